@@ -1,0 +1,2 @@
+export { GridPathFinder, matrixWidth } from './GridPathFinder';
+export { findPath } from './findPath';
