@@ -16,7 +16,5 @@ export * from './config/reviews';
 export * from './config/areas';
 export * from './config/story';
 export * from './config/tasks';
-export * from './config/commissions';
-export * from './config/goods';
-export * from './config/research';
+export * from './config/progression';
 export * from './config/rules';
