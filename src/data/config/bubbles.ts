@@ -37,13 +37,13 @@ export const BUILD_ID: readonly number[] = deepFreeze([
 ]);
 
 /** A prefix and a suffix; the name goes between them. */
-export type Wrap = readonly [prefix: string, suffix: string];
+export type BubbleWrap = readonly [prefix: string, suffix: string];
 
 export interface WrapBubbleRow {
   readonly id: number;
   readonly NoTalkBuilding?: readonly number[];
-  readonly HAPPY: Wrap;
-  readonly ANGER: Wrap;
+  readonly HAPPY: BubbleWrap;
+  readonly ANGER: BubbleWrap;
 }
 
 /** Said around a vending good's name by the child (id 2) after a vending machine visit. */
@@ -68,8 +68,8 @@ export const ZELMODI_BUBBLE_INFO: readonly ZelmoDiBubbleRow[] = deepFreeze([
 export interface HomeBubbleRow {
   readonly id: number;
   readonly NoTalkBuilding: readonly number[];
-  readonly HAPPY: Wrap;
-  readonly ANGER: Wrap;
+  readonly HAPPY: BubbleWrap;
+  readonly ANGER: BubbleWrap;
   readonly randDesc_HAPPY: readonly string[];
   readonly randDesc_ANGER: readonly string[];
 }
