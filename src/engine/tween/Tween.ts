@@ -1,4 +1,4 @@
-import { buildAction, cloneValue, type Action, type ActionSpec, type RunContext, type TweenOptions } from './actions';
+import { buildAction, cloneValue, type Action, type ActionRecipe, type RunContext, type TweenOptions } from './actions';
 import { tweenSystem } from './TweenSystem';
 
 /** Target fields a tween may drive: numbers, or objects with numeric fields given in part. */
@@ -28,7 +28,7 @@ function checkDuration(seconds: number): number {
  */
 export class Tween<T extends object = any> {
   private _target: T | null;
-  private _steps: ActionSpec[] = [];
+  private _steps: ActionRecipe[] = [];
   private _root: Action | null = null;
   private _ctx: RunContext | null = null;
   private _runId = 0;
@@ -169,7 +169,7 @@ export class Tween<T extends object = any> {
     this._runId++;
   }
 
-  private _asStep(): ActionSpec {
+  private _asStep(): ActionRecipe {
     return { kind: 'seq', items: [...this._steps], target: this._target };
   }
 

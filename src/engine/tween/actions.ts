@@ -14,14 +14,14 @@ export interface TweenOptions<T = any> {
 }
 
 /** A recipe; start() builds fresh running actions from it, so a tween can be started again. */
-export type ActionSpec =
+export type ActionRecipe =
   | { kind: 'props'; duration: number; props: Record<string, unknown>; relative: boolean; opts: TweenOptions }
   | { kind: 'set'; props: Record<string, unknown> }
   | { kind: 'delay'; duration: number }
   | { kind: 'call'; fn: (target: any) => void }
-  | { kind: 'seq'; items: ActionSpec[]; target?: object | null }
-  | { kind: 'par'; items: ActionSpec[]; target?: object | null }
-  | { kind: 'repeat'; item: ActionSpec; times: number };
+  | { kind: 'seq'; items: ActionRecipe[]; target?: object | null }
+  | { kind: 'par'; items: ActionRecipe[]; target?: object | null }
+  | { kind: 'repeat'; item: ActionRecipe; times: number };
 
 export interface Action {
   /** Advances by dt; returns the time left over once finished, or RUNNING. */
@@ -94,8 +94,8 @@ function applyTrack(target: Bag, t: PropTrack, k: number): void {
   target[t.key] = v;
 }
 
-function propsAction(spec: Extract<ActionSpec, { kind: 'props' }>, target: object): Action {
-  const ease = resolveEasing(spec.opts.easing);
+function propsAction(recipe: Extract<ActionRecipe, { kind: 'props' }>, target: object): Action {
+  const ease = resolveEasing(recipe.opts.easing);
   let started = false;
   let elapsed = 0;
   let tracks: PropTrack[] = [];
@@ -107,23 +107,23 @@ function propsAction(spec: Extract<ActionSpec, { kind: 'props' }>, target: objec
         elapsed = 0;
         tracks = [];
         if (live()) {
-          for (const key of Object.keys(spec.props)) {
-            const t = trackFor(target as Bag, key, spec.props[key], spec.relative);
+          for (const key of Object.keys(recipe.props)) {
+            const t = trackFor(target as Bag, key, recipe.props[key], recipe.relative);
             if (t) tracks.push(t);
           }
-          spec.opts.onStart?.(target);
+          recipe.opts.onStart?.(target);
         }
       }
       elapsed += dt;
-      const done = elapsed + EPSILON >= spec.duration;
-      const ratio = done ? 1 : elapsed / spec.duration;
+      const done = elapsed + EPSILON >= recipe.duration;
+      const ratio = done ? 1 : elapsed / recipe.duration;
       if (live()) {
         const k = done ? 1 : ease(ratio);
         for (const t of tracks) applyTrack(target as Bag, t, k);
-        spec.opts.onUpdate?.(target, ratio);
-        if (done) spec.opts.onComplete?.(target);
+        recipe.opts.onUpdate?.(target, ratio);
+        if (done) recipe.opts.onComplete?.(target);
       }
-      return done ? Math.max(0, elapsed - spec.duration) : RUNNING;
+      return done ? Math.max(0, elapsed - recipe.duration) : RUNNING;
     },
     reset() {
       started = false;
@@ -247,25 +247,25 @@ function repeat(inner: Action, times: number, ctx: RunContext): Action {
   };
 }
 
-export function buildAction(spec: ActionSpec, target: object, ctx: RunContext): Action {
-  switch (spec.kind) {
+export function buildAction(recipe: ActionRecipe, target: object, ctx: RunContext): Action {
+  switch (recipe.kind) {
     case 'props':
-      return propsAction(spec, target);
+      return propsAction(recipe, target);
     case 'set':
-      return setAction(spec.props, target);
+      return setAction(recipe.props, target);
     case 'delay':
-      return delayAction(spec.duration);
+      return delayAction(recipe.duration);
     case 'call':
-      return callAction(spec.fn, target);
+      return callAction(recipe.fn, target);
     case 'seq': {
-      const t = spec.target ?? target;
-      return sequence(spec.items.map((s) => buildAction(s, t, ctx)), ctx);
+      const t = recipe.target ?? target;
+      return sequence(recipe.items.map((s) => buildAction(s, t, ctx)), ctx);
     }
     case 'par': {
-      const t = spec.target ?? target;
-      return parallel(spec.items.map((s) => buildAction(s, t, ctx)), ctx);
+      const t = recipe.target ?? target;
+      return parallel(recipe.items.map((s) => buildAction(s, t, ctx)), ctx);
     }
     case 'repeat':
-      return repeat(buildAction(spec.item, target, ctx), spec.times, ctx);
+      return repeat(buildAction(recipe.item, target, ctx), recipe.times, ctx);
   }
 }

@@ -1,0 +1,162 @@
+import { Component } from '../core/Component';
+import { registerComponent } from '../core/ComponentRegistry';
+import { Layers, type Node } from '../core/Node';
+import { notifyChange } from '../core/runtime';
+import { sys, DESIGN_WIDTH, DESIGN_HEIGHT } from '../core/sys';
+import { Color } from '../math/Color';
+import { Quat } from '../math/Quat';
+import { Vec3 } from '../math/Vec3';
+import { Ray } from './geometry/Ray';
+
+const FORWARD = Object.freeze(new Vec3(0, 0, -1));
+const tmpQ = new Quat();
+const tmpV = new Vec3();
+
+/**
+ * Orthographic camera looking down its node's -Z. `orthoHeight` is half the view height
+ * in world units; the view fills the visible area (design px), so half its width is
+ * orthoHeight times the aspect. Screen points are design px, x right and y up from the
+ * bottom-left of the visible area. The node's scale plays no part.
+ */
+export class Camera extends Component {
+  private _orthoHeight = 10;
+  private _near = 1;
+  private _far = 1000;
+  private _clearColor = new Color(51, 51, 51, 255);
+  private _visibility: number = Layers.DEFAULT;
+  private _priority = 0;
+
+  get orthoHeight(): number {
+    return this._orthoHeight;
+  }
+
+  set orthoHeight(v: number) {
+    if (!(v > 0) || !Number.isFinite(v)) {
+      console.warn(`Camera: orthoHeight must be a positive number, got ${v}`);
+      return;
+    }
+    if (v === this._orthoHeight) return;
+    this._orthoHeight = v;
+    this._changed();
+  }
+
+  get near(): number {
+    return this._near;
+  }
+
+  set near(v: number) {
+    this._near = v;
+    this._changed();
+  }
+
+  get far(): number {
+    return this._far;
+  }
+
+  set far(v: number) {
+    this._far = v;
+    this._changed();
+  }
+
+  get clearColor(): Readonly<Color> {
+    return this._clearColor;
+  }
+
+  set clearColor(c: Readonly<Color>) {
+    this._clearColor = new Color(c.r, c.g, c.b, c.a);
+    this._changed();
+  }
+
+  /** Bit mask of the node layers this camera draws. */
+  get visibility(): number {
+    return this._visibility;
+  }
+
+  set visibility(mask: number) {
+    this._visibility = mask;
+    this._changed();
+  }
+
+  /** Cameras draw in rising priority, later ones on top. */
+  get priority(): number {
+    return this._priority;
+  }
+
+  set priority(v: number) {
+    this._priority = v;
+    this._changed();
+  }
+
+  /** Visible size in design px: the viewport. */
+  get viewportSize(): { width: number; height: number } {
+    const s = sys.getVisibleSize();
+    return { width: s.width, height: s.height };
+  }
+
+  get aspect(): number {
+    const { width, height } = this.viewportSize;
+    return height > 0 ? width / height : 1;
+  }
+
+  /** Half the view width in world units. */
+  get orthoWidth(): number {
+    return this._orthoHeight * this.aspect;
+  }
+
+  /** The ray through a screen point: from the near plane along the camera's forward axis. */
+  screenPointToRay(x: number, y: number, out = new Ray()): Ray {
+    const local = this._screenToLocal(x, y, -this._near, tmpV);
+    const rot = this.node.worldRotation;
+    const pos = this.node.worldPosition;
+    Quat.transformVec3(out.o, local, rot).add(pos);
+    Quat.transformVec3(out.d, FORWARD, rot).normalize();
+    return out;
+  }
+
+  /** A world point on screen: x, y in design px, z its depth from near (0) to far (1). */
+  worldToScreen(worldPos: Readonly<Vec3>, out = new Vec3()): Vec3 {
+    const { width, height } = this.viewportSize;
+    Quat.invert(tmpQ, this.node.worldRotation);
+    const local = Vec3.subtract(tmpV, worldPos, this.node.worldPosition);
+    Quat.transformVec3(local, local, tmpQ);
+    const halfW = this.orthoWidth;
+    const halfH = this._orthoHeight;
+    return out.set(
+      ((local.x / halfW + 1) / 2) * width,
+      ((local.y / halfH + 1) / 2) * height,
+      (-local.z - this._near) / (this._far - this._near),
+    );
+  }
+
+  /** Inverse of worldToScreen: screen x, y in design px and depth z (0 near, 1 far). */
+  screenToWorld(screenPos: Readonly<Vec3>, out = new Vec3()): Vec3 {
+    const depth = this._near + screenPos.z * (this._far - this._near);
+    const local = this._screenToLocal(screenPos.x, screenPos.y, -depth, tmpV);
+    Quat.transformVec3(out, local, this.node.worldRotation);
+    return out.add(this.node.worldPosition);
+  }
+
+  /**
+   * A world point in the local space of a UI node. UI world space is design px from the
+   * bottom-left of the design area; the visible area is centred on it.
+   */
+  convertToUINode(worldPos: Readonly<Vec3>, uiNode: Node, out = new Vec3()): Vec3 {
+    const s = this.worldToScreen(worldPos, out);
+    const { width, height } = this.viewportSize;
+    s.set(s.x + (DESIGN_WIDTH - width) / 2, s.y + (DESIGN_HEIGHT - height) / 2, 0);
+    return uiNode.inverseTransformPoint(out, s);
+  }
+
+  private _screenToLocal(x: number, y: number, z: number, out: Vec3): Vec3 {
+    const { width, height } = this.viewportSize;
+    const nx = width > 0 ? (x / width) * 2 - 1 : 0;
+    const ny = height > 0 ? (y / height) * 2 - 1 : 0;
+    return out.set(nx * this.orthoWidth, ny * this._orthoHeight, z);
+  }
+
+  private _changed(): void {
+    if (this.node) notifyChange(this.node, 'content');
+  }
+}
+
+registerComponent('Camera', Camera);
