@@ -18,3 +18,4 @@ export * from './config/story';
 export * from './config/tasks';
 export * from './config/progression';
 export * from './config/rules';
+export * from './config/defaultBuildings';
