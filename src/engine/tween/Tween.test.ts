@@ -103,6 +103,20 @@ describe('tweens on the virtual clock', () => {
     expect(done).toEqual([60]);
   });
 
+  it('runs sequenced and appended tweens one after another', () => {
+    const size = { width: 0, height: 40, clone() { return { ...this }; } };
+    const panel = { contentSize: size };
+    tween(panel)
+      .sequence(tween().to(0.25, { contentSize: { width: 100 } }), tween().by(0.25, { contentSize: { height: 60 } }))
+      .then(tween().set({ contentSize: { width: 0 } }))
+      .start();
+    frames(15);
+    expect(panel.contentSize).toMatchObject({ width: 100, height: 40 });
+    frames(15);
+    expect(panel.contentSize).toMatchObject({ width: 0, height: 100 });
+    expect(size).toMatchObject({ width: 0, height: 40 }); // assigned anew each step, never changed in place
+  });
+
   it('repeats an action n times in all, and the whole chain after union()', () => {
     tween(node).by(0.25, { angle: 90 }).repeat(3).start();
     frames(60);
