@@ -13,8 +13,8 @@ function isOpen(m: Matrix, x: number, y: number): boolean {
   return y >= 0 && y < m.length && x >= 0 && x < m[y].length && m[y][x] === 0;
 }
 
-/** Plain Dijkstra with a linear scan for the minimum: slow, obviously right. */
-function bruteCost(m: Matrix, sx: number, sy: number, ex: number, ey: number): number {
+/** Plain Dijkstra from the start to every cell, with a linear scan for the minimum: slow, obviously right. */
+function bruteCosts(m: Matrix, sx: number, sy: number): number[] {
   const h = m.length, w = m[0].length;
   const dist = new Array<number>(w * h).fill(Infinity);
   const done = new Array<boolean>(w * h).fill(false);
@@ -22,8 +22,7 @@ function bruteCost(m: Matrix, sx: number, sy: number, ex: number, ey: number): n
   for (;;) {
     let best = -1;
     for (let i = 0; i < w * h; i++) if (!done[i] && dist[i] < Infinity && (best < 0 || dist[i] < dist[best])) best = i;
-    if (best < 0) return Infinity;
-    if (best === ey * w + ex) return dist[best];
+    if (best < 0) return dist;
     done[best] = true;
     const x = best % w, y = Math.floor(best / w);
     for (let dy = -1; dy <= 1; dy++) {
@@ -65,34 +64,50 @@ interface Query {
   sy: number;
   ex: number;
   ey: number;
+  /** Brute-force cost, Infinity when the end cannot be reached. */
+  best: number;
 }
 
-/** Random small grids of every shape from a line to 14 x 14, sparse to dense. */
-function randomQueries(seed: number, grids: number, perGrid: number): Query[] {
+/** Random grids of every shape from a single line to 20 x 20, open to dense; starts may be blocked. */
+function randomQueries(seed: number, grids: number): Query[] {
   const rng = new Random(seed);
   const pick = (n: number) => Math.floor(rng.next() * n);
   const out: Query[] = [];
   for (let k = 0; k < grids; k++) {
-    const w = 1 + pick(14), h = 1 + pick(14);
-    const m = randomMatrix(rng, w, h, [0, 0.15, 0.3, 0.45][k % 4]);
-    for (let q = 0; q < perGrid; q++) out.push({ m, sx: pick(w), sy: pick(h), ex: pick(w), ey: pick(h) });
+    const w = 1 + pick(20), h = 1 + pick(20);
+    const m = randomMatrix(rng, w, h, [0, 0.08, 0.2, 0.35, 0.5][k % 5]);
+    for (let s = 0; s < 2; s++) {
+      const sx = pick(w), sy = pick(h);
+      const costs = bruteCosts(m, sx, sy);
+      for (let e = 0; e < 6; e++) {
+        const ex = pick(w), ey = pick(h);
+        out.push({ m, sx, sy, ex, ey, best: costs[ey * w + ex] });
+      }
+    }
   }
   return out;
 }
 
+/** A park-sized grid: a river band with two bridges and scattered blocks. */
+function parkMatrix(rng: Random): Matrix {
+  const m = randomMatrix(rng, 81, 61, 0.12);
+  for (let x = 0; x < 81; x++) for (let y = 28; y < 32; y++) m[y][x] = x === 20 || x === 61 || x === 62 ? 0 : 1;
+  return m;
+}
+
 describe('grid path search', () => {
-  const queries = randomQueries(20240611, 300, 8);
+  const queries = randomQueries(20240611, 400);
 
   it('finds a path exactly when one exists, and always the cheapest', () => {
     let reached = 0;
-    for (const { m, sx, sy, ex, ey } of queries) {
+    for (const { m, sx, sy, ex, ey, best } of queries) {
       const path = findPath(m, sx, sy, ex, ey);
-      const best = sx === ex && sy === ey ? 0 : bruteCost(m, sx, sy, ex, ey);
+      const why = JSON.stringify({ m, sx, sy, ex, ey });
       if (best === Infinity) {
-        expect(path, JSON.stringify({ m, sx, sy, ex, ey })).toEqual([]);
+        expect(path, why).toEqual([]);
       } else {
         reached++;
-        expect(Math.abs(pathCost(path) - best), JSON.stringify({ m, sx, sy, ex, ey })).toBeLessThan(1e-9);
+        expect(Math.abs(pathCost(path) - best), why).toBeLessThan(1e-9);
       }
     }
     // the sample must hold plenty of both outcomes to mean anything
@@ -107,6 +122,28 @@ describe('grid path search', () => {
       expect(path[0]).toEqual([sx, sy]);
       expect(path[path.length - 1]).toEqual([ex, ey]);
       expect(illegalStep(m, path)).toBeNull();
+    }
+  });
+
+  it('finds the cheapest legal walk across a park-sized grid', () => {
+    const rng = new Random(5);
+    const m = parkMatrix(rng);
+    const pick = (n: number) => Math.floor(rng.next() * n);
+    for (let s = 0; s < 3; s++) {
+      const sx = pick(81), sy = pick(28);
+      const costs = bruteCosts(m, sx, sy);
+      for (let e = 0; e < 20; e++) {
+        const ex = pick(81), ey = 32 + pick(29);
+        const path = findPath(m, sx, sy, ex, ey);
+        const best = costs[ey * 81 + ex];
+        if (best === Infinity) {
+          expect(path).toEqual([]);
+          continue;
+        }
+        expect(Math.abs(pathCost(path) - best)).toBeLessThan(1e-9);
+        expect(illegalStep(m, path)).toBeNull();
+        expect(path.some(([x, y]) => y === 30 && (x === 20 || x === 61 || x === 62))).toBe(true);
+      }
     }
   });
 
