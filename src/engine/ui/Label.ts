@@ -32,6 +32,7 @@ export class Label extends Component {
   private _actualFontSize = 40;
   private _lines: string[] = [''];
   private _resizing = false;
+  private _listening = false;
 
   get string(): string {
     return this._string;
@@ -181,7 +182,6 @@ export class Label extends Component {
   }
 
   override onLoad(): void {
-    this.node.on(NodeEventType.SIZE_CHANGED, this._onResized, this);
     this._refresh();
   }
 
@@ -192,6 +192,7 @@ export class Label extends Component {
   override _cloneFieldsInto(copy: Component, remap: (v: unknown) => unknown): void {
     super._cloneFieldsInto(copy, remap);
     (copy as Label)._resizing = false;
+    (copy as Label)._listening = false;
   }
 
   private _onResized(): void {
@@ -204,6 +205,11 @@ export class Label extends Component {
 
   private _refresh(): void {
     if (!this.node) return;
+    // heard from the first change on, so a label sized while its prefab is built rewraps too
+    if (!this._listening) {
+      this._listening = true;
+      this.node.on(NodeEventType.SIZE_CHANGED, this._onResized, this);
+    }
     const ui = uiTransformOf(this.node);
     const fs = this._fontSize;
     this._actualFontSize = fs;

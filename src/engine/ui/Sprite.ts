@@ -48,6 +48,7 @@ export class Sprite extends Component {
   private _grayscale = false;
   private _sizeMode = SizeMode.TRIMMED;
   private _applyingSize = false;
+  private _listening = false;
 
   get spriteFrame(): SpriteFrame | null {
     return this._spriteFrame;
@@ -147,7 +148,6 @@ export class Sprite extends Component {
   }
 
   override onLoad(): void {
-    this.node.on(NodeEventType.SIZE_CHANGED, this._onResized, this);
     this._applySizeMode();
   }
 
@@ -166,6 +166,7 @@ export class Sprite extends Component {
   override _cloneFieldsInto(copy: Component, remap: (v: unknown) => unknown): void {
     super._cloneFieldsInto(copy, remap);
     (copy as Sprite)._applyingSize = false;
+    (copy as Sprite)._listening = false;
   }
 
   /** A size given from outside makes the sprite keep it. */
@@ -178,6 +179,11 @@ export class Sprite extends Component {
   private _applySizeMode(): void {
     const frame = this._spriteFrame;
     if (!this.node || !frame || this._sizeMode === SizeMode.CUSTOM) return;
+    // heard from the first frame on, so a size given while the prefab is built is kept
+    if (!this._listening) {
+      this._listening = true;
+      this.node.on(NodeEventType.SIZE_CHANGED, this._onResized, this);
+    }
     this._applyingSize = true;
     try {
       uiTransformOf(this.node).setContentSize(frame.width, frame.height);
