@@ -241,7 +241,7 @@ export class Label extends Component {
       const wide = lines.some((l) => measureText(l, size) > width + 1e-6);
       return !wide && lines.length * lh <= height + 1e-6 ? lines : null;
     };
-    for (let size = this._fontSize; size > 1; size = Math.min(size - 1, Math.floor(size))) {
+    for (let size = this._fontSize; size > 1; size = Math.ceil(size) - 1) {
       const lines = fits(size);
       if (lines) {
         this._actualFontSize = size;
