@@ -1,0 +1,273 @@
+import { Component, registerComponent, type Node } from '../engine/core';
+import type { Bundle, Prefab } from '../engine/assets';
+import type { Canvas } from '../engine/ui';
+import type { Camera, Skeleton2D } from '../engine/world';
+import type { Touch } from '../engine/input';
+import { MAX_FAMILY_COUNT_TEST } from '../data/Config';
+import type { ParkBuilding, ParkFamily, ParkGrassCell, ParkMapCell } from './types';
+
+/**
+ * The park controller: one component on the controller node of the game scene. It owns
+ * the world for the life of the scene; its operations live in the GameManager.*.ts topic
+ * files, which add methods to this class (import '../park' to get all of them).
+ */
+export class GameManager extends Component {
+  /** The running controller; null outside the game scene. */
+  static instance: GameManager | null = null;
+
+  // ---------- scene properties ----------
+  /** Move arrows around the building in edit mode; pulses for ever from start-up. */
+  arrowNode: Node | null = null;
+  /** Footprint marker of the building in edit mode. */
+  fanWeiNode: Node | null = null;
+  /** World root: holds Env (ground, markers, way-point groups) and Grid. */
+  evnNode: Node | null = null;
+  canvas: Canvas | null = null;
+  camera: Camera | null = null;
+  /** Where the camera looks when a new save starts. */
+  guideStartPoint: Node | null = null;
+  /** Where the camera glides at the first tutorial step. */
+  guideEndPoint: Node | null = null;
+  /** Parent of the single display model of a newly unlocked visitor. */
+  Player: Node | null = null;
+  /** Tap effect played at the touch point. */
+  clickSpine: Skeleton2D | null = null;
+  /** Busy indicator while the server client retries a request. */
+  nativeTip: Node | null = null;
+
+  // ---------- bundles ----------
+  bundleMain: Bundle | null = null;
+  bundleUIMain: Bundle | null = null;
+  bundleUI: Bundle | null = null;
+  bundleGame: Bundle | null = null;
+
+  // ---------- screen prefabs ----------
+  uiShiMingTip: Prefab | null = null;
+  uiNetworkOutage: Prefab | null = null;
+  uiPayTip: Prefab | null = null;
+  uiBackGame: Prefab | null = null;
+  uiMergeGame: Prefab | null = null;
+  uiSupplyTank: Prefab | null = null;
+  uiMessage: Prefab | null = null;
+  uiMessageDescItem: Prefab | null = null;
+  uiGetEnergy: Prefab | null = null;
+  uiGuide: Prefab | null = null;
+  uiDesBuild: Prefab | null = null;
+  uiShop: Prefab | null = null;
+  uiUpdate: Prefab | null = null;
+  uiUpLevel: Prefab | null = null;
+  uiRotateLock: Prefab | null = null;
+  uiUnlock: Prefab | null = null;
+  uiBuildPrefab: Prefab | null = null;
+  uiPlayLevelPrefab: Prefab | null = null;
+  uiWeekOrMouthCard: Prefab | null = null;
+  uiDayReward: Prefab | null = null;
+  uiSuperValueGift: Prefab | null = null;
+  uiPlotSpeak: Prefab | null = null;
+  uiGetReward: Prefab | null = null;
+  uiPlayerMap: Prefab | null = null;
+  uiManYiDu: Prefab | null = null;
+  uiPlayInfo: Prefab | null = null;
+  uiPlayBox: Prefab | null = null;
+  uiBuildUpLevel: Prefab | null = null;
+  uiSet: Prefab | null = null;
+  uiGetRes: Prefab | null = null;
+  uiSetGold: Prefab | null = null;
+  uiVideoReward: Prefab | null = null;
+  uiBuildSkin: Prefab | null = null;
+  uiCreateBuild: Prefab | null = null;
+  uiBuildList: Prefab | null = null;
+  uiAtlas: Prefab | null = null;
+  uiAtlasBuildDetails: Prefab | null = null;
+
+  // ---------- world item prefabs ----------
+  fengzheng: Prefab | null = null;
+  yuGan: Prefab | null = null;
+  yuNode: Prefab | null = null;
+  muChuan: Prefab | null = null;
+  chuanJiang_L: Prefab | null = null;
+  chuanJiang_R: Prefab | null = null;
+  yu_Ani: Prefab | null = null;
+  playerCamera: Prefab | null = null;
+  buwang: Prefab | null = null;
+  chuipaopao: Prefab | null = null;
+  rengFeiPan: Prefab | null = null;
+  shunYi: Prefab | null = null;
+  huDieAni_0: Prefab | null = null;
+  huDieAni_1: Prefab | null = null;
+  huDieAni_2: Prefab | null = null;
+  food_Drinks: Prefab | null = null;
+  food_Chuan: Prefab | null = null;
+  food_BingJiLing: Prefab | null = null;
+  food_MianHuaTang: Prefab | null = null;
+  food_HanBao: Prefab | null = null;
+  car1: Prefab | null = null;
+  car2: Prefab | null = null;
+  car3: Prefab | null = null;
+  /** Visitor models by character id 0 to 21. */
+  playerPrefabs: Prefab[] = [];
+
+  // ---------- slots start-up never fills: screens opened only through them never show ----------
+  uiLoadingPrefab: Prefab | null = null;
+  uiWeakGuide: Prefab | null = null;
+  uiTaskPrefab: Prefab | null = null;
+  uiBuildSpeedUp: Prefab | null = null;
+  uiMainBuild: Prefab | null = null;
+  uiShopingBuild: Prefab | null = null;
+  uiYanJiu: Prefab | null = null;
+  uiShoping: Prefab | null = null;
+  uiSheQu: Prefab | null = null;
+  uiWeiTuo: Prefab | null = null;
+  uiShiMing: Prefab | null = null;
+  uiPlayerWorkPrefab: Prefab | null = null;
+  moneyPrefab: Prefab | null = null;
+
+  // ---------- world references, found at the start of init ----------
+  /** The curtain between park and merge workshop (canvas child). */
+  UICutScreen: Node | null = null;
+  /** Queue places at the ticket window, index 0 at the window. */
+  ticketPoints: Node[] = [];
+  /** Way into the park after paying. */
+  ticketOutPoints: Node[] = [];
+  /** Way out to the exit. */
+  ticketHomePoints: Node[] = [];
+  /** Walk-in path of a newly unlocked visitor; its last point is the spawn point. */
+  newPlayPoint: Node[] = [];
+  weiTuoPoint: Node[] = [];
+  /** Pier way points of the boat activity. */
+  maTouPoint: Node[] = [];
+  /** The ends of the road that decorative cars cross. */
+  carPoint: Node[] = [];
+  /** Grid overlay shown in edit mode. */
+  gridNode: Node | null = null;
+  /** The ticket window building. */
+  shouPiaoChu: Node | null = null;
+
+  // ---------- world state ----------
+  /** Cell grid by row z, then column x. */
+  mapInfo: ParkMapCell[][] = [];
+  /** Ground-tile records, same shape as mapInfo. */
+  grassInfo: ParkGrassCell[][] = [];
+  /** Placed buildings, in the order of the saved list; the one in edit mode is held apart. */
+  buildings: ParkBuilding[] = [];
+  chooseBuilding: ParkBuilding | null = null;
+  /** Every building of a repair that places several at once. */
+  chooseBuildings: ParkBuilding[] = [];
+  familys: ParkFamily[] = [];
+  ticketFamilys: ParkFamily[] = [];
+  /** Family cap by number of open areas (minus 1). */
+  MAX_FAMILY_COUNT: number[] = [];
+  lockAreaNodes: Node[] = [];
+  damageBuilds: Node[] = [];
+  damageBuildItems: Node[] = [];
+  MATRIX_CUBE: Node[] = [];
+  /** The decorative car crossing the road now, at most one. */
+  carNode: Node | null = null;
+  orthoHeightMax = 20;
+  touchType = 0;
+
+  // ---------- touch, edit mode and repair ----------
+  _touch1: Touch | null = null;
+  _touch2: Touch | null = null;
+  touchMovePos: [number, number] = [0, 0];
+  touchBuildRotY = 0;
+  _isMoved = false;
+  _isScale = false;
+  isCanMoveBuild = false;
+  isTouchPlayer = false;
+  isPlayClickSpine = false;
+  _pushedTimer = 0;
+  isTouchUpBuild = false;
+  isTouchUp = false;
+  curSkinID = 0;
+  isChangeSkin = false;
+  changeSkinBuilding: ParkBuilding | null = null;
+  isCanPut = false;
+  moveBuildIndex = 0;
+  buildTuiJianIndex = -1;
+  isMoreBuildings = false;
+  curTouchPlayerID = '';
+  curRepairID = -1;
+  curRepairIDs: number[] = [];
+  isShowRepairUI = false;
+
+  // ---------- tutorial, story and visitors ----------
+  /** The click lock: while set, world taps and most screen buttons are ignored. */
+  guideStepsClickOpen = false;
+  /** The camera has reached its last glide target. */
+  isMovedTuiJianBuild = false;
+  isShowHand = false;
+  initGuideType = -1;
+  isRetaryGame = false;
+  isCreateNewPlay = false;
+  guideSteps_82Building: ParkBuilding | null = null;
+  isShowPlotSpeak = false;
+  isCreateNewPlayer = false;
+  newPlayerType = -1;
+  newPlayerID = -1;
+  isShowWeiTuo = false;
+
+  // ---------- popups and timing ----------
+  isShowUINetworkOutage = false;
+  isShowShiMingTip = false;
+  /** Time in ms of the last loading-stage log line. */
+  lastTime = 0;
+  /** Seconds since the last placement tip, up to 5. */
+  tipsTime = 0;
+
+  // ---------- lifecycle ----------
+
+  override onLoad(): void {
+    GameManager.instance = this;
+    this.startUp();
+    this.initLoad();
+  }
+
+  /** Family cap, input and scene listeners, the loading sequence (not waited for), music. */
+  initLoad(): void {
+    this.MAX_FAMILY_COUNT = [...MAX_FAMILY_COUNT_TEST];
+    this.wireListeners();
+    void this.init();
+    this.playGameMusic();
+  }
+
+  override update(dt: number): void {
+    // A frame after the app sat in the background moves nothing on.
+    if (dt > 2) return;
+    this.callTopic('handleTouchPushedDelay', dt);
+    if (this.tipsTime < 5) this.tipsTime += dt;
+    this.regenerateEnergy(dt);
+  }
+
+  override onDestroy(): void {
+    this.shutDown();
+    if (GameManager.instance === this) GameManager.instance = null;
+  }
+
+  /**
+   * Calls an operation another topic file supplies, by name, at call time: listeners are
+   * wired at start-up for handlers whose topics may land later, and a missing one is a no-op.
+   */
+  callTopic(name: string, ...args: unknown[]): unknown {
+    const fn = (this as unknown as Record<string, unknown>)[name];
+    return typeof fn === 'function' ? (fn as (...a: unknown[]) => unknown).apply(this, args) : undefined;
+  }
+}
+
+/** Start-up and main-loop operations, installed by GameManager.startup.ts. */
+export interface GameManager {
+  /** State singletons, the global object, the engine's overlays off, the first log line. */
+  startUp(): void;
+  /** Input and scene listeners, bound to this controller. */
+  wireListeners(): void;
+  /** The loading sequence; nothing waits for its end. */
+  init(): Promise<void>;
+  /** The park's background music. */
+  playGameMusic(): void;
+  /** The energy countdown of one frame. */
+  regenerateEnergy(dt: number): void;
+  /** Unpublishes the controller when the game scene goes. */
+  shutDown(): void;
+}
+
+registerComponent('GameManager', GameManager);

@@ -1,0 +1,41 @@
+import { GameEvents } from '../data/GameEvents';
+
+/** Scene events of the park world, by name (the data layer's own are in GameEvents). */
+export const ParkEvents = {
+  /** (progress: number) a loading stage finished; 1 ends the loading. */
+  LOADING_PROGRESS: 'LOADING_PROGRESS',
+  /** (typeId, ...) a building is to be created and held in edit mode. */
+  CREATE_BUILD: 'CREATE-BUILD',
+  /** (obstacleId) an obstacle was removed. */
+  HIDE_ZHANGAI: 'HIDE_ZHANGAI',
+  /** (areaId) an area opens. */
+  UNLOCK_MAP: 'UNLOCK_MAP',
+  /** (areaId, index) a damaged building was paid off. */
+  DESTROY_DAMAGE_BUILD: 'DESTROY_DAMAGE_BUILD',
+  /** (areaId?) rebuild the cells of an area or of the bridge. */
+  REFRESH_MAP_INFO: 'REFRESH_MAP_INFO',
+  SHOW_PLOTSPEAK: 'SHOW_PLOTSPEAK',
+  JUMP_BUILD: 'JUMP_BUILD',
+  UNLOCK_PLAYER: 'UNLOCK_PLAYER',
+  /** (kind, characterId) a new visitor joins the pools. */
+  CREATE_PLAYER: 'CREATE_PLAYER',
+  START_FIXED_WEITUO: 'START_FIXED_WEITUO',
+  START_REPEAT_WEITUO: 'START_REPEAT_WEITUO',
+  BUILD_UPLEVEL: 'BUILD_UPLEVEL',
+  /** The first part of the tutorial is over. */
+  GUIDE_OVER: 'GUIDE_OVER',
+  CHANGE_BUILDSKIN: 'CHANGE_BUILDSKIN',
+  /** (siteId) glide to a repair site. */
+  JUMP_REPAIR_BUILD: 'JUMP_REPAIR_BUILD',
+  /** (areaId) glide to an area marker. */
+  JUMP_QUYU_UNLOCK: 'JUMP_QUYU_UNLOCK',
+  BACK_GAME_ADULT: GameEvents.BACK_GAME_ADULT,
+  BACK_GAME: 'BACK_GAME',
+  SHOW_NATIVE_TIP: GameEvents.SHOW_NATIVE_TIP,
+  /** The merge screen went back to the park; the curtain lifts a second later. */
+  UP_CUTSCREEN: 'UP_CUTSCREEN',
+  /** Loading ended on a save that has not seen the intro comic. */
+  START_GUIDE_ANI: 'START_GUIDE_ANI',
+} as const;
+
+export type ParkEventName = (typeof ParkEvents)[keyof typeof ParkEvents];

@@ -1,0 +1,7 @@
+// The park controller and every topic file that adds operations to it. Import the park
+// from here, never the bare class file, so all of its operations are installed.
+export { GameManager } from './GameManager';
+import './GameManager.startup';
+import './GameManager.screens';
+export { ParkEvents, type ParkEventName } from './ParkEvents';
+export type { ParkBuilding, ParkFamily, ParkGrassCell, ParkMapCell } from './types';
