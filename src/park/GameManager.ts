@@ -4,7 +4,9 @@ import type { Canvas } from '../engine/ui';
 import type { Camera, Skeleton2D } from '../engine/world';
 import type { Touch } from '../engine/input';
 import { MAX_FAMILY_COUNT_TEST } from '../data/Config';
-import type { ParkBuilding, ParkFamily, ParkGrassCell, ParkMapCell } from './types';
+import type { Building } from './Building';
+import type { MapCell } from './MapCell';
+import type { ParkFamily, ParkGrassCell } from './types';
 
 /**
  * The park controller: one component on the controller node of the game scene. It owns
@@ -145,14 +147,14 @@ export class GameManager extends Component {
 
   // ---------- world state ----------
   /** Cell grid by row z, then column x. */
-  mapInfo: ParkMapCell[][] = [];
+  mapInfo: MapCell[][] = [];
   /** Ground-tile records, same shape as mapInfo. */
   grassInfo: ParkGrassCell[][] = [];
   /** Placed buildings, in the order of the saved list; the one in edit mode is held apart. */
-  buildings: ParkBuilding[] = [];
-  chooseBuilding: ParkBuilding | null = null;
+  buildings: Building[] = [];
+  chooseBuilding: Building | null = null;
   /** Every building of a repair that places several at once. */
-  chooseBuildings: ParkBuilding[] = [];
+  chooseBuildings: Building[] = [];
   familys: ParkFamily[] = [];
   ticketFamilys: ParkFamily[] = [];
   /** Family cap by number of open areas (minus 1). */
@@ -181,7 +183,7 @@ export class GameManager extends Component {
   isTouchUp = false;
   curSkinID = 0;
   isChangeSkin = false;
-  changeSkinBuilding: ParkBuilding | null = null;
+  changeSkinBuilding: Building | null = null;
   isCanPut = false;
   moveBuildIndex = 0;
   buildTuiJianIndex = -1;
@@ -200,7 +202,7 @@ export class GameManager extends Component {
   initGuideType = -1;
   isRetaryGame = false;
   isCreateNewPlay = false;
-  guideSteps_82Building: ParkBuilding | null = null;
+  guideSteps_82Building: Building | null = null;
   isShowPlotSpeak = false;
   isCreateNewPlayer = false;
   newPlayerType = -1;

@@ -4,4 +4,4 @@ export { GameManager } from './GameManager';
 import './GameManager.startup';
 import './GameManager.screens';
 export { ParkEvents, type ParkEventName } from './ParkEvents';
-export type { ParkBuilding, ParkFamily, ParkGrassCell, ParkMapCell } from './types';
+export type { ParkFamily, ParkGrassCell } from './types';

@@ -6,23 +6,6 @@ import type { Node } from '../engine/core';
  * later satisfy them structurally and extend them.
  */
 
-/** A placed building as the controller's lists hold it (the full class lives in Building.ts). */
-export interface ParkBuilding {
-  readonly node: Node;
-}
-
-/** One cell of the controller's grid. */
-export interface ParkMapCell {
-  /** Area id. */
-  id: number;
-  x: number;
-  z: number;
-  /** 0 free, 1 blocked, 2 walkable but not buildable. */
-  moveBuildType: number;
-  isUnlock: boolean;
-  buildType: number;
-}
-
 /** One ground-tile record of the grass grid, parallel to the cell grid. */
 export interface ParkGrassCell {
   id: number;

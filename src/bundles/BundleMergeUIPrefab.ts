@@ -1,0 +1,13 @@
+import { assetManager, type BundleEntries } from '../engine/assets';
+import { screenEntries } from './placeholders';
+
+/** Merge workshop screens the park loads at start-up, in load order. */
+export const BUNDLE_MERGE_UI_SCREENS: readonly string[] = ['UISupplyTank', 'UIMessage', 'MessageDescItem', 'UIGetEnergy'];
+
+/** Built screens by path; each replaces its placeholder. */
+const SCREENS: BundleEntries = {};
+
+/** The merge workshop's screen bundle. */
+export function registerBundleMergeUIPrefab(): void {
+  assetManager.registerBundle('BundleMergeUIPrefab', screenEntries(BUNDLE_MERGE_UI_SCREENS, SCREENS));
+}
