@@ -1,0 +1,38 @@
+import type { Node } from '../engine/core';
+import type { Bundle } from '../engine/assets';
+
+/**
+ * What the data layer and the server client need of the park controller while the game
+ * scene runs. The controller registers itself when it loads and clears the link when it
+ * goes, so code outside the park asks here instead of importing it.
+ */
+export interface ParkController {
+  /** The game scene's canvas. */
+  readonly canvas: Node | null;
+  /** The UI bundle of the screen prefabs. */
+  readonly bundleUI: Bundle | null;
+  /** The merge screen's UI bundle. */
+  readonly bundleUIMain: Bundle | null;
+  /** Opens the network dialog. */
+  showNetworkOutage(): void;
+  /** Starts watching a payment order (whole yuan, order id, goods name, deliver at once). */
+  createPayHandle(amount: number, orderId: string, goodsName: string, fix?: boolean): void;
+}
+
+let current: ParkController | null = null;
+
+export const ParkControllerLink = {
+  /** The running park controller, or null outside the game scene. */
+  get current(): ParkController | null {
+    return current;
+  },
+
+  set(controller: ParkController | null): void {
+    current = controller;
+  },
+
+  /** Clears the link only if it still points at this controller. */
+  clear(controller: ParkController): void {
+    if (current === controller) current = null;
+  },
+};

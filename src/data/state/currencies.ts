@@ -1,0 +1,100 @@
+import { director, sys } from '../../engine/core';
+import { SID_LENGTH, SID_WORD } from '../Config';
+import { GameEvents } from '../GameEvents';
+import { getRandomInt } from '../tools/random';
+import type { DataManager } from '../DataManager';
+
+export type CurrencyKey = 'gold' | 'diamond' | 'energy' | 'star';
+
+const REFRESH_EVENT: Readonly<Record<CurrencyKey, string>> = {
+  gold: GameEvents.refreshGold,
+  diamond: GameEvents.refreshDiamond,
+  energy: GameEvents.refreshEnergy,
+  star: GameEvents.refreshStar,
+};
+
+/** Seconds per offline energy point (the countdown of a fresh park state). */
+export const ENERGY_POINT_SECONDS = 120;
+/** Offline energy fills up to this. */
+export const ENERGY_OFFLINE_CAP = 100;
+
+/** An amount as an integer cut toward zero; null for anything that is not a number. */
+export function amountOf(amount: number | string): number | null {
+  const n = typeof amount === 'number' ? amount : typeof amount === 'string' && amount.trim() !== '' ? Number(amount) : NaN;
+  return Number.isFinite(n) ? Math.trunc(n) : null;
+}
+
+/**
+ * Adds a signed amount to a balance, saves it and tells the screens. No bounds: callers
+ * check the price first. An amount that is no number changes nothing, so a balance never
+ * turns into NaN in the save.
+ */
+export function addCurrency(dm: DataManager, key: CurrencyKey, amount: number | string): void {
+  const n = amountOf(amount);
+  if (n === null) {
+    console.warn(`${key}: the amount is not a number; balance unchanged`);
+    return;
+  }
+  dm[key] = Math.trunc(dm[key]) + n;
+  dm.save(key, dm[key]);
+  director.getScene()?.emit(REFRESH_EVENT[key]);
+}
+
+/**
+ * Energy earned while the game was closed: one point per 120 s while below 100, never
+ * above 100, and the countdown to the next point. A clock set back counts as no time.
+ */
+export function applyOfflineEnergy(dm: DataManager): void {
+  if (!(dm.endTime > 0)) return;
+  const t = Math.max(0, Math.floor((sys.now() - dm.endTime) / 1000));
+  const points = Math.trunc(t / ENERGY_POINT_SECONDS);
+  dm.energyTimes = t < ENERGY_POINT_SECONDS ? ENERGY_POINT_SECONDS - t : ENERGY_POINT_SECONDS - (t % ENERGY_POINT_SECONDS);
+  if (dm.energy < ENERGY_OFFLINE_CAP) {
+    dm.setEnergy(points);
+    if (dm.energy > ENERGY_OFFLINE_CAP) dm.setEnergy(ENERGY_OFFLINE_CAP - dm.energy);
+  }
+}
+
+/** The local date as yyyymmdd. */
+function dateStamp(d: Date): number {
+  return d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
+}
+
+/**
+ * Resets the daily counters when the load falls on a new day. The day of the month alone
+ * misses a return on the same day of another month, so the full date is kept beside it
+ * (older saves, without it, compare the day only).
+ */
+export function dailyReset(dm: DataManager): void {
+  const now = sys.date();
+  const day = now.getDate();
+  const stamp = dateStamp(now);
+  const newDay = day !== dm.oldDay || (dm.oldDate > 0 && dm.oldDate !== stamp);
+  if (newDay) {
+    dm.diamondBuyEnergyNum = 0;
+    dm.videoBuyEnergyNum = 0;
+    dm.shopFreeCount = 1;
+    dm.save('shopFreeCount', dm.shopFreeCount);
+    dm.shopVideoCount = 1;
+    dm.save('shopVideoCount', dm.shopVideoCount);
+    dm.shopVideoUpdateMergeCount = 3;
+    dm.save('shopVideoUpdateMergeCount', dm.shopVideoUpdateMergeCount);
+  }
+  dm.oldDay = day;
+  dm.oldDate = stamp;
+  dm.saveAllLocalInfo('diamondBuyEnergyNum', 'videoBuyEnergyNum', 'oldDay', 'oldDate');
+}
+
+/** 10 characters of SID_WORD, drawn with repetition. */
+export function randomSidStr(): string {
+  let s = '';
+  for (let i = 0; i < SID_LENGTH; i++) s += SID_WORD[getRandomInt(0, SID_WORD.length - 1)];
+  return s;
+}
+
+/** A new serial; the seed counter is saved beside it. */
+export function createSid(dm: DataManager): string {
+  dm.sidCount = sys.now() + getRandomInt(0, 100000);
+  dm.save('sidCount', dm.sidCount);
+  return randomSidStr();
+}
