@@ -1,0 +1,109 @@
+// The engine check scene, shipped with the browser tests only: a lit box on a plane, a
+// button that counts its taps on a label, and a label counting taps that reach the world.
+import { Component, director, Layers, Node, registerComponent, Scene } from '../../src/engine/core';
+import { Color, Vec3 } from '../../src/engine/math';
+import { SpriteFrame } from '../../src/engine/assets';
+import { Button, Canvas, EventHandler, Label, Sprite, UITransform } from '../../src/engine/ui';
+import { Camera, Light, MeshRenderer } from '../../src/engine/world';
+import { input, Input } from '../../src/engine/input';
+import { startBrowserEngine } from '../../src/engine/render';
+
+/** Where the button sits, in design px (origin bottom-left): the test taps here. */
+export const BUTTON_AT = { x: 375, y: 300, width: 320, height: 110 };
+
+class CheckTaps extends Component {
+  taps = 0;
+  worldTaps = 0;
+  status: Label | null = null;
+  world: Label | null = null;
+
+  override onLoad(): void {
+    input.on(Input.EventType.TOUCH_END, this.onWorldTap, this);
+  }
+
+  override onDestroy(): void {
+    input.targetOff(this);
+  }
+
+  onButton(): void {
+    this.taps++;
+    if (this.status) this.status.string = `taps: ${this.taps}`;
+  }
+
+  private onWorldTap(): void {
+    this.worldTaps++;
+    if (this.world) this.world.string = `world taps: ${this.worldTaps}`;
+  }
+}
+registerComponent('CheckTaps', CheckTaps);
+
+function uiNode(name: string, parent: Node, x: number, y: number, w: number, h: number): Node {
+  const n = new Node(name);
+  n.layer = Layers.UI_2D;
+  n.addComponent(UITransform).setContentSize(w, h);
+  n.setPosition(x, y);
+  parent.addChild(n);
+  return n;
+}
+
+function label(node: Node, text: string, size: number): Label {
+  const l = node.addComponent(Label);
+  l.fontSize = size;
+  l.lineHeight = size * 1.25;
+  l.string = text;
+  return l;
+}
+
+function buildCheckScene(): Scene {
+  const scene = new Scene('EngineCheck');
+  const cam = new Node('Camera');
+  const camera = cam.addComponent(Camera);
+  camera.orthoHeight = 6;
+  camera.clearColor = new Color(40, 70, 110, 255);
+  cam.setPosition(10, 12, 10);
+  scene.addChild(cam);
+  cam.lookAt(Vec3.ZERO);
+
+  const sun = new Node('Sun');
+  sun.addComponent(Light).shadowEnabled = true;
+  sun.setRotationFromEuler(-50, 30, 0);
+  scene.addChild(sun);
+  const amb = new Node('Ambient');
+  const ambient = amb.addComponent(Light);
+  ambient.kind = 'ambient';
+  ambient.intensity = 0.4;
+  scene.addChild(amb);
+
+  const ground = new Node('Ground');
+  ground.addComponent(MeshRenderer).mesh = { primitive: 'plane', width: 8, depth: 8, color: new Color(90, 160, 90), receiveShadow: true };
+  scene.addChild(ground);
+  const box = new Node('Box');
+  box.addComponent(MeshRenderer).mesh = { primitive: 'box', width: 2, height: 2, depth: 2, color: new Color(220, 120, 60), castShadow: true };
+  box.setPosition(0, 1, 0);
+  scene.addChild(box);
+
+  const canvas = new Node('Canvas');
+  canvas.layer = Layers.UI_2D;
+  canvas.addComponent(Canvas);
+  scene.addChild(canvas);
+  const taps = canvas.addComponent(CheckTaps);
+
+  // Canvas children are placed from the centre of the design area
+  const status = uiNode('Status', canvas, 0, 520, 600, 60);
+  taps.status = label(status, 'taps: 0', 44);
+  const world = uiNode('World', canvas, 0, 450, 600, 50);
+  taps.world = label(world, 'world taps: 0', 32);
+
+  const btn = uiNode('Button', canvas, BUTTON_AT.x - 375, BUTTON_AT.y - 667, BUTTON_AT.width, BUTTON_AT.height);
+  const sprite = btn.addComponent(Sprite);
+  sprite.sizeMode = Sprite.SizeMode.CUSTOM;
+  sprite.spriteFrame = new SpriteFrame('button', BUTTON_AT.width, BUTTON_AT.height, { shape: 'pill', fill: '#f5b642', stroke: '#7a4a00', strokeWidth: 4 });
+  const button = btn.addComponent(Button);
+  button.clickEvents.push(new EventHandler(canvas, 'CheckTaps', 'onButton'));
+  const caption = uiNode('Label', btn, 0, 0, BUTTON_AT.width, BUTTON_AT.height);
+  label(caption, 'Tap', 40).color = new Color(60, 30, 0, 255);
+  return scene;
+}
+
+director.registerScene('engine-check', buildCheckScene);
+startBrowserEngine({ root: document.getElementById('app')!, firstScene: 'engine-check' });

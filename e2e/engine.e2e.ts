@@ -1,0 +1,97 @@
+// The engine in a real browser: the check scene built, served on 127.0.0.1 and driven in
+// headless Chromium at the design size, through the page as a player would.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import {
+  buildCheckScene,
+  decodePng,
+  distinctColours,
+  engineStats,
+  launchBrowser,
+  nodeSelector,
+  nodeShown,
+  nodeText,
+  openPortraitPage,
+  serveStatic,
+  tapDesign,
+  waitForFirstFrame,
+  type PortraitPage,
+  type StaticServer,
+} from './support';
+
+// where e2e/check/main.ts puts the button, design px from the bottom-left
+const BUTTON = { x: 375, y: 300, width: 320, height: 110 };
+
+let server: StaticServer;
+let browser: Browser;
+let view: PortraitPage;
+let page: Page;
+
+beforeAll(async () => {
+  server = await serveStatic(await buildCheckScene());
+  browser = await launchBrowser();
+  view = await openPortraitPage(browser);
+  page = view.page;
+  await page.goto(server.url);
+  await waitForFirstFrame(page);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const textOf = (path: string) => expect.poll(() => nodeText(page, path), { timeout: 5000 });
+
+describe('the engine in the browser', () => {
+  it('draws the world on the canvas and the labels above it', async () => {
+    const canvas = await page.locator('canvas').boundingBox();
+    expect(canvas).toMatchObject({ x: 0, y: 0, width: 750, height: 1334 });
+    const shot = decodePng(await page.screenshot({ clip: { x: 0, y: 0, width: 750, height: 1334 } }));
+    // clear colour, lit and shaded faces of the box, the ground, its shadow
+    expect(distinctColours(shot)).toBeGreaterThan(4);
+
+    expect(await nodeShown(page, 'Canvas/Status')).toBe(true);
+    expect(await nodeText(page, 'Canvas/Status')).toBe('taps: 0');
+    expect(await nodeText(page, 'Canvas/Button/Label')).toBe('Tap');
+    // the button's element covers its design rectangle
+    const el = await page.locator(nodeSelector('Canvas/Button')).boundingBox();
+    expect(el!.x).toBeCloseTo(BUTTON.x - BUTTON.width / 2, 0);
+    expect(el!.y).toBeCloseTo(1334 - BUTTON.y - BUTTON.height / 2, 0);
+    expect(el!.width).toBeCloseTo(BUTTON.width, 0);
+    const stats = await engineStats(page);
+    expect(stats.meshes).toBe(2);
+    expect(stats.drawCalls).toBeGreaterThan(0);
+  });
+
+  it('takes a mouse click and a finger tap on the button to its click handler, and a tap beside it to the world', async () => {
+    await tapDesign(page, BUTTON.x, BUTTON.y, 'mouse');
+    await textOf('Canvas/Status').toBe('taps: 1');
+    await tapDesign(page, BUTTON.x + BUTTON.width / 2 - 10, BUTTON.y, 'touch');
+    await textOf('Canvas/Status').toBe('taps: 2');
+    expect(await nodeText(page, 'Canvas/World')).toBe('world taps: 0');
+
+    await tapDesign(page, BUTTON.x, BUTTON.y + BUTTON.height, 'touch');
+    await textOf('Canvas/World').toBe('world taps: 1');
+    expect(await nodeText(page, 'Canvas/Status')).toBe('taps: 2');
+  });
+
+  it('letterboxes a window of another shape and still maps taps onto the design area', async () => {
+    await page.setViewportSize({ width: 1000, height: 667 });
+    await expect.poll(async () => (await page.locator('canvas').boundingBox())?.height, { timeout: 5000 }).toBeCloseTo(667, 0);
+    const canvas = (await page.locator('canvas').boundingBox())!;
+    expect(canvas.width).toBeCloseTo(375, 0);
+    expect(canvas.x).toBeCloseTo((1000 - 375) / 2, 0);
+    await tapDesign(page, BUTTON.x, BUTTON.y, 'mouse');
+    await textOf('Canvas/Status').toBe('taps: 3');
+    // the left band is outside the game
+    await page.mouse.click(50, 300);
+    await page.waitForTimeout(100);
+    expect(await nodeText(page, 'Canvas/World')).toBe('world taps: 1');
+    await page.setViewportSize({ width: 750, height: 1334 });
+  });
+
+  it('ran without page errors', () => {
+    expect(view.errors).toEqual([]);
+  });
+});

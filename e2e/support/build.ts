@@ -1,0 +1,73 @@
+// Builds pages with Vite's JS API into a temporary folder, once per change of the sources:
+// every browser test file of a run (and the next run, when nothing changed) reuses it.
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+
+export const REPO = resolve(fileURLToPath(new URL('../..', import.meta.url)));
+
+/** What a change to invalidates every build. */
+const INPUTS = ['src', 'e2e', 'bench/browser', 'index.html', 'vite.config.ts', 'package-lock.json'];
+
+function walk(p: string, out: string[]): void {
+  if (!existsSync(p)) return;
+  const st = statSync(p);
+  if (st.isDirectory()) {
+    for (const name of readdirSync(p).sort()) if (name !== 'node_modules') walk(join(p, name), out);
+  } else out.push(`${relative(REPO, p)}:${st.size}:${st.mtimeMs}`);
+}
+
+function sourceStamp(extra: string): string {
+  const files: string[] = [];
+  for (const p of INPUTS) walk(join(REPO, p), files);
+  return createHash('sha1').update(extra).update(files.join('\n')).digest('hex');
+}
+
+export interface BuildTarget {
+  /** Names the build's folder. */
+  name: string;
+  /** Folder holding the page's index.html. */
+  root: string;
+  /** Vite config file to use; none for pages that need no settings. */
+  configFile?: string;
+}
+
+/** Where the build of a target lives. */
+export function buildDir(name: string): string {
+  const repoId = createHash('sha1').update(REPO).digest('hex').slice(0, 8);
+  return join(tmpdir(), `campsite-e2e-${repoId}`, name);
+}
+
+/** Builds the page unless an up-to-date build exists; returns its folder. */
+export async function buildOnce(target: BuildTarget): Promise<string> {
+  const out = buildDir(target.name);
+  const stampFile = join(out, '.stamp');
+  const stamp = sourceStamp(JSON.stringify(target));
+  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return out;
+  const fresh = `${out}.building-${process.pid}`;
+  rmSync(fresh, { recursive: true, force: true });
+  await build({
+    root: target.root,
+    base: './',
+    configFile: target.configFile ?? false,
+    logLevel: 'warn',
+    build: { outDir: fresh, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4000 },
+  });
+  writeFileSync(join(fresh, '.stamp'), stamp);
+  rmSync(out, { recursive: true, force: true });
+  renameSync(fresh, out);
+  return out;
+}
+
+/** The game as shipped (the repository's index.html and vite.config.ts). */
+export function buildApp(): Promise<string> {
+  return buildOnce({ name: 'app', root: REPO, configFile: join(REPO, 'vite.config.ts') });
+}
+
+/** The engine check scene that ships with the tests only. */
+export function buildCheckScene(): Promise<string> {
+  return buildOnce({ name: 'engine-check', root: join(REPO, 'e2e', 'check') });
+}

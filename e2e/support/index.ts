@@ -1,0 +1,20 @@
+// Shared helpers of the browser tests and browser benchmarks.
+export { chromiumPath, launchBrowser, openPortraitPage, DESIGN_VIEWPORT, type PortraitPage } from './browser';
+export { serveStatic, type StaticServer } from './server';
+export { buildOnce, buildApp, buildCheckScene, buildDir, REPO, type BuildTarget } from './build';
+export { decodePng, distinctColours, pixelAt, type Pixels } from './png';
+export {
+  waitForFirstFrame,
+  firstFrameTime,
+  nodeSelector,
+  nodeText,
+  nodeShown,
+  designToPage,
+  tapDesign,
+  tapNode,
+  engineStats,
+  FIRST_FRAME_MARK,
+  DESIGN_W,
+  DESIGN_H,
+  type PageEngineStats,
+} from './engine';
