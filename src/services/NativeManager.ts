@@ -209,8 +209,9 @@ export class NativeManager {
     if (isRecord(reply)) {
       if (reply.Status !== 0) return -1;
       this.showBusy(false);
+      // the stored upload body, whose UserData is the record text encoded once more
       const body = decodeJsonField(reply.UserData);
-      const record = isRecord(body) ? body.UserData : undefined;
+      const record = isRecord(body) ? decodeJsonField(body.UserData) : undefined;
       if (typeof record === 'string') return record;
       console.warn(`cloud record "${key}" is malformed; using its default`);
       return -1;

@@ -1,0 +1,468 @@
+import { describe, it, expect, beforeAll, afterAll, afterEach, beforeEach, vi } from 'vitest';
+import { director, Scene } from '../engine/core';
+import { assetManager, SceneAsset } from '../engine/assets';
+import { deviceStorage } from '../engine/platform';
+import { createGameHarness, resetGameState, savedTexts, loadGameState } from '../../test/gameState';
+import { FIXTURE_TABLES } from '../../test/fixtures/dataTables';
+import { LoginServiceDouble } from '../../test/doubles/LoginServiceDouble';
+import type { Harness } from '../../test/harness';
+import { setCurPlatform } from '../data/Config';
+import { DataManager } from '../data/DataManager';
+import { MergeDataManager } from '../data/MergeDataManager';
+import { GameEvents } from '../data/GameEvents';
+import { ParkControllerLink } from '../data/ParkControllerLink';
+import { Tools } from '../data/Tools';
+import { CLOUD_SAVE_KEYS } from '../data/state/cloudRouting';
+import { MERGE_RESTORE_KEYS, PARK_RESTORE_KEYS } from '../data/state/parkDefaults';
+import { NativeManager } from './NativeManager';
+import { setServerSettings, serverSettings } from './serverSettings';
+
+const USER = 'auth-7f3e';
+const service = new LoginServiceDouble();
+const original = { ...serverSettings() };
+
+beforeAll(async () => {
+  const url = await service.start();
+  setServerSettings({ serviceBase: url, actionBase: url });
+});
+
+afterAll(async () => {
+  setServerSettings(original);
+  await service.stop();
+});
+
+let h: Harness;
+let tips: unknown[];
+let toasts: string[];
+let outages: number;
+
+/** The game on Android after a successful login: client, token accepted, test doubles. */
+function androidGame(opts: { date?: string } = {}): NativeManager {
+  h = createGameHarness({ platform: 'ANDROID_GDT', tables: FIXTURE_TABLES, ...opts });
+  tips = [];
+  toasts = [];
+  outages = 0;
+  h.scene.on(GameEvents.SHOW_NATIVE_TIP, (busy: unknown) => tips.push(busy));
+  vi.spyOn(Tools, 'ShowTip').mockImplementation(async (text: string) => {
+    toasts.push(text);
+  });
+  const nm = NativeManager.instance;
+  nm.loginInfo = { Status: 0, Name: 'camper', Auth: USER, Level: 3 };
+  nm.loginYanZhengInfo = { Status: 0 };
+  return nm;
+}
+
+function linkPark(): void {
+  ParkControllerLink.set({ canvas: null, bundleUI: null, bundleUIMain: null, showNetworkOutage: () => outages++, createPayHandle: () => {} });
+}
+
+/** Logs in and waits until both states are restored and their tables are in. */
+async function restore(nm: NativeManager): Promise<{ dm: DataManager; mm: MergeDataManager }> {
+  nm.loginEndInitInfo();
+  const dm = DataManager.instance;
+  const mm = MergeDataManager.instance;
+  let ready = false;
+  void Promise.all([dm.tablesReady, mm.tablesReady]).then(() => (ready = true));
+  expect(await h.until(() => ready, 120)).toBe(true);
+  await settle();
+  return { dm, mm };
+}
+
+/** Lets the uploads in flight reach the service. */
+async function settle(seconds = 1): Promise<void> {
+  await h.advance(seconds);
+}
+
+/** Keys read from the service, in order, of one restore list. */
+function readKeys(keys: readonly string[]): string[] {
+  return service.requestsTo('zelmo_getdata').map((r) => r.query.Key!).filter((k) => keys.includes(k));
+}
+
+function postedKeys(): string[] {
+  return service.requestsTo('zelmo_postdata').map((r) => r.query.Key!);
+}
+
+beforeEach(() => {
+  service.reset();
+});
+
+afterEach(() => {
+  resetGameState();
+  setCurPlatform('WEB');
+  vi.restoreAllMocks();
+});
+
+describe('a new account on Android', () => {
+  it('reads the park and merge keys in restore order and ends like a new save', async () => {
+    const nm = androidGame();
+    const { dm, mm } = await restore(nm);
+    expect(readKeys(PARK_RESTORE_KEYS)).toEqual([...PARK_RESTORE_KEYS]);
+    expect(readKeys(MERGE_RESTORE_KEYS)).toEqual([...MERGE_RESTORE_KEYS]);
+    const first = service.requestsTo('zelmo_getdata')[0]!;
+    expect(first.queryKeys).toEqual(['userId', 'Key']);
+    expect(first.query.userId).toBe(USER);
+    expect([dm.getGold(), dm.getDiamond(), dm.getEnergy(), dm.getStar(), dm.playLevel]).toEqual([888, 20, 100, 0, 1]);
+    expect([dm.gdt_ShiMingType, dm.isShiMingAdult]).toEqual([0, 0]);
+    expect(dm.buildInfo).toHaveLength(134);
+    expect(dm.playerInfo).toHaveLength(22);
+    expect(dm.barrierInfo).toHaveLength(33);
+    expect(mm.orderIdArr).toEqual([0]);
+    expect(mm.storageNum).toBe(5);
+    expect(savedTexts(h)).toEqual({});
+  });
+
+  it('saves go to the store only for the routed keys, the record text encoded twice', async () => {
+    const nm = androidGame();
+    await restore(nm);
+    const stored = service.keys(USER);
+    expect(stored.every((k) => CLOUD_SAVE_KEYS.includes(k))).toBe(true);
+    for (const k of ['gold', 'diamond', 'energy', 'star', 'buildInfo', 'addBuildTy', 'sidCount', 'shopFreeCount', 'checkItem', 'MergeAllLocalInfo']) expect(stored).toContain(k);
+    for (const k of ['AllLocalInfo', 'barrierInfo', 'playerInfo', 'wMDayInfo']) expect(stored).not.toContain(k);
+    expect(service.record(USER, 'gold')).toBe('888');
+    const goldPost = service.requestsTo('zelmo_postdata').find((r) => r.query.Key === 'gold')!;
+    expect(goldPost.body).toBe('{"UserData":"\\"888\\""}');
+    expect(JSON.parse(service.record(USER, 'buildInfo')!)).toEqual(DataManager.instance.buildInfo);
+  });
+
+  it.each([
+    ['orderIdArr', true],
+    ['shopMergeItemBuyLimit', false],
+    ['wMDayInfo', false],
+    ['playerInfo', false],
+    ['guideSteps', true],
+  ])('a save of %s goes up at once: %s', async (key, sent) => {
+    const nm = androidGame();
+    await restore(nm);
+    service.requests.length = 0;
+    Tools.setItem(key, '[1]');
+    await settle();
+    expect(postedKeys()).toEqual(sent ? [key] : []);
+  });
+
+  it('publishes the two global objects for the native layer', async () => {
+    const nm = androidGame();
+    const g = globalThis as Record<string, unknown>;
+    expect(g.NativeManager).toBe(nm);
+    expect(g.DataManager).toBe(DataManager.instance);
+  });
+});
+
+describe('the upload loop', () => {
+  it('sends the main record, the obstacles and the visitors every 5 s, one loop at a time', async () => {
+    const nm = androidGame();
+    const { dm } = await restore(nm);
+    service.requests.length = 0;
+    nm.startUploadLoop();
+    nm.startUploadLoop();
+    await h.advance(4.9);
+    expect(postedKeys()).toEqual([]);
+    await h.advance(0.2);
+    await settle(0.5);
+    expect(postedKeys()).toEqual(['AllLocalInfo', 'barrierInfo', 'playerInfo']);
+    await h.advance(5);
+    await settle(0.2);
+    expect(postedKeys()).toHaveLength(6);
+    expect(JSON.parse(service.record(USER, 'AllLocalInfo')!)).toEqual(dm.AllLocalInfo);
+    expect(JSON.parse(service.record(USER, 'playerInfo')!)).toEqual(dm.playerInfo);
+    nm.stopUploadLoop();
+    service.requests.length = 0;
+    await h.advance(6);
+    expect(postedKeys()).toEqual([]);
+  });
+
+  it('a lost upload is not retried: the next pass carries the record again', async () => {
+    const nm = androidGame();
+    await restore(nm);
+    service.requests.length = 0;
+    service.failNext('zelmo_postdata', 'http500');
+    nm.startUploadLoop();
+    await h.advance(5.1);
+    await settle(2);
+    expect(postedKeys()).toEqual(['AllLocalInfo', 'barrierInfo', 'playerInfo']);
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('an account with a park in progress', () => {
+  it('comes back from the store as it was saved', async () => {
+    const web = createGameHarness({ tables: FIXTURE_TABLES });
+    const { dm: before } = await loadGameState(web);
+    before.setGold(-300);
+    before.setStar(7);
+    before.buildInfo[3]!.x = 40;
+    before.save('buildInfo', before.buildInfo);
+    before.unlockMapIDs.push(0);
+    before.saveAllLocalInfo('unlockMapIDs');
+    const texts = savedTexts(web);
+    const snapshot = JSON.stringify([before.buildInfo, before.gold, before.star, before.unlockMapIDs]);
+    resetGameState();
+    for (const [k, v] of Object.entries(texts)) service.setRecord(USER, k, v);
+    service.setRecord(USER, 'playerInfo', JSON.stringify(before.playerInfo));
+
+    const nm = androidGame();
+    const { dm } = await restore(nm);
+    expect(JSON.stringify([dm.buildInfo, dm.gold, dm.star, dm.unlockMapIDs])).toBe(snapshot);
+    expect(dm.addBuildTy).toBe(1);
+  });
+
+  it('a read with no reply is retried every 500 ms; the fifth try carries on', async () => {
+    service.setRecord(USER, 'gdt_ShiMingType', '0');
+    service.failNextFor('zelmo_getdata', 'gdt_ShiMingType', 'drop', 'drop', 'http500', 'drop');
+    const nm = androidGame();
+    await restore(nm);
+    expect(readKeys(['gdt_ShiMingType'])).toHaveLength(5);
+    expect(readKeys(PARK_RESTORE_KEYS).slice(4)).toEqual([...PARK_RESTORE_KEYS]);
+    // four failed tries turn the spinner on; the reply that comes turns it off
+    const busy = tips.flatMap((t, i) => (t === true ? [i] : []));
+    expect(busy).toHaveLength(4);
+    expect(tips.slice(busy.at(-1)! + 1)).toContain(false);
+    expect(toasts).toEqual([]);
+  });
+
+  it('five reads without reply start the restore over after the toast and the network dialog', async () => {
+    service.failNextFor('zelmo_getdata', 'gdt_ShiMingType', 'drop', 'drop', 'drop', 'drop', 'drop');
+    const nm = androidGame();
+    linkPark();
+    await restore(nm);
+    await settle(2.5);
+    expect(readKeys(['gdt_ShiMingType'])).toEqual(Array(6).fill('gdt_ShiMingType'));
+    expect(readKeys(PARK_RESTORE_KEYS).slice(5)).toEqual([...PARK_RESTORE_KEYS]);
+    expect(toasts).toContain('数据拉取失败');
+    expect(outages).toBeGreaterThanOrEqual(1);
+  });
+
+  it('a damaged record counts as not stored instead of holding the restore in a loop', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    service.setRecord(USER, 'gold', '{not json');
+    const nm = androidGame();
+    const { dm } = await restore(nm);
+    expect(dm.getGold()).toBe(888);
+    expect(readKeys(['gold'])).toHaveLength(1);
+  });
+});
+
+describe('saving with retries', () => {
+  it('a save is sent five times 500 ms apart, then the toast and the network dialog', async () => {
+    const nm = androidGame();
+    const { dm } = await restore(nm);
+    linkPark();
+    service.requests.length = 0;
+    tips.length = 0;
+    service.failNextFor('zelmo_postdata', 'gold', 'http500', 'status1', 'drop', 'http500', 'status1');
+    dm.setGold(5);
+    await settle(6);
+    expect(postedKeys()).toEqual(Array(5).fill('gold'));
+    expect(tips).toEqual([true, true, true, true, true]);
+    expect(toasts).toEqual(['数据存储失败']);
+    expect(outages).toBe(1);
+    expect(dm.getGold()).toBe(893);
+  });
+
+  it('a save that gets through on a later try stops there', async () => {
+    const nm = androidGame();
+    const { dm } = await restore(nm);
+    service.requests.length = 0;
+    service.failNextFor('zelmo_postdata', 'star', 'drop');
+    dm.setStar(2);
+    await settle(2);
+    expect(postedKeys()).toEqual(['star', 'star']);
+    expect(service.record(USER, 'star')).toBe('2');
+  });
+});
+
+describe('reading a key through the storage facade', () => {
+  it('needs the accepted token; a key the store lacks falls back to the device', async () => {
+    const nm = androidGame();
+    await restore(nm);
+    nm.loginYanZhengInfo = null;
+    expect(await Tools.getHttpItem('gold')).toBeUndefined();
+    nm.loginYanZhengInfo = { Status: 0 };
+    deviceStorage.setItem('zhuCeType', '1');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    let gold: unknown;
+    let device: unknown;
+    void Tools.getHttpItem('gold').then((v) => (gold = v));
+    void Tools.getHttpItem('zhuCeType').then((v) => (device = v));
+    await h.until(() => gold !== undefined && device !== undefined, 10);
+    expect([gold, device]).toEqual(['888', '1']);
+    expect(log.mock.calls.flat().join('\n')).not.toContain('888');
+  });
+});
+
+describe('a player verified before', () => {
+  it('goes straight into the game scene with the upload loop and the play-time events', async () => {
+    service.setRecord(USER, 'gdt_ShiMingType', '1');
+    const nm = androidGame();
+    assetManager.registerBundle('BundleScene', { GameScene: () => new SceneAsset('GameScene', () => new Scene('GameScene')) });
+    await restore(nm);
+    await h.until(() => director.getScene()?.name === 'GameScene', 5);
+    expect(h.native.callsOf('shiMingOk')).toHaveLength(1);
+    expect(nm.loginInterval?.isValid).toBe(true);
+    h.native.calls.length = 0;
+    await h.advance(30.1);
+    expect(h.native.callsOf('youMeng_1').map((c) => c.args)).toEqual([['playTime', 'playTime,30']]);
+    nm.stopUploadLoop();
+  });
+});
+
+describe('the native layer', () => {
+  it('a rewarded video: start event of its placement, the reward once, nothing for a repeated report', async () => {
+    const nm = androidGame();
+    const { dm } = await restore(nm);
+    h.native.answer('playVideo', () => {
+      h.native.callBack('DataManager', 'GDT_VideoStart');
+      h.native.callBack('DataManager', 'videoDoneCall');
+      h.native.callBack('DataManager', 'videoDoneCall');
+    });
+    let granted = 0;
+    dm.GDT_youMengVideoType = 4;
+    dm.watchVideo('', () => granted++, null);
+    expect(granted).toBe(1);
+    expect(h.native.callsOf('youMeng_0').map((c) => c.args)).toContainEqual(['pack_AdSkip_AdStart']);
+    dm.GDT_youMengVideoType = -1;
+    h.native.calls.length = 0;
+    dm.GDT_VideoStart();
+    expect(h.native.callsOf('youMeng_0')).toEqual([]);
+    h.native.callBack('DataManager', 'videoErrorTip');
+    expect(toasts).toEqual(['暂无广告']);
+  });
+
+  it.each([
+    ['周卡', 30, '周卡,3000'],
+    ['宝石', 6.9, '宝石,690'],
+    ['超级礼包', 0.01, '超级礼包,1'],
+  ])('a %s payment of %s yuan is reported as %s', async (label, price, text) => {
+    const nm = androidGame();
+    const { dm } = await restore(nm);
+    dm.GDT_PayEvent(label, 99, price);
+    expect(h.native.callsOf('GDT_Pay_Event').map((c) => c.args)).toEqual([[text]]);
+  });
+
+  it('analytics go to the native layer with or without a parameter; SDK receivers land on the park state', async () => {
+    const nm = androidGame();
+    const { dm } = await restore(nm);
+    h.native.calls.length = 0;
+    dm.GDT_YouMeng_Event('clear');
+    dm.GDT_YouMeng_Event('build', 'build,帐篷', 1);
+    h.native.callBack('DataManager', 'sdkInitOkEvent');
+    h.native.callBack('DataManager', 'quickSdkInitOK');
+    expect(h.native.calls.map((c) => [c.methodName, ...c.args])).toEqual([
+      ['youMeng_0', 'clear'],
+      ['youMeng_1', 'build', 'build,帐篷'],
+      ['youMeng_0', 'new_sdkLogin'],
+    ]);
+    expect(dm.quickSDKInit).toBe(true);
+  });
+
+  it('one play-time timer per park state, counting again after a new login', async () => {
+    const nm = androidGame();
+    const { dm } = await restore(nm);
+    h.native.calls.length = 0;
+    dm.setPlayTime();
+    dm.setPlayTime();
+    for (let i = 0; i < 10; i++) await h.advance(30);
+    const sent = h.native.callsOf('youMeng_1').map((c) => c.args[1]);
+    expect(sent).toHaveLength(10);
+    expect(sent.at(-1)).toBe('playTime,300');
+    DataManager.clearIns();
+    h.native.calls.length = 0;
+    DataManager.instance.setPlayTime();
+    await h.advance(30);
+    expect(h.native.callsOf('youMeng_1').map((c) => c.args[1])).toEqual(['playTime,30']);
+  });
+
+  it('a registered device starts the channel SDK, and a first login marks the device registered', async () => {
+    resetGameState();
+    setCurPlatform('ANDROID_GDT');
+    h = createGameHarness({ platform: 'ANDROID_GDT', tables: FIXTURE_TABLES });
+    deviceStorage.setItem('zhuCeType', '1');
+    NativeManager.instance;
+    expect(h.native.callsOf('initQuickSdk')).toHaveLength(1);
+    resetGameState();
+    h = createGameHarness({ platform: 'ANDROID_GDT', tables: FIXTURE_TABLES });
+    const nm = androidGame();
+    expect(DataManager.instance.zhuCeType).toBe(0);
+    nm.loginEndInitInfo();
+    expect(deviceStorage.getItem('zhuCeType')).toBe('1');
+    await h.until(() => DataManager.instance.gold !== -1, 60);
+  });
+});
+
+describe('requests the park state forwards', () => {
+  it.each([
+    ['may pay', { Status: 0 }, 0],
+    ['refused', { Status: 3 }, 1],
+    ['no reply', undefined, 999],
+  ])('the minors pay check: %s', async (_name, reply, type) => {
+    const nm = androidGame();
+    const { dm } = await restore(nm);
+    if (reply) service.actionReplies.set(10, reply);
+    dm.getPayYanZheng(6.5);
+    expect(dm.getPayType).toBe(-1);
+    await h.until(() => dm.getPayType !== -1, 10);
+    expect(dm.getPayType).toBe(type);
+    const sent = JSON.parse(service.requestsTo('zelmo_actions').at(-1)!.body);
+    expect(sent).toEqual({ ActionId: 10, UserId: USER, Params: '6', ServerId: '1', Channel: 17, CurrTime: 1 });
+  });
+
+  it('the heartbeat: time over tells the game; another status waits; no reply shows the network toast', async () => {
+    const nm = androidGame();
+    const { dm } = await restore(nm);
+    let over = 0;
+    h.scene.on(GameEvents.BACK_GAME_ADULT, () => over++);
+    service.actionReplies.set(7, { Status: 1 });
+    await nm.getHttXinTiaoYanZheng();
+    expect([dm.xinTiaoType, over]).toEqual([1, 1]);
+    service.actionReplies.set(7, { Status: 2 });
+    await nm.getHttXinTiaoYanZheng();
+    expect([dm.xinTiaoType, over]).toEqual([-1, 1]);
+    service.actionReplies.delete(7);
+    await nm.getHttXinTiaoYanZheng();
+    expect(toasts).toEqual(['网络开小差了，请重试']);
+  });
+
+  it('a card day claim marks the reward and reads the card states again', async () => {
+    const nm = androidGame();
+    const { dm } = await restore(nm);
+    service.actionReplies.set(137, { Status: 0 });
+    const week = { isbuyed: 1, type: 1, awardlist: '3:1:0', currdays: 1, delaytime: '5-3' };
+    const month = { isbuyed: 1, type: 2, awardlist: '3:3:1', currdays: 2, delaytime: '27-3' };
+    service.actionReplies.set(133, { Status: 0, CallBackData: JSON.stringify({ weekcell: week, monthcell: month }) });
+    await nm.getWeekOrMonthReward(1, 2);
+    expect(dm.paySendReward).toBe(true);
+    expect(dm.wMDayInfo).toEqual([week, month]);
+    expect(dm.wMType).toBe(2);
+  });
+
+  it('a payment creates the order, opens the native payment and starts watching the order', async () => {
+    const nm = androidGame();
+    const { dm } = await restore(nm);
+    const watched: unknown[] = [];
+    ParkControllerLink.set({ canvas: null, bundleUI: null, bundleUIMain: null, showNetworkOutage: () => {}, createPayHandle: (...a) => watched.push(a) });
+    nm.quickUID = 'cu-1';
+    const created = await dm.setHttpPay(30, 1, 'libao2', 0);
+    expect(created).toBe(true);
+    const req = service.requestsTo('quickpaymentinit').at(-1)!;
+    expect(req.queryKeys).toEqual(['channel', 'channel_uid', 'amount', 'game_uid', 'goodsName', 'zoneId']);
+    expect(h.native.callsOf('onSetPayInfo').map((c) => c.args)).toEqual([[`camper,${USER},3,0,order-1,libao2,1,30`]]);
+    expect(watched).toEqual([[30, 'order-1', 'libao2']]);
+  });
+});
+
+describe('logs', () => {
+  it('carry keys, never saved values or the player id', async () => {
+    const lines: string[] = [];
+    for (const level of ['log', 'info', 'warn', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
+    }
+    service.failNext('zelmo_getdata', 'drop', 'drop', 'drop', 'drop', 'drop');
+    const nm = androidGame();
+    const { dm } = await restore(nm);
+    dm.setGold(1);
+    await settle();
+    const all = lines.join('\n');
+    expect(all).not.toContain(USER);
+    expect(all).not.toContain(dm.buildInfo[0]!.sid);
+    expect(all).not.toContain('889');
+  });
+});
