@@ -2,7 +2,18 @@ import { director } from '../engine/core';
 import { deviceStorage } from '../engine/platform';
 import { Vec3 } from '../engine/math';
 import type { Bundle } from '../engine/assets';
-import { BUILD_INFO, BUILD_UPLEVEL_INFO, CUR_PLATFORM, DEFAULT_BUILDINGS, MAX_FAMILY_COUNT_TEST, PLATFORM_TYPE } from './Config';
+import {
+  BUILD_INFO,
+  BUILD_UPLEVEL_INFO,
+  CUR_PLATFORM,
+  DEFAULT_BUILDINGS,
+  DEFAULT_DIAMOND_NUM,
+  DEFAULT_ENERGY_NUM,
+  DEFAULT_GOLD_NUM,
+  DEFAULT_STAR_NUM,
+  MAX_FAMILY_COUNT_TEST,
+  PLATFORM_TYPE,
+} from './Config';
 import { Tools } from './Tools';
 import { NativeManager } from '../services/NativeManager';
 import { callActivity } from '../services/nativeClasses';
@@ -57,6 +68,8 @@ import type {
 } from './state/parkRecords';
 
 type Row = Record<string, unknown>;
+
+const NEW_SAVE_AMOUNT = { star: DEFAULT_STAR_NUM, gold: DEFAULT_GOLD_NUM, diamond: DEFAULT_DIAMOND_NUM } as const;
 
 /** Fields of the park state that are written into `AllLocalInfo`. */
 export type AllLocalInfoField = AllLocalInfoKey | AllLocalInfoExtraKey;
@@ -324,18 +337,18 @@ export class DataManager {
     this.shopVideoUpdateMergeCount = asInt(this.read('shopVideoUpdateMergeCount'), 3);
     if (this.playerInfo.length === 0) this.initPlayerInfo();
     this.loadEnergy(this.read('energy'));
-    this.loadCurrency('star', this.read('star'), 0);
-    this.loadCurrency('gold', this.read('gold'), 888);
-    this.loadCurrency('diamond', this.read('diamond'), 20);
+    this.loadCurrency('star', this.read('star'));
+    this.loadCurrency('gold', this.read('gold'));
+    this.loadCurrency('diamond', this.read('diamond'));
     this.refreshWeekOrMonthRewardInfo();
   }
 
-  /** A stored energy, then what was earned offline; a new save starts with 100. */
+  /** A stored energy, then what was earned offline; a new save starts with the default. */
   loadEnergy(stored: unknown): void {
     const n = stored === undefined || stored === -1 ? NaN : asNumber(stored, NaN);
     if (Number.isNaN(n)) {
       this.energy = 0;
-      this.setEnergy(100);
+      this.setEnergy(DEFAULT_ENERGY_NUM);
       return;
     }
     this.energy = Math.trunc(n);
@@ -343,11 +356,11 @@ export class DataManager {
   }
 
   /** A stored balance, or the new-save amount through the currency operation. */
-  loadCurrency(key: 'star' | 'gold' | 'diamond', stored: unknown, fresh: number): void {
+  loadCurrency(key: 'star' | 'gold' | 'diamond', stored: unknown): void {
     const n = stored === undefined || stored === -1 ? NaN : asNumber(stored, NaN);
     if (Number.isNaN(n)) {
       this[key] = 0;
-      currencies.addCurrency(this, key, fresh);
+      currencies.addCurrency(this, key, NEW_SAVE_AMOUNT[key]);
     } else {
       this[key] = Math.trunc(n);
     }

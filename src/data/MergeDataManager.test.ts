@@ -80,6 +80,23 @@ describe('a new merge workshop', () => {
   });
 });
 
+describe('waiting for the workshop', () => {
+  it('the board and bag exist only once the tables are in, and the wait says so', async () => {
+    const h = createGameHarness({ tables: FIXTURE_TABLES });
+    const { assetManager } = await import('../engine/assets');
+    assetManager.setLatency(2, 'BundleJson');
+    const mm = MergeDataManager.instance;
+    let ready: boolean | undefined;
+    void mm.tablesReady.then((ok) => (ready = ok));
+    await h.advance(1);
+    expect(ready).toBeUndefined();
+    expect(mm.storageItem).toEqual([]);
+    await h.until(() => ready !== undefined, 10);
+    expect(ready).toBe(true);
+    expect(mm.storageItem).toHaveLength(30);
+  });
+});
+
 describe('the bag', () => {
   it.each([
     [4, true],

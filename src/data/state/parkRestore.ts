@@ -38,9 +38,9 @@ export function applyParkRestore(dm: DataManager, list: RestoreList): void {
   const steps = v(7);
   dm.guideSteps = steps === NOT_STORED ? 0 : asNumber(steps, 0);
   dm.loadEnergy(v(8));
-  dm.loadCurrency('star', v(9), 0);
-  dm.loadCurrency('gold', v(10), 888);
-  dm.loadCurrency('diamond', v(11), 20);
+  dm.loadCurrency('star', v(9));
+  dm.loadCurrency('gold', v(10));
+  dm.loadCurrency('diamond', v(11));
   dm.addBuildTy = intOr(v(12), 0);
   dm.playLevel = intOr(v(13), 1);
   const exp = v(14);
