@@ -1,0 +1,7 @@
+/**
+ * Switches for development aids. The debug keys only answer in a development build;
+ * tests turn them on and off here.
+ */
+export const devFlags = {
+  debugKeys: import.meta.env?.DEV === true,
+};
