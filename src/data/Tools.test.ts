@@ -335,3 +335,19 @@ describe('the order fly-in', () => {
     expect(icon.isValid).toBe(false);
   });
 });
+
+describe('screens of the UI bundle', () => {
+  it('open under the park canvas; outside the game scene nothing opens', async () => {
+    const h = createGameHarness();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(await Tools.ShowUI('prefabs/ui/UIDaily')).toBeNull();
+    const canvas = addCanvas(h);
+    assetManager.registerBundle('UITestBundle', { 'prefabs/ui/UIDaily': () => new Prefab('UIDaily', () => new Node('UIDaily')) });
+    linkPark(canvas, { bundleUI: await assetManager.loadBundle('UITestBundle') });
+    const node = await Tools.ShowUI('prefabs/ui/UIDaily');
+    expect(node?.parent).toBe(canvas);
+    expect(canvas.children.at(-1)).toBe(node);
+    expect(await Tools.ShowUI('prefabs/ui/Missing')).toBeNull();
+  });
+});

@@ -123,14 +123,23 @@ export class Tools {
     return bundle.load<T>(path, type);
   }
 
-  /** A screen of the UI bundle under the park canvas (game scene only). */
-  static async ShowUI(path: string): Promise<Node> {
+  /** A screen of the UI bundle under the park canvas; null outside the game scene or when its prefab fails to load. */
+  static async ShowUI(path: string): Promise<Node | null> {
     const park = ParkControllerLink.current;
-    if (!park?.bundleUI || !park.canvas) throw new Error(`ShowUI(${path}): the game scene is not running`);
-    const prefab = await park.bundleUI.load(path, Prefab);
-    const node = instantiate(prefab);
-    park.canvas.addChild(node);
-    return node;
+    if (!park?.bundleUI || !park.canvas) {
+      console.warn(`screen ${path}: the game scene is not running`);
+      return null;
+    }
+    try {
+      const prefab = await park.bundleUI.load(path, Prefab);
+      if (!park.canvas.isValid) return null;
+      const node = instantiate(prefab);
+      park.canvas.addChild(node);
+      return node;
+    } catch (err) {
+      console.error(`screen ${path} failed to load`, err);
+      return null;
+    }
   }
 
   // ---------- feedback ----------
