@@ -1,17 +1,441 @@
+import { director, sys, type Node } from '../engine/core';
+import { instantiate, Prefab, type Bundle } from '../engine/assets';
+import { deviceStorage } from '../engine/platform';
+import { Input, input } from '../engine/input';
+import { Vec3 } from '../engine/math';
+import { tween } from '../engine/tween';
+import { BUILD_INFO, CUR_PLATFORM, PLATFORM_TYPE, SOUND_TYPE } from '../data/Config';
+import { DataManager } from '../data/DataManager';
+import { MergeDataManager } from '../data/MergeDataManager';
+import { ParkControllerLink, type ParkController } from '../data/ParkControllerLink';
+import { Tools } from '../data/Tools';
+import { ENERGY_OFFLINE_CAP, ENERGY_POINT_SECONDS } from '../data/state/currencies';
+import type { BuildRecord } from '../data/state/parkRecords';
+import { NativeManager } from '../services/NativeManager';
+import { Building } from './Building';
+import { CameraFollow } from './CameraFollow';
 import { GameManager } from './GameManager';
+import { ParkEvents } from './ParkEvents';
+import {
+  BUNDLES_PROGRESS,
+  LOADING_STEPS,
+  PLAYER_MODEL_COUNT,
+  WAY_POINT_GROUPS,
+  restoreProgress,
+  type LoadingBundle,
+  type PrefabSlot,
+} from './loadingOrder';
 
-// Start-up, loading sequence, restore, timers, logout and the small popups.
+// Start-up: the loading sequence with its progress reports, the world build, the timers,
+// logout and the small system popups.
 
-GameManager.prototype.startUp = function (this: GameManager): void {
+/** Height offset of the camera's first glide on a new save. */
+const NEW_SAVE_CAMERA_HEIGHT = 18;
+const ARROW_PULSE_SCALE = 1.1;
+const ARROW_PULSE_HALF = 0.5;
+const GRID_SHOW_INTERVAL = 0.5;
+const PLAYER_TIME_INTERVAL = 1;
+const CAR_INTERVAL = 1;
+const ENERGY_STAMP_INTERVAL = 30;
+const HEARTBEAT_INTERVAL = 30;
+const OUTAGE_CHECK_INTERVAL = 0.2;
+
+declare module './GameManager' {
+  interface GameManager {
+    /** Emits LOADING_PROGRESS with the value. */
+    reportProgress(p: number): void;
+    /** Log line of a loading stage and its time. */
+    logTime(progress: number): void;
+    /** Saves the energy time stamp that the offline catch-up starts from. */
+    updateEnergyTime(): void;
+    /** Log out: drop the state and go back to the login scene. */
+    onBackLogin(): void;
+    /** Shows the network dialog once, as soon as its prefab has loaded. */
+    showNetworkOutage(): void;
+    /** Busy indicator while the server client retries; no argument hides it. */
+    showNativeTip(show?: boolean): void;
+    /** The exit-game confirmation. */
+    onBackGame(): void;
+    /** The minors' payment notice. */
+    showUIPayTip(): void;
+    /** The minors' play time is over: the notice whose button ends the game. */
+    onBackGameAdult(): void;
+    showShiMingTipUI(): void;
+    /** Instantiates a loaded popup prefab under the canvas. */
+    showPopup(prefab: Prefab | null): Node | null;
+    /** Brings the saved buildings back, one prefab at a time. */
+    initCreateBuildTemp(): Promise<void>;
+    /** Prefab slots by name, for the loading table. */
+    setPrefabSlot(slot: PrefabSlot, prefab: Prefab): void;
+  }
+}
+
+const gm = GameManager.prototype;
+
+/** What the data layer and the server client reach of the running controller. */
+function controllerLink(self: GameManager): ParkController {
+  return {
+    get canvas() {
+      return self.canvas?.node ?? null;
+    },
+    get bundleUI() {
+      return self.bundleUI;
+    },
+    get bundleUIMain() {
+      return self.bundleUIMain;
+    },
+    showNetworkOutage: () => self.showNetworkOutage(),
+    createPayHandle: (amount, orderId, goodsName, fix) => self.createPayHandle(amount, orderId, goodsName, fix),
+  };
+}
+
+const links = new WeakMap<GameManager, ParkController>();
+
+gm.startUp = function (this: GameManager): void {
+  void DataManager.instance;
+  void MergeDataManager.instance;
+  (globalThis as Record<string, unknown>).GameManager = this;
+  const link = controllerLink(this);
+  links.set(this, link);
+  ParkControllerLink.set(link);
+  // the engine draws no frame statistics or debug text of its own, so there is nothing to switch off
   console.log('Test   GameManager初始化');
 };
 
-GameManager.prototype.wireListeners = function (this: GameManager): void {};
+gm.shutDown = function (this: GameManager): void {
+  input.targetOff(this);
+  const link = links.get(this);
+  if (link) ParkControllerLink.clear(link);
+  const g = globalThis as Record<string, unknown>;
+  if (g.GameManager === this) delete g.GameManager;
+};
 
-GameManager.prototype.init = async function (this: GameManager): Promise<void> {};
+/** Scene events and the controller operation that hears each, in registration order. */
+const SCENE_LISTENERS: readonly (readonly [string, string])[] = [
+  [ParkEvents.CREATE_BUILD, 'createBuildTemp'],
+  [ParkEvents.HIDE_ZHANGAI, 'deleteBrrier'],
+  [ParkEvents.UNLOCK_MAP, 'unlockMapQuYu'],
+  [ParkEvents.DESTROY_DAMAGE_BUILD, 'destroyDamageBuild'],
+  [ParkEvents.REFRESH_MAP_INFO, 'refreshMapInfo'],
+  [ParkEvents.SHOW_PLOTSPEAK, 'showUIPlotSpeak'],
+  [ParkEvents.JUMP_BUILD, 'jumpLookAtBuild'],
+  [ParkEvents.UNLOCK_PLAYER, 'getUnlockPlayerInfo'],
+  [ParkEvents.CREATE_PLAYER, 'getCreatePlayerData'],
+  [ParkEvents.START_FIXED_WEITUO, 'startWeiTuo'],
+  [ParkEvents.START_REPEAT_WEITUO, 'startWeiTuo'],
+  [ParkEvents.BUILD_UPLEVEL, 'buildUpLevel'],
+  [ParkEvents.GUIDE_OVER, 'guideOver'],
+  [ParkEvents.CHANGE_BUILDSKIN, 'changeBuildSkin'],
+  [ParkEvents.JUMP_REPAIR_BUILD, 'jumpRepairBuild'],
+  [ParkEvents.JUMP_QUYU_UNLOCK, 'jumpYuQuUnlockPos'],
+  [ParkEvents.BACK_GAME_ADULT, 'onBackGameAdult'],
+  [ParkEvents.BACK_GAME, 'onBackGame'],
+  [ParkEvents.SHOW_NATIVE_TIP, 'showNativeTip'],
+  [ParkEvents.LOADING_PROGRESS, 'logTime'],
+];
 
-GameManager.prototype.playGameMusic = function (this: GameManager): void {};
+/** Global input (not node events) and the controller operation that handles it. */
+const INPUT_LISTENERS: readonly (readonly [string, string])[] = [
+  [Input.EventType.KEY_UP, 'onKeyUp'],
+  [Input.EventType.TOUCH_START, 'onHandleTouchStart'],
+  [Input.EventType.TOUCH_MOVE, 'onHandleTouchMove'],
+  [Input.EventType.TOUCH_END, 'onHandleTouchEnd'],
+  [Input.EventType.TOUCH_CANCEL, 'onHandleTouchEnd'],
+  [Input.EventType.MOUSE_WHEEL, 'scaleCamera'],
+];
 
-GameManager.prototype.regenerateEnergy = function (this: GameManager, _dt: number): void {};
+gm.wireListeners = function (this: GameManager): void {
+  // handlers are looked up when the event comes, so topics that land later are heard too
+  for (const [type, handler] of INPUT_LISTENERS) {
+    input.on(type, (...args: unknown[]) => this.callTopic(handler, ...args), this);
+  }
+  const scene = director.getScene();
+  for (const [type, handler] of SCENE_LISTENERS) {
+    scene?.on(type, (...args: unknown[]) => this.callTopic(handler, ...args), this);
+  }
+};
 
-GameManager.prototype.shutDown = function (this: GameManager): void {};
+gm.playGameMusic = function (this: GameManager): void {
+  void Tools.playBGM(SOUND_TYPE.GAME_BGM);
+};
+
+gm.reportProgress = function (this: GameManager, p: number): void {
+  director.getScene()?.emit(ParkEvents.LOADING_PROGRESS, p);
+};
+
+gm.logTime = function (this: GameManager, progress: number): void {
+  const now = sys.now();
+  console.log('加载进度:', progress, '耗时:', `${((now - this.lastTime) / 1000).toFixed(2)}秒`);
+  this.lastTime = now;
+};
+
+gm.setPrefabSlot = function (this: GameManager, slot: PrefabSlot, prefab: Prefab): void {
+  this[slot] = prefab;
+};
+
+/** Finds the scene's nodes the controller holds: curtain, way points, grid overlay, ticket window. */
+function findWorldReferences(self: GameManager): void {
+  self.UICutScreen = self.canvas?.node.getChildByName('UICutScreen') ?? null;
+  const world = self.evnNode;
+  for (const [field, name] of WAY_POINT_GROUPS) {
+    self[field] = [...(world?.findDeep(name)?.children ?? [])];
+  }
+  self.gridNode = world?.getChildByName('Grid') ?? null;
+  self.shouPiaoChu = world?.getChildByPath('Env/ground/ShouPiaoChu') ?? null;
+}
+
+async function loadBundle(name: string): Promise<Bundle> {
+  return Tools.loadBundle(name);
+}
+
+/**
+ * The loading sequence. Every load waits for the one before it, so progress comes in a
+ * fixed order; a load that fails ends the sequence there (the loading screen stays).
+ */
+gm.init = async function (this: GameManager): Promise<void> {
+  const dm = DataManager.instance;
+  if (dm.guideSteps === 0) {
+    this.isMovedTuiJianBuild = false;
+    this.camera?.getComponent(CameraFollow)?.setTarget(this.guideStartPoint, NEW_SAVE_CAMERA_HEIGHT);
+  }
+  this.lastTime = sys.now();
+  findWorldReferences(this);
+  this.reportProgress(0.1);
+
+  try {
+    this.bundleMain = await loadBundle('BundleMergePrefab');
+    this.bundleUIMain = await loadBundle('BundleMergeUIPrefab');
+    this.bundleUI = await loadBundle('BundleUI');
+    if (!this.isValid) return;
+    this.reportProgress(BUNDLES_PROGRESS);
+    for (const step of LOADING_STEPS) {
+      if (step.loadGameBundle) this.bundleGame = await loadBundle('BundleGame');
+      for (const [bundleName, path, slot] of step.prefabs) {
+        const bundle = this.bundleOf(bundleName);
+        const prefab = await bundle.load(path, Prefab);
+        if (!this.isValid) return;
+        this.setPrefabSlot(slot, prefab);
+      }
+      if (step.players) {
+        for (let id = 0; id < PLAYER_MODEL_COUNT; id++) {
+          const prefab = await this.bundleOf('BundleGame').load(`prefabs/player/Player${id}`, Prefab);
+          if (!this.isValid) return;
+          this.playerPrefabs.push(prefab);
+        }
+      }
+      if (!this.isValid) return;
+      this.reportProgress(step.progress);
+    }
+  } catch (err) {
+    console.error('loading stopped:', err instanceof Error ? err.message : err);
+    return;
+  }
+
+  // the world reads the JSON tables (repair sites, skins): build it once they are in
+  await dm.tablesReady;
+  if (!this.isValid) return;
+  buildWorld(this, dm);
+  startTimers(this);
+  this.reportProgress(0.8);
+  this.callTopic('setWeiTuoTime');
+  this.schedule(this.updateEnergyTime, ENERGY_STAMP_INTERVAL);
+  if (CUR_PLATFORM === PLATFORM_TYPE.ANDROID_GDT) {
+    const heartbeat = (): void => DataManager.instance.getHttXinTiaoYanZheng();
+    heartbeat();
+    this.schedule(heartbeat, HEARTBEAT_INTERVAL);
+  }
+};
+
+declare module './GameManager' {
+  interface GameManager {
+    /** A loaded bundle by name. */
+    bundleOf(name: LoadingBundle): Bundle;
+  }
+}
+
+gm.bundleOf = function (this: GameManager, name: LoadingBundle): Bundle {
+  const bundle = name === 'BundleUI' ? this.bundleUI : name === 'BundleMergeUIPrefab' ? this.bundleUIMain : this.bundleGame;
+  if (!bundle) throw new Error(`bundle ${name} is not loaded`);
+  return bundle;
+};
+
+/** Grid, saved buildings, markers, obstacles and repair sites; the loading ones are not waited for. */
+function buildWorld(self: GameManager, dm: DataManager): void {
+  self.createMapInfo();
+  self.callTopic('createLockAreaNodes');
+  self.callTopic('createEmptyGrass');
+  void self.initCreateBuildTemp();
+  self.callTopic('initCreateQuYuUnlock');
+  self.callTopic('refreshTaskTotalInfo');
+  self.callTopic('getLeYuanRenQiZhi');
+  self.callTopic('createYuAni');
+  for (const area of [...dm.unlockMapIDs]) {
+    self.callTopic('createBraaireNodes', area);
+    self.callTopic('createRepairBuild', area);
+  }
+}
+
+/** The arrow pulse and the repeating timers whose bodies live with their topics. */
+function startTimers(self: GameManager): void {
+  if (self.arrowNode) {
+    const up = new Vec3(ARROW_PULSE_SCALE, ARROW_PULSE_SCALE, ARROW_PULSE_SCALE);
+    tween(self.arrowNode)
+      .to(ARROW_PULSE_HALF, { scale: up })
+      .to(ARROW_PULSE_HALF, { scale: new Vec3(1, 1, 1) })
+      .union()
+      .repeatForever()
+      .start();
+  }
+  self.schedule(() => self.updateGridShow(), GRID_SHOW_INTERVAL);
+  self.schedule(() => self.callTopic('updatePlayerTime'), PLAYER_TIME_INTERVAL);
+  self.schedule(() => self.callTopic('randCreateCar'), CAR_INTERVAL);
+}
+
+gm.regenerateEnergy = function (this: GameManager, dt: number): void {
+  const dm = DataManager.current;
+  // below the cap the countdown runs; at the cap it stands still
+  if (!dm || dm.getEnergy() >= ENERGY_OFFLINE_CAP || !(dm.energyTimes > 0)) return;
+  dm.energyTimes -= dt;
+  if (dm.energyTimes <= 0) {
+    dm.energyTimes = ENERGY_POINT_SECONDS;
+    dm.setEnergy(1);
+  }
+};
+
+gm.updateEnergyTime = function (this: GameManager): void {
+  const dm = DataManager.instance;
+  dm.endTime = sys.now();
+  dm.saveAllLocalInfo('endTime');
+};
+
+// ---------- logout ----------
+
+gm.onBackLogin = function (this: GameManager): void {
+  console.log('Test  调用退出登录接口');
+  const dm = DataManager.instance;
+  dm.zhuCeType = 0;
+  deviceStorage.setItem('zhuCeType', '0');
+  dm.loginType = 0;
+  deviceStorage.setItem('loginType', '0');
+  dm.gdt_ShiMingType = -1;
+  dm.bundlescene = null;
+  NativeManager.current?.stopUploadLoop();
+  DataManager.clearIns();
+  MergeDataManager.clearIns();
+  director.loadScene('LoginScene');
+};
+
+// ---------- small popups ----------
+
+gm.showPopup = function (this: GameManager, prefab: Prefab | null): Node | null {
+  const parent = this.canvas?.node;
+  if (!prefab || !parent) return null;
+  const node = instantiate(prefab);
+  parent.addChild(node);
+  return node;
+};
+
+gm.showNetworkOutage = function (this: GameManager): void {
+  const check = (): void => {
+    if (!this.isShowUINetworkOutage && this.uiNetworkOutage) {
+      this.showPopup(this.uiNetworkOutage);
+      this.isShowUINetworkOutage = true;
+    }
+    if (this.isShowUINetworkOutage) this.unschedule(check);
+  };
+  this.schedule(check, OUTAGE_CHECK_INTERVAL);
+};
+
+gm.showNativeTip = function (this: GameManager, show?: boolean): void {
+  if (this.nativeTip) this.nativeTip.active = show === true;
+};
+
+gm.onBackGame = function (this: GameManager): void {
+  this.showPopup(this.uiBackGame);
+};
+
+gm.showUIPayTip = function (this: GameManager): void {
+  this.showPopup(this.uiPayTip);
+};
+
+gm.onBackGameAdult = function (this: GameManager): void {
+  if (DataManager.instance.xinTiaoType === 1) this.showShiMingTipUI();
+};
+
+gm.showShiMingTipUI = function (this: GameManager): void {
+  this.showPopup(this.uiShiMingTip);
+};
+
+// ---------- restore of the saved buildings ----------
+
+/** Saved buildings stand here until put down at their anchor. */
+const RESTORE_LIFT = 0.5;
+
+/** The saved building's node with its skin's body in place of the base body. */
+function withSkinBody(base: Node, skin: Node | null): Node {
+  if (!skin) return base;
+  const skinBody = skin.getChildByName('body');
+  const baseBody = base.getChildByName('body');
+  if (!skinBody) return base;
+  const index = baseBody ? baseBody.getSiblingIndex() : base.children.length;
+  if (baseBody) {
+    baseBody.removeFromParent();
+    baseBody.destroy();
+  }
+  skinBody.removeFromParent();
+  base.insertChild(skinBody, index);
+  return base;
+}
+
+/** One saved building placed and put down at its anchor; null when it could not be built. */
+async function restoreBuilding(self: GameManager, rec: BuildRecord): Promise<Building | null> {
+  const row = BUILD_INFO[rec.id];
+  const env = self.evnNode?.getChildByName('Env') ?? null;
+  if (!row || !env) {
+    console.warn(`saved building ${rec.sid}: ${row ? 'no world node to stand in' : `no building type ${rec.id}`}; skipped`);
+    return null;
+  }
+  const path = `prefabs/building/${row.prefab}`;
+  let base: Prefab;
+  let skin: Prefab | null = null;
+  try {
+    const bundle = self.bundleOf('BundleGame');
+    base = await bundle.load(path, Prefab);
+    if (rec.skP > 0) skin = await bundle.load(`${path}${rec.skP}`, Prefab);
+  } catch (err) {
+    console.warn(`saved building ${rec.sid} (${path}, skin ${rec.skP}) skipped:`, err instanceof Error ? err.message : err);
+    return null;
+  }
+  if (!self.isValid) return null;
+  const node = withSkinBody(instantiate(base), skin ? instantiate(skin) : null);
+  env.addChild(node);
+  const building = node.addComponent(Building);
+  building.init(row.id, rec.sid, rec.x, rec.z, rec.ry, rec.ct, rec.isRp, rec.arID);
+  building.isBuyBuild = true;
+  const p = node.position;
+  node.setPosition(p.x, p.y + RESTORE_LIFT, p.z);
+  self.chooseBuilding = building;
+  self.putHeldBuildingAtAnchor(rec.ry);
+  return building;
+}
+
+gm.initCreateBuildTemp = async function (this: GameManager): Promise<void> {
+  // the start-up sequence runs on to its 0.8 first, even when nothing here has to load
+  await Promise.resolve();
+  if (!this.isValid) return;
+  // a copy: placing buildings meanwhile must not shift the positions that progress is told by
+  const records = [...DataManager.instance.buildInfo];
+  const last = records.length - 1;
+  for (let i = 0; i < records.length; i++) {
+    const building = await restoreBuilding(this, records[i]!);
+    if (!this.isValid) return;
+    if (!building || i === last) continue;
+    const p = restoreProgress(i);
+    if (p !== null) this.reportProgress(p);
+  }
+  // the end of loading comes even when the last record (or every one) could not be built
+  this.reportProgress(1);
+  this.refreshGrasses();
+  this.callTopic('refreshTaskIcon');
+  this.refreshZhuangShiNode();
+};

@@ -236,7 +236,7 @@ export class GameManager extends Component {
   override update(dt: number): void {
     // A frame after the app sat in the background moves nothing on.
     if (dt > 2) return;
-    this.callTopic('handleTouchPushedDelay', dt);
+    this.handleTouchPushedDelay(dt);
     if (this.tipsTime < 5) this.tipsTime += dt;
     this.regenerateEnergy(dt);
   }

@@ -3,5 +3,11 @@
 export { GameManager } from './GameManager';
 import './GameManager.startup';
 import './GameManager.screens';
+import './GameManager.grid';
+import './GameManager.roads';
+import './GameManager.touch';
+import './GameManager.touchTargets';
+import './GameManager.edit';
+import './GameManager.areas';
 export { ParkEvents, type ParkEventName } from './ParkEvents';
 export type { ParkFamily, ParkGrassCell } from './types';

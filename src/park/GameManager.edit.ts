@@ -1,0 +1,106 @@
+import { Vec3 } from '../engine/math';
+import { MeshRenderer } from '../engine/world';
+import { BUILD_INFO } from '../data/Config';
+import type { Building } from './Building';
+import { GameManager } from './GameManager';
+
+// Edit mode: the building held apart from the placed ones. What putting a building down
+// at its own anchor needs lives here; lifting, dragging, turning, the placement test and
+// the control bar come with the rest of edit mode.
+
+/** Where the move arrows wait out of sight, under the controller. */
+const ARROWS_PARKED_Y = -100;
+const ROAD = 1;
+const FENCE = 10;
+/** Boat pier and candy-floss cart: their left arrow follows the footprint marker's width. */
+const LEFT_BY_MARKER = new Set([16, 17]);
+const FOOTPRINT_OK = { x: 71 / 255, y: 1, z: 0, w: 1 };
+const FOOTPRINT_BLOCKED = { x: 1, y: 0, z: 0, w: 1 };
+const HELD = 2;
+
+declare module './GameManager' {
+  interface GameManager {
+    /** Sets the held building's edit state and notes its anchor and rotation. */
+    setChooseBuildControlType(state: number): void;
+    /** Puts the move arrows round a building, or parks them (null). */
+    setArrowShow(building: Building | null): void;
+    /** Colours the held building's footprint marker green where it may stand, red elsewhere. */
+    setFanWeiShow(): void;
+    /** Puts the held building down on its own anchor, turned to the rotation given, and lets go of it. */
+    putHeldBuildingAtAnchor(rotation: number): void;
+  }
+}
+
+const gm = GameManager.prototype;
+
+gm.setChooseBuildControlType = function (this: GameManager, state: number): void {
+  const b = this.chooseBuilding;
+  if (!b) return;
+  b.controlType = state;
+  this.touchMovePos = [b.matrixX, b.matrixZ];
+  b.controlMatrixX = b.matrixX;
+  b.controlMatrixZ = b.matrixZ;
+  this.touchBuildRotY = b.rotY;
+  if (state === HELD) this.setArrowShow(b);
+  this.setFanWeiShow();
+};
+
+gm.setArrowShow = function (this: GameManager, building: Building | null): void {
+  const arrows = this.arrowNode;
+  if (!arrows) return;
+  if (!building) {
+    if (arrows.parent !== this.node) this.node.addChild(arrows);
+    arrows.setPosition(0, ARROWS_PARKED_Y, 0);
+    return;
+  }
+  // moving buildings opens once every repair site of the first area is built
+  if (!this.getAllRepairBuild(1)) return;
+  const row = BUILD_INFO[building.id];
+  if (!row) return;
+  building.node.addChild(arrows);
+  arrows.setPosition(building.body?.position ?? Vec3.ZERO);
+  const w = row.width;
+  const h = row.height;
+  const road = building.id === ROAD;
+  const markerScaleX = building.fanWeiNode?.scale.x ?? 1;
+  const place: Record<string, readonly [number, number]> = {
+    Bottom: [0, (road ? 1.15 : 0.75) * h],
+    Top: [0, -0.75 * h],
+    Left: [LEFT_BY_MARKER.has(building.id) ? -0.75 * markerScaleX : -0.75 * w, 0],
+    Right: [(road ? 1.15 : 0.75) * w, 0],
+  };
+  const s = building.id === FENCE ? 0.5 : 1;
+  for (const [name, [x, z]] of Object.entries(place)) {
+    const arrow = arrows.getChildByName(name);
+    arrow?.setPosition(x, 0, z);
+    arrow?.setScale(s, s, s);
+  }
+};
+
+gm.setFanWeiShow = function (this: GameManager): void {
+  const b = this.chooseBuilding;
+  if (!b) return;
+  const p = b.node.position;
+  const ok = this.callTopic('isCanPutHere', p.x, p.z, b);
+  // without a placement test there is nothing to colour by
+  if (typeof ok !== 'boolean') return;
+  const marker = b.fanWeiNode?.getChildByName('FanWei') ?? b.fanWeiNode;
+  marker?.getComponent(MeshRenderer)?.getMaterial(0)?.setProperty('mainColor', ok ? FOOTPRINT_OK : FOOTPRINT_BLOCKED);
+};
+
+gm.putHeldBuildingAtAnchor = function (this: GameManager, rotation: number): void {
+  const b = this.chooseBuilding;
+  if (!b) return;
+  this.setChooseBuildControlType(HELD);
+  this.setArrowShow(null);
+  b.setNewMatrix(b.matrixX, b.matrixZ);
+  b.rotSelf(rotation);
+  this.buildings.push(b);
+  b.isBuyBuild = false;
+  b.controlType = 0;
+  if (b.fanWeiNode) b.fanWeiNode.active = false;
+  b.controlMatrixX = -1;
+  b.controlMatrixZ = -1;
+  this.chooseBuilding = null;
+  this.setFanWeiShow();
+};

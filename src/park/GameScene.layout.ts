@@ -1,0 +1,297 @@
+import { Layers, Node, Scene } from '../engine/core';
+import { Color, Quat, Vec3 } from '../engine/math';
+import { BlockInputEvents, Canvas, Sprite, SizeMode, UITransform } from '../engine/ui';
+import { Camera, Light, MeshRenderer, type MeshDescriptor } from '../engine/world';
+import { SpriteFrame } from '../engine/assets';
+import { MAP_HEIGHT, MAP_WIDTH } from '../data/Config';
+import { buildUILoading } from './UILoading.layout';
+import { UICutScreen, CUT_SCREEN_UP_Y } from './UICutScreen';
+
+// The game scene's node tree: light, camera, the world root with its way-point groups and
+// grid overlay, the scene points of the tutorial, the canvas with the loading screen and
+// the curtain. The controller node comes last so that everything it looks up exists and
+// the loading screen already listens when the first progress is reported.
+
+/** Camera start pose. The follow rule puts the camera at this pose plus the target minus
+ * (14, 28, -5) for the standard framing, so the pose lies on the line through (14, 28, -5)
+ * along the view direction: every target it glides to ends up in the middle of the view. */
+export const CAMERA_PITCH = -45;
+export const CAMERA_YAW = -145;
+/** Distance along the view direction back from (14, 28, -5). */
+const CAMERA_BACK = 86;
+export const CAMERA_START_HEIGHT = 15;
+
+/** A point as [x, y, z]. */
+type P = readonly [number, number, number];
+
+// Way points (world units; a cell (x, z) spans x - 1..x and z - 1..z). The ticket window
+// stands below row 0 near column 29; visitors come along the road at z = -7 from the west.
+const TICKET_QUEUE: readonly P[] = [
+  [29, 0, -1.6],
+  [29, 0, -2.8],
+  [29, 0, -4],
+  [29, 0, -5.2],
+  [28.6, 0, -6.4],
+  [27.4, 0, -7],
+  [26.2, 0, -7],
+  [25, 0, -7],
+  [23.8, 0, -7],
+  [22.6, 0, -7],
+  [21.4, 0, -7],
+  [8, 0, -7],
+];
+const TICKET_OUT: readonly P[] = [
+  [29, 0, -1],
+  [29, 0, 0.5],
+  [29, 0, 2],
+];
+const TICKET_HOME: readonly P[] = [
+  [29, 0, 0],
+  [29, 0, -7],
+  [8, 0, -7],
+];
+/** A newcomer walks from the last point to the one before it, then to the first. */
+const NEW_PLAY: readonly P[] = [
+  [27.5, 0, -2],
+  [25.5, 0, -4],
+  [12, 0, -7],
+];
+const WEI_TUO: readonly P[] = [
+  [26.5, 0, 1.5],
+  [25.5, 0, 1.5],
+];
+/** The boat's loop out on the lake, relative to the route's origin. */
+const MA_TOU: readonly P[] = [
+  [0, 0, 0],
+  [-3, 0, 2],
+  [-6, 0, 0],
+  [-3, 0, -2],
+  [0, 0, 0],
+];
+/** The two ends of the road the decorative cars cross, each facing the other end. */
+const CAR_ENDS: readonly (readonly [P, number])[] = [
+  [[-20, 0, -9], 90],
+  [[100, 0, -9], -90],
+];
+const GUIDE_START: P = [29, 0, 4];
+const GUIDE_END: P = [24, 0, 12];
+
+function world(name: string, at: P = [0, 0, 0]): Node {
+  const n = new Node(name);
+  n.layer = Layers.DEFAULT;
+  n.setPosition(at[0], at[1], at[2]);
+  return n;
+}
+
+function ui(name: string, w: number, h: number, at: readonly [number, number] = [0, 0]): Node {
+  const n = new Node(name);
+  n.layer = Layers.UI_2D;
+  n.addComponent(UITransform).setContentSize(w, h);
+  n.setPosition(at[0], at[1], 0);
+  return n;
+}
+
+function mesh(node: Node, m: MeshDescriptor): Node {
+  node.addComponent(MeshRenderer).mesh = m;
+  return node;
+}
+
+function pointGroup(name: string, points: readonly P[]): Node {
+  const g = world(name);
+  points.forEach((p, i) => g.addChild(world(`${name}${i}`, p)));
+  return g;
+}
+
+/** Thin lines over every cell border, shown while a building is held. */
+function gridOverlay(): Node {
+  const grid = world('Grid', [0, 0.03, 0]);
+  const line: MeshDescriptor = {
+    primitive: 'box',
+    width: 1,
+    height: 0.01,
+    depth: 1,
+    color: new Color(255, 255, 255, 255),
+    transparent: true,
+    opacity: 0.45,
+    instanceKey: 'park-grid-line',
+  };
+  // cell x spans x - 1..x, so the borders run from -1 to the last column
+  for (let x = -1; x < MAP_WIDTH; x++) {
+    const n = mesh(world(`x${x + 1}`, [x, 0, (MAP_HEIGHT - 2) / 2]), line);
+    n.setScale(0.04, 1, MAP_HEIGHT);
+    grid.addChild(n);
+  }
+  for (let z = -1; z < MAP_HEIGHT; z++) {
+    const n = mesh(world(`z${z + 1}`, [(MAP_WIDTH - 2) / 2, 0, z]), line);
+    n.setScale(MAP_WIDTH, 1, 0.04);
+    grid.addChild(n);
+  }
+  grid.active = false;
+  return grid;
+}
+
+/** The edit-mode arrows, parked under the controller out of sight. */
+function moveArrows(): Node {
+  const arrows = world('arrowNode', [0, -100, 0]);
+  const look: MeshDescriptor = { primitive: 'cone', radius: 0.35, height: 0.7, color: new Color(255, 214, 64, 255) };
+  const tilt: Record<string, readonly [number, number]> = { Bottom: [90, 0], Top: [-90, 0], Left: [0, 90], Right: [0, -90] };
+  for (const [name, [rx, rz]] of Object.entries(tilt)) {
+    const a = mesh(world(name, [0, 0.4, 0]), look);
+    a.setRotationFromEuler(rx, 0, rz);
+    arrows.addChild(a);
+  }
+  return arrows;
+}
+
+/** The world root: Env with its ground groups, the way-point groups and the grid overlay. */
+export function buildWorldRoot(addScenery: (ground: Node) => void): Node {
+  const root = world('World');
+  const env = world('Env');
+  const ground = world('ground');
+  addScenery(ground);
+  for (const name of ['ShouPiaoChu', 'ZhangAi', 'RepairBuild']) {
+    if (!ground.getChildByName(name)) ground.addChild(world(name));
+  }
+  env.addChild(ground);
+  root.addChild(env);
+  root.addChild(pointGroup('Ticket', TICKET_QUEUE));
+  root.addChild(pointGroup('TicketOut', TICKET_OUT));
+  root.addChild(pointGroup('TicketHome', TICKET_HOME));
+  root.addChild(pointGroup('newPlayPoint', NEW_PLAY));
+  root.addChild(pointGroup('weiTuoPoint', WEI_TUO));
+  // the boat activity moves this route under the pier while a boat is out
+  const route = world('maTouRoute');
+  route.addChild(pointGroup('maTouPoint', MA_TOU));
+  root.addChild(route);
+  const cars = world('carPoint');
+  CAR_ENDS.forEach(([p, yaw], i) => {
+    const end = world(`carPoint${i}`, p);
+    end.setRotationFromEuler(0, yaw, 0);
+    cars.addChild(end);
+  });
+  root.addChild(cars);
+  root.addChild(gridOverlay());
+  return root;
+}
+
+function lights(scene: Scene): void {
+  const sun = world('Main Light');
+  sun.setRotationFromEuler(-55, -120, 0);
+  const l = sun.addComponent(Light);
+  l.kind = 'directional';
+  l.intensity = 1.1;
+  scene.addChild(sun);
+  const sky = world('Ambient');
+  const a = sky.addComponent(Light);
+  a.kind = 'ambient';
+  a.intensity = 0.6;
+  scene.addChild(sky);
+}
+
+/** The camera at its start pose. */
+export function cameraStartPosition(): Vec3 {
+  const probe = new Node('probe');
+  probe.setRotationFromEuler(CAMERA_PITCH, CAMERA_YAW, 0);
+  const f = Quat.transformVec3(new Vec3(), new Vec3(0, 0, -1), probe.rotation);
+  return new Vec3(14 - CAMERA_BACK * f.x, 28 - CAMERA_BACK * f.y, -5 - CAMERA_BACK * f.z);
+}
+
+function camera(): Node {
+  const n = world('Main Camera');
+  n.setPosition(cameraStartPosition());
+  n.setRotationFromEuler(CAMERA_PITCH, CAMERA_YAW, 0);
+  const cam = n.addComponent(Camera);
+  cam.orthoHeight = CAMERA_START_HEIGHT;
+  cam.near = 1;
+  cam.far = 500;
+  cam.clearColor = new Color(120, 190, 230, 255);
+  return n;
+}
+
+function curtain(): Node {
+  const node = ui('UICutScreen', 750, 1334);
+  const bg = ui('BG', 1600, 2000, [0, CUT_SCREEN_UP_Y]);
+  const s = bg.addComponent(Sprite);
+  s.sizeMode = SizeMode.CUSTOM;
+  s.spriteFrame = new SpriteFrame('ui/cutScreen', 1600, 2000, { shape: 'rect', fill: '#2f6b4a', fill2: '#163826' });
+  bg.addComponent(BlockInputEvents);
+  node.addChild(bg);
+  node.addComponent(UICutScreen);
+  return node;
+}
+
+function nativeTip(): Node {
+  const n = ui('nativeTip', 120, 120);
+  const s = n.addComponent(Sprite);
+  s.sizeMode = SizeMode.CUSTOM;
+  s.spriteFrame = new SpriteFrame('ui/nativeTip', 120, 120, { shape: 'circle', fill: 'rgba(0,0,0,0.55)', text: '…', textColor: '#ffffff' });
+  n.active = false;
+  return n;
+}
+
+export interface GameSceneParts {
+  /** Adds the ground, water, bridge and ticket window under Env/ground. */
+  addScenery: (ground: Node) => void;
+  /** Canvas children that other parts of the park build (tap effect, long-press ring). */
+  canvasParts: () => Node[];
+  /** Attaches the camera's follow component. */
+  setUpCamera: (camera: Node) => void;
+  /** Attaches the controller to its node and wires its scene properties. */
+  setUpController: (node: Node, refs: SceneRefs) => void;
+}
+
+/** The scene nodes the controller's scene properties point at. */
+export interface SceneRefs {
+  world: Node;
+  canvas: Canvas;
+  camera: Camera;
+  arrows: Node;
+  fanWei: Node;
+  guideStart: Node;
+  guideEnd: Node;
+  player: Node;
+  nativeTip: Node;
+  canvasNode: Node;
+}
+
+export function buildGameSceneTree(parts: GameSceneParts): Scene {
+  const scene = new Scene('GameScene');
+  lights(scene);
+  const cam = camera();
+  parts.setUpCamera(cam);
+  scene.addChild(cam);
+  const root = buildWorldRoot(parts.addScenery);
+  scene.addChild(root);
+  const guideStart = world('guideStartPoint', GUIDE_START);
+  const guideEnd = world('guideEndPoint', GUIDE_END);
+  const player = world('Player');
+  const fanWei = world('FanWeiNode');
+  for (const n of [guideStart, guideEnd, player, fanWei]) scene.addChild(n);
+
+  const canvasNode = ui('Canvas', 750, 1334);
+  const canvas = canvasNode.addComponent(Canvas);
+  const tip = nativeTip();
+  for (const n of parts.canvasParts()) canvasNode.addChild(n);
+  canvasNode.addChild(tip);
+  canvasNode.addChild(curtain());
+  canvasNode.addChild(buildUILoading());
+  scene.addChild(canvasNode);
+
+  const controller = world('GameManager');
+  const arrows = moveArrows();
+  controller.addChild(arrows);
+  parts.setUpController(controller, {
+    world: root,
+    canvas,
+    camera: cam.getComponent(Camera)!,
+    arrows,
+    fanWei,
+    guideStart,
+    guideEnd,
+    player,
+    nativeTip: tip,
+    canvasNode,
+  });
+  scene.addChild(controller);
+  return scene;
+}

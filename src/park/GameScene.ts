@@ -1,0 +1,40 @@
+import { director, type Node, type Scene } from '../engine/core';
+import { assetManager, SceneAsset } from '../engine/assets';
+import { Skeleton2D } from '../engine/world';
+import { CameraFollow } from './CameraFollow';
+import { GameManager } from './index';
+import { buildGameSceneTree, type SceneRefs } from './GameScene.layout';
+import { createLongPressRing } from './UILongPressBuildPro.layout';
+import { createTapEffect } from './tapEffect.layout';
+
+export const GAME_SCENE = 'GameScene';
+
+function setUpController(node: Node, refs: SceneRefs): void {
+  const gm = node.addComponent(GameManager);
+  gm.evnNode = refs.world;
+  gm.canvas = refs.canvas;
+  gm.camera = refs.camera;
+  gm.arrowNode = refs.arrows;
+  gm.fanWeiNode = refs.fanWei;
+  gm.guideStartPoint = refs.guideStart;
+  gm.guideEndPoint = refs.guideEnd;
+  gm.Player = refs.player;
+  gm.nativeTip = refs.nativeTip;
+  gm.clickSpine = refs.canvasNode.getComponentInChildren(Skeleton2D);
+}
+
+/** The park's scene: world, camera, canvas with the loading screen, and the controller. */
+export function buildGameScene(): Scene {
+  return buildGameSceneTree({
+    addScenery: () => {},
+    canvasParts: () => [createLongPressRing(), createTapEffect()],
+    setUpCamera: (camera) => void camera.addComponent(CameraFollow),
+    setUpController,
+  });
+}
+
+/** Registers the game scene with the director and in the scene bundle the login side loads it from. */
+export function registerGameScene(): void {
+  director.registerScene(GAME_SCENE, buildGameScene);
+  assetManager.registerBundle('BundleScene', { [GAME_SCENE]: () => new SceneAsset(GAME_SCENE, buildGameScene) });
+}

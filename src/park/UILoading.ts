@@ -1,0 +1,165 @@
+import { Component, director, registerComponent, sys, type Node } from '../engine/core';
+import { deviceStorage } from '../engine/platform';
+import { clamp } from '../engine/math';
+import type { Label, Sprite } from '../engine/ui';
+import { CUR_PLATFORM, GDT_QUICK_EVENT, PLATFORM_TYPE, SOUND_TYPE } from '../data/Config';
+import { DataManager } from '../data/DataManager';
+import { Tools } from '../data/Tools';
+import { NativeManager } from '../services/NativeManager';
+import { GameManager } from './GameManager';
+import { ParkEvents } from './ParkEvents';
+import { agreementPageUrl } from './agreementPages';
+
+/** The bar moves at most half its length per second. */
+const CREEP_PER_SECOND = 0.5;
+/** Place of the loading screen among the canvas children. */
+const SIBLING_INDEX = 6;
+const CONSENT_TIP = '需同意底部相关协议';
+
+/** Paid but undelivered orders; the server client offers this once its payment side exists. */
+function deliverPaidOrders(): void {
+  const client = NativeManager.instance as Partial<{ yanZhengSendReward(): Promise<void> | void }>;
+  void client.yanZhengSendReward?.();
+}
+
+/**
+ * The loading screen over the park: its bar creeps toward the last reported progress;
+ * at 1 it hides, reports the end of loading and hands over to the tutorial.
+ */
+export class UILoading extends Component {
+  // ---------- scene properties ----------
+  topNode: Node | null = null;
+  bottomNode: Node | null = null;
+  /** The bar: its fill range is the displayed progress. */
+  proValue: Sprite | null = null;
+  proT: Label | null = null;
+  icon0: Node | null = null;
+  icon1: Node | null = null;
+  /** The age-rating notice panel. */
+  UIShiLingTip: Node | null = null;
+  /** Tick of the agreement box. */
+  sureSpr: Node | null = null;
+  wxBtn: Sprite | null = null;
+  youKeBtn: Sprite | null = null;
+  loading: Node | null = null;
+
+  // ---------- state ----------
+  /** Displayed progress, 0 to 1. */
+  curProgress = 0;
+  /** Last reported progress: the bar creeps while it is not past it. */
+  maxProgress = 0;
+  /** Agreement box: 0 not ticked, 1 ticked. */
+  sureType = 0;
+  /** Whole seconds since the screen was loaded. */
+  loadTime = 0;
+  aniCount = 0;
+  proNum = 0;
+  cb: (() => void) | null = null;
+  /** The end of loading ran: a later report of 1 must not run it again. */
+  private _ended = false;
+
+  override onLoad(): void {
+    const half = sys.getVisibleSize().height / 2;
+    this.topNode?.setPosition(0, half, 0);
+    this.bottomNode?.setPosition(0, -half, 0);
+    director.getScene()?.on(ParkEvents.LOADING_PROGRESS, this.refreshProgress, this);
+    this.node.setSiblingIndex(SIBLING_INDEX);
+    const dm = DataManager.instance;
+    if (dm.playLoginType === 0) dm.GDT_YouMeng_Event(GDT_QUICK_EVENT.newLoading_start);
+    dm.GDT_YouMeng_Event(GDT_QUICK_EVENT.allLoading_start);
+    this.schedule(this.loadTimeSet, 1);
+    this.showConsent();
+  }
+
+  override update(dt: number): void {
+    if (!this.proValue || this.curProgress > this.maxProgress) return;
+    this.curProgress = clamp(this.curProgress + dt * CREEP_PER_SECOND, 0, 1);
+    this.showBar(this.curProgress);
+  }
+
+  refreshProgress(p: number): void {
+    this.maxProgress = p;
+    if (!(p >= 1) || this._ended) return;
+    this._ended = true;
+    this.node.active = false;
+    this.showBar(0);
+    this.curProgress = 0;
+    this.maxProgress = 0;
+
+    const dm = DataManager.instance;
+    const firstLoading = dm.playLoginType === 0;
+    dm.playLoginType = 1;
+    deviceStorage.setItem('playLoginType', '1');
+    if (firstLoading) dm.GDT_YouMeng_Event(GDT_QUICK_EVENT.newLoading_end);
+    dm.GDT_YouMeng_Event(GDT_QUICK_EVENT.allLoading_end);
+    dm.GDT_YouMeng_Event(GDT_QUICK_EVENT.AndroidTime, `${GDT_QUICK_EVENT.AndroidTime},${this.loadTime}`, 1);
+    if (CUR_PLATFORM === PLATFORM_TYPE.ANDROID_GDT) deliverPaidOrders();
+    this.unschedule(this.loadTimeSet);
+    if (dm.weakGuideType === 0) director.getScene()?.emit(ParkEvents.START_GUIDE_ANI);
+    GameManager.instance?.callTopic('initGuide');
+  }
+
+  loadTimeSet(): void {
+    this.loadTime += 1;
+  }
+
+  /** Two frames of a waiting animation; nothing runs it. */
+  loadingAni(): void {
+    if (!this.node.active) return;
+    this.aniCount = this.aniCount === 0 ? 1 : 0;
+    if (this.icon0) this.icon0.active = this.aniCount === 0;
+    if (this.icon1) this.icon1.active = this.aniCount === 1;
+  }
+
+  // ---------- consent and login panel ----------
+
+  onSureBtnClick(): void {
+    this.clickSound();
+    this.sureType = this.sureType === 0 ? 1 : 0;
+    this.showConsent();
+  }
+
+  onWxLoginBtnClick(): void {
+    this.clickSound();
+    if (this.sureType === 0) void Tools.ShowTip(CONSENT_TIP);
+  }
+
+  onYouKeLoginBtnClick(): void {
+    this.clickSound();
+    if (this.sureType === 0) void Tools.ShowTip(CONSENT_TIP);
+    else this.refreshProgress(1);
+  }
+
+  onYinSiBtnClick(): void {
+    this.clickSound();
+    sys.openURL(agreementPageUrl('privacy'));
+  }
+
+  onYongHuBtnClick(): void {
+    this.clickSound();
+    sys.openURL(agreementPageUrl('user'));
+  }
+
+  onTipBtnClick(): void {
+    this.clickSound();
+    if (this.UIShiLingTip) this.UIShiLingTip.active = !this.UIShiLingTip.active;
+  }
+
+  private clickSound(): void {
+    void Tools.playSound(SOUND_TYPE.BTNCLICK);
+  }
+
+  private showConsent(): void {
+    if (this.sureSpr) this.sureSpr.active = this.sureType === 1;
+    const grey = this.sureType === 0;
+    if (this.wxBtn) this.wxBtn.grayscale = grey;
+    if (this.youKeBtn) this.youKeBtn.grayscale = grey;
+  }
+
+  private showBar(progress: number): void {
+    if (this.proValue) this.proValue.fillRange = progress;
+    if (this.proT) this.proT.string = `${Math.floor(progress * 100)}%`;
+  }
+}
+
+registerComponent('UILoading', UILoading);
