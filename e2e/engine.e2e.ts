@@ -21,6 +21,7 @@ import {
 
 // where e2e/check/main.ts puts the button, design px from the bottom-left
 const BUTTON = { x: 375, y: 300, width: 320, height: 110 };
+const EDIT = { x: 375, y: 150 };
 
 let server: StaticServer;
 let browser: Browser;
@@ -74,6 +75,16 @@ describe('the engine in the browser', () => {
     await tapDesign(page, BUTTON.x, BUTTON.y + BUTTON.height, 'touch');
     await textOf('Canvas/World').toBe('world taps: 1');
     expect(await nodeText(page, 'Canvas/Status')).toBe('taps: 2');
+  });
+
+  it('types into an edit box through a real input raised by the tap, cut to its length, until Enter', async () => {
+    await tapDesign(page, EDIT.x, EDIT.y, 'touch');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('INPUT');
+    await page.keyboard.type('Annabel Lee');
+    await page.keyboard.press('Enter');
+    await textOf('Canvas/Echo').toBe('name: Annabel ');
+    expect(await page.locator(`${nodeSelector('Canvas/Name')} input`).count()).toBe(0);
+    expect(await nodeText(page, 'Canvas/Name')).toBe('Annabel ');
   });
 
   it('letterboxes a window of another shape and still maps taps onto the design area', async () => {

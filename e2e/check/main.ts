@@ -1,21 +1,24 @@
 // The engine check scene, shipped with the browser tests only: a lit box on a plane, a
-// button that counts its taps on a label, and a label counting taps that reach the world.
+// button that counts its taps on a label, a label counting taps that reach the world, and
+// an edit box whose text shows on a label once typing ends.
 import { Component, director, Layers, Node, registerComponent, Scene } from '../../src/engine/core';
 import { Color, Vec3 } from '../../src/engine/math';
 import { SpriteFrame } from '../../src/engine/assets';
-import { Button, Canvas, EventHandler, Label, Sprite, UITransform } from '../../src/engine/ui';
+import { Button, Canvas, EditBox, EventHandler, Label, Sprite, UITransform } from '../../src/engine/ui';
 import { Camera, Light, MeshRenderer } from '../../src/engine/world';
 import { input, Input } from '../../src/engine/input';
 import { startBrowserEngine } from '../../src/engine/render';
 
 /** Where the button sits, in design px (origin bottom-left): the test taps here. */
 export const BUTTON_AT = { x: 375, y: 300, width: 320, height: 110 };
+export const EDIT_AT = { x: 375, y: 150, width: 400, height: 70 };
 
 class CheckTaps extends Component {
   taps = 0;
   worldTaps = 0;
   status: Label | null = null;
   world: Label | null = null;
+  echo: Label | null = null;
 
   override onLoad(): void {
     input.on(Input.EventType.TOUCH_END, this.onWorldTap, this);
@@ -28,6 +31,10 @@ class CheckTaps extends Component {
   onButton(): void {
     this.taps++;
     if (this.status) this.status.string = `taps: ${this.taps}`;
+  }
+
+  onNameDone(box: EditBox): void {
+    if (this.echo) this.echo.string = `name: ${box.string}`;
   }
 
   private onWorldTap(): void {
@@ -102,6 +109,18 @@ function buildCheckScene(): Scene {
   button.clickEvents.push(new EventHandler(canvas, 'CheckTaps', 'onButton'));
   const caption = uiNode('Label', btn, 0, 0, BUTTON_AT.width, BUTTON_AT.height);
   label(caption, 'Tap', 40).color = new Color(60, 30, 0, 255);
+
+  const edit = uiNode('Name', canvas, EDIT_AT.x - 375, EDIT_AT.y - 667, EDIT_AT.width, EDIT_AT.height);
+  const field = edit.addComponent(Sprite);
+  field.sizeMode = Sprite.SizeMode.CUSTOM;
+  field.spriteFrame = new SpriteFrame('field', EDIT_AT.width, EDIT_AT.height, { shape: 'round', fill: '#ffffff', radius: 12 });
+  const nameBox = edit.addComponent(EditBox);
+  nameBox.placeholder = 'name';
+  nameBox.maxLength = 8;
+  nameBox.fontColor = new Color(20, 20, 20, 255);
+  nameBox.editingDidEnded.push(new EventHandler(canvas, 'CheckTaps', 'onNameDone'));
+  const echo = uiNode('Echo', canvas, 0, 380, 600, 50);
+  taps.echo = label(echo, 'name: ', 32);
   return scene;
 }
 
