@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   BUILD_INFO,
+  DEFAULT_BUILDINGS,
   PLAY_INFO,
   QUYU_UNLOCK_DESC,
   QUYU_UNLOCK_INFO,
@@ -276,7 +277,7 @@ describe('atlas pages', () => {
   });
 
   it('can light every building entry: each type it lists stands in the park once the repairs are done', () => {
-    const standing = new Set([...sites.flatMap((s) => s.buildId), 0, 1, 4, 7, 8, 9, 27, 28, 30, 34, 36]);
+    const standing = new Set([...sites.flatMap((s) => s.buildId), ...DEFAULT_BUILDINGS.map((b) => b.id)]);
     expect(pages[7]!.ids.flat().filter((b) => !standing.has(b))).toEqual([]);
   });
 });
@@ -335,6 +336,8 @@ describe('merge items', () => {
     expect(cat.get(3)).toMatchObject({ name: '迷你背包', itemTeam: 0, itemLevel: 4, isEnergy: 1, produceItem: 8, itemRandom: 100, itemLimit: 50, recoverSpeed: 60, recoverNum: 25 });
     for (const id of [4, 5, 6, 7]) expect(cat.get(id)).toMatchObject({ isEnergy: 1, produceItem: '8,18', itemRandom: '80,20' });
     expect(cat.get(4).name).toBe('大号背包');
+    // the bag chain's members 3 to 7 carry the energy mark, 0 to 2 do not
+    expect(range(0, 7).map((id) => cat.get(id).isEnergy)).toEqual([0, 0, 0, 1, 1, 1, 1, 1]);
     expect(cat.get(11)).toMatchObject({ name: '简易帐篷', mergeAppearItemRandom: 10, mergeAppearItem: 1001, createLockRandom: 5, unlockGem: 2, buyGem: 4, buyLimit: 5, orderValue: 1 });
     expect(cat.get(114)).toMatchObject({ name: '加工后木炭', itemTeam: 12, itemLevel: 3, fromItem: '113' });
     for (const id of range(59, 63)) {
@@ -452,7 +455,7 @@ describe('merge items', () => {
     for (const id of range(1016, 1027)) expect(cat.has(id)).toBe(true);
     for (const id of [1020, 1021]) {
       expect(cat.get(id).isEnergy).toBeGreaterThan(0);
-      expect(numOrList(cat.get(id).produceItem).length).toBeGreaterThanOrEqual(3);
+      expect(numOrList(cat.get(id).produceItem)).toHaveLength(3); // the choose-box popup shows three
     }
     for (const id of range(1022, 1027)) {
       const r = cat.get(id);

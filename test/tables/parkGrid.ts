@@ -1,7 +1,6 @@
 import {
   BARRIER_INFO,
   BUILD_INFO,
-  BRIDGE_NOMOVE_MATRIX,
   DEFAULT_BUILDINGS,
   MAP_HEIGHT,
   MAP_WIDTH,
@@ -53,7 +52,7 @@ export class ParkGrid {
   private readonly obstacles = new Map<number, number>();
   readonly placed: PlacedBuilding[] = [];
 
-  /** The grid with these areas open and the bridge still broken, as a player finds it. */
+  /** The grid with these areas open and the bridge still broken (no table rebuilds it), as a player finds it. */
   constructor(openAreas: readonly number[]) {
     const nobuild = new Set(NOBUILD_MATRIX.map((c) => key(c.x, c.z)));
     const nomove = new Set(NOMOVE_MATRIX.map((c) => key(c.x, c.z)));
@@ -67,7 +66,6 @@ export class ParkGrid {
         this.open[key(x, z)] = isOpen;
       }
     }
-    void BRIDGE_NOMOVE_MATRIX; // the bridge is never rebuilt by these tables, so its cells stay blocked
   }
 
   /** A new park of these open areas: its default buildings and the obstacles of those areas. */

@@ -66,9 +66,7 @@ export function walkMainRoad(orders: readonly OrderSpec[], sites: readonly SiteS
   };
 
   for (const site of sites) {
-    if (!opened.includes(site.area)) {
-      if (!levelAtArea.has(site.area)) levelAtArea.set(site.area, level);
-    } else if (!levelAtArea.has(site.area)) levelAtArea.set(site.area, level);
+    if (!levelAtArea.has(site.area)) levelAtArea.set(site.area, level);
     for (;;) {
       // open the site's area first when it is still locked
       if (!opened.includes(site.area)) {
