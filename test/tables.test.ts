@@ -7,6 +7,7 @@ import {
   QUYU_UNLOCK_INFO,
   ZELMODI_LEVEL_INFO,
 } from '../src/data/Config';
+import { parseAtlasRow, parseBuildSkinRow, parseGiftRow, parseRepairBuildRow } from '../src/data/state/parkTables';
 import { listedOrders } from './tables/orderListing';
 import { reachable } from './tables/obtainable';
 import { ParkGrid, areaOf, footprintCells } from './tables/parkGrid';
@@ -75,6 +76,19 @@ describe('every table', () => {
     for (const r of readTable('item')) {
       expect(Object.keys(r).sort()).toEqual(ITEM_FIELDS.filter((f) => !['buyGem', 'buyMoney', 'buyLimit', 'orderValue'].includes(f)).sort());
     }
+  });
+
+  it('read through the park state\'s own parsers into the lists the tables mean', () => {
+    repair.forEach((r, i) => {
+      const p = parseRepairBuildRow(r);
+      const s = sites[i]!;
+      expect([p.needStar, p.buildId, p.pos, p.isRot, p.rewardType, p.rewardId, p.rewardNum, p.neeId, p.newOrder]).toEqual([
+        s.needStar, s.buildId, s.pos, s.isRot, s.rewardType, s.rewardId, s.rewardNum, s.neeId, s.newOrder,
+      ]);
+    });
+    skins.forEach((r) => expect(parseBuildSkinRow(r)).toMatchObject({ id: r.id, new: r.new, perfab: r.perfab, unlockNeed: r.unlockNeed }));
+    atlas.forEach((r) => expect(parseAtlasRow(r).itemId).toEqual(listOfLists(r.itemId)));
+    gift.forEach((r) => expect(parseGiftRow(r).rewardId).toEqual(commaNums(r.rewardId)));
   });
 });
 
