@@ -4,7 +4,7 @@
 // them the children it needs.
 import { Layers, Node, type Scene } from '../src/engine/core';
 import { input } from '../src/engine/input';
-import { Vec3 } from '../src/engine/math';
+import { Quat, Vec3 } from '../src/engine/math';
 import { Canvas } from '../src/engine/ui';
 import { Camera } from '../src/engine/world';
 import type { DataManager } from '../src/data/DataManager';
@@ -43,8 +43,18 @@ export interface ParkWorld {
   follow: CameraFollow;
 }
 
-/** Camera pose of the tests: tilted and turned like a park camera, so taps go through real rays. */
-export const TEST_CAMERA = { pos: new Vec3(30, 40, 30), pitch: -50, yaw: -30, height: 12 };
+/**
+ * Camera pose of the tests: tilted and turned like a park camera, so taps go through real
+ * rays, looking north over area 1 from inside the pan bounds.
+ */
+export const TEST_CAMERA = { pos: lookingAt(new Vec3(28, 0, 12), -50, 150, 30), pitch: -50, yaw: 150, height: 12 };
+
+function lookingAt(target: Vec3, pitch: number, yaw: number, distance: number): Vec3 {
+  const probe = new Node('probe');
+  probe.setRotationFromEuler(pitch, yaw, 0);
+  const f = Quat.transformVec3(new Vec3(), new Vec3(0, 0, -1), probe.rotation);
+  return new Vec3(target.x - f.x * distance, target.y - f.y * distance, target.z - f.z * distance);
+}
 
 /** A park world on a fresh save (or the save given), grid built, no buildings placed. */
 export async function parkWorld(opts: GameStateOptions = {}): Promise<ParkWorld> {
