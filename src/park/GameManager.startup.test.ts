@@ -95,6 +95,18 @@ describe('loading the park', () => {
     expect(DataManager.instance.buildInfo.map((r) => r.sid)).toEqual(records.map((r) => r.sid));
   });
 
+  it('stops loading at the stage whose prefab is missing: no later reports, no world', async () => {
+    quiet();
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const bundle = stubGameBundle();
+    delete bundle['prefabs/item/ShunYi'];
+    const { h, gm, progress } = await bootPark({ gameBundle: bundle, until: null });
+    await h.advance(5);
+    expect(progress).toEqual(LOADING.slice(0, LOADING.indexOf(0.59) + 1));
+    expect([gm.shunYi, gm.huDieAni_0, gm.buildings.length, gm.mapInfo.length]).toEqual([null, null, 0, 0]);
+    expect(err).toHaveBeenCalled();
+  });
+
   it('puts a skin variant body in place of the base body', async () => {
     quiet();
     const tent = `prefabs/building/${BUILD_INFO[0]!.prefab}`;
