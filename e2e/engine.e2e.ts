@@ -77,6 +77,26 @@ describe('the engine in the browser', () => {
     expect(await nodeText(page, 'Canvas/Status')).toBe('taps: 2');
   });
 
+  it('redraws only the UI node that changed, and not the still world', async () => {
+    await page.evaluate(() => {
+      const w = window as unknown as { __touched: Set<string> };
+      w.__touched = new Set();
+      new MutationObserver((records) => {
+        for (const r of records) {
+          const el = (r.target instanceof Element ? r.target : r.target.parentElement)?.closest('[data-node]');
+          w.__touched.add(el?.getAttribute('data-node') ?? '(root)');
+        }
+      }).observe(document.getElementById('app')!, { subtree: true, childList: true, attributes: true, characterData: true });
+    });
+    const drawn = (await engineStats(page)).framesDrawn;
+    await tapDesign(page, BUTTON.x, BUTTON.y, 'mouse');
+    await textOf('Canvas/Status').toBe('taps: 3');
+    await page.waitForTimeout(200);
+    expect(await page.evaluate(() => [...(window as unknown as { __touched: Set<string> }).__touched])).toEqual(['Canvas/Status']);
+    // nothing in the world changed, so the world was not drawn again
+    expect((await engineStats(page)).framesDrawn).toBe(drawn);
+  });
+
   it('types into an edit box through a real input raised by the tap, cut to its length, until Enter', async () => {
     await tapDesign(page, EDIT.x, EDIT.y, 'touch');
     await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('INPUT');
@@ -94,7 +114,7 @@ describe('the engine in the browser', () => {
     expect(canvas.width).toBeCloseTo(375, 0);
     expect(canvas.x).toBeCloseTo((1000 - 375) / 2, 0);
     await tapDesign(page, BUTTON.x, BUTTON.y, 'mouse');
-    await textOf('Canvas/Status').toBe('taps: 3');
+    await textOf('Canvas/Status').toBe('taps: 4');
     // the left band is outside the game
     await page.mouse.click(50, 300);
     await page.waitForTimeout(100);

@@ -79,7 +79,7 @@ export function startBrowserEngine(options: BrowserEngineOptions): BrowserEngine
   sys.setVisibleSize(DESIGN_WIDTH, DESIGN_HEIGHT);
   installBrowserStorage();
   sys.setOpenUrlHandler((url) => {
-    window.open(url, '_blank', 'noopener,noreferrer');
+    window.open(url, '_blank', 'noopener');
   });
   const audio = options.audio === false ? null : new WebAudioBackend();
   if (audio) audioEngine.setBackend(audio);

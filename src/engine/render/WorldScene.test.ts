@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { InstancedMesh, Mesh } from 'three';
+import { InstancedMesh, Mesh, type BufferGeometry, type MeshLambertMaterial } from 'three';
 import { director, FIXED_DT, Node, Scene } from '../core';
 import { runtime } from '../core/runtime';
 import { Color, Vec3 } from '../math';
@@ -116,6 +116,13 @@ describe('the world drawn with three.js', () => {
     frame();
     expect(singles()).toHaveLength(1);
     expect(instanced()[0]!.count).toBe(1);
+    // fading on is a change of its own material, not a new mesh
+    const glass = singles()[0] as Mesh<BufferGeometry, MeshLambertMaterial>;
+    a.getComponent(MeshRenderer)!.material.setProperty('colorScale', new Vec3(1, 1, 1));
+    a.getComponent(MeshRenderer)!.mesh = { primitive: 'box', color: new Color(255, 0, 0), opacity: 0.25 };
+    frame();
+    expect(singles()).toEqual([glass]);
+    expect(glass.material.opacity).toBeCloseTo(0.25, 2);
   });
 
   it('frees instances, geometry and materials when their nodes are destroyed or the scene changes', () => {
@@ -132,7 +139,7 @@ describe('the world drawn with three.js', () => {
     director.runScene(new Scene('Next'));
     world.attachScene(director.getScene());
     frame();
-    expect(world.resourceCount).toEqual({ geometries: 0, materials: 0, groups: 0 });
+    expect(world.resourceCount).toEqual({ geometries: 0, groups: 0, singles: 0 });
     expect(world.scene.children.filter((o) => o instanceof Mesh)).toHaveLength(0);
   });
 

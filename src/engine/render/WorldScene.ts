@@ -34,9 +34,9 @@ interface MeshEntry extends InstanceMember {
   comp: MeshRenderer;
   /** The key of what it is drawn with now ('' when hidden). */
   drawKey: string;
-  single: Mesh | null;
+  /** A see-through mesh draws alone, with a material of its own. */
+  single: Mesh<BufferGeometry, MeshLambertMaterial> | null;
   geoKey: string;
-  matKey: string;
   transformVersion: number;
 }
 
@@ -64,6 +64,14 @@ function linearRgb(c: { r: number; g: number; b: number }): [number, number, num
   return [tmpColor.r, tmpColor.g, tmpColor.b];
 }
 
+/** A see-through mesh's colour and opacity, changed in place as it fades. */
+function paintSingle(m: MeshLambertMaterial, c: { r: number; g: number; b: number; a: number }): void {
+  m.color.setRGB(c.r / 255, c.g / 255, c.b / 255, SRGBColorSpace);
+  m.opacity = c.a / 255;
+  // a fully opaque one marked transparent still hides what lies behind it
+  m.depthWrite = c.a >= 255;
+}
+
 function underCanvas(node: Node): boolean {
   for (let n: Node | null = node; n; n = n.parent) if (n.getComponent(Canvas)) return true;
   return false;
@@ -76,7 +84,7 @@ const LIGHT_SCALE = Math.PI;
  * The three.js scene of the world: every mesh renderer, light, camera and particle system
  * of the running scene that is not under a Canvas. Opaque meshes of one shape and style
  * share an instanced draw call whatever their colour; see-through ones draw alone.
- * Geometry and materials are shared by key and disposed when their last user goes. Only
+ * Geometry is shared by key and disposed, like the materials, when its last user goes. Only
  * nodes named by change notices are looked at, apart from the few cameras and lights.
  */
 export class WorldScene {
@@ -88,7 +96,6 @@ export class WorldScene {
   private particles = new Map<Node, ParticleEntry>();
   private groups = new Map<string, InstanceGroup>();
   private geometries = new RefCache<BufferGeometry>((g) => g.dispose());
-  private materials = new RefCache<MeshLambertMaterial>((m) => m.dispose());
 
   private scanRoots = new Set<Node>();
   private contentDirty = new Set<Node>();
@@ -103,11 +110,14 @@ export class WorldScene {
   }
 
   onChange(node: Node, kind: ChangeKind): void {
+    if (kind === 'destroy') {
+      this.forget(node);
+      return;
+    }
+    // UI nodes change all the time and never hold world meshes
+    if (node.getComponent(UITransform)) return;
     if (this.cameras.has(node) || this.lights.has(node)) this.changed = true;
     switch (kind) {
-      case 'destroy':
-        this.forget(node);
-        return;
       case 'children':
         this.scanRoots.add(node);
         return;
@@ -119,8 +129,7 @@ export class WorldScene {
         this.activeRoots.add(node);
         return;
       case 'transform':
-        // UI nodes move often and never hold world meshes
-        if (!node.getComponent(UITransform)) this.transformRoots.add(node);
+        this.transformRoots.add(node);
         return;
     }
   }
@@ -146,7 +155,7 @@ export class WorldScene {
     if (this.scanRoots.size > 0) {
       const roots = [...this.scanRoots];
       this.scanRoots.clear();
-      for (const r of roots) if (r.isValid && r.scene === this.root) r.walk((n) => this.track(n));
+      for (const r of roots) if (r.isValid && r.scene === this.root && !underCanvas(r)) this.scan(r);
       this.dropStale();
     }
     if (this.contentDirty.size > 0) {
@@ -216,23 +225,31 @@ export class WorldScene {
   }
 
   /** Live shared resources, for leak checks. */
-  get resourceCount(): { geometries: number; materials: number; groups: number } {
-    return { geometries: this.geometries.size, materials: this.materials.size, groups: this.groups.size };
+  get resourceCount(): { geometries: number; groups: number; singles: number } {
+    let singles = 0;
+    for (const e of this.meshes.values()) if (e.single) singles++;
+    return { geometries: this.geometries.size, groups: this.groups.size, singles };
   }
 
   // ---------- tracking ----------
 
+  /** Tracks a subtree that lies outside every Canvas, leaving out the Canvases in it. */
+  private scan(node: Node): void {
+    if (node.getComponent(Canvas)) return;
+    this.track(node, false);
+    for (const c of node.children) this.scan(c);
+  }
+
   /** Starts, refreshes or ends the drawing of whatever the node carries. */
-  private track(node: Node): void {
+  private track(node: Node, inUI = node.scene === this.root && underCanvas(node)): void {
     if (node.scene !== this.root) return;
-    const inUI = underCanvas(node);
     const mr = inUI ? null : node.getComponent(MeshRenderer);
     const mesh = this.meshes.get(node);
     if (mesh && mesh.comp !== mr) this.forgetMesh(node);
     if (mr) {
       let e = this.meshes.get(node);
       if (!e) {
-        e = { node, comp: mr, group: null, index: -1, drawKey: '', single: null, geoKey: '', matKey: '', transformVersion: -1 };
+        e = { node, comp: mr, group: null, index: -1, drawKey: '', single: null, geoKey: '', transformVersion: -1 };
         this.meshes.set(node, e);
       }
       this.refreshMesh(e);
@@ -277,15 +294,14 @@ export class WorldScene {
     const layer = e.node.layer;
     const geoKey = geometryKey(desc);
     const flags = styleFlags(desc);
-    const drawKey = seeThrough
-      ? `single|${geoKey}|${flags}|${color.r},${color.g},${color.b},${color.a}|L${layer}`
-      : `group|${geoKey}|${flags}|L${layer}`;
+    const drawKey = `${seeThrough ? 'single' : 'group'}|${geoKey}|${flags}|L${layer}`;
     if (drawKey !== e.drawKey) {
       this.detachMesh(e);
       e.drawKey = drawKey;
-      if (seeThrough) this.attachSingle(e, desc, geoKey, flags, color);
+      if (seeThrough) this.attachSingle(e, desc, geoKey);
       else this.attachToGroup(e, desc, drawKey, geoKey);
     }
+    if (e.single) paintSingle(e.single.material, color);
     if (e.group) e.group.setColor(e.index, linearRgb(color));
     this.moveMesh(e);
     this.changed = true;
@@ -310,14 +326,9 @@ export class WorldScene {
     e.transformVersion = e.node._transformVersion;
   }
 
-  private attachSingle(e: MeshEntry, desc: MeshDescriptor, geoKey: string, flags: string, color: { r: number; g: number; b: number; a: number }): void {
-    const matKey = `${flags}|${color.r},${color.g},${color.b},${color.a}`;
+  private attachSingle(e: MeshEntry, desc: MeshDescriptor, geoKey: string): void {
     const geometry = this.geometries.acquire(geoKey, () => buildGeometry(desc));
-    const material = this.materials.acquire(matKey, () => {
-      const m = new MeshLambertMaterial({ flatShading: !!desc.flatShading, transparent: true, opacity: color.a / 255, depthWrite: color.a >= 255 });
-      m.color.setRGB(color.r / 255, color.g / 255, color.b / 255, SRGBColorSpace);
-      return m;
-    });
+    const material = new MeshLambertMaterial({ flatShading: !!desc.flatShading, transparent: true });
     const mesh = new Mesh(geometry, material);
     mesh.matrixAutoUpdate = false;
     mesh.castShadow = !!desc.castShadow;
@@ -326,7 +337,6 @@ export class WorldScene {
     this.scene.add(mesh);
     e.single = mesh;
     e.geoKey = geoKey;
-    e.matKey = matKey;
   }
 
   private detachMesh(e: MeshEntry): void {
@@ -343,9 +353,9 @@ export class WorldScene {
     }
     if (e.single) {
       e.single.removeFromParent();
+      e.single.material.dispose();
       e.single = null;
       this.geometries.release(e.geoKey);
-      this.materials.release(e.matKey);
       this.changed = true;
     }
     e.drawKey = '';
