@@ -11,7 +11,7 @@ import { parseAtlasRow, parseBuildSkinRow, parseGiftRow, parseRepairBuildRow } f
 import { listedOrders } from './tables/orderListing';
 import { reachable } from './tables/obtainable';
 import { ParkGrid, areaOf, footprintCells } from './tables/parkGrid';
-import { walkMainRoad, type SiteSpec } from './tables/starEconomy';
+import { walkMainRoad, type RoadSite } from './tables/starEconomy';
 import { ITEM_FIELDS, commaNums, listOfLists, loadCatalogue, numOrList, readTable, type Row } from './tables/tableRows';
 
 const cat = loadCatalogue();
@@ -531,7 +531,7 @@ describe('cross-references', () => {
 });
 
 describe('the star economy of the main road', () => {
-  const spec: SiteSpec[] = sites.map((s) => ({
+  const roadSites: RoadSite[] = sites.map((s) => ({
     id: s.id,
     area: s.area,
     needStar: s.needStar,
@@ -541,7 +541,7 @@ describe('the star economy of the main road', () => {
   }));
   const mains = orders.map((o) => ({ id: n(o, 'id'), needId: n(o, 'needId'), rewardNum: n(o, 'rewardNum'), repairBuildId: n(o, 'repairBuildId'), isRandom: n(o, 'isRandom') }));
   const stars = (a: number, b: number) => mains.slice(a, b + 1).reduce((t, o) => t + o.rewardNum, 0);
-  const cost = (a: number, b: number) => spec.slice(a, b + 1).reduce((t, s) => t + (s.id === 0 ? s.needStar[1]! : s.needStar[0]! + s.needStar[1]!), 0);
+  const cost = (a: number, b: number) => roadSites.slice(a, b + 1).reduce((t, s) => t + (s.id === 0 ? s.needStar[1]! : s.needStar[0]! + s.needStar[1]!), 0);
 
   it('pays for each stretch of sites with the orders that stretch opens', () => {
     // site 0 starts cleared; order 0 pays its 2-star build
@@ -557,7 +557,7 @@ describe('the star economy of the main road', () => {
   });
 
   it('never leaves a new player stuck: the main orders carry the road into area 3, then random orders take over', () => {
-    const road = walkMainRoad(mains, spec);
+    const road = walkMainRoad(mains, roadSites);
     expect(road.ordersDelivered).toBe(100);
     expect(road.mainStars).toBe(243);
     expect(road.areasOpened).toEqual([1, 0, 2, 3]);
@@ -578,9 +578,9 @@ describe('the star economy of the main road', () => {
     const perOrder = (4 / 9) * mean + (5 / 9) * 2 * mean;
     expect(perOrder).toBeGreaterThan(2.5);
     expect(perOrder).toBeLessThan(4);
-    // what the rest of area 3 costs, in random orders
-    const rest = cost(54, 76);
-    expect(rest).toBe(spec.slice(54).reduce((t, s) => t + 1 + s.needStar[1]!, 0));
-    expect(Math.ceil(rest / perOrder)).toBeLessThan(80);
+    // the 243 main-order stars buy sites 0-53 (198) and the three areas (45) exactly; the rest of
+    // area 3, sites 54-76, costs 157 stars: some 53 random orders
+    expect([cost(0, 53), cost(54, 76)]).toEqual([198, 157]);
+    expect(Math.ceil(cost(54, 76) / perOrder)).toBe(53);
   });
 });

@@ -4,7 +4,7 @@ import { QUYU_UNLOCK_DESC, QUYU_UNLOCK_INFO, ZELMODI_LEVEL_INFO } from '../../sr
 // step the moment the stars allow it (sites in the order they unlock), opens the next area as soon
 // as the park level and the stars allow, and never touches random orders.
 
-export interface OrderSpec {
+export interface RoadOrder {
   id: number;
   needId: number;
   rewardNum: number;
@@ -12,7 +12,7 @@ export interface OrderSpec {
   isRandom: number;
 }
 
-export interface SiteSpec {
+export interface RoadSite {
   id: number;
   area: number;
   needStar: readonly number[];
@@ -34,11 +34,11 @@ export interface Ledger {
   readonly ordersDelivered: number;
   readonly mainStars: number;
   /** The last main order delivered, and whether it started the random stage (isRandom 1, nothing left). */
-  readonly lastOrder: OrderSpec | undefined;
+  readonly lastOrder: RoadOrder | undefined;
   readonly stuckAtSite: number | undefined;
 }
 
-export function walkMainRoad(orders: readonly OrderSpec[], sites: readonly SiteSpec[]): Ledger {
+export function walkMainRoad(orders: readonly RoadOrder[], sites: readonly RoadSite[]): Ledger {
   let stars = 0;
   let earned = 0;
   let spent = 0;
@@ -51,7 +51,7 @@ export function walkMainRoad(orders: readonly OrderSpec[], sites: readonly SiteS
   const spentBySite = new Map<number, number>();
   const levelAtArea = new Map<number, number>();
   let delivered = 0;
-  let lastOrder: OrderSpec | undefined;
+  let lastOrder: RoadOrder | undefined;
   let best = -1; // the highest finished site: what follow-up orders are gated by
   const step = new Map<number, number>(sites.map((s) => [s.id, s.id === 0 ? 1 : 0]));
 
