@@ -7,6 +7,8 @@ import { createGameHarness } from '../../test/gameState';
 import type { Harness } from '../../test/harness';
 import { buildUILoading } from './UILoading.layout';
 import { UILoading } from './UILoading';
+import { UILoading_IOS } from './UILoading_IOS';
+import { Sprite } from '../engine/ui';
 import { ParkEvents } from './ParkEvents';
 
 afterEach(() => vi.restoreAllMocks());
@@ -139,5 +141,29 @@ describe('the loading screen', () => {
     const { ui } = loadingScreen();
     const half = sys.getVisibleSize().height / 2;
     expect([ui.topNode!.position.y, ui.bottomNode!.position.y]).toEqual([half, -half]);
+  });
+});
+
+describe('the reduced loading screen', () => {
+  it('creeps and ends at 1 once, without analytics or the login flag', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const h = createGameHarness({});
+    const events: string[] = [];
+    vi.spyOn(DataManager.prototype, 'GDT_YouMeng_Event').mockImplementation((id: string) => void events.push(id));
+    DataManager.instance.weakGuideType = 0;
+    h.scene.on(ParkEvents.START_GUIDE_ANI, () => events.push('START_GUIDE_ANI'));
+    const node = new Node('UILoading_IOS');
+    node.layer = Layers.UI_2D;
+    const ui = node.addComponent(UILoading_IOS);
+    ui.proValue = node.addComponent(Sprite);
+    h.scene.addChild(node);
+    h.scene.emit(ParkEvents.LOADING_PROGRESS, 0.3);
+    h.frames(60);
+    expect(ui.proValue.fillRange).toBeGreaterThan(0.3);
+    h.scene.emit(ParkEvents.LOADING_PROGRESS, 1);
+    h.scene.emit(ParkEvents.LOADING_PROGRESS, 1.2);
+    expect([node.active, ui.proValue.fillRange]).toEqual([false, 0]);
+    expect(events).toEqual(['START_GUIDE_ANI']);
+    expect(h.deviceStorage.getItem('playLoginType')).toBeNull();
   });
 });

@@ -9,5 +9,8 @@ import './GameManager.touch';
 import './GameManager.touchTargets';
 import './GameManager.edit';
 import './GameManager.areas';
+// loading components that only a scene or prefab would name
+import './UILoading_IOS';
+import './LoadingGame';
 export { ParkEvents, type ParkEventName } from './ParkEvents';
 export type { ParkFamily, ParkGrassCell } from './types';
