@@ -69,10 +69,13 @@ export class PointerInput {
     // the letterbox bands are not part of the game
     if (p.x < 0 || p.y < 0 || p.x > v.width || p.y > v.height) return;
     this.down.set(e.pointerId, p);
-    try {
-      this.target.setPointerCapture(e.pointerId);
-    } catch {
-      // a synthetic pointer has nothing to capture
+    // a drag keeps coming here when it leaves the page; an input keeps its own clicks (caret)
+    if ((e.target as HTMLElement | null)?.tagName !== 'INPUT') {
+      try {
+        this.target.setPointerCapture(e.pointerId);
+      } catch {
+        // a synthetic pointer has nothing to capture
+      }
     }
     input.pushTouch('start', e.pointerId, p.x, p.y);
   }
