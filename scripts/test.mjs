@@ -25,9 +25,11 @@ function countVitest(file) {
   const report = JSON.parse(readFileSync(file, 'utf8'));
   passed += report.numPassedTests ?? 0;
   failed += report.numFailedTests ?? 0;
-  // a file that fails to load has no tests; count it so it cannot pass silently
+  // a file that fails to load, or whose setup throws, fails no test of its own: count it
+  // so that it cannot pass silently
   for (const suite of report.testResults ?? []) {
-    if (suite.status === 'failed' && (suite.assertionResults ?? []).length === 0) failed++;
+    const ownFailures = (suite.assertionResults ?? []).filter((t) => t.status === 'failed').length;
+    if (suite.status === 'failed' && ownFailures === 0) failed++;
   }
   return true;
 }
