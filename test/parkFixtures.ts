@@ -4,6 +4,7 @@
 // them the children it needs.
 import { Layers, Node, type Scene } from '../src/engine/core';
 import { input } from '../src/engine/input';
+import { instantiate, Prefab } from '../src/engine/assets';
 import { Quat, Vec3 } from '../src/engine/math';
 import { Canvas } from '../src/engine/ui';
 import { Camera } from '../src/engine/world';
@@ -31,6 +32,24 @@ export class TestPark extends GameManager {
     input.targetOff(this);
     if (GameManager.instance === this) GameManager.instance = null;
   }
+
+  /** Screens open as bare nodes under the canvas, as a built screen would. */
+  override onUIShow(prefab: Prefab | null): Node | null {
+    const canvas = this.canvas?.node;
+    if (!prefab || !canvas) return null;
+    const node = instantiate(prefab);
+    canvas.addChild(node);
+    return node;
+  }
+}
+
+/** A screen prefab of one bare UI node with the screen's name. */
+export function screenPrefab(name: string): Prefab {
+  return new Prefab(name, () => {
+    const n = new Node(name);
+    n.layer = Layers.UI_2D;
+    return n;
+  });
 }
 
 export interface ParkWorld {
@@ -82,6 +101,7 @@ export async function parkWorld(opts: GameStateOptions = {}): Promise<ParkWorld>
   gm.evnNode = world;
   gm.camera = camera;
   gm.canvas = canvas;
+  gm.uiBuildUpLevel = screenPrefab('UIBuildUpLevel');
   scene.addChild(ctrl);
   gm.createMapInfo();
   h.frames(1);

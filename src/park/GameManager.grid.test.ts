@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Node } from '../engine/core';
+import { Prefab } from '../engine/assets';
+import { bootPark, stubGameBundle } from '../../test/parkHarness';
+import { ROAD_PIECES } from './roadTiling';
 import { BUILD_INFO, MATRIX_CUBE_SIZE, NOMOVE_MATRIX, buildFootprint } from '../data/Config';
 import { parkWorld, place, placeSaved, type ParkWorld } from '../../test/parkFixtures';
 import { CellKind } from './MapCell';
@@ -203,5 +206,38 @@ describe('the grid overlay and the door sweep', () => {
     expect(open.isMoved).toBe(true);
     expect(walled.isMoved).toBe(false);
     expect(w.gm.moveBuildIndex).toBe(0);
+  });
+});
+
+describe('the park after loading', () => {
+  it('stands the 134 buildings of a new save on their cells of the grid it built, roads tiled', async () => {
+    const road = new Prefab('DaoLu', () => {
+      const n = new Node('DaoLu');
+      for (const name of ['body', 'FanWei', ...ROAD_PIECES]) n.addChild(new Node(name));
+      return n;
+    });
+    const { gm } = await bootPark({ gameBundle: { ...stubGameBundle(), 'prefabs/building/DaoLu': () => road } });
+    expect(gm.mapInfo).toHaveLength(61);
+    expect(gm.getMapCell(20, 1)!.moveBuildType).toBe(CellKind.WALK_ONLY);
+    expect(gm.getMapCell(20, 2)!.moveBuildType).toBe(CellKind.FREE);
+    expect(gm.getMapCell(5, 5)!.isUnlock).toBe(false);
+    expect(gm.buildings).toHaveLength(134);
+    for (const b of gm.buildings) expect([b.node.position.x, b.node.position.y, b.node.position.z]).toEqual([b.matrixX, 0, b.matrixZ]);
+    const mask = gm.coveredMask();
+    let cells = 0;
+    for (const b of gm.buildings) {
+      const pairs = buildFootprint(BUILD_INFO[b.id]!, b.rotY);
+      for (let i = 0; i < pairs.length; i += 2) {
+        const x = b.matrixX + pairs[i]!;
+        const z = b.matrixZ + pairs[i + 1]!;
+        if (x <= 80) expect(mask[z * 81 + x]).toBe(1);
+      }
+      cells += pairs.length / 2;
+    }
+    expect(mask.reduce((a, v) => a + v, 0)).toBe(cells - 2); // the tree at column 81 has two cells off the grid
+    const mid = gm.buildings.find((b) => b.id === 1 && b.matrixX === 29 && b.matrixZ === 3)!;
+    const showing = ROAD_PIECES.filter((p) => mid.node.getChildByName(p)!.active);
+    expect(showing).not.toContain('shadow1');
+    expect(showing).not.toContain('n1');
   });
 });

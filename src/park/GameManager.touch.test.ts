@@ -3,8 +3,10 @@ import { Node } from '../engine/core';
 import { input } from '../engine/input';
 import { KeyCode } from '../engine/input';
 import { Vec3 } from '../engine/math';
+import { bootPark } from '../../test/parkHarness';
 import { finishRepairs, parkWorld, placeSaved, screenOfCell, type ParkWorld } from '../../test/parkFixtures';
 import type { Building } from './Building';
+import { DataManager } from '../data/DataManager';
 import { WorldEvents } from './WorldEvents';
 import { devFlags } from './devFlags';
 import { TAP_EFFECT_PARKED } from './tapEffect.layout';
@@ -270,5 +272,27 @@ describe('debug keys', () => {
     } finally {
       devFlags.debugKeys = was;
     }
+  });
+});
+
+describe('the running game scene', () => {
+  it('hears the finger through the input pipeline; with no upgrade panel built a tap holds nothing', async () => {
+    const { h, gm } = await bootPark();
+    const dm = DataManager.instance;
+    dm.guideSteps = 999;
+    const camera = gm.camera!;
+    const table = gm.buildings.find((b) => b.id === 4)!;
+    const s = camera.worldToScreen(new Vec3(table.matrixX - 0.5, 0, table.matrixZ - 0.5));
+    input.pushTouch('start', 1, s.x, s.y);
+    input.pushTouch('end', 1, s.x, s.y);
+    h.frames(1);
+    expect(gm.clickSpine!.tracks.some((t) => t !== null)).toBe(true);
+    expect([dm.touchBuilding, dm.isLockBuild]).toEqual([null, false]);
+    const before = camera.node.worldPosition;
+    input.pushTouch('start', 1, 300, 600);
+    input.pushTouch('move', 1, 340, 600);
+    input.pushTouch('end', 1, 340, 600);
+    h.frames(1);
+    expect(camera.node.worldPosition.equals(before)).toBe(false);
   });
 });

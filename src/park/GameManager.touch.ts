@@ -366,13 +366,20 @@ gm.onTouchBuild = function (this: GameManager, event: EventTouch): void {
       const rec = recordOf(building);
       if (rec && rec.lv < TENT_TUTORIAL_LEVEL) rec.lv = TENT_TUTORIAL_LEVEL;
     }
+    const wasLocked = dm.isLockBuild;
     dm.isLockBuild = true;
     dm.touchBuilding = building;
-    const [x, y, z] = BUILD_INFO[building.id]?.cameraOffset ?? [0, 0, 0];
-    this.cameraFollow()?.setTarget(building.node, y, x, z, false, true);
     const screen = this.onUIShow(this.uiBuildUpLevel);
-    const upgrade = screen?.getComponent('UIBuildUpLevel') as { init?: (id: number, sid: string | number) => void } | null | undefined;
-    upgrade?.init?.(building.id, building.sid);
+    if (screen) {
+      const [x, y, z] = BUILD_INFO[building.id]?.cameraOffset ?? [0, 0, 0];
+      this.cameraFollow()?.setTarget(building.node, y, x, z, false, true);
+      const upgrade = screen.getComponent('UIBuildUpLevel') as { init?: (id: number, sid: string | number) => void } | null;
+      upgrade?.init?.(building.id, building.sid);
+    } else {
+      // only the panel's close unlocks the park and lets the camera go: with no panel, nothing is held
+      dm.isLockBuild = wasLocked;
+      dm.touchBuilding = null;
+    }
   }
   afterBuildingTap(this);
 };
