@@ -238,6 +238,20 @@ describe('visitors', () => {
     expect([w.gm.isTouchPlayer, w.gm.curTouchPlayerID, ring.active, w.follow.target]).toEqual([false, '', false, null]);
     expect(w.camera.orthoHeight).toBe(12);
   });
+
+  it('lets a tracked visitor go on a tap elsewhere, and tracks it again on the next tap', async () => {
+    const w = await freePlay();
+    const v = new Node('visitor');
+    v.addChild(new Node('Quan'));
+    v.setPosition(20.5, 0, 15.5);
+    w.env.addChild(v);
+    w.gm.familys.push({ node: new Node('family'), players: [{ node: v, _id: 'v7' }] } as never);
+    tap(w, w.camera.worldToScreen(v.worldPosition));
+    tap(w, screenOfCell(w, 25, 20));
+    expect([w.gm.isTouchPlayer, w.gm.curTouchPlayerID]).toEqual([false, '']);
+    tap(w, w.camera.worldToScreen(v.worldPosition));
+    expect([w.gm.isTouchPlayer, w.gm.curTouchPlayerID]).toEqual([true, 'v7']);
+  });
 });
 
 describe('the tutorial', () => {

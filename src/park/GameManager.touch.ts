@@ -397,7 +397,11 @@ gm.onTouchPlayerLock = function (this: GameManager, event: EventTouch): void {
     const w = v.node.worldPosition;
     return Math.hypot(w.x - p.x, w.z - p.z) < VISITOR_PICK;
   });
-  if (!hit) return;
+  if (!hit) {
+    // tracking ended above; a stale id would keep obstacles from answering taps
+    if (wasTracking) this.curTouchPlayerID = '';
+    return;
+  }
   const id = visitorId(hit);
   if (id !== this.curTouchPlayerID) {
     this.isTouchPlayer = true;
