@@ -1,0 +1,79 @@
+import { Node } from '../../engine/core/Node';
+import { MAP_HEIGHT, MAP_WIDTH, MATRIX_CUBE_SIZE } from '../../data/config/map';
+import { block, group, part, post, type Vec3Tuple } from './meshes';
+
+/** The rows of the open ground of areas 0 to 3, below the river band. */
+const LAND_ROWS = 29;
+
+/**
+ * The marker of a locked area, "prefabs/unlockItem/Range_" + area: a shade over the area's
+ * cells and a padlocked sign in its middle. The model carries its world place, so an
+ * instance added at the origin of the ground lies over its area. `Node`, over the sign,
+ * anchors the unlock bubble and is the camera's target.
+ */
+export function buildAreaMarker(area: number): Node {
+  const root = new Node(`Range_${area}`);
+  const r = MATRIX_CUBE_SIZE[area] ?? MATRIX_CUBE_SIZE[0];
+  if (!r) return root;
+  // cell (x, z) spans x - 1..x, z - 1..z
+  const x0 = r.x - 1;
+  const z0 = r.z - 1;
+  const land = Math.min(r.height, LAND_ROWS);
+  part(root, 'shade', 'plane', 'lockShade', [x0 + r.width / 2, 0.06, z0 + r.height / 2], [r.width, 1, r.height], undefined, { opacity: 0.35 });
+  const cx = x0 + r.width / 2;
+  const cz = z0 + land / 2;
+  const sign = group(root, 'sign', [cx, 0, cz]);
+  post(sign, 'post', 'darkWood', 0, 0, 0.14, 1.4);
+  block(sign, 'board', 'cream', 0, 0, 0.08, 0.7, 1.1, 1.2);
+  block(sign, 'lock', 'ringGold', 0.06, 0, 0.08, 0.3, 0.36, 1.35);
+  part(sign, 'shackle', 'torus', 'metal', [0.06, 1.72, 0], [0.26, 2, 0.26], [90, 90, 0]);
+  group(root, 'Node', [cx, 2.2, cz]);
+  return root;
+}
+
+/** A ground tile for one cell ("prefabs/ground/grasses"), placed at the cell's corner. */
+export function buildGrassTile(): Node {
+  const root = new Node('grasses');
+  part(root, 'grass', 'plane', 'grass', [-0.5, 0.005, -0.5], [1, 1, 1]);
+  return root;
+}
+
+/** A way-point group: invisible children "0", "1", ... at the given world points, in order. */
+export function buildWayPoints(name: string, points: readonly Vec3Tuple[]): Node {
+  const g = new Node(name);
+  points.forEach((p, i) => group(g, String(i), p));
+  return g;
+}
+
+/** The grid overlay `Grid` shown in edit mode: a thin line along every cell edge. Hidden at first. */
+export function buildGridOverlay(): Node {
+  const g = new Node('Grid');
+  const w = MAP_WIDTH;
+  const d = MAP_HEIGHT;
+  for (let i = 0; i <= w; i++) part(g, `x${i}`, 'box', 'white', [i - 1, 0.07, d / 2 - 1], [0.03, 0.005, d], undefined, { opacity: 0.5 });
+  for (let j = 0; j <= d; j++) part(g, `z${j}`, 'box', 'white', [w / 2 - 1, 0.07, j - 1], [w, 0.005, 0.03], undefined, { opacity: 0.5 });
+  g.active = false;
+  return g;
+}
+
+/** An arrow lying on the ground, pointing along +z of its own node. */
+function arrow(parent: Node, name: string, yaw: number): Node {
+  const a = group(parent, name, [0, 0.1, 0]);
+  const turn = group(a, 'shape', [0, 0, 0], [0, yaw, 0]);
+  part(turn, 'shaft', 'box', 'ringGold', [0, 0, -0.1], [0.14, 0.05, 0.3]);
+  part(turn, 'head', 'cone', 'ringGold', [0, 0, 0.15], [0.34, 0.3, 0.1], [90, 0, 0]);
+  return a;
+}
+
+/**
+ * The four move arrows of edit mode (`Bottom` +z, `Top` -z, `Left` -x, `Right` +x), each
+ * pointing away from the building; the park moves them to its edges.
+ */
+export function buildMoveArrows(name = 'arrowNode'): Node {
+  const g = new Node(name);
+  arrow(g, 'Bottom', 0);
+  arrow(g, 'Top', 180);
+  arrow(g, 'Left', -90);
+  arrow(g, 'Right', 90);
+  return g;
+}
