@@ -1,10 +1,34 @@
 // The game's entry into the engine. main.ts starts the browser backends, calls
-// registerGame() once and opens the scene it names. The game registers its scenes here
-// (director.registerScene(name, builder)) and returns the name of the first one.
-import { ENGINE_FIRST_SCENE, registerEngineFirstScene } from './engine/render/EngineFirstScene';
+// registerGame() once and opens the scene it names.
+import { director, DirectorEvent, type Scene } from './engine/core';
+import { registerGameBundles } from './bundles';
+import { registerBundleUI } from './bundles/BundleUI';
+import { registerBundleMergePrefab } from './bundles/BundleMergePrefab';
+import { registerBundleMergeUIPrefab } from './bundles/BundleMergeUIPrefab';
+import { registerBundleGame } from './bundles/BundleGame';
+import { ParkEvents } from './park';
+import { GAME_SCENE, registerGameScene } from './park/GameScene';
+
+/** Performance entries of the loading reports, one per report with its value as detail. */
+export const LOADING_PROGRESS_MARK = 'park-loading-progress';
+
+/** Leaves each loading report in the page's performance timeline, for the browser tests and benchmarks. */
+function markLoadingProgress(scene: Scene): void {
+  if (scene.name !== GAME_SCENE || typeof performance === 'undefined' || typeof performance.mark !== 'function') return;
+  scene.on(ParkEvents.LOADING_PROGRESS, (p: number) => {
+    performance.mark(LOADING_PROGRESS_MARK, { detail: p });
+  });
+}
 
 export function registerGame(): string {
-  // until the game's own scenes land, the engine's first scene shows
-  registerEngineFirstScene();
-  return ENGINE_FIRST_SCENE;
+  registerGameBundles();
+  registerBundleUI();
+  registerBundleMergePrefab();
+  registerBundleMergeUIPrefab();
+  registerBundleGame();
+  registerGameScene();
+  // before the scene runs, so that its first report is heard too
+  director.on(DirectorEvent.BEFORE_SCENE_LAUNCH, markLoadingProgress);
+  // the web build has no login: the park opens at once
+  return GAME_SCENE;
 }

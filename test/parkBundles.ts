@@ -1,11 +1,13 @@
 // The park's bundles for headless runs: the screen bundles as shipped and the world
-// bundle as given, or a stand-in with a bare prefab at every path the park loads.
+// bundle as shipped or as given; a stand-in with a bare prefab at every path the park loads
+// lets a test take paths away.
 import { Layers, Node } from '../src/engine/core';
 import { assetManager, Prefab, type BundleEntries } from '../src/engine/assets';
 import { BUILD_INFO } from '../src/data/Config';
 import { registerBundleUI } from '../src/bundles/BundleUI';
 import { registerBundleMergePrefab } from '../src/bundles/BundleMergePrefab';
 import { registerBundleMergeUIPrefab } from '../src/bundles/BundleMergeUIPrefab';
+import { bundleGameEntries } from '../src/bundles/BundleGame';
 
 /** A bare world prefab: a root with its body and footprint marker, as the park looks them up. */
 function stubPrefab(name: string): Prefab {
@@ -35,11 +37,11 @@ export function stubGameBundle(extra: readonly string[] = []): Record<string, ()
   return entries;
 }
 
-/** Registers the park's bundles (the world bundle from the options, or the stand-in). */
+/** Registers the park's bundles: the world bundle as given, or the shipped one. */
 export function registerParkBundles(gameBundle?: BundleEntries): void {
   registerBundleUI();
   registerBundleMergePrefab();
   registerBundleMergeUIPrefab();
-  assetManager.registerBundle('BundleGame', gameBundle ?? stubGameBundle());
+  assetManager.registerBundle('BundleGame', gameBundle ?? bundleGameEntries());
 }
 

@@ -1,7 +1,7 @@
 import { Layers, Node, Scene } from '../engine/core';
 import { Color, Quat, Vec3 } from '../engine/math';
 import { BlockInputEvents, Canvas, Sprite, SizeMode, UITransform } from '../engine/ui';
-import { Camera, Light, MeshRenderer, type MeshDescriptor } from '../engine/world';
+import { Camera, MeshRenderer, type MeshDescriptor } from '../engine/world';
 import { SpriteFrame } from '../engine/assets';
 import { MAP_HEIGHT, MAP_WIDTH } from '../data/Config';
 import { buildUILoading } from './UILoading.layout';
@@ -25,7 +25,8 @@ export const CAMERA_START_HEIGHT = 15;
 type P = readonly [number, number, number];
 
 // Way points (world units; a cell (x, z) spans x - 1..x and z - 1..z). The ticket window
-// stands below row 0 near column 29; visitors come along the road at z = -7 from the west.
+// stands below row 0 beside column 29, its window facing the queue to its west; visitors
+// come along the forecourt at z = -7 from the west.
 const TICKET_QUEUE: readonly P[] = [
   [29, 0, -1.6],
   [29, 0, -2.8],
@@ -70,8 +71,8 @@ const MA_TOU: readonly P[] = [
 ];
 /** The two ends of the road the decorative cars cross, each facing the other end. */
 const CAR_ENDS: readonly (readonly [P, number])[] = [
-  [[-20, 0, -9], 90],
-  [[100, 0, -9], -90],
+  [[-20, 0, -12.2], 90],
+  [[100, 0, -10.8], -90],
 ];
 const GUIDE_START: P = [29, 0, 4];
 const GUIDE_END: P = [24, 0, 12];
@@ -144,11 +145,11 @@ function moveArrows(): Node {
 }
 
 /** The world root: Env with its ground groups, the way-point groups and the grid overlay. */
-export function buildWorldRoot(addScenery: (ground: Node) => void): Node {
+export function buildWorldRoot(buildGround: () => Node): Node {
   const root = world('World');
   const env = world('Env');
-  const ground = world('ground');
-  addScenery(ground);
+  const ground = buildGround();
+  ground.name = 'ground';
   for (const name of ['ShouPiaoChu', 'ZhangAi', 'RepairBuild']) {
     if (!ground.getChildByName(name)) ground.addChild(world(name));
   }
@@ -172,20 +173,6 @@ export function buildWorldRoot(addScenery: (ground: Node) => void): Node {
   root.addChild(cars);
   root.addChild(gridOverlay());
   return root;
-}
-
-function lights(scene: Scene): void {
-  const sun = world('Main Light');
-  sun.setRotationFromEuler(-55, -120, 0);
-  const l = sun.addComponent(Light);
-  l.kind = 'directional';
-  l.intensity = 1.1;
-  scene.addChild(sun);
-  const sky = world('Ambient');
-  const a = sky.addComponent(Light);
-  a.kind = 'ambient';
-  a.intensity = 0.6;
-  scene.addChild(sky);
 }
 
 /** The camera at its start pose. */
@@ -230,8 +217,10 @@ function nativeTip(): Node {
 }
 
 export interface GameSceneParts {
-  /** Adds the ground, water, bridge and ticket window under Env/ground. */
-  addScenery: (ground: Node) => void;
+  /** The node Env/ground with its lawns, water, bridge and ticket window. */
+  buildGround: () => Node;
+  /** The scene's lights. */
+  buildLights: () => Node;
   /** Canvas children that other parts of the park build (tap effect, long-press ring). */
   canvasParts: () => Node[];
   /** Attaches the camera's follow component. */
@@ -256,11 +245,11 @@ export interface SceneRefs {
 
 export function buildGameSceneTree(parts: GameSceneParts): Scene {
   const scene = new Scene('GameScene');
-  lights(scene);
+  scene.addChild(parts.buildLights());
   const cam = camera();
   parts.setUpCamera(cam);
   scene.addChild(cam);
-  const root = buildWorldRoot(parts.addScenery);
+  const root = buildWorldRoot(parts.buildGround);
   scene.addChild(root);
   const guideStart = world('guideStartPoint', GUIDE_START);
   const guideEnd = world('guideEndPoint', GUIDE_END);

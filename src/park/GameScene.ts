@@ -6,6 +6,7 @@ import { GameManager } from './index';
 import { buildGameSceneTree, type SceneRefs } from './GameScene.layout';
 import { createLongPressRing } from './UILongPressBuildPro.layout';
 import { createTapEffect } from './tapEffect.layout';
+import { buildBrokenBridge, buildGround, buildLights, buildTicketWindow } from '../art/world/scenery';
 
 export const GAME_SCENE = 'GameScene';
 
@@ -23,10 +24,26 @@ function setUpController(node: Node, refs: SceneRefs): void {
   gm.clickSpine = refs.canvasNode.getComponentInChildren(Skeleton2D);
 }
 
+/** Where the ticket window stands, turned so that its window faces the queue at x = 29. */
+const TICKET_WINDOW_AT = [30.7, 0, -1.8] as const;
+const TICKET_WINDOW_YAW = 180;
+
+/** The ground with the broken bridge and the ticket window on it. */
+function parkGround(): Node {
+  const ground = buildGround();
+  ground.addChild(buildBrokenBridge());
+  const ticket = buildTicketWindow();
+  ticket.setPosition(...TICKET_WINDOW_AT);
+  ticket.setRotationFromEuler(0, TICKET_WINDOW_YAW, 0);
+  ground.addChild(ticket);
+  return ground;
+}
+
 /** The park's scene: world, camera, canvas with the loading screen, and the controller. */
 export function buildGameScene(): Scene {
   return buildGameSceneTree({
-    addScenery: () => {},
+    buildGround: parkGround,
+    buildLights,
     canvasParts: () => [createLongPressRing(), createTapEffect()],
     setUpCamera: (camera) => void camera.addComponent(CameraFollow),
     setUpController,
