@@ -33,8 +33,12 @@ async function measure(browser: Browser, url: string): Promise<LoadFigures> {
       first.push(await firstFrameTime(page));
     }
     if (i === LOADS) {
-      // a few frames after loading, once the camera has settled on the park
+      // once the camera has settled, zoomed out as far as it goes so the most of the park is in view
       await page.waitForTimeout(1500);
+      await page.evaluate(() => {
+        (window as unknown as { GameManager: { camera: { orthoHeight: number } } }).GameManager.camera.orthoHeight = 20;
+      });
+      await page.waitForTimeout(300);
       stats = await engineStats(page);
     }
     await context.close();

@@ -39,6 +39,8 @@ const CAR_INTERVAL = 1;
 const ENERGY_STAMP_INTERVAL = 30;
 const HEARTBEAT_INTERVAL = 30;
 const OUTAGE_CHECK_INTERVAL = 0.2;
+/** Milliseconds of loading work per frame: frames keep coming, so the loading screen draws and creeps. */
+const LOAD_SLICE_MS = 10;
 
 declare module './GameManager' {
   interface GameManager {
@@ -90,6 +92,18 @@ function controllerLink(self: GameManager): ParkController {
 }
 
 const links = new WeakMap<GameManager, ParkController>();
+const sliceStarts = new WeakMap<GameManager, number>();
+
+/**
+ * Lets the frame go on once this frame's share of loading work is spent. The loads
+ * themselves finish at once here, so without this the whole park would be built before
+ * the first frame is drawn, behind a page that does not answer.
+ */
+async function loadingBreak(self: GameManager): Promise<void> {
+  if (sys.now() - (sliceStarts.get(self) ?? 0) < LOAD_SLICE_MS) return;
+  await new Promise<void>((resolve) => self.scheduleOnce(() => resolve(), 0));
+  sliceStarts.set(self, sys.now());
+}
 
 gm.startUp = function (this: GameManager): void {
   void DataManager.instance;
@@ -199,6 +213,7 @@ gm.init = async function (this: GameManager): Promise<void> {
     this.camera?.getComponent(CameraFollow)?.setTarget(this.guideStartPoint, NEW_SAVE_CAMERA_HEIGHT);
   }
   this.lastTime = sys.now();
+  sliceStarts.set(this, this.lastTime);
   findWorldReferences(this);
   this.reportProgress(0.1);
 
@@ -215,12 +230,14 @@ gm.init = async function (this: GameManager): Promise<void> {
         const prefab = await bundle.load(path, Prefab);
         if (!this.isValid) return;
         this.setPrefabSlot(slot, prefab);
+        await loadingBreak(this);
       }
       if (step.players) {
         for (let id = 0; id < PLAYER_MODEL_COUNT; id++) {
           const prefab = await this.bundleOf('BundleGame').load(`prefabs/player/Player${id}`, Prefab);
           if (!this.isValid) return;
           this.playerPrefabs.push(prefab);
+          await loadingBreak(this);
         }
       }
       if (!this.isValid) return;
@@ -428,6 +445,7 @@ gm.initCreateBuildTemp = async function (this: GameManager): Promise<void> {
   const last = records.length - 1;
   for (let i = 0; i < records.length; i++) {
     const building = await restoreBuilding(this, records[i]!);
+    await loadingBreak(this);
     if (!this.isValid) return;
     if (!building || i === last) continue;
     const p = restoreProgress(i);
