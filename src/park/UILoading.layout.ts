@@ -52,7 +52,7 @@ export function buildUILoading(): Node {
   let root: Node | null = null;
   const self = (): Node => root!;
 
-  const spec: NodeSpec = {
+  const tree: NodeSpec = {
     name: 'UILoading',
     size: [750, 1334],
     setup: (n) => {
@@ -222,5 +222,5 @@ export function buildUILoading(): Node {
       });
     },
   };
-  return buildNode(spec);
+  return buildNode(tree);
 }
