@@ -48,9 +48,18 @@ export interface BuildingSpec {
   readonly effects?: boolean;
   /** Where the ornaments of a skin variant sit (their base height); null for none. */
   readonly ornamentHeight?: number | null;
+  /**
+   * Keep the design axes instead of turning the front to -x: for models whose sides are
+   * fixed by the world (the lake past -x) or by what the park turns (the swing's seats).
+   */
+  readonly keepAxes?: boolean;
 }
 
-/** Visitors face the building from its front side (+x), the side the park camera sees. */
+/**
+ * Models are drawn with their front (doors, counters, windows) on +x and visitors facing
+ * them from there; the built model is turned half round so that its front looks to -x,
+ * towards the park camera, which looks from -x and -z.
+ */
 export const FACE_BUILDING = 90;
 
 /** Places in a row along the front of the footprint, `gap` out from it, facing it. */
@@ -70,16 +79,17 @@ export function defaultPoints(ctx: BodyContext): PointsLayout {
   };
 }
 
-function addPoints(root: Node, fp: FootprintBox, layout: PointsLayout): void {
+function addPoints(root: Node, fp: FootprintBox, layout: PointsLayout, turned: boolean): void {
   const points = group(root, 'Points');
-  const at = (p: Vec3Tuple): Vec3Tuple => [p[0] + fp.cx, p[1], p[2] + fp.cz];
+  const at = (p: Vec3Tuple): Vec3Tuple => (turned ? [fp.cx - p[0], p[1], fp.cz - p[2]] : [fp.cx + p[0], p[1], fp.cz + p[2]]);
+  const turn = turned ? 180 : 0;
   group(points, 'DoorIn', at(layout.door));
   const list = (name: string, specs: readonly PointSpec[], origin?: Vec3Tuple) => {
     const o: Vec3Tuple = origin ? at(origin) : [0, 0, 0];
     const g = group(points, name, o);
     specs.forEach((p, i) => {
       const w = at(p.at);
-      group(g, p.name ?? String(i), [w[0] - o[0], w[1] - o[1], w[2] - o[2]], [0, p.yaw ?? 0, 0]);
+      group(g, p.name ?? String(i), [w[0] - o[0], w[1] - o[1], w[2] - o[2]], [0, (p.yaw ?? 0) + turn, 0]);
     });
   };
   list('Play', layout.play, layout.playAt);
@@ -111,7 +121,7 @@ function addOrnaments(body: Node, ctx: BodyContext, base: number): void {
   }
   if (kind === 3) {
     for (const [i, s] of [-1, 1].entries()) {
-      post(o, `pot${i}`, 'darkWood', x, s * z, 0.3, 0.25, 0, 'frustum');
+      post(o, `pot${i}`, 'darkWood', x, s * z, 0.3, 0.25, 0, 'cup');
       part(o, `bloom${i}`, 'sphere', ctx.look.accent, [x, 0.36, s * z], [0.3, 0.25, 0.3]);
     }
   }
@@ -123,12 +133,13 @@ export function buildBuilding(typeId: number, prefab: string, spec: BuildingSpec
   const fp = footprintBox(typeId);
   const ctx: BodyContext = { typeId, fp, w: fp.w, d: fp.d, variant, look: skinLook(spec.base, variant) };
   const root = new Node(variant > 0 ? `${prefab}${variant}` : prefab);
-  const body = group(root, 'body', [fp.cx, 0, fp.cz]);
+  const turned = spec.keepAxes !== true;
+  const body = group(root, 'body', [fp.cx, 0, fp.cz], turned ? [0, 180, 0] : undefined);
   spec.body(body, ctx);
   const ornament = spec.ornamentHeight === undefined ? spec.height : spec.ornamentHeight;
   if (ornament !== null) addOrnaments(body, ctx, ornament);
   addFanWei(root, fp);
-  addPoints(root, fp, (spec.points ?? defaultPoints)(ctx));
+  addPoints(root, fp, (spec.points ?? defaultPoints)(ctx), turned);
   spec.extras?.(root, ctx);
   if (spec.effects !== false) {
     if (spec.scaffold !== false) {

@@ -200,12 +200,12 @@ describe('models on their cells', () => {
 });
 
 describe('skins', () => {
-  /** The colours a body is painted with, as a sorted list of mesh keys. */
+  /** The shapes and colours a body is painted with, sorted. */
   const paint = (root: Node) => {
     const keys: string[] = [];
     root.getChildByName('body')!.walk((n) => {
-      const key = n.getComponent(MeshRenderer)?.mesh?.instanceKey;
-      if (key) keys.push(key);
+      const mesh = n.getComponent(MeshRenderer)?.mesh;
+      if (mesh) keys.push(`${mesh.instanceKey}:${mesh.color?.toHEX()}`);
     });
     return keys.sort().join('|');
   };

@@ -43,8 +43,9 @@ export function constructionSmoke(root: Node, fp: FootprintBox): Node {
   const e = group(root, 'eff_JianZaoYanWu', [fp.cx, 0, fp.cz]);
   e.active = false;
   particles(e, { color: 'smoke', size: 0.6, speed: 0.6, lifetime: 1.5, rate: 12, duration: 2 });
-  hammerWorker(e, 'ChuiZi', fp.w / 2 + 0.3, -0.4, 90);
-  hammerWorker(e, 'ChuiZi1', fp.w / 2 + 0.3, 0.5, 90);
+  // on the camera's side, hammering towards the building
+  hammerWorker(e, 'ChuiZi', -fp.w / 2 - 0.3, -0.4, -90);
+  hammerWorker(e, 'ChuiZi1', -fp.w / 2 - 0.3, 0.5, -90);
   return e;
 }
 

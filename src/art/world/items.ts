@@ -145,7 +145,7 @@ function butterfly(name: string, wing: ColorName, period: number): Node {
 
 function foodDrink(): Node {
   const r = root('food_Drinks');
-  post(r, 'cup', 'orange', 0, 0, 0.1, 0.16, -0.08, 'frustum');
+  post(r, 'cup', 'orange', 0, 0, 0.1, 0.16, -0.08, 'cup');
   post(r, 'lid', 'white', 0, 0, 0.11, 0.02, 0.08);
   part(r, 'straw', 'cylinder', 'red', [0.02, 0.15, 0], [0.015, 0.14, 0.015], [0, 0, -12]);
   return r;

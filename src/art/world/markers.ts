@@ -50,8 +50,9 @@ export function buildGridOverlay(): Node {
   const g = new Node('Grid');
   const w = MAP_WIDTH;
   const d = MAP_HEIGHT;
-  for (let i = 0; i <= w; i++) part(g, `x${i}`, 'box', 'white', [i - 1, 0.07, d / 2 - 1], [0.03, 0.005, d], undefined, { opacity: 0.5 });
-  for (let j = 0; j <= d; j++) part(g, `z${j}`, 'box', 'white', [w / 2 - 1, 0.07, j - 1], [w, 0.005, 0.03], undefined, { opacity: 0.5 });
+  // opaque, so the lines share one batch
+  for (let i = 0; i <= w; i++) part(g, `x${i}`, 'box', 'white', [i - 1, 0.07, d / 2 - 1], [0.03, 0.005, d]);
+  for (let j = 0; j <= d; j++) part(g, `z${j}`, 'box', 'white', [w / 2 - 1, 0.07, j - 1], [w, 0.005, 0.03]);
   g.active = false;
   return g;
 }

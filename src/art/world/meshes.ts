@@ -5,10 +5,11 @@ import { PALETTE, type ColorName } from './palette';
 
 /**
  * Every stand-in part is one unit primitive scaled by its node, painted from the palette.
- * One descriptor object per shape and colour, keyed by the same text, lets the renderer
- * draw all parts of a kind in one batch however many models use them.
+ * All parts of one shape share one geometry and one instance key, whatever their colour:
+ * the renderer draws each key's opaque parts in one instanced call, colour per instance.
+ * One descriptor object per shape and colour keeps the descriptors shared as well.
  */
-export type Shape = 'box' | 'cylinder' | 'frustum' | 'sphere' | 'cone' | 'pyramid' | 'plane' | 'torus';
+export type Shape = 'box' | 'cylinder' | 'frustum' | 'cup' | 'sphere' | 'cone' | 'pyramid' | 'plane' | 'torus';
 
 export type Vec3Tuple = readonly [number, number, number];
 
@@ -21,6 +22,7 @@ const UNIT: Record<Shape, MeshDescriptor> = {
   box: { primitive: 'box', width: 1, height: 1, depth: 1 },
   cylinder: { primitive: 'cylinder', radius: 0.5, height: 1, radialSegments: 10 },
   frustum: { primitive: 'cylinder', radiusTop: 0.3, radiusBottom: 0.5, height: 1, radialSegments: 10 },
+  cup: { primitive: 'cylinder', radiusTop: 0.5, radiusBottom: 0.35, height: 1, radialSegments: 10 },
   sphere: { primitive: 'sphere', radius: 0.5, widthSegments: 10, heightSegments: 7 },
   cone: { primitive: 'cone', radius: 0.5, height: 1, radialSegments: 10 },
   pyramid: { primitive: 'cone', radius: 0.5, height: 1, radialSegments: 4 },
@@ -29,6 +31,11 @@ const UNIT: Record<Shape, MeshDescriptor> = {
 };
 
 const cache = new Map<string, MeshDescriptor>();
+
+/** The instance key of a unit shape: one per shape, so one batch per shape. */
+export function instanceKeyOf(shape: Shape): string {
+  return `unit-${shape}`;
+}
 
 /** The shared descriptor of a unit shape in a palette colour. */
 export function unitMesh(shape: Shape, color: ColorName, style: PartStyle = {}): MeshDescriptor {
@@ -41,7 +48,7 @@ export function unitMesh(shape: Shape, color: ColorName, style: PartStyle = {}):
       color: PALETTE[color],
       flatShading: true,
       ...(opacity === undefined ? {} : { transparent: true, opacity }),
-      instanceKey: key,
+      instanceKey: instanceKeyOf(shape),
     } as MeshDescriptor);
     cache.set(key, mesh);
   }

@@ -145,10 +145,10 @@ export function buildTicketWindow(): Node {
   return root;
 }
 
-/** A warm sun from the camera's side (+x, +z) and a soft fill light. */
+/** A warm sun from over the park camera's shoulder (it looks from -x, -z) and a soft fill light. */
 export function buildLights(): Node {
   const root = new Node('Lights');
-  const sun = group(root, 'Sun', [40, 30, 30], [-55, 30, 0]);
+  const sun = group(root, 'Sun', [-30, 40, -40], [-55, -150, 0]);
   const s = sun.addComponent(Light);
   s.kind = 'directional';
   s.color = new Color(255, 244, 226, 255);

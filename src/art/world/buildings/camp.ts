@@ -42,9 +42,13 @@ function tentPitchBody(body: Node, ctx: BodyContext): void {
   smallTable(zhuoYi, 'table', look.second, 0, 0);
   stool(zhuoYi, 'stool0', look.main, -0.6, 0, 0.35);
   stool(zhuoYi, 'stool1', look.main, 0.6, 0, 0.35);
+  for (const [i, [x, z]] of ([[0.75, -0.05], [-1.75, -0.05], [0.75, -2.75], [-1.75, -2.75]] as const).entries()) post(body, `peg${i}`, 'darkWood', x, z, 0.08, 0.18);
+  // the pitch's sign: a little tent on a board, so an empty pitch still reads as one
   const zhuZi = group(body, 'ZhuZi', [1.6, 0, -2.6]);
   post(zhuZi, 'post', 'darkWood', 0, 0, 0.12, 1.6);
-  part(zhuZi, 'lamp', 'sphere', 'glow', [0, 1.65, 0], [0.25, 0.25, 0.25]);
+  block(zhuZi, 'board', look.second, 0.08, 0, 0.06, 0.55, 0.7, 1.05);
+  pyramidOver(zhuZi, 'emblem', look.main, [0.12, 1.12, 0], 0.05, 0.3, 0.45);
+  part(zhuZi, 'lamp', 'sphere', 'glow', [0, 1.68, 0], [0.25, 0.25, 0.25]);
 }
 
 function tentPitchPoints(ctx: BodyContext) {
@@ -165,11 +169,13 @@ function cabinBody(body: Node, ctx: BodyContext): void {
 }
 
 function binBody(body: Node, ctx: BodyContext): void {
-  for (const [i, [z, c]] of ([[-0.4, 'green'], [0.4, ctx.look.main]] as const).entries()) {
-    post(body, `bin${i}`, c, 0, z, 0.6, 0.75, 0, 'frustum');
-    post(body, `lid${i}`, 'charcoal', 0, z, 0.66, 0.08, 0.75);
+  block(body, 'stand', 'darkWood', -0.05, 0, 0.8, 0.08, 1.4);
+  for (const [i, [z, c]] of ([[-0.33, 'green'], [0.33, ctx.look.main]] as const).entries()) {
+    block(body, `bin${i}`, c, 0, z, 0.62, 0.7, 0.58, 0.08);
+    part(body, `lid${i}`, 'box', 'charcoal', [-0.04, 0.82, z], [0.68, 0.07, 0.62], [0, 0, 8]);
+    block(body, `label${i}`, 'white', 0.32, z, 0.02, 0.2, 0.2, 0.35);
   }
-  block(body, 'sign', ctx.look.accent, -0.5, 0, 0.06, 0.4, 0.5, 0.7);
+  block(body, 'sign', ctx.look.accent, -0.42, 0, 0.06, 0.4, 0.5, 0.75);
 }
 
 // Toilet: men's door on the -z half of the front, women's on the +z half; both swing out.

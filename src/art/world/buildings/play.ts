@@ -89,10 +89,13 @@ function birdGardenBody(body: Node, ctx: BodyContext): void {
   pad(body, 'lawn', 'moss', 7.6, 7.6, 0, 0, 0.02);
   fence(body, 7.4, 7.4, 'wood', 0.6);
   part(body, 'pond', 'cylinder', 'water', [-1.5, 0.04, 1.5], [2.4, 0.04, 1.8]);
-  part(body, 'cageRing', 'torus', look.main, [0.5, 0.1, -0.5], [4.4, 1, 4.4]);
-  part(body, 'cageArch0', 'torus', look.main, [0.5, 0.1, -0.5], [4.4, 1, 4.4], [90, 0, 0]);
-  part(body, 'cageArch1', 'torus', look.main, [0.5, 0.1, -0.5], [4.4, 1, 4.4], [90, 90, 0]);
+  // the aviary: a see-through dome on a ring of posts
+  for (let i = 0; i < 8; i++) {
+    const a = (i * Math.PI) / 4;
+    post(body, `cagePost${i}`, look.main, 0.5 + 2.05 * Math.cos(a), -0.5 + 2.05 * Math.sin(a), 0.1, 1.6);
+  }
   part(body, 'cageMesh', 'sphere', 'white', [0.5, 0.1, -0.5], [4.3, 4.3, 4.3], undefined, { opacity: 0.25 });
+  post(body, 'cageTop', look.accent, 0.5, -0.5, 0.3, 0.2, 2.2);
   post(body, 'tree', 'bark', 0.5, -0.5, 0.25, 1.2);
   part(body, 'crown', 'sphere', 'leaf', [0.5, 1.55, -0.5], [1.4, 1.1, 1.4]);
   const birds: ColorName[] = ['red', 'sky', 'yellow', 'orange'];
@@ -192,9 +195,11 @@ export const PLAY_SPECS: Readonly<Record<string, BuildingSpec>> = {
     extras: (root, ctx) => paving(root, ctx, 'red'),
   },
   QiuQian0: {
-    base: { main: 'wood', second: 'cream', accent: 'pink' },
+    base: { main: 'wood', second: 'red', accent: 'pink' },
     height: 2.3,
     body: swingBody,
+    // the park swings the seat and its riders about the same x axis
+    keepAxes: true,
     points: (ctx) => frontPoints(ctx, frontRow(ctx, 0.5)),
     extras: (root, ctx) => {
       paving(root, ctx, 'sand');

@@ -64,6 +64,7 @@ export const ROAD_SPECS: Readonly<Record<string, BuildingSpec>> = {
     extras: roadPieces,
     effects: false,
     ornamentHeight: null,
+    keepAxes: true,
   },
 };
 

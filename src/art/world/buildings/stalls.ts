@@ -109,7 +109,7 @@ function burgerGoods(body: Node, ctx: BodyContext, top: number): void {
 
 function drinksGoods(body: Node, ctx: BodyContext, top: number): void {
   const cup = group(body, 'bigCup', [-0.9, 2.4, 0]);
-  post(cup, 'cup', ctx.look.main, 0, 0, 0.8, 1.0, 0, 'frustum');
+  post(cup, 'cup', ctx.look.main, 0, 0, 0.8, 1.0, 0, 'cup');
   post(cup, 'lid', 'white', 0, 0, 0.85, 0.1, 1.0);
   part(cup, 'straw', 'cylinder', 'red', [0.15, 1.4, 0], [0.08, 0.8, 0.08], [0, 0, -15]);
   for (const [i, c] of (['orange', 'lime', 'pink'] as const).entries()) post(body, `glass${i}`, c, 1.05, -0.6 + i * 0.6, 0.18, 0.3, top);

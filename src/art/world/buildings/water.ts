@@ -3,7 +3,8 @@ import { FACE_BUILDING, type BodyContext, type BuildingSpec, type PointsLayout }
 import { block, group, part, post, type Vec3Tuple } from '../meshes';
 import type { ColorName } from '../palette';
 
-// Lakeside buildings stand on column 0 with the lake beyond their -x side.
+// Lakeside buildings stand on column 0 with the lake beyond their -x side, so they keep
+// their axes: the water side is -x, the side visitors come from +x.
 
 /** A plank deck on short posts, top at y. */
 function deck(parent: Node, name: string, x: number, z: number, w: number, d: number, y: number, color: ColorName = 'wood'): Node {
@@ -86,7 +87,7 @@ function bridgeBody(body: Node, ctx: BodyContext): void {
 }
 
 export const WATER_SPECS: Readonly<Record<string, BuildingSpec>> = {
-  DiaoYu: { base: { main: 'wood', second: 'sky', accent: 'red' }, height: 1.0, body: fishingBody, points: fishingPoints, ornamentHeight: DECK_Y },
-  MaTou: { base: { main: 'sky', second: 'cream', accent: 'red' }, height: 1.5, body: pierBody, points: pierPoints, ornamentHeight: PIER_DECK_Y },
-  Bridge: { base: { main: 'darkWood', second: 'wood', accent: 'red' }, height: 1.2, body: bridgeBody, ornamentHeight: null },
+  DiaoYu: { base: { main: 'wood', second: 'sky', accent: 'red' }, height: 1.0, body: fishingBody, points: fishingPoints, ornamentHeight: DECK_Y, keepAxes: true },
+  MaTou: { base: { main: 'sky', second: 'cream', accent: 'red' }, height: 1.5, body: pierBody, points: pierPoints, ornamentHeight: PIER_DECK_Y, keepAxes: true },
+  Bridge: { base: { main: 'darkWood', second: 'wood', accent: 'red' }, height: 1.2, body: bridgeBody, ornamentHeight: null, keepAxes: true },
 };
