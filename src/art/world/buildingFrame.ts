@@ -25,8 +25,9 @@ export interface PointSpec {
 
 export interface PointsLayout {
   readonly door: Vec3Tuple;
-  /** Where the `Play` group itself stands (body space); its points keep their places. */
+  /** Where the `Play` group itself stands (body space) and its yaw; its points keep their places. */
   readonly playAt?: Vec3Tuple;
+  readonly playYaw?: number;
   readonly play: readonly PointSpec[];
   readonly idle: readonly PointSpec[];
   readonly buildPos?: readonly PointSpec[];
@@ -84,15 +85,19 @@ function addPoints(root: Node, fp: FootprintBox, layout: PointsLayout, turned: b
   const at = (p: Vec3Tuple): Vec3Tuple => (turned ? [fp.cx - p[0], p[1], fp.cz - p[2]] : [fp.cx + p[0], p[1], fp.cz + p[2]]);
   const turn = turned ? 180 : 0;
   group(points, 'DoorIn', at(layout.door));
-  const list = (name: string, specs: readonly PointSpec[], origin?: Vec3Tuple) => {
+  const list = (name: string, specs: readonly PointSpec[], origin?: Vec3Tuple, yaw = 0) => {
     const o: Vec3Tuple = origin ? at(origin) : [0, 0, 0];
-    const g = group(points, name, o);
+    const g = group(points, name, o, yaw ? [0, yaw, 0] : undefined);
+    // the group's own turn is taken back out of its points' places and yaws
+    const r = (-yaw * Math.PI) / 180;
+    const [c, sn] = [Math.cos(r), Math.sin(r)];
     specs.forEach((p, i) => {
       const w = at(p.at);
-      group(g, p.name ?? String(i), [w[0] - o[0], w[1] - o[1], w[2] - o[2]], [0, (p.yaw ?? 0) + turn, 0]);
+      const [dx, dz] = [w[0] - o[0], w[2] - o[2]];
+      group(g, p.name ?? String(i), [dx * c + dz * sn, w[1] - o[1], -dx * sn + dz * c], [0, (p.yaw ?? 0) + turn - yaw, 0]);
     });
   };
-  list('Play', layout.play, layout.playAt);
+  list('Play', layout.play, layout.playAt, layout.playYaw);
   list('Idle', layout.idle);
   if (layout.buildPos) list('BuildPos', layout.buildPos);
 }

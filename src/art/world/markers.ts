@@ -23,11 +23,11 @@ export function buildAreaMarker(area: number): Node {
   const cx = x0 + r.width / 2;
   const cz = z0 + land / 2;
   const sign = group(root, 'sign', [cx, 0, cz]);
-  post(sign, 'post', 'darkWood', 0, 0, 0.14, 1.4);
-  block(sign, 'board', 'cream', 0, 0, 0.08, 0.7, 1.1, 1.2);
-  block(sign, 'lock', 'ringGold', 0.06, 0, 0.08, 0.3, 0.36, 1.35);
-  part(sign, 'shackle', 'torus', 'metal', [0.06, 1.72, 0], [0.26, 2, 0.26], [90, 90, 0]);
-  group(root, 'Node', [cx, 2.2, cz]);
+  for (const z of [-0.8, 0.8]) post(sign, `post${z}`, 'darkWood', 0, z, 0.18, 2.4);
+  block(sign, 'board', 'cream', 0, 0, 0.12, 1.1, 2.0, 1.4);
+  block(sign, 'lock', 'ringGold', -0.1, 0, 0.12, 0.5, 0.6, 1.6);
+  part(sign, 'shackle', 'torus', 'metal', [-0.1, 2.28, 0], [0.42, 2, 0.42], [90, 90, 0]);
+  group(root, 'Node', [cx, 3.2, cz]);
   return root;
 }
 

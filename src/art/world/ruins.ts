@@ -41,19 +41,29 @@ function hashOf(name: string): number {
   return h;
 }
 
-/** Look "0": planks, rubble and weeds strewn over the site, laid out by the ruin's name. */
+/** Look "0": a patch of trampled earth strewn with planks, rubble and weeds, laid out by the ruin's name. */
 function wreck(parent: Node, fp: FootprintBox, seed: number): void {
   const g = group(parent, '0');
+  block(g, 'earth', 'brown', 0, 0, fp.w * 0.85, 0.02, fp.d * 0.85);
   const hx = fp.w / 2 - 0.3;
   const hz = fp.d / 2 - 0.3;
-  const pick = (i: number, k: number) => (((seed >>> (i * 3 + k)) & 7) / 7) * 2 - 1;
-  const planks = Math.min(6, 2 + Math.floor((fp.w * fp.d) / 4));
+  let s = seed || 1;
+  // a small generator of its own: the layout only needs to differ from ruin to ruin
+  const next = () => {
+    s = (s * 1103515245 + 12345) >>> 0;
+    return (s >>> 8) / 0x1000000;
+  };
+  const spread = () => next() * 2 - 1;
+  const area = fp.w * fp.d;
+  const planks = Math.min(12, 2 + Math.floor(area / 3));
   for (let i = 0; i < planks; i++) {
-    part(g, `plank${i}`, 'box', i % 2 ? 'wood' : 'darkWood', [pick(i, 0) * hx * 0.8, 0.08, pick(i, 1) * hz * 0.8], [Math.min(1.2, fp.w * 0.5), 0.08, 0.18], [0, (seed >> i) % 180, 8]);
+    part(g, `plank${i}`, 'box', i % 2 ? 'wood' : 'darkWood', [spread() * hx * 0.8, 0.08, spread() * hz * 0.8], [Math.min(1.2, fp.w * 0.5), 0.08, 0.18], [0, next() * 180, 8]);
   }
-  for (let i = 0; i < 3; i++) part(g, `rubble${i}`, 'sphere', i ? 'stone' : 'darkStone', [pick(i + 4, 2) * hx, 0.12, pick(i + 4, 0) * hz], [0.4, 0.25, 0.35]);
-  for (let i = 0; i < 3; i++) part(g, `weed${i}`, 'cone', 'dryGrass', [pick(i + 7, 1) * hx, 0.22, pick(i + 7, 2) * hz], [0.3, 0.44, 0.3]);
+  const rubble = Math.min(8, 2 + Math.floor(area / 6));
+  for (let i = 0; i < rubble; i++) part(g, `rubble${i}`, 'sphere', i % 2 ? 'stone' : 'darkStone', [spread() * hx, 0.12, spread() * hz], [0.4, 0.25, 0.35]);
+  for (let i = 0; i < rubble; i++) part(g, `weed${i}`, 'cone', 'dryGrass', [spread() * hx, 0.22, spread() * hz], [0.3, 0.44, 0.3]);
   part(g, 'brokenPost', 'box', 'darkWood', [hx * 0.5, 0.4, -hz * 0.5], [0.12, 0.8, 0.12], [0, 0, 25]);
+  if (area >= 12) block(g, 'wall', 'stone', -hx * 0.4, hz * 0.6, Math.min(2, fp.w * 0.4), 0.5, 0.2);
 }
 
 /** Look "1": the cleared plot staked out for building. */

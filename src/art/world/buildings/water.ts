@@ -58,10 +58,16 @@ function pierBody(body: Node, ctx: BodyContext): void {
   part(body, 'lampGlow', 'sphere', 'glow', [0.85, 1.45, 1.9], [0.2, 0.2, 0.2]);
 }
 
-/** The rower's boat is put under the `Play` group, so that group sits at the moored boat. */
+/**
+ * The rower's boat is put under the `Play` group, so that group sits at the moored boat;
+ * the boat route hangs under it at a fixed offset, which the group's quarter turn sends
+ * out over the lake (about 10 units west and 5 south of the boat).
+ */
+export const PIER_PLAY_YAW = 90;
 const pierPoints = (ctx: BodyContext): PointsLayout => ({
   door: [ctx.w / 2 + 0.5, 0, 0],
   playAt: PIER_BOAT,
+  playYaw: PIER_PLAY_YAW,
   play: [-1, 0, 1].map((k) => ({ at: [0.1, PIER_DECK_Y, k * 0.8] as Vec3Tuple, yaw: FACE_BUILDING })),
   idle: [
     { at: [0.5, PIER_DECK_Y, 1.4], yaw: FACE_BUILDING },
