@@ -17,10 +17,11 @@ function tentPitchBody(body: Node, ctx: BodyContext): void {
   const di2 = pad(body, 'ZhangPeng_Di2', look.second, 2.8, 2.6, TENT_AT[0], TENT_AT[2]);
   di2.active = false;
 
-  const tent = group(body, 'ZhangPeng', TENT_AT);
+  // the pitched tent hops from the body's origin when it goes up, so its group sits there
+  const tent = group(body, 'ZhangPeng');
   tent.active = false;
-  pyramidOver(tent, 'shape', look.main, [0, 0, 0], 2.2, 1.6, 2.4);
-  part(tent, 'door', 'box', look.accent, [0.82, 0.3, 0], [0.06, 0.55, 0.5]);
+  pyramidOver(tent, 'shape', look.main, TENT_AT, 2.2, 1.6, 2.4);
+  part(tent, 'door', 'box', look.accent, [TENT_AT[0] + 0.82, 0.3, TENT_AT[2]], [0.06, 0.55, 0.5]);
 
   const ani = group(body, 'ZhangPengAni', TENT_AT);
   const zp0 = group(ani, 'ZP0');
