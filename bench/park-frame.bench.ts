@@ -1,11 +1,8 @@
 // The park's logic per frame, headless: the game scene loaded with the full default park,
 // then frames of 1/60 s timed on the engine's virtual clock (no drawing), as a share of
 // the 16.7 ms budget of one frame.
-import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { director, FIXED_DT } from '../src/engine/core';
-import { assetManager, JsonAsset } from '../src/engine/assets';
 import { registerBundleTip } from '../src/bundles/BundleTip';
 import { registerBundleJuHua } from '../src/bundles/BundleJuHua';
 import { registerBundleSound } from '../src/bundles/BundleSound';
@@ -13,25 +10,13 @@ import { GameManager, ParkEvents } from '../src/park';
 import { buildGameScene } from '../src/park/GameScene';
 import { Harness, flushAsync } from '../test/harness';
 import { registerParkBundles } from '../test/parkBundles';
-import { REPO } from '../e2e/support/build';
+import { registerTables } from './support/gameTables';
 
 const BUDGET_MS = 1000 / 60;
 const GOAL_SHARE = 0.05;
 const WARM_FRAMES = 600;
 const FRAMES = 1800;
 const ROUNDS = 5;
-
-/** The data tables as the shipped bundle holds them (the bundle module itself needs the dev server). */
-function registerTables(): void {
-  const dir = join(REPO, 'tables');
-  const entries: Record<string, () => JsonAsset> = {};
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.json'))) {
-    const name = file.replace(/\.json$/, '');
-    const rows: unknown = JSON.parse(readFileSync(join(dir, file), 'utf8'));
-    entries[name] = () => new JsonAsset(name, rows);
-  }
-  assetManager.registerBundle('BundleJson', entries);
-}
 
 async function bootFullPark(): Promise<GameManager> {
   const h = Harness.create({ seed: 7 });

@@ -5,31 +5,15 @@ import { registerGameBundles } from '../src/bundles';
 import { setCurPlatform, type PlatformType } from '../src/data/Config';
 import { DataManager } from '../src/data/DataManager';
 import { MergeDataManager } from '../src/data/MergeDataManager';
-import { Tools } from '../src/data/Tools';
-import { NativeManager } from '../src/services/NativeManager';
-import { ParkControllerLink } from '../src/data/ParkControllerLink';
 import { Harness, type HarnessOptions } from './harness';
+import { resetGameState } from './resetGameState';
+
+export { resetGameState };
 
 export interface GameStateOptions extends HarnessOptions {
   platform?: PlatformType;
   /** Data tables to use in place of the shipped ones, by name. */
   tables?: Record<string, unknown>;
-}
-
-/** Drops every state singleton and the global objects the native layer reaches. */
-export function resetGameState(): void {
-  NativeManager.clearIns();
-  DataManager.clearIns();
-  MergeDataManager.clearIns();
-  ParkControllerLink.set(null);
-  Tools.juhuaCls = null;
-  Tools._bundleTip = null;
-  Tools.soundBundle = null;
-  Tools.sound = null;
-  Tools.bgm = null;
-  const g = globalThis as Record<string, unknown>;
-  delete g.DataManager;
-  delete g.NativeManager;
 }
 
 /** A fresh harness with the game's bundles (optionally other tables) on the chosen platform. */
