@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { findChromium } from './chromium.mjs';
+import { countReport } from './testCount.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const out = join(root, 'test-results');
@@ -20,19 +21,23 @@ function run(label, args, env = {}) {
   return r.status === 0;
 }
 
-function countVitest(file) {
-  if (!existsSync(file)) return false;
-  const report = JSON.parse(readFileSync(file, 'utf8'));
-  passed += report.numPassedTests ?? 0;
-  failed += report.numFailedTests ?? 0;
-  // a file that fails to load, or whose setup throws, fails no test of its own: count it
-  // so that it cannot pass silently
-  for (const suite of report.testResults ?? []) {
-    const ownFailures = (suite.assertionResults ?? []).filter((t) => t.status === 'failed').length;
-    if (suite.status === 'failed' && ownFailures === 0) failed++;
+function readReport(file) {
+  try {
+    return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
+  } catch {
+    return null; // a cut-off report counts as none
   }
-  return true;
 }
+
+function countVitest(file, exitedOk) {
+  const report = readReport(file);
+  const counted = countReport(report, exitedOk);
+  passed += counted.passed;
+  failed += counted.failed;
+}
+
+// a summary left by an earlier run must not stand in for this one
+rmSync(join(out, 'summary.txt'), { force: true });
 
 // 1. type check
 if (run('type check', ['tsc', '--noEmit', '-p', 'tsconfig.json'])) passed++;
@@ -42,7 +47,7 @@ else failed++;
 const unitJson = join(out, 'unit.json');
 rmSync(unitJson, { force: true });
 const unitOk = run('unit and integration tests', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitJson}`]);
-if (!countVitest(unitJson) && !unitOk) failed++;
+countVitest(unitJson, unitOk);
 
 // 3. browser tests
 const chromium = findChromium();
@@ -57,7 +62,7 @@ if (!chromium) {
   const e2eJson = join(out, 'e2e.json');
   rmSync(e2eJson, { force: true });
   const e2eOk = run('browser tests', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${e2eJson}`], { CHROMIUM_PATH: chromium });
-  if (!countVitest(e2eJson) && !e2eOk) failed++;
+  countVitest(e2eJson, e2eOk);
 }
 
 const line = `${passed} passed, ${failed} failed`;
