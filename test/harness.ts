@@ -1,7 +1,9 @@
 // Headless game harness: a fresh engine world with memory storage, a seed, a date and the
-// virtual clock, driven frame by frame.
+// virtual clock, driven frame by frame, and fingers that tap and drag UI nodes by path.
 import { director, FIXED_DT, Scene, sys, type Node } from '../src/engine/core';
 import { runtime } from '../src/engine/core/runtime';
+import { input } from '../src/engine/input';
+import { UITransform } from '../src/engine/ui';
 import {
   MemoryStorage,
   RecorderAudioBackend,
@@ -12,6 +14,12 @@ import {
   storage,
 } from '../src/engine/platform';
 import { assetManager } from '../src/engine/assets';
+
+/** A point in UI world space: design pixels from the bottom-left. */
+export interface DesignPoint {
+  x: number;
+  y: number;
+}
 
 export interface HarnessOptions {
   /** Seed of sys.random(). */
@@ -32,6 +40,7 @@ export class Harness {
   readonly deviceStorage = new MemoryStorage();
   readonly audio = new RecorderAudioBackend();
   readonly native = new TestNativeBridge();
+  private nextTouchId = 1;
 
   private constructor() {}
 
@@ -40,6 +49,7 @@ export class Harness {
     const h = new Harness();
     director.reset();
     runtime.startQueue.length = 0;
+    input.reset();
     assetManager.resetLatency();
     storage.setBackend(h.storage);
     deviceStorage.setBackend(h.deviceStorage);
@@ -85,5 +95,51 @@ export class Harness {
       await flushAsync();
     }
     return cond();
+  }
+
+  /** The centre of a shown UI node's rectangle in design pixels; null for no such node, a hidden one or one without a UI rectangle. */
+  centreOf(path: string): DesignPoint | null {
+    const node = this.node(path);
+    const ui = node?.activeInHierarchy ? node.getComponent(UITransform) : null;
+    if (!ui) return null;
+    const r = ui.getLocalRect();
+    const p = ui.convertToWorldSpaceAR({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+    return { x: p.x, y: p.y };
+  }
+
+  /**
+   * Taps the centre of the UI node at the path as a finger would: down on one frame, up on
+   * the next. Whatever lies on top there takes the touch. False when the node is not shown.
+   */
+  async tap(path: string): Promise<boolean> {
+    const at = this.centreOf(path);
+    if (!at) return false;
+    const id = this.nextTouchId++;
+    input.pushTouch('start', id, at.x, at.y);
+    await this.advance(FIXED_DT);
+    input.pushTouch('end', id, at.x, at.y);
+    await this.advance(FIXED_DT);
+    return true;
+  }
+
+  /**
+   * Presses the centre of the UI node at the path, slides to a design point in even steps
+   * over `seconds`, and lifts there. False when the node is not shown.
+   */
+  async drag(path: string, to: DesignPoint, seconds = 0.25): Promise<boolean> {
+    const from = this.centreOf(path);
+    if (!from) return false;
+    const id = this.nextTouchId++;
+    const steps = Math.max(1, Math.round(seconds / FIXED_DT));
+    input.pushTouch('start', id, from.x, from.y);
+    await this.advance(FIXED_DT);
+    for (let i = 1; i <= steps; i++) {
+      const k = i / steps;
+      input.pushTouch('move', id, from.x + (to.x - from.x) * k, from.y + (to.y - from.y) * k);
+      await this.advance(FIXED_DT);
+    }
+    input.pushTouch('end', id, to.x, to.y);
+    await this.advance(FIXED_DT);
+    return true;
   }
 }
