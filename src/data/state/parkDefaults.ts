@@ -81,12 +81,6 @@ function listDefault(key: ListKey): unknown[] {
   return key === 'unlockMapIDs' ? [1] : [];
 }
 
-export function newAllLocalInfo(): AllLocalInfoRecord {
-  const rec: Record<string, unknown> = { ...NUMBER_DEFAULTS };
-  for (const key of LIST_KEYS) rec[key] = listDefault(key);
-  return rec as AllLocalInfoRecord;
-}
-
 /**
  * The record to use for a stored `AllLocalInfo`. A record without its marker is rebuilt
  * from the defaults, keeping each stored value that is present and not zero or empty. A

@@ -50,7 +50,3 @@ export function waitMs(ms: number): Promise<void> {
     startTimeout(resolve, ms);
   });
 }
-
-export function stopTimer(handle: TimerHandle | null | undefined): void {
-  handle?.stop();
-}
