@@ -24,26 +24,26 @@ export interface NodeSpec {
   wire?: (node: Node) => void;
 }
 
-export function buildNode(spec: NodeSpec): Node {
-  const node = new Node(spec.name);
-  node.layer = spec.layer ?? Layers.UI_2D;
-  if (spec.pos) node.setPosition(spec.pos[0], spec.pos[1], spec.pos[2] ?? 0);
+export function buildNode(tree: NodeSpec): Node {
+  const node = new Node(tree.name);
+  node.layer = tree.layer ?? Layers.UI_2D;
+  if (tree.pos) node.setPosition(tree.pos[0], tree.pos[1], tree.pos[2] ?? 0);
   if (node.layer === Layers.UI_2D) {
     const t = uiTransformOf(node);
-    if (spec.size) t.setContentSize(spec.size[0], spec.size[1]);
-    if (spec.anchor) t.setAnchorPoint(spec.anchor[0], spec.anchor[1]);
-    if (spec.priority !== undefined) t.priority = spec.priority;
+    if (tree.size) t.setContentSize(tree.size[0], tree.size[1]);
+    if (tree.anchor) t.setAnchorPoint(tree.anchor[0], tree.anchor[1]);
+    if (tree.priority !== undefined) t.priority = tree.priority;
   }
-  spec.setup?.(node);
-  for (const child of spec.children ?? []) node.addChild(buildNode(child));
-  spec.wire?.(node);
-  if (spec.active === false) node.active = false;
+  tree.setup?.(node);
+  for (const child of tree.children ?? []) node.addChild(buildNode(child));
+  tree.wire?.(node);
+  if (tree.active === false) node.active = false;
   return node;
 }
 
-/** A prefab whose every instance is a fresh tree of the spec. */
-export function prefabOf(name: string, spec: () => NodeSpec): Prefab {
-  return new Prefab(name, () => buildNode(spec()));
+/** A prefab whose every instance is a fresh copy of the tree. */
+export function prefabOf(name: string, tree: () => NodeSpec): Prefab {
+  return new Prefab(name, () => buildNode(tree()));
 }
 
 /** Adds a component and sets its fields in one step. */

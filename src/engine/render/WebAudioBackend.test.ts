@@ -138,12 +138,12 @@ describe('Web Audio playback', () => {
 
 describe('note schedule', () => {
   it('joins a clip part-way: gone notes dropped, the note under way shortened', () => {
-    const spec = { notes: [{ freq: 1, at: 0, len: 1 }, { freq: 2, at: 1, len: 1 }, { freq: 3, at: 0.5, len: 0 }] };
-    expect(notesFrom(spec, 0).map((n) => [n.start, n.len])).toEqual([
+    const synth = { notes: [{ freq: 1, at: 0, len: 1 }, { freq: 2, at: 1, len: 1 }, { freq: 3, at: 0.5, len: 0 }] };
+    expect(notesFrom(synth, 0).map((n) => [n.start, n.len])).toEqual([
       [0, 1],
       [1, 1],
     ]);
-    expect(notesFrom(spec, 1.25).map((n) => [n.note.freq, n.start, n.len, n.skipped])).toEqual([[2, 0, 0.75, 0.25]]);
-    expect(notesFrom(spec, 2)).toEqual([]);
+    expect(notesFrom(synth, 1.25).map((n) => [n.note.freq, n.start, n.len, n.skipped])).toEqual([[2, 0, 0.75, 0.25]]);
+    expect(notesFrom(synth, 2)).toEqual([]);
   });
 });

@@ -15,10 +15,10 @@ export interface ScheduledNote {
  * The notes of a clip still to be heard when it starts `offset` seconds in: notes that
  * ended before the offset are left out, a note under way starts at once, shortened.
  */
-export function notesFrom(spec: SynthSpec, offset: number): ScheduledNote[] {
+export function notesFrom(synth: SynthSpec, offset: number): ScheduledNote[] {
   const out: ScheduledNote[] = [];
   const from = Math.max(0, offset);
-  for (const note of spec.notes) {
+  for (const note of synth.notes) {
     if (!(note.len > 0) || !Number.isFinite(note.at)) continue;
     const end = note.at + note.len;
     if (end <= from + 1e-9) continue;
