@@ -98,6 +98,11 @@ describe('currencies', () => {
     expect(events).toBe(end === start ? 0 : 1);
   });
 
+  it('a web save one gold in debt loads in debt, not as a new purse', async () => {
+    const { dm } = await parkFrom({ gold: -1, diamond: -1, star: -1 });
+    expect([dm.getGold(), dm.getDiamond(), dm.getStar()]).toEqual([-1, -1, -1]);
+  });
+
   it('serials are 10 characters of a-z, A-Z and 0-9 and keep their seed', async () => {
     const { h, dm } = await parkFrom();
     for (let i = 0; i < 50; i++) expect(dm.randomSidStr()).toMatch(/^[a-zA-Z0-9]{10}$/);

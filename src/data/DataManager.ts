@@ -343,9 +343,9 @@ export class DataManager {
     this.refreshWeekOrMonthRewardInfo();
   }
 
-  /** A stored energy, then what was earned offline; a new save starts with the default. */
+  /** A stored energy (undefined for none), then what was earned offline; a new save starts with the default. */
   loadEnergy(stored: unknown): void {
-    const n = stored === undefined || stored === -1 ? NaN : asNumber(stored, NaN);
+    const n = stored === undefined ? NaN : asNumber(stored, NaN);
     if (Number.isNaN(n)) {
       this.energy = 0;
       this.setEnergy(DEFAULT_ENERGY_NUM);
@@ -355,9 +355,9 @@ export class DataManager {
     currencies.applyOfflineEnergy(this);
   }
 
-  /** A stored balance, or the new-save amount through the currency operation. */
+  /** A stored balance (undefined for none), or the new-save amount through the currency operation. */
   loadCurrency(key: 'star' | 'gold' | 'diamond', stored: unknown): void {
-    const n = stored === undefined || stored === -1 ? NaN : asNumber(stored, NaN);
+    const n = stored === undefined ? NaN : asNumber(stored, NaN);
     if (Number.isNaN(n)) {
       this[key] = 0;
       currencies.addCurrency(this, key, NEW_SAVE_AMOUNT[key]);

@@ -37,10 +37,12 @@ export function applyParkRestore(dm: DataManager, list: RestoreList): void {
   if (dm.playerInfo.length === 0) dm.initPlayerInfo();
   const steps = v(7);
   dm.guideSteps = steps === NOT_STORED ? 0 : asNumber(steps, 0);
-  dm.loadEnergy(v(8));
-  dm.loadCurrency('star', v(9));
-  dm.loadCurrency('gold', v(10));
-  dm.loadCurrency('diamond', v(11));
+  // -1 from the store means nothing is kept there; a balance of -1 cannot be told apart
+  const stored = (i: number) => (v(i) === NOT_STORED ? undefined : v(i));
+  dm.loadEnergy(stored(8));
+  dm.loadCurrency('star', stored(9));
+  dm.loadCurrency('gold', stored(10));
+  dm.loadCurrency('diamond', stored(11));
   dm.addBuildTy = intOr(v(12), 0);
   dm.playLevel = intOr(v(13), 1);
   const exp = v(14);
