@@ -6,7 +6,7 @@ import { assetManager, Prefab, SpriteFrame } from '../engine/assets';
 import { Button, Canvas, EventHandler, Label, Sprite } from '../engine/ui';
 import { Camera } from '../engine/world';
 import { Vec3 } from '../engine/math';
-import { storage } from '../engine/platform';
+import { i18n, storage } from '../engine/platform';
 import { createGameHarness, resetGameState } from '../../test/gameState';
 import { FIXTURE_TABLES } from '../../test/fixtures/dataTables';
 import type { Harness } from '../../test/harness';
@@ -349,5 +349,19 @@ describe('screens of the UI bundle', () => {
     expect(node?.parent).toBe(canvas);
     expect(canvas.children.at(-1)).toBe(node);
     expect(await Tools.ShowUI('prefabs/ui/Missing')).toBeNull();
+  });
+});
+
+describe('languages', () => {
+  it('the park state starts the kit in Chinese; each of the three tables greets in its own tongue', async () => {
+    const h = createGameHarness({ tables: FIXTURE_TABLES });
+    void DataManager.instance;
+    await h.advance(0.1);
+    expect(i18n.language).toBe('zh');
+    expect(i18n.t('hello')).toBe('你好');
+    for (const [lang, hello] of [['kr', '안녕'], ['en', 'hello'], ['zh', '你好']] as const) {
+      Tools.initI18n(lang);
+      expect(i18n.t('hello')).toBe(hello);
+    }
   });
 });
