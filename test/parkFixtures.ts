@@ -13,7 +13,6 @@ import { GameManager } from '../src/park';
 import '../src/park/GameManager.grid';
 import '../src/park/GameManager.roads';
 import '../src/park/GameManager.touch';
-import '../src/park/GameManager.touchTargets';
 import '../src/park/GameManager.edit';
 import { Building } from '../src/park/Building';
 import { CameraFollow } from '../src/park/CameraFollow';

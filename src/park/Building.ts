@@ -7,7 +7,7 @@ import { BUILD_INFO, SOUND_TYPE, buildFootprint } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
 import { GameManager } from './GameManager';
-import { WorldEvents } from './WorldEvents';
+import { ParkEvents } from './ParkEvents';
 
 const ROAD = 1;
 const TENT_PITCH = 0;
@@ -118,9 +118,9 @@ export class Building extends Component {
     this.initPoint();
     const scene = director.getScene();
     if (scene) {
-      scene.on(WorldEvents.BUILD_COMPLETE, this.playBuildingAni, this);
-      scene.on(WorldEvents.BUILD_UPLEVEL_ANI, this.buildUpLevelAni, this);
-      scene.on(WorldEvents.BUILD_COMPLETE_ANI, this.buildPlayAni, this);
+      scene.on(ParkEvents.BUILD_COMPLETE, this.playBuildingAni, this);
+      scene.on(ParkEvents.BUILD_UPLEVEL_ANI, this.buildUpLevelAni, this);
+      scene.on(ParkEvents.BUILD_COMPLETE_ANI, this.buildPlayAni, this);
     }
     this.resetPosByMatrix();
     this.isZhangPengUse = true;

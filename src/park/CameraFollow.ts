@@ -2,7 +2,7 @@ import { Component, director, registerComponent, type Node } from '../engine/cor
 import { Quat, Vec3 } from '../engine/math';
 import { DataManager } from '../data/DataManager';
 import { GameManager } from './GameManager';
-import { WorldEvents } from './WorldEvents';
+import { ParkEvents } from './ParkEvents';
 
 /** Beyond this many units the camera always closes 10 % of the way per frame. */
 const FAR = 30;
@@ -67,7 +67,7 @@ export class CameraFollow extends Component {
       if (d === 0 && gm && !gm.isMovedTuiJianBuild) {
         gm.isMovedTuiJianBuild = true;
         if (dm.guideSteps === 9) gm.callTopic('guideStep_10');
-        else if (dm.guideSteps === 25) director.getScene()?.emit(WorldEvents.GUIDE_STEP_26);
+        else if (dm.guideSteps === 25) director.getScene()?.emit(ParkEvents.GUIDE_STEP_26);
         this.desTarget();
       }
     }

@@ -1,12 +1,16 @@
+import type { EventTouch, Touch } from '../engine/input';
 import { Vec3 } from '../engine/math';
 import { MeshRenderer } from '../engine/world';
 import { BUILD_INFO } from '../data/Config';
+import { DataManager } from '../data/DataManager';
 import type { Building } from './Building';
 import { GameManager } from './GameManager';
+import { initScreen } from './GameManager.screens';
 
-// Edit mode: the building held apart from the placed ones. What putting a building down
-// at its own anchor needs lives here; lifting, dragging, turning, the placement test and
-// the control bar come with the rest of edit mode.
+// Edit mode: the building held apart from the placed ones. Lifting a placed building,
+// undoing a hold, the skin screen and putting a building down at its own anchor live
+// here; the placement test, turning, the put-down and the control bar come with the
+// rest of edit mode.
 
 /** Where the move arrows wait out of sight, under the controller. */
 const ARROWS_PARKED_Y = -100;
@@ -28,6 +32,12 @@ declare module './GameManager' {
     setFanWeiShow(): void;
     /** Puts the held building down on its own anchor, turned to the rotation given, and lets go of it. */
     putHeldBuildingAtAnchor(rotation: number): void;
+    /** Takes up the placed building under the touch into edit mode in the given state. */
+    setTouchChooseBuild(touch: EventTouch | Touch, state: number): void;
+    /** Undoes the hold: a new building goes, a lifted one returns to its anchor and rotation. */
+    cmdBuildCancel(): void;
+    /** Opens the skin screen over the held building. */
+    onTouchShowBuildSkinUI(): void;
   }
 }
 
@@ -103,4 +113,51 @@ gm.putHeldBuildingAtAnchor = function (this: GameManager, rotation: number): voi
   b.controlMatrixZ = -1;
   this.chooseBuilding = null;
   this.setFanWeiShow();
+};
+
+gm.setTouchChooseBuild = function (this: GameManager, touch: EventTouch | Touch, state: number): void {
+  const camera = this.camera;
+  if (!camera) return;
+  const cell = this.getGroundTouchPos(touch.getLocation(), camera);
+  if (!cell) return;
+  const i = this.buildings.findIndex((b) => b.isTouchMe(cell[0], cell[1]));
+  if (i < 0) return;
+  const [b] = this.buildings.splice(i, 1) as [Building];
+  this.chooseBuilding = b;
+  this.setChooseBuildControlType(state);
+  const p = b.node.position;
+  b.node.setPosition(p.x, p.y + 0.5, p.z);
+};
+
+gm.cmdBuildCancel = function (this: GameManager): void {
+  this.setArrowShow(null);
+  const b = this.chooseBuilding;
+  const dm = DataManager.instance;
+  if (b) {
+    if (b.isBuyBuild) {
+      b.isBuyBuild = false;
+      b.controlType = 0;
+      b.node.destroy();
+      const at = dm.buildInfo.findIndex((r) => r.sid === b.sid);
+      if (at >= 0) dm.buildInfo.splice(at, 1);
+    } else {
+      b.controlType = 0;
+      this.buildings.push(b);
+      b.resetPosByMatrix();
+      b.rotSelf(this.touchBuildRotY);
+      for (const r of dm.buildInfo) if (r.sid === b.sid) r.ry = b.rotY;
+      b.yuLanZhangPeng(1);
+      if (b.fanWeiNode) b.fanWeiNode.active = false;
+    }
+    b.controlMatrixX = -1;
+    b.controlMatrixZ = -1;
+  }
+  this.refreshGrasses();
+  this.chooseBuilding = null;
+  this.touchBuildRotY = 0;
+  this.setFanWeiShow();
+};
+
+gm.onTouchShowBuildSkinUI = function (this: GameManager): void {
+  initScreen(this.onUIShow(this.uiBuildSkin), 'UIBuildSkin');
 };

@@ -10,6 +10,16 @@ import { GameManager } from './GameManager';
 /** Seconds the curtain takes to move. */
 const CUT_SCREEN_SECONDS = 0.3;
 
+interface Initialisable {
+  init?: (...args: unknown[]) => void;
+}
+
+/** Calls init of the screen component on a freshly opened screen node, when both are there. */
+export function initScreen(node: Node | null, component: string, ...args: unknown[]): void {
+  const screen = node?.getComponent(component) as Initialisable | null | undefined;
+  screen?.init?.(...args);
+}
+
 declare module './GameManager' {
   interface GameManager {
     /** The screen's new node under the canvas; null while no screen is built for the prefab. */

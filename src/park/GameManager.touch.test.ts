@@ -7,7 +7,7 @@ import { bootPark } from '../../test/parkHarness';
 import { finishRepairs, parkWorld, placeSaved, screenOfCell, type ParkWorld } from '../../test/parkFixtures';
 import type { Building } from './Building';
 import { DataManager } from '../data/DataManager';
-import { WorldEvents } from './WorldEvents';
+import { ParkEvents } from './ParkEvents';
 import { devFlags } from './devFlags';
 import { TAP_EFFECT_PARKED } from './tapEffect.layout';
 
@@ -258,7 +258,7 @@ describe('the tutorial', () => {
   it('at step 4 answers only the tent pitch, which reaches level 5', async () => {
     const w = await freePlay(4);
     const closed = vi.fn();
-    w.scene.on(WorldEvents.CLOSE_GUIDE_UI, closed);
+    w.scene.on(ParkEvents.CLOSE_GUIDE_UI, closed);
     tap(w, screenOfCell(w, ...TABLE));
     expect(w.dm.touchBuilding).toBeNull();
     expect(closed).not.toHaveBeenCalled();

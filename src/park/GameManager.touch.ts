@@ -12,7 +12,7 @@ import { CameraFollow } from './CameraFollow';
 import { GameManager } from './GameManager';
 import { UILongPressBuildPro } from './UILongPressBuildPro';
 import { createLongPressRing } from './UILongPressBuildPro.layout';
-import { WorldEvents } from './WorldEvents';
+import { ParkEvents } from './ParkEvents';
 import { devFlags } from './devFlags';
 import { TAP_EFFECT_PARKED, createTapEffect } from './tapEffect.layout';
 
@@ -79,7 +79,7 @@ function showRing(v: TouchVisitor | undefined, show: boolean): void {
 }
 
 function closeGuideUI(gm: GameManager): void {
-  gm.node?.scene?.emit(WorldEvents.CLOSE_GUIDE_UI);
+  gm.node?.scene?.emit(ParkEvents.CLOSE_GUIDE_UI);
 }
 
 /** The building-upgrade tutorial's hint goes once the player touches the park. */

@@ -36,6 +36,16 @@ export const ParkEvents = {
   UP_CUTSCREEN: 'UP_CUTSCREEN',
   /** Loading ended on a save that has not seen the intro comic. */
   START_GUIDE_ANI: 'START_GUIDE_ANI',
+  /** (sid) an upgrade reached its next stage, or a finish bubble was tapped. */
+  BUILD_COMPLETE: 'BUILD_COMPLETE',
+  /** (sid) a paid upgrade: the stars rise. */
+  BUILD_UPLEVEL_ANI: 'BUILD_UPLEVEL_ANI',
+  /** (sid, node, position) the finish bubble's hop of a building's body. */
+  BUILD_COMPLETE_ANI: 'BUILD_COMPLETE_ANI',
+  /** A tutorial hand or hint is to close. */
+  CLOSE_GUIDE_UI: 'CLOSE_GUIDE_UI',
+  /** The camera reached the tutorial's newcomer at step 25. */
+  GUIDE_STEP_26: 'GUIDE_STEP_26',
 } as const;
 
 export type ParkEventName = (typeof ParkEvents)[keyof typeof ParkEvents];

@@ -6,9 +6,9 @@ import './GameManager.screens';
 import './GameManager.grid';
 import './GameManager.roads';
 import './GameManager.touch';
-import './GameManager.touchTargets';
 import './GameManager.edit';
 import './GameManager.areas';
+import './GameManager.repair';
 // loading components that only a scene or prefab would name
 import './UILoading_IOS';
 import './LoadingGame';
