@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../engine/core';
-import { Vec3 } from '../engine/math';
+import { input } from '../engine/input';
+import { Quat, Vec3 } from '../engine/math';
+import type { Camera } from '../engine/world';
 import { BUILD_INFO, DEFAULT_BUILDINGS } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { MergeDataManager } from '../data/MergeDataManager';
@@ -203,6 +205,65 @@ describe('the camera at start', () => {
     const pos = gm.camera!.node.worldPosition.clone();
     await h.advance(3);
     expect(gm.camera!.node.worldPosition).toEqual(pos);
+  });
+});
+
+describe('the first drag', () => {
+  afterEach(() => input.reset());
+
+  /** Pan bounds of the camera for its height (x, z). */
+  function inBounds(cam: Camera): boolean {
+    const s = (20 - cam.orthoHeight) / 2;
+    const p = cam.node.worldPosition;
+    return p.x >= -45 && p.x <= 45 + s && p.z >= -45 && p.z <= 5 + s;
+  }
+
+  it.each([
+    { save: 'a saved game', saved: { guideSteps: '50' } },
+    { save: 'a new save after its glide', saved: undefined },
+  ])('in $save moves the view one pixel\'s worth for a one-pixel drag, not a jump', async ({ saved }) => {
+    quiet();
+    const { h, gm } = await bootPark({ saved });
+    const dm = DataManager.instance;
+    if (dm.guideSteps === 0) {
+      await h.until(() => gm.isMovedTuiJianBuild, 30);
+      // past the opening steps, which hold the camera still
+      dm.guideSteps = 50;
+    }
+    const cam = gm.camera!;
+    expect(inBounds(cam)).toBe(true);
+    const forward = Quat.transformVec3(new Vec3(), new Vec3(0, 0, -1), cam.node.worldRotation);
+    /** How far the view moved: the camera's shift without its part along the view axis. */
+    const seen = (a: Vec3, b: Vec3) => {
+      const d = Vec3.subtract(new Vec3(), b, a);
+      const along = Vec3.dot(d, forward);
+      return Math.hypot(d.x - forward.x * along, d.y - forward.y * along, d.z - forward.z * along);
+    };
+    for (const [dx, dy] of [[1, 0], [0, 1]]) {
+      const before = cam.node.worldPosition.clone();
+      input.pushTouch('start', 1, 375, 667);
+      input.pushTouch('move', 1, 375 + dx!, 667 + dy!);
+      input.pushTouch('end', 1, 375 + dx!, 667 + dy!);
+      h.frames(1);
+      const after = cam.node.worldPosition;
+      expect(seen(before, after)).toBeCloseTo(1 / 60, 9);
+      expect(after.y).toBeCloseTo(before.y, 9);
+    }
+  });
+
+  it('a saved game opens with the ticket window in view', async () => {
+    quiet();
+    const { gm } = await bootPark({ saved: { guideSteps: '50' } });
+    const cam = gm.camera!;
+    const { width, height } = cam.viewportSize;
+    const booth = gm.shouPiaoChu!.worldPosition;
+    for (const [dx, dz] of [[0, 0], [-0.8, -0.8], [0.8, -0.8], [-0.8, 0.8], [0.8, 0.8]]) {
+      const s = cam.worldToScreen(new Vec3(booth.x + dx!, 0, booth.z + dz!));
+      expect(s.x).toBeGreaterThan(0);
+      expect(s.x).toBeLessThan(width);
+      expect(s.y).toBeGreaterThan(0);
+      expect(s.y).toBeLessThan(height);
+    }
   });
 });
 

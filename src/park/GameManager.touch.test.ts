@@ -118,11 +118,13 @@ describe('pan bounds', () => {
   it.each([
     { height: 20, x: [-45, 45], z: [-45, 5] },
     { height: 5, x: [-45, 52.5], z: [-45, 12.5] },
-  ])('at height $height keeps the camera x in $x and z in $z', async ({ height, x, z }) => {
+  ])('at height $height keeps the camera x in $x and z in $z, at its own height however far the drag goes', async ({ height, x, z }) => {
     const w = await freePlay();
     w.camera.orthoHeight = height;
+    const y = w.camera.node.worldPosition.y;
     const xs: number[] = [];
     const zs: number[] = [];
+    const ys: number[] = [];
     const start = { x: 375, y: 667 };
     for (const [dx, dy] of [[1, 0], [-1, 0], [0, 1], [0, -1], [1, 1], [-1, -1], [1, -1], [-1, 1]]) {
       touch(w, 'start', start);
@@ -132,11 +134,14 @@ describe('pan bounds', () => {
         const p = w.camera.node.worldPosition;
         xs.push(p.x);
         zs.push(p.z);
+        ys.push(p.y);
       }
       touch(w, 'end', start);
     }
     expect([Math.min(...xs), Math.max(...xs)]).toEqual(x);
     expect([Math.min(...zs), Math.max(...zs)]).toEqual(z);
+    // a camera that sank with the drag would slide the view on past the bounds, into the ground
+    for (const py of ys) expect(py).toBeCloseTo(y, 9);
   });
 });
 

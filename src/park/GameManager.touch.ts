@@ -30,6 +30,8 @@ const PAN_MIN = -45;
 const PAN_MAX_X = 45;
 const PAN_MAX_Z = 5;
 const HEIGHT_SECONDS = 0.5;
+/** The camera looks down its own -z. */
+const FORWARD = Object.freeze(new Vec3(0, 0, -1));
 /** Long press: the ring shows after this many seconds, the building lifts after LIFT_AFTER. */
 const RING_AFTER = 0.3;
 const LIFT_AFTER = 0.8;
@@ -188,7 +190,16 @@ function pan(self: GameManager, touch: Touch, bounded: boolean): void {
   const node = camera.node;
   const delta = touch.getDelta();
   const move = new Vec3(-delta.x / PAN_PX_PER_UNIT, -delta.y / PAN_PX_PER_UNIT, 0);
-  Quat.transformVec3(move, move, node.worldRotation);
+  const rotation = node.worldRotation;
+  Quat.transformVec3(move, move, rotation);
+  // Slid along the view axis back to the camera's own height: the view shifts just the
+  // same, but the camera no longer sinks into the ground (or climbs away) when a drag goes
+  // on past the bounds, which hold x and z only.
+  const forward = Quat.transformVec3(new Vec3(), FORWARD, rotation);
+  if (Math.abs(forward.y) > 1e-9) {
+    const k = move.y / forward.y;
+    move.set(move.x - forward.x * k, 0, move.z - forward.z * k);
+  }
   const p = node.worldPosition.add(move);
   if (bounded) {
     const s = (self.orthoHeightMax - camera.orthoHeight) / 2;

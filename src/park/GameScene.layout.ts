@@ -12,14 +12,22 @@ import { UICutScreen, CUT_SCREEN_UP_Y } from './UICutScreen';
 // the curtain. The controller node comes last so that everything it looks up exists and
 // the loading screen already listens when the first progress is reported.
 
-/** Camera start pose. The follow rule puts the camera at this pose plus the target minus
- * (14, 28, -5) for the standard framing, so the pose lies on the line through (14, 28, -5)
- * along the view direction: every target it glides to ends up in the middle of the view. */
+/**
+ * Camera start pose. The follow rule puts the camera at its start position plus the
+ * target minus FRAMING for the standard framing (height offset 18), so the start position
+ * lies on the line through FRAMING along the view direction: every target it glides to
+ * ends up in the middle of the view. Sliding along that line changes nothing on screen;
+ * the start height picks the point on it where the start view and the glide of a new save
+ * both lie inside the pan bounds, so the first drag moves the view by the finger's way.
+ * Turned so the start view, centred on (35.4, 13), takes in the ticket window; panning
+ * reaches the whole park from the start height and from the glides' heights below it.
+ */
 export const CAMERA_PITCH = -45;
-export const CAMERA_YAW = -145;
-/** Distance along the view direction back from (14, 28, -5). */
-const CAMERA_BACK = 86;
-export const CAMERA_START_HEIGHT = 15;
+export const CAMERA_YAW = -130;
+export const CAMERA_START_Y = 76;
+export const CAMERA_START_HEIGHT = 17;
+/** The camera's offset from a target it frames: outX, outY + 10 and -outZ of the follow. */
+const FRAMING = [14, 28, -5] as const;
 
 /** A point as [x, y, z]. */
 type P = readonly [number, number, number];
@@ -69,10 +77,13 @@ const MA_TOU: readonly P[] = [
   [-3, 0, -2],
   [0, 0, 0],
 ];
-/** The two ends of the road the decorative cars cross, each facing the other end. */
+/**
+ * The two ends of the road the decorative cars cross, each turned so that a car's nose
+ * (its -z) points at the other end: -90 drives east from the west end, 90 west from the east.
+ */
 const CAR_ENDS: readonly (readonly [P, number])[] = [
-  [[-20, 0, -12.2], 90],
-  [[100, 0, -10.8], -90],
+  [[-20, 0, -12.2], -90],
+  [[100, 0, -10.8], 90],
 ];
 const GUIDE_START: P = [29, 0, 4];
 const GUIDE_END: P = [24, 0, 12];
@@ -180,7 +191,8 @@ export function cameraStartPosition(): Vec3 {
   const probe = new Node('probe');
   probe.setRotationFromEuler(CAMERA_PITCH, CAMERA_YAW, 0);
   const f = Quat.transformVec3(new Vec3(), new Vec3(0, 0, -1), probe.rotation);
-  return new Vec3(14 - CAMERA_BACK * f.x, 28 - CAMERA_BACK * f.y, -5 - CAMERA_BACK * f.z);
+  const back = (CAMERA_START_Y - FRAMING[1]) / -f.y;
+  return new Vec3(FRAMING[0] - back * f.x, CAMERA_START_Y, FRAMING[2] - back * f.z);
 }
 
 function camera(): Node {
