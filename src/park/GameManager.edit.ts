@@ -38,10 +38,21 @@ declare module './GameManager' {
     cmdBuildCancel(): void;
     /** Opens the skin screen over the held building. */
     onTouchShowBuildSkinUI(): void;
+    /**
+     * A building lifted by a long press can be put down again (the control bar and its
+     * put-down). Until then a long press lifts nothing, so the park never holds a building
+     * that nothing lets go of.
+     */
+    canPutDownHeldBuilding(): boolean;
   }
 }
 
 const gm = GameManager.prototype;
+
+// Turns true with the control bar and cmdBuildPutDown.
+gm.canPutDownHeldBuilding = function (this: GameManager): boolean {
+  return false;
+};
 
 gm.setChooseBuildControlType = function (this: GameManager, state: number): void {
   const b = this.chooseBuilding;

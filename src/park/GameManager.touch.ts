@@ -444,10 +444,12 @@ gm.onTouchFanMaiJi = function (this: GameManager, event: EventTouch): void {
   const building = this.getBuildByMatrix(cell[0], cell[1]);
   if (building?.id !== VENDING_MACHINE) return;
   const dm = DataManager.instance;
-  this.cameraFollow()?.setTarget(building.node, VENDING_HEIGHT_OFFSET);
-  dm.isLockBuild = true;
-  if (!dm.isShowUIShopingBuild) {
-    const screen = this.onUIShow(this.uiShopingBuild);
+  // only the goods screen's close lets the park and the camera go: with no screen to
+  // open, nothing may hold them
+  const screen = dm.isShowUIShopingBuild ? null : this.onUIShow(this.uiShopingBuild);
+  if (dm.isShowUIShopingBuild || screen) {
+    this.cameraFollow()?.setTarget(building.node, VENDING_HEIGHT_OFFSET);
+    dm.isLockBuild = true;
     (screen?.getComponent('UIShopingBuild') as { init?: () => void } | null | undefined)?.init?.();
   }
   afterBuildingTap(this);
@@ -499,6 +501,8 @@ gm.handleTouchPushedDelay = function (this: GameManager, dt: number): void {
   }
   if (this._pushedTimer > LIFT_AFTER) {
     this._pushedTimer = 0;
+    // nothing is lifted (and no skin screen counted open) that could not be put down again
+    if (!this.canPutDownHeldBuilding()) return;
     dm.uiShowType += 1;
     const held = this.chooseBuilding;
     if (held) {
