@@ -32,6 +32,7 @@ export function stubGameBundle(extra: readonly string[] = []): Record<string, ()
   ]) {
     paths.add(`prefabs/item/${item}`);
   }
+  for (const area of [0, 1, 2, 3]) paths.add(`prefabs/unlockItem/Range_${area}`);
   const entries: Record<string, () => Prefab> = {};
   for (const p of paths) entries[p] = () => stubPrefab(p.slice(p.lastIndexOf('/') + 1));
   return entries;

@@ -1,3 +1,4 @@
+import { instantiate, Prefab } from '../engine/assets';
 import type { EventTouch } from '../engine/input';
 import { DataManager } from '../data/DataManager';
 import type { BarrierRecord } from '../data/state/parkRecords';
@@ -5,9 +6,11 @@ import { GameManager } from './GameManager';
 import { ParkEvents } from './ParkEvents';
 import { initScreen } from './GameManager.screens';
 
-// Areas of the park and their obstacles: which buildings show by whether their area is
-// open, the tap on a closed area, and the tap on an obstacle.
+// Areas of the park and their obstacles: the markers over locked areas, which buildings
+// show by whether their area is open, the tap on a closed area, and the tap on an obstacle.
 
+/** The marker of a locked area in the world bundle, followed by the area id. */
+const AREA_MARKER_PATH = 'prefabs/unlockItem/Range_';
 /** A tap this close to an obstacle (world units) picks it. */
 const OBSTACLE_PICK = 1.5;
 /** Areas whose purchase a ground tap may offer. */
@@ -17,6 +20,8 @@ const AREA_MODE = 1;
 
 declare module './GameManager' {
   interface GameManager {
+    /** Puts the marker of every locked area on the ground, one load after another, then the areas' bubbles. */
+    initCreateQuYuUnlock(): Promise<void>;
     /** Shows and unlocks the buildings of open areas, hides and locks those of closed ones. */
     refreshZhuangShiNode(): void;
     /** A live obstacle has its anchor on the cell. */
@@ -29,6 +34,26 @@ declare module './GameManager' {
 }
 
 const gm = GameManager.prototype;
+
+gm.initCreateQuYuUnlock = async function (this: GameManager): Promise<void> {
+  const ground = this.evnNode?.getChildByPath('Env/ground') ?? null;
+  const bundle = this.bundleGame;
+  const areas = [...DataManager.instance.quYuUnlockInfo];
+  for (let i = 0; i < areas.length && ground && bundle; i++) {
+    if (!(areas[i]!.unlockID >= 0)) continue;
+    let prefab: Prefab;
+    try {
+      prefab = await bundle.load(AREA_MARKER_PATH + i, Prefab);
+    } catch (err) {
+      console.warn(`area ${i} marker skipped:`, err instanceof Error ? err.message : err);
+      continue;
+    }
+    if (!this.isValid || !ground.isValid) return;
+    // an area bought while its marker loaded keeps no marker
+    if (areas[i]!.unlockID >= 0) ground.addChild(instantiate(prefab));
+  }
+  this.callTopic('initQuYuRepair');
+};
 
 gm.refreshZhuangShiNode = function (this: GameManager): void {
   const dm = DataManager.instance;
