@@ -1,17 +1,13 @@
-import { Component, director, registerComponent, sys, type Node } from '../engine/core';
+import { registerComponent, sys, type Node } from '../engine/core';
 import { deviceStorage } from '../engine/platform';
-import { clamp } from '../engine/math';
-import type { Label, Sprite } from '../engine/ui';
-import { CUR_PLATFORM, GDT_QUICK_EVENT, PLATFORM_TYPE, SOUND_TYPE } from '../data/Config';
+import type { Sprite } from '../engine/ui';
+import { CUR_PLATFORM, GDT_QUICK_EVENT, PLATFORM_TYPE } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
 import { NativeManager } from '../services/NativeManager';
-import { GameManager } from './GameManager';
-import { ParkEvents } from './ParkEvents';
+import { LoadingBarScreen } from './LoadingBarScreen';
 import { agreementPageUrl } from './agreementPages';
 
-/** The bar moves at most half its length per second. */
-const CREEP_PER_SECOND = 0.5;
 /** Place of the loading screen among the canvas children. */
 const SIBLING_INDEX = 6;
 const CONSENT_TIP = '需同意底部相关协议';
@@ -26,17 +22,10 @@ function deliverPaidOrders(): void {
  * The loading screen over the park: its bar creeps toward the last reported progress;
  * at 1 it hides, reports the end of loading and hands over to the tutorial.
  */
-export class UILoading extends Component {
+export class UILoading extends LoadingBarScreen {
   // ---------- scene properties ----------
-  topNode: Node | null = null;
-  bottomNode: Node | null = null;
-  /** The bar: its fill range is the displayed progress. */
-  proValue: Sprite | null = null;
-  proT: Label | null = null;
   icon0: Node | null = null;
   icon1: Node | null = null;
-  /** The age-rating notice panel. */
-  UIShiLingTip: Node | null = null;
   /** Tick of the agreement box. */
   sureSpr: Node | null = null;
   wxBtn: Sprite | null = null;
@@ -44,25 +33,15 @@ export class UILoading extends Component {
   loading: Node | null = null;
 
   // ---------- state ----------
-  /** Displayed progress, 0 to 1. */
-  curProgress = 0;
-  /** Last reported progress: the bar creeps while it is not past it. */
-  maxProgress = 0;
   /** Agreement box: 0 not ticked, 1 ticked. */
   sureType = 0;
   /** Whole seconds since the screen was loaded. */
   loadTime = 0;
   aniCount = 0;
-  proNum = 0;
   cb: (() => void) | null = null;
-  /** The end of loading ran: a later report of 1 must not run it again. */
-  private _ended = false;
 
   override onLoad(): void {
-    const half = sys.getVisibleSize().height / 2;
-    this.topNode?.setPosition(0, half, 0);
-    this.bottomNode?.setPosition(0, -half, 0);
-    director.getScene()?.on(ParkEvents.LOADING_PROGRESS, this.refreshProgress, this);
+    super.onLoad();
     this.node.setSiblingIndex(SIBLING_INDEX);
     const dm = DataManager.instance;
     if (dm.playLoginType === 0) dm.GDT_YouMeng_Event(GDT_QUICK_EVENT.newLoading_start);
@@ -71,21 +50,8 @@ export class UILoading extends Component {
     this.showConsent();
   }
 
-  override update(dt: number): void {
-    if (!this.proValue || this.curProgress > this.maxProgress) return;
-    this.curProgress = clamp(this.curProgress + dt * CREEP_PER_SECOND, 0, 1);
-    this.showBar(this.curProgress);
-  }
-
-  refreshProgress(p: number): void {
-    this.maxProgress = p;
-    if (!(p >= 1) || this._ended) return;
-    this._ended = true;
-    this.node.active = false;
-    this.showBar(0);
-    this.curProgress = 0;
-    this.maxProgress = 0;
-
+  /** The login flag, the end-of-loading analytics and, on Android, the paid orders. */
+  protected override onLoadingEnded(): void {
     const dm = DataManager.instance;
     const firstLoading = dm.playLoginType === 0;
     dm.playLoginType = 1;
@@ -95,8 +61,6 @@ export class UILoading extends Component {
     dm.GDT_YouMeng_Event(GDT_QUICK_EVENT.AndroidTime, `${GDT_QUICK_EVENT.AndroidTime},${this.loadTime}`, 1);
     if (CUR_PLATFORM === PLATFORM_TYPE.ANDROID_GDT) deliverPaidOrders();
     this.unschedule(this.loadTimeSet);
-    if (dm.weakGuideType === 0) director.getScene()?.emit(ParkEvents.START_GUIDE_ANI);
-    GameManager.instance?.callTopic('initGuide');
   }
 
   loadTimeSet(): void {
@@ -140,25 +104,11 @@ export class UILoading extends Component {
     sys.openURL(agreementPageUrl('user'));
   }
 
-  onTipBtnClick(): void {
-    this.clickSound();
-    if (this.UIShiLingTip) this.UIShiLingTip.active = !this.UIShiLingTip.active;
-  }
-
-  private clickSound(): void {
-    void Tools.playSound(SOUND_TYPE.BTNCLICK);
-  }
-
   private showConsent(): void {
     if (this.sureSpr) this.sureSpr.active = this.sureType === 1;
     const grey = this.sureType === 0;
     if (this.wxBtn) this.wxBtn.grayscale = grey;
     if (this.youKeBtn) this.youKeBtn.grayscale = grey;
-  }
-
-  private showBar(progress: number): void {
-    if (this.proValue) this.proValue.fillRange = progress;
-    if (this.proT) this.proT.string = `${Math.floor(progress * 100)}%`;
   }
 }
 
