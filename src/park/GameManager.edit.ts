@@ -93,8 +93,10 @@ gm.setArrowShow = function (this: GameManager, building: Building | null): void 
   const s = building.id === FENCE ? 0.5 : 1;
   for (const [name, [x, z]] of Object.entries(place)) {
     const arrow = arrows.getChildByName(name);
-    arrow?.setPosition(x, 0, z);
-    arrow?.setScale(s, s, s);
+    if (!arrow) continue;
+    // each arrow keeps its own height above the ground
+    arrow.setPosition(x, arrow.position.y, z);
+    arrow.setScale(s, s, s);
   }
 };
 

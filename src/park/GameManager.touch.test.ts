@@ -9,6 +9,7 @@ import type { Building } from './Building';
 import { DataManager } from '../data/DataManager';
 import { ParkEvents } from './ParkEvents';
 import { devFlags } from './devFlags';
+import { buildMoveArrows } from '../art/world';
 import { TAP_EFFECT_PARKED } from './tapEffect.layout';
 
 type Pt = { x: number; y: number };
@@ -223,6 +224,8 @@ describe('dragging a held building', () => {
   async function held(repairsDone: boolean) {
     const w = await freePlay();
     withPutDown(w);
+    w.gm.arrowNode = buildMoveArrows();
+    w.gm.node.addChild(w.gm.arrowNode);
     if (repairsDone) finishRepairs(w.dm, 1);
     const table = w.at(4, ...TABLE);
     touch(w, 'start', screenOfCell(w, ...TABLE));
@@ -244,6 +247,10 @@ describe('dragging a held building', () => {
 
   it('follows the finger cell by cell once they are, and a drag beside it pans without bounds', async () => {
     const { w, table } = await held(true);
+    // the move arrows stand round it, each at its own height over the ground
+    const arrows = w.gm.arrowNode!;
+    expect(arrows.parent).toBe(table.node);
+    expect(arrows.children.map((a) => [a.name, a.position.y])).toEqual(['Bottom', 'Top', 'Left', 'Right'].map((n) => [n, 0.1]));
     touch(w, 'start', screenOfCell(w, 32, 5)); // next to its footprint
     touch(w, 'move', screenOfCell(w, 25, 12));
     expect(table.node.position).toMatchObject({ x: 25, y: 0.5, z: 12 });

@@ -1,9 +1,9 @@
 import { Layers, Node, Scene } from '../engine/core';
 import { Color, Quat, Vec3 } from '../engine/math';
 import { BlockInputEvents, Canvas, Sprite, SizeMode, UITransform } from '../engine/ui';
-import { Camera, MeshRenderer, type MeshDescriptor } from '../engine/world';
+import { Camera } from '../engine/world';
 import { SpriteFrame } from '../engine/assets';
-import { MAP_HEIGHT, MAP_WIDTH } from '../data/Config';
+import { buildGridOverlay, buildMoveArrows, buildWayPoints } from '../art/world';
 import { buildUILoading } from './UILoading.layout';
 import { UICutScreen, CUT_SCREEN_UP_Y } from './UICutScreen';
 
@@ -30,7 +30,9 @@ export const CAMERA_START_HEIGHT = 17;
 const FRAMING = [14, 28, -5] as const;
 
 /** A point as [x, y, z]. */
-type P = readonly [number, number, number];
+type P = [number, number, number];
+/** Where the move arrows wait while no building is held. */
+const ARROWS_PARKED_Y = -100;
 
 // Way points (world units; a cell (x, z) spans x - 1..x and z - 1..z). The ticket window
 // stands below row 0 beside column 29, its window facing the queue to its west; visitors
@@ -103,58 +105,6 @@ function ui(name: string, w: number, h: number, at: readonly [number, number] = 
   return n;
 }
 
-function mesh(node: Node, m: MeshDescriptor): Node {
-  node.addComponent(MeshRenderer).mesh = m;
-  return node;
-}
-
-function pointGroup(name: string, points: readonly P[]): Node {
-  const g = world(name);
-  points.forEach((p, i) => g.addChild(world(`${name}${i}`, p)));
-  return g;
-}
-
-/** Thin lines over every cell border, shown while a building is held. */
-function gridOverlay(): Node {
-  const grid = world('Grid', [0, 0.03, 0]);
-  const line: MeshDescriptor = {
-    primitive: 'box',
-    width: 1,
-    height: 0.01,
-    depth: 1,
-    color: new Color(255, 255, 255, 255),
-    transparent: true,
-    opacity: 0.45,
-    instanceKey: 'park-grid-line',
-  };
-  // cell x spans x - 1..x, so the borders run from -1 to the last column
-  for (let x = -1; x < MAP_WIDTH; x++) {
-    const n = mesh(world(`x${x + 1}`, [x, 0, (MAP_HEIGHT - 2) / 2]), line);
-    n.setScale(0.04, 1, MAP_HEIGHT);
-    grid.addChild(n);
-  }
-  for (let z = -1; z < MAP_HEIGHT; z++) {
-    const n = mesh(world(`z${z + 1}`, [(MAP_WIDTH - 2) / 2, 0, z]), line);
-    n.setScale(MAP_WIDTH, 1, 0.04);
-    grid.addChild(n);
-  }
-  grid.active = false;
-  return grid;
-}
-
-/** The edit-mode arrows, parked under the controller out of sight. */
-function moveArrows(): Node {
-  const arrows = world('arrowNode', [0, -100, 0]);
-  const look: MeshDescriptor = { primitive: 'cone', radius: 0.35, height: 0.7, color: new Color(255, 214, 64, 255) };
-  const tilt: Record<string, readonly [number, number]> = { Bottom: [90, 0], Top: [-90, 0], Left: [0, 90], Right: [0, -90] };
-  for (const [name, [rx, rz]] of Object.entries(tilt)) {
-    const a = mesh(world(name, [0, 0.4, 0]), look);
-    a.setRotationFromEuler(rx, 0, rz);
-    arrows.addChild(a);
-  }
-  return arrows;
-}
-
 /** The world root: Env with its ground groups, the way-point groups and the grid overlay. */
 export function buildWorldRoot(buildGround: () => Node): Node {
   const root = world('World');
@@ -166,14 +116,14 @@ export function buildWorldRoot(buildGround: () => Node): Node {
   }
   env.addChild(ground);
   root.addChild(env);
-  root.addChild(pointGroup('Ticket', TICKET_QUEUE));
-  root.addChild(pointGroup('TicketOut', TICKET_OUT));
-  root.addChild(pointGroup('TicketHome', TICKET_HOME));
-  root.addChild(pointGroup('newPlayPoint', NEW_PLAY));
-  root.addChild(pointGroup('weiTuoPoint', WEI_TUO));
+  root.addChild(buildWayPoints('Ticket', TICKET_QUEUE));
+  root.addChild(buildWayPoints('TicketOut', TICKET_OUT));
+  root.addChild(buildWayPoints('TicketHome', TICKET_HOME));
+  root.addChild(buildWayPoints('newPlayPoint', NEW_PLAY));
+  root.addChild(buildWayPoints('weiTuoPoint', WEI_TUO));
   // the boat activity moves this route under the pier while a boat is out
   const route = world('maTouRoute');
-  route.addChild(pointGroup('maTouPoint', MA_TOU));
+  route.addChild(buildWayPoints('maTouPoint', MA_TOU));
   root.addChild(route);
   const cars = world('carPoint');
   CAR_ENDS.forEach(([p, yaw], i) => {
@@ -182,7 +132,7 @@ export function buildWorldRoot(buildGround: () => Node): Node {
     cars.addChild(end);
   });
   root.addChild(cars);
-  root.addChild(gridOverlay());
+  root.addChild(buildGridOverlay());
   return root;
 }
 
@@ -279,7 +229,9 @@ export function buildGameSceneTree(parts: GameSceneParts): Scene {
   scene.addChild(canvasNode);
 
   const controller = world('GameManager');
-  const arrows = moveArrows();
+  // the edit-mode arrows wait under the controller, out of sight
+  const arrows = buildMoveArrows();
+  arrows.setPosition(0, ARROWS_PARKED_Y, 0);
   controller.addChild(arrows);
   parts.setUpController(controller, {
     world: root,
