@@ -85,13 +85,13 @@ function addPoints(root: Node, fp: FootprintBox, layout: PointsLayout, turned: b
   const at = (p: Vec3Tuple): Vec3Tuple => (turned ? [fp.cx - p[0], p[1], fp.cz - p[2]] : [fp.cx + p[0], p[1], fp.cz + p[2]]);
   const turn = turned ? 180 : 0;
   group(points, 'DoorIn', at(layout.door));
-  const list = (name: string, specs: readonly PointSpec[], origin?: Vec3Tuple, yaw = 0) => {
+  const list = (name: string, defs: readonly PointSpec[], origin?: Vec3Tuple, yaw = 0) => {
     const o: Vec3Tuple = origin ? at(origin) : [0, 0, 0];
     const g = group(points, name, o, yaw ? [0, yaw, 0] : undefined);
     // the group's own turn is taken back out of its points' places and yaws
     const r = (-yaw * Math.PI) / 180;
     const [c, sn] = [Math.cos(r), Math.sin(r)];
-    specs.forEach((p, i) => {
+    defs.forEach((p, i) => {
       const w = at(p.at);
       const [dx, dz] = [w[0] - o[0], w[2] - o[2]];
       group(g, p.name ?? String(i), [dx * c + dz * sn, w[1] - o[1], -dx * sn + dz * c], [0, (p.yaw ?? 0) + turn - yaw, 0]);
@@ -133,25 +133,25 @@ function addOrnaments(body: Node, ctx: BodyContext, base: number): void {
   if (kind === 0) part(o, 'star', 'pyramid', 'yellow', [0, base + 0.45, 0], [0.35, 0.35, 0.12]);
 }
 
-/** Builds a building model: the named nodes the park looks up around a body painted by the spec. */
-export function buildBuilding(typeId: number, prefab: string, spec: BuildingSpec, variant = 0): Node {
+/** Builds a building model: the named nodes the park looks up around a body painted by its design. */
+export function buildBuilding(typeId: number, prefab: string, design: BuildingSpec, variant = 0): Node {
   const fp = footprintBox(typeId);
-  const ctx: BodyContext = { typeId, fp, w: fp.w, d: fp.d, variant, look: skinLook(spec.base, variant) };
+  const ctx: BodyContext = { typeId, fp, w: fp.w, d: fp.d, variant, look: skinLook(design.base, variant) };
   const root = new Node(variant > 0 ? `${prefab}${variant}` : prefab);
-  const turned = spec.keepAxes !== true;
+  const turned = design.keepAxes !== true;
   const body = group(root, 'body', [fp.cx, 0, fp.cz], turned ? [0, 180, 0] : undefined);
-  spec.body(body, ctx);
-  const ornament = spec.ornamentHeight === undefined ? spec.height : spec.ornamentHeight;
+  design.body(body, ctx);
+  const ornament = design.ornamentHeight === undefined ? design.height : design.ornamentHeight;
   if (ornament !== null) addOrnaments(body, ctx, ornament);
   addFanWei(root, fp);
-  addPoints(root, fp, (spec.points ?? defaultPoints)(ctx), turned);
-  spec.extras?.(root, ctx);
-  if (spec.effects !== false) {
-    if (spec.scaffold !== false) {
-      scaffold(root, fp, Math.max(1, spec.height));
+  addPoints(root, fp, (design.points ?? defaultPoints)(ctx), turned);
+  design.extras?.(root, ctx);
+  if (design.effects !== false) {
+    if (design.scaffold !== false) {
+      scaffold(root, fp, Math.max(1, design.height));
       constructionSmoke(root, fp);
     }
-    completionEffects(root, fp, spec.height);
+    completionEffects(root, fp, design.height);
   }
   return root;
 }

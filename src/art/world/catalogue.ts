@@ -39,11 +39,11 @@ function buildingEntries(): [string, () => Node][] {
   const out: [string, () => Node][] = [];
   const prefabs = [...new Set(BUILD_INFO.map((r) => r.prefab))];
   for (const prefab of prefabs) {
-    const spec = BUILDING_SPECS[prefab];
-    if (!spec) continue;
+    const design = BUILDING_SPECS[prefab];
+    if (!design) continue;
     const typeId = typeOfPrefab(prefab);
-    out.push([BUILDING_PATH + prefab, () => buildBuilding(typeId, prefab, spec)]);
-    for (const n of prefabVariants(prefab)) out.push([BUILDING_PATH + prefab + n, () => buildBuilding(typeId, prefab, spec, n)]);
+    out.push([BUILDING_PATH + prefab, () => buildBuilding(typeId, prefab, design)]);
+    for (const n of prefabVariants(prefab)) out.push([BUILDING_PATH + prefab + n, () => buildBuilding(typeId, prefab, design, n)]);
   }
   return out;
 }
