@@ -108,12 +108,12 @@ describe('currencies', () => {
     for (let i = 0; i < 50; i++) expect(dm.randomSidStr()).toMatch(/^[a-zA-Z0-9]{10}$/);
     dm.createSid();
     expect(Number(h.storage.getItem('sidCount'))).toBe(dm.sidCount);
-    expect(dm.sidCount).toBeGreaterThanOrEqual(new Date(DAY).getTime());
+    expect(dm.sidCount).toBeGreaterThanOrEqual(Date.parse(DAY));
   });
 });
 
 describe('energy earned while the game was closed', () => {
-  const now = new Date(DAY).getTime();
+  const now = Date.parse(DAY);
   it.each([
     ['98 and 500 s away fills to 100', 98, 500, 100, 100],
     ['50 and 119 s away earns nothing yet', 50, 119, 50, 1],
