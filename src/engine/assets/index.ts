@@ -1,5 +1,13 @@
 export { Asset } from './Asset';
-export { SpriteFrame, type SpriteArt, type SpriteShape } from './SpriteFrame';
+export { SpriteFrame, type SpriteArt, type SpriteInsets, type SpriteShape } from './SpriteFrame';
+export {
+  RenderTexture,
+  MAX_COLOR_ATTACHMENTS,
+  type RenderTextureFormat,
+  type RenderTextureOptions,
+  type TextureFilter,
+  type TextureWrap,
+} from './RenderTexture';
 export { JsonAsset } from './JsonAsset';
 export { AudioClip, type SynthNote, type SynthSpec } from './AudioClip';
 export { Prefab, SceneAsset, instantiate } from './Prefab';

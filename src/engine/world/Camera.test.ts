@@ -1,5 +1,6 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest';
-import { Node, Scene, director, sys, FIXED_DT, DESIGN_WIDTH, DESIGN_HEIGHT } from '../core';
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
+import { Node, Scene, director, runtime, sys, FIXED_DT, DESIGN_WIDTH, DESIGN_HEIGHT, type ChangeKind } from '../core';
+import { RenderTexture } from '../assets';
 import { Vec3, v3 } from '../math';
 import { tween } from '../tween';
 import { Camera, Plane, intersectRayPlane } from './index';
@@ -90,5 +91,39 @@ describe('the park camera', () => {
     expect(cam.orthoHeight).toBeCloseTo(15, 9);
     for (let i = 0; i < 15; i++) director.tick(FIXED_DT);
     expect(cam.orthoHeight).toBe(10);
+  });
+
+  it('draws into a render texture with the texture\'s shape, and back to the screen when it is taken away', () => {
+    const heard: [Node, ChangeKind][] = [];
+    runtime.onNodeChanged = (node, kind) => heard.push([node, kind]);
+    try {
+      const rt = new RenderTexture(200, 100);
+      expect(cam.targetTexture).toBeNull();
+      cam.targetTexture = rt;
+      expect(heard).toContainEqual([cam.node, 'content']);
+      cam.orthoHeight = 5;
+      // twice as wide as high: the view is 20 units across, and texture pixels are its screen
+      expect(cam.orthoWidth).toBe(10);
+      expect(cam.worldToScreen(v3(10, 5, -5))).toMatchObject({ x: 200, y: 100 });
+      rt.resize(100, 100);
+      expect(cam.orthoWidth).toBe(5);
+
+      heard.length = 0;
+      cam.targetTexture = null;
+      expect(heard).toEqual([[cam.node, 'content']]);
+      expect(cam.viewportSize).toEqual({ width: DESIGN_WIDTH, height: DESIGN_HEIGHT });
+    } finally {
+      runtime.onNodeChanged = null;
+    }
+  });
+
+  it('refuses a destroyed render texture and keeps drawing to the screen', () => {
+    const rt = new RenderTexture(64, 64);
+    rt.destroy();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    cam.targetTexture = rt;
+    expect(cam.targetTexture).toBeNull();
+    expect(warn).toHaveBeenCalledOnce();
+    warn.mockRestore();
   });
 });

@@ -1,3 +1,4 @@
+import type { RenderTexture } from '../assets/RenderTexture';
 import { Component } from '../core/Component';
 import { registerComponent } from '../core/ComponentRegistry';
 import { Layers, type Node } from '../core/Node';
@@ -16,7 +17,8 @@ const tmpV = new Vec3();
  * Orthographic camera looking down its node's -Z. `orthoHeight` is half the view height
  * in world units; the view fills the visible area (design px), so half its width is
  * orthoHeight times the aspect. Screen points are design px, x right and y up from the
- * bottom-left of the visible area. The node's scale plays no part.
+ * bottom-left of the visible area. The node's scale plays no part. A camera with a target
+ * texture draws into it instead of the screen, and its view takes the texture's shape.
  */
 export class Camera extends Component {
   private _orthoHeight = 10;
@@ -25,6 +27,7 @@ export class Camera extends Component {
   private _clearColor = new Color(51, 51, 51, 255);
   private _visibility: number = Layers.DEFAULT;
   private _priority = 0;
+  private _targetTexture: RenderTexture | null = null;
 
   get orthoHeight(): number {
     return this._orthoHeight;
@@ -87,8 +90,25 @@ export class Camera extends Component {
     this._changed();
   }
 
-  /** Visible size in design px: the viewport. */
+  /** Where the camera draws: null for the screen, or a render texture. */
+  get targetTexture(): RenderTexture | null {
+    return this._targetTexture;
+  }
+
+  set targetTexture(rt: RenderTexture | null) {
+    if (rt && !rt.isValid) {
+      console.warn('Camera: a destroyed render texture cannot be drawn into');
+      rt = null;
+    }
+    if (rt === this._targetTexture) return;
+    this._targetTexture = rt ?? null;
+    this._changed();
+  }
+
+  /** The viewport: the visible size in design px, or the target texture's size in pixels. */
   get viewportSize(): { width: number; height: number } {
+    const rt = this._targetTexture;
+    if (rt) return { width: rt.width, height: rt.height };
     const s = sys.getVisibleSize();
     return { width: s.width, height: s.height };
   }
