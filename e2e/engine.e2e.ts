@@ -22,6 +22,9 @@ import {
 // where e2e/check/main.ts puts the button, design px from the bottom-left
 const BUTTON = { x: 375, y: 300, width: 320, height: 110 };
 const EDIT = { x: 375, y: 150 };
+// the world's canvas, not the ones UI sprites draw into
+const WORLD_CANVAS = '#app > canvas';
+const MIRROR = { x: 625, y: 917, width: 200, height: 200, pixels: 128 };
 
 let server: StaticServer;
 let browser: Browser;
@@ -46,7 +49,7 @@ const textOf = (path: string) => expect.poll(() => nodeText(page, path), { timeo
 
 describe('the engine in the browser', () => {
   it('draws the world on the canvas and the labels above it', async () => {
-    const canvas = await page.locator('canvas').boundingBox();
+    const canvas = await page.locator(WORLD_CANVAS).boundingBox();
     expect(canvas).toMatchObject({ x: 0, y: 0, width: 750, height: 1334 });
     const shot = decodePng(await page.screenshot({ clip: { x: 0, y: 0, width: 750, height: 1334 } }));
     // clear colour, lit and shaded faces of the box, the ground, its shadow
@@ -63,6 +66,27 @@ describe('the engine in the browser', () => {
     const stats = await engineStats(page);
     expect(stats.meshes).toBe(2);
     expect(stats.drawCalls).toBeGreaterThan(0);
+  });
+
+  it('shows what a second camera draws into a render texture on a UI sprite', async () => {
+    const sel = `${nodeSelector('Canvas/Mirror')} canvas`;
+    const picture = () =>
+      page.evaluate((s) => {
+        const c = document.querySelector<HTMLCanvasElement>(s);
+        if (!c) return null;
+        const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+        const colours = new Set<number>();
+        for (let i = 0; i < data.length; i += 4) colours.add((data[i]! << 16) | (data[i + 1]! << 8) | data[i + 2]!);
+        return { width: c.width, height: c.height, colours: colours.size, opaque: data[3] };
+      }, sel);
+    // the clear colour, the ground and the faces of the box
+    await expect.poll(async () => (await picture())?.colours ?? 0, { timeout: 5000 }).toBeGreaterThan(3);
+    expect(await picture()).toMatchObject({ width: MIRROR.pixels, height: MIRROR.pixels, opaque: 255 });
+    // the canvas covers the sprite's design rectangle
+    const box = (await page.locator(sel).boundingBox())!;
+    expect(box.x).toBeCloseTo(MIRROR.x - MIRROR.width / 2, 0);
+    expect(box.y).toBeCloseTo(1334 - MIRROR.y - MIRROR.height / 2, 0);
+    expect(box.width).toBeCloseTo(MIRROR.width, 0);
   });
 
   it('takes a mouse click and a finger tap on the button to its click handler, and a tap beside it to the world', async () => {
@@ -109,8 +133,8 @@ describe('the engine in the browser', () => {
 
   it('letterboxes a window of another shape and still maps taps onto the design area', async () => {
     await page.setViewportSize({ width: 1000, height: 667 });
-    await expect.poll(async () => (await page.locator('canvas').boundingBox())?.height, { timeout: 5000 }).toBeCloseTo(667, 0);
-    const canvas = (await page.locator('canvas').boundingBox())!;
+    await expect.poll(async () => (await page.locator(WORLD_CANVAS).boundingBox())?.height, { timeout: 5000 }).toBeCloseTo(667, 0);
+    const canvas = (await page.locator(WORLD_CANVAS).boundingBox())!;
     expect(canvas.width).toBeCloseTo(375, 0);
     expect(canvas.x).toBeCloseTo((1000 - 375) / 2, 0);
     await tapDesign(page, BUTTON.x, BUTTON.y, 'mouse');

@@ -1,9 +1,10 @@
 // The engine check scene, shipped with the browser tests only: a lit box on a plane, a
-// button that counts its taps on a label, a label counting taps that reach the world, and
-// an edit box whose text shows on a label once typing ends.
+// button that counts its taps on a label, a label counting taps that reach the world, an
+// edit box whose text shows on a label once typing ends, and a second camera drawing the
+// box into a render texture that a UI sprite shows.
 import { Component, director, Layers, Node, registerComponent, Scene } from '../../src/engine/core';
 import { Color, Vec3 } from '../../src/engine/math';
-import { SpriteFrame } from '../../src/engine/assets';
+import { RenderTexture, SpriteFrame } from '../../src/engine/assets';
 import { Button, Canvas, EditBox, EventHandler, Label, Sprite, UITransform } from '../../src/engine/ui';
 import { Camera, Light, MeshRenderer } from '../../src/engine/world';
 import { input, Input } from '../../src/engine/input';
@@ -12,6 +13,8 @@ import { startBrowserEngine } from '../../src/engine/render';
 /** Where the button sits, in design px (origin bottom-left): the test taps here. */
 export const BUTTON_AT = { x: 375, y: 300, width: 320, height: 110 };
 export const EDIT_AT = { x: 375, y: 150, width: 400, height: 70 };
+export const MIRROR_AT = { x: 625, y: 917, width: 200, height: 200 };
+export const MIRROR_PIXELS = 128;
 
 class CheckTaps extends Component {
   taps = 0;
@@ -121,6 +124,22 @@ function buildCheckScene(): Scene {
   nameBox.editingDidEnded.push(new EventHandler(canvas, 'CheckTaps', 'onNameDone'));
   const echo = uiNode('Echo', canvas, 0, 380, 600, 50);
   taps.echo = label(echo, 'name: ', 32);
+
+  // the box seen from the other side, drawn into a texture and shown on a sprite
+  const mirrorCam = new Node('MirrorCamera');
+  const mirrorCamera = mirrorCam.addComponent(Camera);
+  mirrorCamera.orthoHeight = 4;
+  mirrorCamera.clearColor = new Color(20, 20, 30, 255);
+  mirrorCam.setPosition(-10, 8, -10);
+  scene.addChild(mirrorCam);
+  mirrorCam.lookAt(new Vec3(0, 1, 0));
+  // two colour attachments: the picture must still land in the first
+  const texture = new RenderTexture(MIRROR_PIXELS, MIRROR_PIXELS, { name: 'mirror', colorCount: 2 });
+  mirrorCamera.targetTexture = texture;
+  const mirror = uiNode('Mirror', canvas, MIRROR_AT.x - 375, MIRROR_AT.y - 667, MIRROR_AT.width, MIRROR_AT.height);
+  const shown = mirror.addComponent(Sprite);
+  shown.sizeMode = Sprite.SizeMode.CUSTOM;
+  shown.spriteFrame = SpriteFrame.fromRenderTexture(texture);
   return scene;
 }
 

@@ -87,6 +87,7 @@ export function startBrowserEngine(options: BrowserEngineOptions): BrowserEngine
   // drawing
   const world = new WorldRenderer(canvas);
   const ui = new UIRenderer(uiRoot, DESIGN_WIDTH, DESIGN_HEIGHT);
+  ui.texturePixels = world.targets;
   const previousHook = runtime.onNodeChanged;
   runtime.onNodeChanged = (node, kind) => {
     previousHook?.(node, kind);
@@ -139,6 +140,7 @@ export function startBrowserEngine(options: BrowserEngineOptions): BrowserEngine
       flushUI();
       ui.sync();
       world.render(gameSeconds);
+      ui.paintTextures();
       if (!firstDrawn && director.getScene()) {
         firstDrawn = true;
         performance.mark(FIRST_FRAME_MARK);

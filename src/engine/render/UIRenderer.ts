@@ -9,7 +9,9 @@ import { UIOpacity } from '../ui/UIOpacity';
 import { childrenInDrawOrder } from '../ui/drawOrder';
 import type { EditBox } from '../ui/EditBox';
 import { Skeleton2D } from '../world/Skeleton2D';
-import { createPart, drawPart, partsOf, type EditHooks, type PartKind } from './uiContent';
+import type { RenderTexture } from '../assets/RenderTexture';
+import type { TexturePixels } from './RenderTargets';
+import { createPart, drawPart, partsOf, type PartHooks, type PartKind } from './uiContent';
 import { designBox, maskClipPath, nodePlacement, px, type Box } from './uiLayout';
 
 /** What the renderer keeps of a UI node (in node._renderData). */
@@ -25,6 +27,13 @@ interface UIEntry {
   name: string;
   transform: string;
   origin: string;
+}
+
+/** A canvas showing a render texture, and the frame of the texture it shows. */
+interface TextureView {
+  texture: RenderTexture;
+  painted: number;
+  image: ImageData | null;
 }
 
 const TRANSFORM = 1;
@@ -68,7 +77,10 @@ export class UIRenderer {
   private scene: Scene | null = null;
   private pending = new Map<Node, number>();
   private readonly rootBox: Box;
-  private readonly hooks: EditHooks;
+  private readonly hooks: PartHooks;
+  private readonly textureViews = new Map<HTMLCanvasElement, TextureView>();
+  /** Where drawn render textures are read from (the world renderer). */
+  texturePixels: TexturePixels | null = null;
 
   constructor(
     readonly root: HTMLElement,
@@ -76,7 +88,10 @@ export class UIRenderer {
     designHeight: number,
   ) {
     this.rootBox = designBox(designWidth, designHeight);
-    this.hooks = { bind: (input, box) => this.bindInput(input, box) };
+    this.hooks = {
+      bind: (input, box) => this.bindInput(input, box),
+      showTexture: (canvas, texture) => this.textureViews.set(canvas, { texture, painted: 0, image: null }),
+    };
   }
 
   /** Hears runtime.onNodeChanged. */
@@ -123,6 +138,38 @@ export class UIRenderer {
       if (flags & ACTIVE) this.refreshActive(e);
       else if (flags & CONTENT) this.draw(e);
       if (flags & TRANSFORM) this.place(e);
+    }
+  }
+
+  /**
+   * Copies each render texture drawn since its canvas was last filled into that canvas.
+   * Runs after the world is drawn; sprites that show no render texture cost nothing.
+   */
+  paintTextures(): void {
+    if (this.textureViews.size === 0) return;
+    for (const [canvas, view] of this.textureViews) {
+      // the sprite went, or shows something else now
+      if (!canvas.isConnected) {
+        this.textureViews.delete(canvas);
+        continue;
+      }
+      const rt = view.texture;
+      if (!rt.isValid) {
+        canvas.getContext('2d')?.clearRect(0, 0, canvas.width, canvas.height);
+        this.textureViews.delete(canvas);
+        continue;
+      }
+      const frame = this.texturePixels?.drawnFrame(rt) ?? 0;
+      if (frame === 0 || frame === view.painted) continue;
+      view.painted = frame;
+      if (canvas.width !== rt.width || canvas.height !== rt.height) {
+        canvas.width = rt.width;
+        canvas.height = rt.height;
+      }
+      const ctx = canvas.getContext('2d');
+      if (!ctx) continue;
+      if (!view.image || view.image.width !== rt.width || view.image.height !== rt.height) view.image = ctx.createImageData(rt.width, rt.height);
+      if (this.texturePixels!.readPixels(rt, view.image.data)) ctx.putImageData(view.image, 0, 0);
     }
   }
 

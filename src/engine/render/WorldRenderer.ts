@@ -1,7 +1,10 @@
-import { Color as ThreeColor, PCFShadowMap, SRGBColorSpace, WebGLRenderer } from 'three';
+import { Color as ThreeColor, PCFShadowMap, SRGBColorSpace, WebGLRenderer, type OrthographicCamera } from 'three';
+import type { RenderTexture } from '../assets/RenderTexture';
 import type { Node } from '../core/Node';
 import type { Scene } from '../core/Scene';
 import type { ChangeKind } from '../core/runtime';
+import type { Camera } from '../world/Camera';
+import { RenderTargets } from './RenderTargets';
 import { WorldScene } from './WorldScene';
 
 /** Background when no camera draws. */
@@ -18,14 +21,19 @@ export interface WorldRenderStats {
   singleDraws: number;
 }
 
+type CameraPair = { comp: Camera; cam: OrthographicCamera };
+
 /**
  * Draws the world with three.js on one canvas: every camera of the scene in rising
  * priority (the first clears to its colour, later ones draw over it), shadows from
- * directional lights that ask for them. Skips the draw when nothing changed.
+ * directional lights that ask for them. Cameras with a target texture draw into it first,
+ * the same way, before the screen. Skips the draw when nothing changed.
  */
 export class WorldRenderer {
   readonly world = new WorldScene();
   readonly gl: WebGLRenderer;
+  /** The render textures' GPU side; the UI reads their pixels from here. */
+  readonly targets: RenderTargets;
   private width = 0;
   private height = 0;
   private framesDrawn = 0;
@@ -38,6 +46,7 @@ export class WorldRenderer {
     this.gl.outputColorSpace = SRGBColorSpace;
     this.gl.shadowMap.type = PCFShadowMap;
     this.gl.info.autoReset = false;
+    this.targets = new RenderTargets(this.gl);
   }
 
   onChange(node: Node, kind: ChangeKind): void {
@@ -63,33 +72,61 @@ export class WorldRenderer {
   /** Syncs the scene, moves particles on by dt game seconds and draws if anything changed. */
   render(dt: number): boolean {
     this.world.sync(dt, this.height * this.gl.getPixelRatio());
+    if (this.targets.size > 0 && this.targets.stale) this.world.changed = true;
     if (!this.world.changed && this.framesDrawn > 0) return false;
     this.world.changed = false;
     const gl = this.gl;
     gl.shadowMap.enabled = this.world.wantsShadows;
     gl.info.reset();
     const cameras = this.world.activeCameras();
-    if (cameras.length === 0) {
+    let offscreen: CameraPair[] | null = null;
+    let screen = cameras;
+    if (cameras.some((c) => c.comp.targetTexture)) {
+      offscreen = cameras.filter((c) => c.comp.targetTexture);
+      screen = cameras.filter((c) => !c.comp.targetTexture);
+    }
+    if (offscreen || this.targets.size > 0) this.drawTargets(offscreen ?? []);
+    if (screen.length === 0) {
       gl.setClearColor(EMPTY_CLEAR, 1);
       gl.clear();
     }
-    cameras.forEach(({ comp, cam }, i) => {
-      if (i === 0) {
-        const c = comp.clearColor;
-        this.clear.setRGB(c.r / 255, c.g / 255, c.b / 255, SRGBColorSpace);
-        gl.setClearColor(this.clear, c.a / 255);
-        gl.autoClear = true;
-      } else {
-        gl.autoClear = false;
-        gl.clearDepth();
-      }
-      gl.render(this.world.scene, cam);
-    });
+    screen.forEach((c, i) => this.drawCamera(c, i === 0));
     gl.autoClear = true;
     this.lastCalls = gl.info.render.calls;
     this.lastTriangles = gl.info.render.triangles;
     this.framesDrawn++;
     return true;
+  }
+
+  /** One camera's pass: the first into a surface clears it to the camera's colour, later ones draw over. */
+  private drawCamera({ comp, cam }: CameraPair, first: boolean): void {
+    const gl = this.gl;
+    if (first) {
+      const c = comp.clearColor;
+      this.clear.setRGB(c.r / 255, c.g / 255, c.b / 255, SRGBColorSpace);
+      gl.setClearColor(this.clear, c.a / 255);
+      gl.autoClear = true;
+    } else {
+      gl.autoClear = false;
+      gl.clearDepth();
+    }
+    gl.render(this.world.scene, cam);
+  }
+
+  /** The cameras that draw into textures, in priority order; targets nobody drew into go. */
+  private drawTargets(cameras: CameraPair[]): void {
+    const gl = this.gl;
+    const used = new Set<RenderTexture>();
+    this.targets.beginFrame();
+    for (const c of cameras) {
+      const rt = c.comp.targetTexture!;
+      if (!this.targets.bind(rt)) continue;
+      this.drawCamera(c, !used.has(rt));
+      used.add(rt);
+    }
+    gl.setRenderTarget(null);
+    gl.autoClear = true;
+    this.targets.keepOnly(used);
   }
 
   get stats(): WorldRenderStats {
@@ -105,6 +142,7 @@ export class WorldRenderer {
   }
 
   dispose(): void {
+    this.targets.dispose();
     this.world.dispose();
     this.gl.dispose();
   }

@@ -197,9 +197,14 @@ export class WorldScene {
     }
   }
 
+  /** The first camera that draws to the screen, or else the first that draws at all. */
   private mainCamera(): CameraEntry | undefined {
     let best: CameraEntry | undefined;
-    for (const c of this.cameras.values()) if (c.comp.enabledInHierarchy && (!best || c.comp.priority < best.comp.priority)) best = c;
+    const rank = (c: CameraEntry) => (c.comp.targetTexture ? 1 : 0);
+    for (const c of this.cameras.values()) {
+      if (!c.comp.enabledInHierarchy) continue;
+      if (!best || rank(c) < rank(best) || (rank(c) === rank(best) && c.comp.priority < best.comp.priority)) best = c;
+    }
     return best;
   }
 

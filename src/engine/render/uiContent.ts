@@ -7,6 +7,7 @@ import { RichText } from '../ui/RichText';
 import { EditBox, EditBoxInputFlag, EditBoxInputMode } from '../ui/EditBox';
 import { HorizontalTextAlignment, Overflow, VerticalTextAlignment } from '../ui/textTypes';
 import { Skeleton2D } from '../world/Skeleton2D';
+import type { RenderTexture } from '../assets/RenderTexture';
 import type { SpriteArt } from '../assets/SpriteFrame';
 import { cssColor, fillStyle, px, tintCss, type Box } from './uiLayout';
 
@@ -28,9 +29,13 @@ export function partsOf(node: Node): PartKind[] {
   return parts;
 }
 
-/** What the edit-box drawing calls back into (the renderer wires the input element's events). */
-export interface EditHooks {
+/**
+ * What part drawing calls back into: the renderer wires an edit box's input element, and
+ * fills a render texture's canvas whenever the texture is drawn.
+ */
+export interface PartHooks {
   bind(input: HTMLInputElement, box: EditBox): void;
+  showTexture(canvas: HTMLCanvasElement, texture: RenderTexture): void;
 }
 
 export const FONT_FAMILY = '"WenQuanYi Micro Hei", "Noto Sans CJK SC", "PingFang SC", "Microsoft YaHei", sans-serif';
@@ -48,10 +53,10 @@ export function createPart(kind: PartKind): HTMLElement {
   return el;
 }
 
-export function drawPart(kind: PartKind, el: HTMLElement, node: Node, box: Box, hooks: EditHooks): void {
+export function drawPart(kind: PartKind, el: HTMLElement, node: Node, box: Box, hooks: PartHooks): void {
   switch (kind) {
     case 'sprite':
-      return drawSprite(el, node.getComponent(Sprite)!, box);
+      return drawSprite(el, node.getComponent(Sprite)!, box, hooks);
     case 'label':
       return drawLabel(el, node.getComponent(Label)!);
     case 'rich':
@@ -75,7 +80,7 @@ function paint(fill: string, fill2: string | undefined, tint: Sprite['color']): 
   return fill2 ? `linear-gradient(${a}, ${tintCss(fill2, tint)})` : a;
 }
 
-function drawSprite(el: HTMLElement, sprite: Sprite, box: Box): void {
+function drawSprite(el: HTMLElement, sprite: Sprite, box: Box, hooks: PartHooks): void {
   const frame = sprite.spriteFrame!;
   const tint = sprite.color;
   el.style.opacity = tint.a >= 255 ? '' : px(tint.a / 255);
@@ -87,11 +92,19 @@ function drawSprite(el: HTMLElement, sprite: Sprite, box: Box): void {
   el.style.clipPath = fill.clipPath === 'none' ? '' : fill.clipPath;
   el.style.maskImage = fill.mask === 'none' ? '' : fill.mask;
 
-  const key = frame.url ? `url:${frame.url}` : `art:${frame.art.shape}`;
+  const texture = frame.texture;
+  const key = texture ? `rt:${texture.uuid}` : frame.url ? `url:${frame.url}` : `art:${frame.art.shape}`;
   if (el.dataset.frame !== key) {
     el.replaceChildren();
     el.dataset.frame = key;
-    if (frame.url) {
+    if (texture) {
+      const canvas = document.createElement('canvas');
+      canvas.className = 'fill';
+      canvas.width = texture.width;
+      canvas.height = texture.height;
+      el.append(canvas);
+      hooks.showTexture(canvas, texture);
+    } else if (frame.url) {
       const img = document.createElement('img');
       img.className = 'fill';
       img.alt = '';
@@ -107,7 +120,7 @@ function drawSprite(el: HTMLElement, sprite: Sprite, box: Box): void {
     }
   }
   el.dataset.sprite = frame.name;
-  if (frame.url) return;
+  if (texture || frame.url) return;
 
   const art = frame.art;
   const shape = el.firstElementChild as HTMLElement;
@@ -237,7 +250,7 @@ const INPUT_MODE: Partial<Record<EditBoxInputMode, string>> = {
   [EditBoxInputMode.DECIMAL]: 'decimal',
 };
 
-function drawEditBox(el: HTMLElement, box: EditBox, hooks: EditHooks): void {
+function drawEditBox(el: HTMLElement, box: EditBox, hooks: PartHooks): void {
   el.style.fontSize = `${px(box.fontSize)}px`;
   if (box.isEditing) {
     let input = el.firstElementChild as HTMLInputElement | null;
