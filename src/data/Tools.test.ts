@@ -3,9 +3,9 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Component, Layers, Node, registerComponent, sys } from '../engine/core';
 import { assetManager, Prefab, SpriteFrame } from '../engine/assets';
-import { Button, Canvas, EventHandler, Label, Sprite } from '../engine/ui';
+import { Button, Canvas, EventHandler, Label, Sprite, uiTransformOf } from '../engine/ui';
 import { Camera } from '../engine/world';
-import { Vec3 } from '../engine/math';
+import { Rect, Vec2, Vec3 } from '../engine/math';
 import { i18n, storage } from '../engine/platform';
 import { createGameHarness, resetGameState } from '../../test/gameState';
 import { FIXTURE_TABLES } from '../../test/fixtures/dataTables';
@@ -270,6 +270,71 @@ describe('images', () => {
     await Tools.setImage(sprite, 'textures/none');
     expect(sprite.spriteFrame).toBeNull();
     expect(errors.mock.calls[0]?.[0]).toBe('设置图片错误');
+  });
+});
+
+describe('pictures a camera draws', () => {
+  function cameraIn(h: Harness): Camera {
+    const node = new Node('PhotoCamera');
+    h.scene.addChild(node);
+    return node.addComponent(Camera);
+  }
+
+  it('a photo sprite shows what the camera sees and keeps the layout of its old frame', () => {
+    const h = createGameHarness();
+    const canvas = addCanvas(h);
+    const camera = cameraIn(h);
+    const node = new Node('photo');
+    canvas.addChild(node);
+    const sprite = node.addComponent(Sprite);
+    const old = new SpriteFrame('photoFrame', 120, 80, { shape: 'rect', fill: '#fff' });
+    old.rect = new Rect(2, 4, 100, 70);
+    old.offset = new Vec2(1, -1);
+    old.rotated = true;
+    old.insets = { top: 5, bottom: 6, left: 7, right: 8 };
+    sprite.spriteFrame = old;
+
+    const rt = Tools.renderImage(sprite, { width: 256, height: 128 }, camera)!;
+    expect(rt).toMatchObject({ width: 256, height: 128, isValid: true });
+    expect(camera.targetTexture).toBe(rt);
+    const shown = sprite.spriteFrame!;
+    expect(shown).not.toBe(old);
+    expect(shown.texture).toBe(rt);
+    expect(shown).toMatchObject({ width: 120, height: 80, rotated: true, insets: { top: 5, bottom: 6, left: 7, right: 8 } });
+    expect(shown.rect).toMatchObject({ x: 2, y: 4, width: 100, height: 70 });
+    expect(shown.offset).toMatchObject({ x: 1, y: -1 });
+    expect(uiTransformOf(node).contentSize).toMatchObject({ width: 120, height: 80 });
+    // the old frame is copied, not shared
+    shown.rect.width = 1;
+    shown.insets.top = 0;
+    expect([old.rect.width, old.insets.top]).toEqual([100, 5]);
+  });
+
+  it('a sprite with no frame takes the picture at its own size; a camera that is gone draws nothing', () => {
+    const h = createGameHarness();
+    const camera = cameraIn(h);
+    const sprite = new Node('photo').addComponent(Sprite);
+    const rt = Tools.renderImage(sprite, { width: 64, height: 32 }, camera)!;
+    expect(sprite.spriteFrame).toMatchObject({ width: 64, height: 32, texture: rt });
+
+    camera.destroy();
+    h.frames(1);
+    const other = new Node('other').addComponent(Sprite);
+    expect(Tools.renderImage(other, { width: 64, height: 32 }, camera)).toBeNull();
+    expect(other.spriteFrame).toBeNull();
+  });
+
+  it('a bare render texture has the asked colour attachments and the fixed look', () => {
+    expect(Tools.createRenderTexture(null, 3, { x: 300, y: 200 })).toMatchObject({
+      width: 300,
+      height: 200,
+      colorCount: 3,
+      format: 'RGBA8',
+      depthStencil: true,
+      filter: 'linear',
+      wrap: 'clamp-to-border',
+    });
+    expect(Tools.createRenderTexture(undefined, undefined, { x: 16, y: 16 }).colorCount).toBe(1);
   });
 });
 

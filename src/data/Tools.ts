@@ -1,5 +1,5 @@
 import { director, Node } from '../engine/core';
-import { assetManager, instantiate, Prefab, SpriteFrame, AudioClip, type Asset, type AssetType, type Bundle } from '../engine/assets';
+import { assetManager, instantiate, Prefab, RenderTexture, SpriteFrame, AudioClip, type Asset, type AssetType, type Bundle } from '../engine/assets';
 import { httpRequest, storage, deviceStorage, i18n, JSON_CONTENT_TYPE, type HttpMethod } from '../engine/platform';
 import { findPath } from '../engine/pathfind';
 import { EventHandler, Sprite, uiTransformOf, type Button } from '../engine/ui';
@@ -400,6 +400,35 @@ export class Tools {
     for (const r of node.getComponentsInChildren(MeshRenderer)) {
       if (r.mesh) r.mesh = { ...r.mesh, castShadow: cast, receiveShadow: receive };
     }
+  }
+
+  /**
+   * Points the camera into a new render texture of the given size and shows that on the
+   * sprite. The sprite's frame keeps its size, rectangle, offset, turn and borders, so the
+   * sprite stays laid out as it was. Null when the sprite or the camera is gone.
+   */
+  static renderImage(sprite: Sprite, size: { width: number; height: number }, camera: Camera): RenderTexture | null {
+    if (!sprite.isValid || !camera.isValid) return null;
+    const rt = new RenderTexture(size.width, size.height);
+    camera.targetTexture = rt;
+    const old = sprite.spriteFrame;
+    const frame = SpriteFrame.fromRenderTexture(rt);
+    if (old) {
+      frame.width = old.width;
+      frame.height = old.height;
+      frame.rect = old.rect.clone();
+      frame.offset = old.offset.clone();
+      frame.rotated = old.rotated;
+      frame.insets = { ...old.insets };
+    }
+    sprite.spriteFrame = frame;
+    return rt;
+  }
+
+  /** A render texture of size.x by size.y: RGBA8 colour attachments, depth-stencil, linear, clamped to the border. */
+  static createRenderTexture(ignored: unknown, colourCount = 1, size: { x: number; y: number }): RenderTexture {
+    void ignored;
+    return new RenderTexture(size.x, size.y, { colorCount: colourCount, depthStencil: true, filter: 'linear', wrap: 'clamp-to-border' });
   }
 
   /** Only the mini-game platform had videos of its own; elsewhere the callback is kept. */
