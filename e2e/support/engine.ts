@@ -1,6 +1,7 @@
 // Reading and driving the engine through the page, as a player would: design coordinates,
 // the data-node elements of the DOM UI, the engine's figures.
 import type { Page } from 'playwright-core';
+import type { EngineStats } from '../../src/engine/render/BrowserEngine';
 
 export const FIRST_FRAME_MARK = 'engine-first-frame';
 const DESIGN_W = 750;
@@ -59,16 +60,8 @@ export async function tapNode(page: Page, path: string, how: 'mouse' | 'touch' =
   else await page.mouse.click(x, y);
 }
 
-export interface PageEngineStats {
-  drawCalls: number;
-  triangles: number;
-  framesDrawn: number;
-  meshes: number;
-  instancedDraws: number;
-  singleDraws: number;
-  engineFrames: number;
-  uiElements: number;
-}
+/** The figures the page's engine reports (its own type, read through the page). */
+export type PageEngineStats = EngineStats;
 
 /** The engine's own figures (draw calls of the last frame, frames run, elements). */
 export function engineStats(page: Page): Promise<PageEngineStats> {

@@ -157,17 +157,28 @@ export class Building extends Component {
 
   /** The footprint covers the cell; near: the cell lies within one cell of the held footprint. */
   isTouchMe(x: number, z: number, near = false): boolean {
+    return near
+      ? this.someCell((cx, cz) => Math.abs(x - cx) <= 1 && Math.abs(z - cz) <= 1, true)
+      : this.someCell((cx, cz) => x === cx && z === cz);
+  }
+
+  /** True when the test holds for a cell of the footprint, at the anchor or (held) at the held anchor. */
+  someCell(test: (x: number, z: number) => boolean, held = false): boolean {
     const row = BUILD_INFO[this.id];
     if (!row) return false;
     const pairs = buildFootprint(row, this.rotY);
-    const ax = near ? this.controlMatrixX : this.matrixX;
-    const az = near ? this.controlMatrixZ : this.matrixZ;
-    for (let i = 0; i + 1 < pairs.length; i += 2) {
-      const cx = ax + pairs[i]!;
-      const cz = az + pairs[i + 1]!;
-      if (near ? Math.abs(x - cx) <= 1 && Math.abs(z - cz) <= 1 : x === cx && z === cz) return true;
-    }
+    const ax = held ? this.controlMatrixX : this.matrixX;
+    const az = held ? this.controlMatrixZ : this.matrixZ;
+    for (let i = 0; i + 1 < pairs.length; i += 2) if (test(ax + pairs[i]!, az + pairs[i + 1]!)) return true;
     return false;
+  }
+
+  /** Visits every cell the footprint covers at the anchor. */
+  forEachCell(visit: (x: number, z: number) => void): void {
+    this.someCell((x, z) => {
+      visit(x, z);
+      return false;
+    });
   }
 
   resetPosByMatrix(): void {

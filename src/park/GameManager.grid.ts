@@ -1,6 +1,6 @@
 import { Vec3 } from '../engine/math';
 import { GridPathFinder } from '../engine/pathfind';
-import { BUILD_INFO, MAP_HEIGHT, MAP_WIDTH, MATRIX_CUBE_SIZE, buildFootprint } from '../data/Config';
+import { MAP_HEIGHT, MAP_WIDTH, MATRIX_CUBE_SIZE } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
 import type { Building } from './Building';
@@ -101,19 +101,19 @@ GameManager.prototype.getBuildByMatrix = function (this: GameManager, x: number,
 GameManager.prototype.gridHaveBuild = function (this: GameManager): void {};
 
 GameManager.prototype.coveredMask = function (this: GameManager): Uint8Array {
+  return footprintMask(this.buildings);
+};
+
+/** Cells covered by the footprints of the given buildings, as a grid-sized mask. */
+function footprintMask(buildings: readonly Building[]): Uint8Array {
   const mask = new Uint8Array(MAP_WIDTH * MAP_HEIGHT);
-  for (const b of this.buildings) {
-    const row = BUILD_INFO[b.id];
-    if (!row) continue;
-    const pairs = buildFootprint(row, b.rotY);
-    for (let i = 0; i + 1 < pairs.length; i += 2) {
-      const x = b.matrixX + pairs[i]!;
-      const z = b.matrixZ + pairs[i + 1]!;
+  for (const b of buildings) {
+    b.forEachCell((x, z) => {
       if (onGrid(x, z)) mask[cellIndex(x, z)] = 1;
-    }
+    });
   }
   return mask;
-};
+}
 
 /** Rows the idle and free-block searches cover: this side of the river until the bridge stands. */
 function searchLastRow(): number {
@@ -154,18 +154,7 @@ GameManager.prototype.getAnchorIndex = function (this: GameManager, width: numbe
 GameManager.prototype.isMovedBuild = function (this: GameManager): void {
   // Every door is tested against the same walk matrix, so one finder serves the sweep.
   const finder = (sweepFinder ??= new GridPathFinder(MAP_WIDTH, MAP_HEIGHT));
-  const byNonRoad = new Uint8Array(MAP_WIDTH * MAP_HEIGHT);
-  for (const b of this.buildings) {
-    if (b.id === ROAD) continue;
-    const row = BUILD_INFO[b.id];
-    if (!row) continue;
-    const pairs = buildFootprint(row, b.rotY);
-    for (let i = 0; i + 1 < pairs.length; i += 2) {
-      const x = b.matrixX + pairs[i]!;
-      const z = b.matrixZ + pairs[i + 1]!;
-      if (onGrid(x, z)) byNonRoad[cellIndex(x, z)] = 1;
-    }
-  }
+  const byNonRoad = footprintMask(this.buildings.filter((b) => b.id !== ROAD));
   for (let z = 0; z < MAP_HEIGHT; z++) {
     for (let x = 0; x < MAP_WIDTH; x++) {
       const cell = this.mapInfo[z]?.[x];

@@ -1,5 +1,4 @@
 import type { Node } from '../engine/core';
-import { BUILD_INFO, buildFootprint } from '../data/Config';
 import { GameManager } from './GameManager';
 import { roadPieces, type OccupantType } from './roadTiling';
 
@@ -19,13 +18,10 @@ declare module './GameManager' {
 function occupantsOf(gm: GameManager): OccupantType {
   const first = new Map<string, number>();
   for (const b of gm.buildings) {
-    const row = BUILD_INFO[b.id];
-    if (!row) continue;
-    const pairs = buildFootprint(row, b.rotY);
-    for (let i = 0; i + 1 < pairs.length; i += 2) {
-      const key = `${b.matrixX + pairs[i]!},${b.matrixZ + pairs[i + 1]!}`;
+    b.forEachCell((x, z) => {
+      const key = `${x},${z}`;
       if (!first.has(key)) first.set(key, b.id);
-    }
+    });
   }
   return (x, z) => first.get(`${x},${z}`) ?? null;
 }
