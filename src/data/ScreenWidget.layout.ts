@@ -1,19 +1,13 @@
 import { Layers } from '../engine/core';
-import { prefabOf } from '../bundles/layout';
+import { bind, screenPrefab } from '../engine/ui';
 import { ScreenWidget } from './ScreenWidget';
 
 /** Two edge anchors in the world, placed by the screen's aspect. */
-export const ScreenWidgetPrefab = prefabOf('ScreenWidget', () => ({
-  name: 'ScreenWidget',
+export const ScreenWidgetPrefab = screenPrefab('ScreenWidget', () => ({
   layer: Layers.DEFAULT,
-  setup: (n) => n.addComponent(ScreenWidget),
+  components: [bind(ScreenWidget, { top: 'top', bottom: 'bottom' })],
   children: [
     { name: 'top', layer: Layers.DEFAULT },
     { name: 'bottom', layer: Layers.DEFAULT },
   ],
-  wire: (n) => {
-    const w = n.getComponent(ScreenWidget)!;
-    w.top = n.getChildByName('top');
-    w.bottom = n.getChildByName('bottom');
-  },
 }));

@@ -1,11 +1,11 @@
 import { Layers, Node, Scene } from '../engine/core';
 import { Color, Quat, Vec3 } from '../engine/math';
-import { BlockInputEvents, Canvas, Sprite, SizeMode, UITransform } from '../engine/ui';
+import { buildNode, Canvas } from '../engine/ui';
 import { Camera } from '../engine/world';
-import { SpriteFrame } from '../engine/assets';
+import { instantiate, SpriteFrame } from '../engine/assets';
 import { buildGridOverlay, buildMoveArrows, buildWayPoints } from '../art/world';
-import { buildUILoading } from './UILoading.layout';
-import { UICutScreen, CUT_SCREEN_UP_Y } from './UICutScreen';
+import { UILoadingPrefab } from './UILoading.layout';
+import { UICutScreenPrefab } from './UICutScreen.layout';
 
 // The game scene's node tree: light, camera, the world root with its way-point groups and
 // grid overlay, the scene points of the tutorial, the canvas with the loading screen and
@@ -97,14 +97,6 @@ function world(name: string, at: P = [0, 0, 0]): Node {
   return n;
 }
 
-function ui(name: string, w: number, h: number, at: readonly [number, number] = [0, 0]): Node {
-  const n = new Node(name);
-  n.layer = Layers.UI_2D;
-  n.addComponent(UITransform).setContentSize(w, h);
-  n.setPosition(at[0], at[1], 0);
-  return n;
-}
-
 /** The world root: Env with its ground groups, the way-point groups and the grid overlay. */
 export function buildWorldRoot(buildGround: () => Node): Node {
   const root = world('World');
@@ -157,26 +149,7 @@ function camera(): Node {
   return n;
 }
 
-function curtain(): Node {
-  const node = ui('UICutScreen', 750, 1334);
-  const bg = ui('BG', 1600, 2000, [0, CUT_SCREEN_UP_Y]);
-  const s = bg.addComponent(Sprite);
-  s.sizeMode = SizeMode.CUSTOM;
-  s.spriteFrame = new SpriteFrame('ui/cutScreen', 1600, 2000, { shape: 'rect', fill: '#2f6b4a', fill2: '#163826' });
-  bg.addComponent(BlockInputEvents);
-  node.addChild(bg);
-  node.addComponent(UICutScreen);
-  return node;
-}
-
-function nativeTip(): Node {
-  const n = ui('nativeTip', 120, 120);
-  const s = n.addComponent(Sprite);
-  s.sizeMode = SizeMode.CUSTOM;
-  s.spriteFrame = new SpriteFrame('ui/nativeTip', 120, 120, { shape: 'circle', fill: 'rgba(0,0,0,0.55)', text: '…', textColor: '#ffffff' });
-  n.active = false;
-  return n;
-}
+const nativeTipFrame = new SpriteFrame('ui/nativeTip', 120, 120, { shape: 'circle', fill: 'rgba(0,0,0,0.55)', text: '…', textColor: '#ffffff' });
 
 export interface GameSceneParts {
   /** The node Env/ground with its lawns, water, bridge and ticket window. */
@@ -219,13 +192,13 @@ export function buildGameSceneTree(parts: GameSceneParts): Scene {
   const fanWei = world('FanWeiNode');
   for (const n of [guideStart, guideEnd, player, fanWei]) scene.addChild(n);
 
-  const canvasNode = ui('Canvas', 750, 1334);
-  const canvas = canvasNode.addComponent(Canvas);
-  const tip = nativeTip();
+  const canvasNode = buildNode({ name: 'Canvas', size: [750, 1334], components: [Canvas] });
+  const canvas = canvasNode.getComponent(Canvas)!;
+  const tip = buildNode({ name: 'nativeTip', sprite: nativeTipFrame, active: false });
   for (const n of parts.canvasParts()) canvasNode.addChild(n);
   canvasNode.addChild(tip);
-  canvasNode.addChild(curtain());
-  canvasNode.addChild(buildUILoading());
+  canvasNode.addChild(instantiate(UICutScreenPrefab));
+  canvasNode.addChild(instantiate(UILoadingPrefab));
   scene.addChild(canvasNode);
 
   const controller = world('GameManager');

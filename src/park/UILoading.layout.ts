@@ -1,226 +1,144 @@
-import type { Node } from '../engine/core';
 import { SpriteFrame, type SpriteArt } from '../engine/assets';
 import { Color } from '../engine/math';
-import { BlockInputEvents, Button, EventHandler, FillType, Label, SizeMode, Sprite, SpriteType } from '../engine/ui';
-import { buildNode, withComponent, type NodeSpec } from '../bundles/layout';
+import {
+  bind,
+  BlockInputEvents,
+  Button,
+  click,
+  FillType,
+  Label,
+  screenPrefab,
+  Sprite,
+  SpriteType,
+  type ButtonSpec,
+  type Click,
+  type ComponentPart,
+  type NodeSpec,
+  type RootSpec,
+} from '../engine/ui';
 import { UILoading } from './UILoading';
+import { UILoading_IOS } from './UILoading_IOS';
 
 // The loading screen's node tree: background, top and bottom bands, the bar with its
 // percentage, the waiting icons, the consent and login group (hidden: the web has no
-// login) and the age-rating notice.
+// login) and the age-rating notice. Its reduced twin has the same tree less the login
+// group and the agreement links.
 
 const BAR_W = 520;
 const BAR_H = 34;
+const WHITE = new Color(255, 255, 255, 255);
 
 function frame(name: string, w: number, h: number, art: SpriteArt): SpriteFrame {
   return new SpriteFrame(`ui/loading/${name}`, w, h, art);
 }
 
-function sprite(node: Node, f: SpriteFrame, set?: (s: Sprite) => void): Sprite {
-  return withComponent(node, Sprite, (s) => {
-    s.sizeMode = SizeMode.CUSTOM;
-    s.spriteFrame = f;
-    set?.(s);
-  });
+const art = {
+  // reaches past any window shape
+  bg: frame('bg', 1600, 3200, { shape: 'rect', fill: '#8fd3a8', fill2: '#3f9a6a' }),
+  ageTip: frame('ageTip', 96, 110, { shape: 'round', fill: '#2f7fd1', text: '12+', textColor: '#ffffff', radius: 14 }),
+  logo: frame('logo', 520, 300, { shape: 'round', fill: '#fff6d8', stroke: '#c98a2e', strokeWidth: 6, text: '⛺', radius: 40 }),
+  barBg: frame('barBg', BAR_W + 8, BAR_H + 8, { shape: 'pill', fill: '#234b35' }),
+  bar: frame('bar', BAR_W, BAR_H, { shape: 'pill', fill: '#ffd34d', fill2: '#f29a1f' }),
+  wait0: frame('wait0', 70, 70, { shape: 'circle', fill: '#ffffff', text: '⛺' }),
+  wait1: frame('wait1', 70, 70, { shape: 'circle', fill: '#ffe9a8', text: '⛺' }),
+  wxBtn: frame('wxBtn', 340, 96, { shape: 'pill', fill: '#22b14c', text: '微信', textColor: '#ffffff' }),
+  guestBtn: frame('guestBtn', 340, 96, { shape: 'pill', fill: '#f29a1f', text: '游客', textColor: '#ffffff' }),
+  box: frame('box', 44, 44, { shape: 'round', fill: '#ffffff', stroke: '#2c5f43', strokeWidth: 3, radius: 6 }),
+  tick: frame('tick', 36, 36, { shape: 'none', fill: 'transparent', text: '✓', textColor: '#2c5f43' }),
+  privacy: frame('privacy', 200, 50, { shape: 'none', fill: 'transparent', text: '隐私政策', textColor: '#ffffff' }),
+  userAgreement: frame('userAgreement', 200, 50, { shape: 'none', fill: 'transparent', text: '用户协议', textColor: '#ffffff' }),
+  agePanel: frame('agePanel', 620, 760, { shape: 'round', fill: '#fffdf5', stroke: '#2f7fd1', strokeWidth: 6, radius: 30 }),
+};
+
+/** Buttons of this screen grow a little while pressed. */
+function press(onClick: Click): ButtonSpec {
+  return { transition: Button.Transition.SCALE, zoomScale: 1.1, onClick };
 }
 
-function label(node: Node, text: string, size: number, color = new Color(255, 255, 255, 255)): Label {
-  return withComponent(node, Label, (l) => {
-    l.fontSize = size;
-    l.lineHeight = size + 6;
-    l.color = color;
-    l.string = text;
-  });
-}
-
-/** A button whose click calls the handler of the loading screen on `screen`. */
-function button(node: Node, screen: () => Node, handler: string): void {
-  withComponent(node, Button, (b) => {
-    b.transition = Button.Transition.SCALE;
-    b.zoomScale = 1.1;
-    b.clickEvents.push(new EventHandler(screen(), 'UILoading', handler));
-  });
-}
-
-function art(size: readonly [number, number], name: string, a: SpriteArt): (node: Node) => void {
-  const f = frame(name, size[0], size[1], a);
-  return (node) => void sprite(node, f);
-}
-
-/** The canvas node "UILoading" with its component wired to its parts. */
-export function buildUILoading(): Node {
-  let root: Node | null = null;
-  const self = (): Node => root!;
-
-  const tree: NodeSpec = {
-    name: 'UILoading',
+/** The tree both loading screens share, with the screen's component, its age-tip click and the login parts. */
+function loadingTree(screen: ComponentPart, tip: Click, login: readonly NodeSpec[], links: readonly NodeSpec[]): RootSpec {
+  return {
     size: [750, 1334],
-    setup: (n) => {
-      root = n;
-    },
+    components: [screen],
     children: [
-      {
-        name: 'BG',
-        // reaches past any window shape, and keeps touches off the park while it loads
-        size: [1600, 3200],
-        setup: (n) => {
-          art([1600, 3200], 'bg', { shape: 'rect', fill: '#8fd3a8', fill2: '#3f9a6a' })(n);
-          n.addComponent(BlockInputEvents);
-        },
-      },
-      {
-        name: 'top',
-        size: [750, 10],
-        children: [
-          {
-            name: 'TipBtn',
-            pos: [-300, -70],
-            size: [96, 110],
-            setup: (n) => {
-              art([96, 110], 'ageTip', { shape: 'round', fill: '#2f7fd1', text: '12+', textColor: '#ffffff', radius: 14 })(n);
-              button(n, self, 'onTipBtnClick');
-            },
-          },
-        ],
-      },
-      {
-        name: 'logo',
-        pos: [0, 260],
-        size: [520, 300],
-        setup: art([520, 300], 'logo', { shape: 'round', fill: '#fff6d8', stroke: '#c98a2e', strokeWidth: 6, text: '⛺', radius: 40 }),
-      },
+      // keeps touches off the park while it loads
+      { name: 'BG', sprite: art.bg, components: [BlockInputEvents] },
+      { name: 'top', size: [750, 10], children: [{ name: 'TipBtn', pos: [-300, -70], sprite: art.ageTip, button: press(tip) }] },
+      { name: 'logo', pos: [0, 260], sprite: art.logo },
       {
         name: 'loading',
         pos: [0, -330],
         size: [BAR_W, 200],
         children: [
-          {
-            name: 'barBG',
-            size: [BAR_W + 8, BAR_H + 8],
-            setup: art([BAR_W + 8, BAR_H + 8], 'barBg', { shape: 'pill', fill: '#234b35' }),
-          },
-          {
-            name: 'proValue',
-            size: [BAR_W, BAR_H],
-            setup: (n) =>
-              void sprite(n, frame('bar', BAR_W, BAR_H, { shape: 'pill', fill: '#ffd34d', fill2: '#f29a1f' }), (s) => {
-                s.type = SpriteType.FILLED;
-                s.fillType = FillType.HORIZONTAL;
-                s.fillStart = 0;
-                s.fillRange = 0;
-              }),
-          },
-          { name: 'proT', pos: [0, 52], size: [200, 44], setup: (n) => void label(n, '0%', 30) },
-          {
-            name: 'icon0',
-            pos: [0, 120],
-            size: [70, 70],
-            setup: art([70, 70], 'wait0', { shape: 'circle', fill: '#ffffff', text: '⛺' }),
-          },
-          {
-            name: 'icon1',
-            pos: [0, 120],
-            size: [70, 70],
-            active: false,
-            setup: art([70, 70], 'wait1', { shape: 'circle', fill: '#ffe9a8', text: '⛺' }),
-          },
+          { name: 'barBG', sprite: art.barBg },
+          { name: 'proValue', sprite: { frame: art.bar, type: SpriteType.FILLED, fillType: FillType.HORIZONTAL, fillStart: 0, fillRange: 0 } },
+          { name: 'proT', pos: [0, 52], size: [200, 44], label: { fontSize: 30, lineHeight: 36, color: WHITE, string: '0%' } },
+          { name: 'icon0', pos: [0, 120], sprite: art.wait0 },
+          { name: 'icon1', pos: [0, 120], sprite: art.wait1, active: false },
         ],
       },
+      ...login,
+      { name: 'bottom', size: [750, 10], children: links },
+      { name: 'UIShiLingTip', sprite: art.agePanel, components: [BlockInputEvents], button: press(tip), active: false },
+    ],
+  };
+}
+
+/** The canvas node "UILoading". */
+export const UILoadingPrefab = screenPrefab('UILoading', () =>
+  loadingTree(
+    bind(UILoading, {
+      topNode: 'top',
+      bottomNode: 'bottom',
+      proValue: ['loading/proValue', Sprite],
+      proT: ['loading/proT', Label],
+      icon0: 'loading/icon0',
+      icon1: 'loading/icon1',
+      UIShiLingTip: 'UIShiLingTip',
+      sureSpr: 'login/sureBtn/sureSpr',
+      wxBtn: ['login/wxBtn', Sprite],
+      youKeBtn: ['login/youKeBtn', Sprite],
+      loading: 'loading',
+    }),
+    click(UILoading, 'onTipBtnClick'),
+    [
       {
         name: 'login',
         pos: [0, -360],
         size: [600, 400],
         active: false,
         children: [
-          {
-            name: 'wxBtn',
-            pos: [0, 90],
-            size: [340, 96],
-            setup: (n) => {
-              art([340, 96], 'wxBtn', { shape: 'pill', fill: '#22b14c', text: '微信', textColor: '#ffffff' })(n);
-              button(n, self, 'onWxLoginBtnClick');
-            },
-          },
-          {
-            name: 'youKeBtn',
-            pos: [0, -30],
-            size: [340, 96],
-            setup: (n) => {
-              art([340, 96], 'guestBtn', { shape: 'pill', fill: '#f29a1f', text: '游客', textColor: '#ffffff' })(n);
-              button(n, self, 'onYouKeLoginBtnClick');
-            },
-          },
+          { name: 'wxBtn', pos: [0, 90], sprite: art.wxBtn, button: press(click(UILoading, 'onWxLoginBtnClick')) },
+          { name: 'youKeBtn', pos: [0, -30], sprite: art.guestBtn, button: press(click(UILoading, 'onYouKeLoginBtnClick')) },
           {
             name: 'sureBtn',
             pos: [-230, -150],
-            size: [44, 44],
-            setup: (n) => {
-              art([44, 44], 'box', { shape: 'round', fill: '#ffffff', stroke: '#2c5f43', strokeWidth: 3, radius: 6 })(n);
-              button(n, self, 'onSureBtnClick');
-            },
-            children: [
-              {
-                name: 'sureSpr',
-                size: [36, 36],
-                active: false,
-                setup: art([36, 36], 'tick', { shape: 'none', fill: 'transparent', text: '✓', textColor: '#2c5f43' }),
-              },
-            ],
+            sprite: art.box,
+            button: press(click(UILoading, 'onSureBtnClick')),
+            children: [{ name: 'sureSpr', sprite: art.tick, active: false }],
           },
         ],
-      },
-      {
-        name: 'bottom',
-        size: [750, 10],
-        children: [
-          {
-            name: 'YinSiBtn',
-            pos: [-130, 70],
-            size: [200, 50],
-            setup: (n) => {
-              art([200, 50], 'privacy', { shape: 'none', fill: 'transparent', text: '隐私政策', textColor: '#ffffff' })(n);
-              button(n, self, 'onYinSiBtnClick');
-            },
-          },
-          {
-            name: 'YongHuBtn',
-            pos: [130, 70],
-            size: [200, 50],
-            setup: (n) => {
-              art([200, 50], 'userAgreement', { shape: 'none', fill: 'transparent', text: '用户协议', textColor: '#ffffff' })(n);
-              button(n, self, 'onYongHuBtnClick');
-            },
-          },
-        ],
-      },
-      {
-        name: 'UIShiLingTip',
-        size: [620, 760],
-        active: false,
-        setup: (n) => {
-          art([620, 760], 'agePanel', { shape: 'round', fill: '#fffdf5', stroke: '#2f7fd1', strokeWidth: 6, radius: 30 })(n);
-          n.addComponent(BlockInputEvents);
-          button(n, self, 'onTipBtnClick');
-        },
       },
     ],
-    wire: (n) => {
-      const loading = n.getChildByName('loading');
-      const login = n.getChildByName('login');
-      withComponent(n, UILoading, (c) => {
-        c.topNode = n.getChildByName('top');
-        c.bottomNode = n.getChildByName('bottom');
-        c.proValue = loading?.getChildByName('proValue')?.getComponent(Sprite) ?? null;
-        c.proT = loading?.getChildByName('proT')?.getComponent(Label) ?? null;
-        c.icon0 = loading?.getChildByName('icon0') ?? null;
-        c.icon1 = loading?.getChildByName('icon1') ?? null;
-        c.UIShiLingTip = n.getChildByName('UIShiLingTip');
-        c.sureSpr = login?.getChildByPath('sureBtn/sureSpr') ?? null;
-        c.wxBtn = login?.getChildByName('wxBtn')?.getComponent(Sprite) ?? null;
-        c.youKeBtn = login?.getChildByName('youKeBtn')?.getComponent(Sprite) ?? null;
-        c.loading = loading;
-      });
-    },
-  };
-  return buildNode(tree);
-}
+    [
+      { name: 'YinSiBtn', pos: [-130, 70], sprite: art.privacy, button: press(click(UILoading, 'onYinSiBtnClick')) },
+      { name: 'YongHuBtn', pos: [130, 70], sprite: art.userAgreement, button: press(click(UILoading, 'onYongHuBtnClick')) },
+    ],
+  ),
+);
+
+/** The reduced twin: the same bar and bands, no login group, no agreement links. */
+export const UILoading_IOSPrefab = screenPrefab('UILoading_IOS', () =>
+  loadingTree(
+    bind(UILoading_IOS, {
+      topNode: 'top',
+      bottomNode: 'bottom',
+      proValue: ['loading/proValue', Sprite],
+      proT: ['loading/proT', Label],
+      UIShiLingTip: 'UIShiLingTip',
+    }),
+    click(UILoading_IOS, 'onTipBtnClick'),
+    [],
+    [],
+  ),
+);

@@ -5,7 +5,8 @@ import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
 import { createGameHarness } from '../../test/gameState';
 import type { Harness } from '../../test/harness';
-import { buildUILoading } from './UILoading.layout';
+import { instantiate } from '../engine/assets';
+import { UILoadingPrefab } from './UILoading.layout';
 import { UILoading } from './UILoading';
 import { UILoading_IOS } from './UILoading_IOS';
 import { Sprite } from '../engine/ui';
@@ -32,7 +33,7 @@ function loadingScreen(playLoginType = 0): Screen {
   canvas.addComponent(UITransform);
   canvas.addComponent(Canvas);
   h.scene.addChild(canvas);
-  const node = buildUILoading();
+  const node = instantiate(UILoadingPrefab);
   canvas.addChild(node);
   const ui = node.getComponent(UILoading)!;
   h.scene.on(ParkEvents.START_GUIDE_ANI, () => events.push('START_GUIDE_ANI'));

@@ -21,3 +21,4 @@ export { UIOpacity, opacityInHierarchy } from './UIOpacity';
 export { RichText } from './RichText';
 export { parseRichText, type RichTextSegment } from './richTextParser';
 export { BlockInputEvents } from './BlockInputEvents';
+export * from './screenKit';

@@ -1,0 +1,226 @@
+import type { Component } from '../../core/Component';
+import { componentClassByName, componentClassName, type ComponentClass } from '../../core/ComponentRegistry';
+import { Layers, Node } from '../../core/Node';
+import { Prefab } from '../../assets/Prefab';
+import { Size } from '../../math/Size';
+import { Button } from '../Button';
+import { EventHandler } from '../EventHandler';
+import { Label } from '../Label';
+import { Layout } from '../Layout';
+import { ProgressBar } from '../ProgressBar';
+import { ScrollView } from '../ScrollView';
+import { SizeMode, Sprite } from '../Sprite';
+import { Toggle } from '../Toggle';
+import { uiTransformOf } from '../UITransform';
+import { Widget } from '../Widget';
+import type { ButtonSpec, Click, ComponentPart, NodeSpec, RootSpec, SpriteSpec, WidgetSpec } from './spec';
+
+/** A field the kit filled from a child path. */
+export interface FieldBinding {
+  component: Component;
+  field: string;
+  /** The child path, from the component's node. */
+  path: string;
+}
+
+/** A click handler the kit bound to a component method. */
+export interface ClickBinding {
+  /** The button or toggle that runs it. */
+  source: Button;
+  handler: EventHandler;
+}
+
+const fieldRecords = new WeakMap<Node, FieldBinding[]>();
+const clickRecords = new WeakMap<Node, ClickBinding[]>();
+
+function fail(node: Node, what: string): never {
+  throw new Error(`screen kit: ${pathFrom(node)}: ${what}`);
+}
+
+/** The node's path inside the tree being built (it is not in a scene yet). */
+function pathFrom(node: Node): string {
+  const names: string[] = [];
+  for (let n: Node | null = node; n; n = n.parent) names.unshift(n.name);
+  return names.join('/');
+}
+
+function record<T>(map: WeakMap<Node, T[]>, node: Node, entry: T): void {
+  const list = map.get(node);
+  if (list) list.push(entry);
+  else map.set(node, [entry]);
+}
+
+function asList<T>(v: T | readonly T[] | undefined): readonly T[] {
+  if (v === undefined) return [];
+  return Array.isArray(v) ? (v as readonly T[]) : [v as T];
+}
+
+function spriteSpec(s: NodeSpec['sprite']): SpriteSpec | null {
+  if (!s) return null;
+  return 'frame' in s ? s : { frame: s };
+}
+
+/** Fills a field from a child path, or fails the build naming the path. */
+function bindField(node: Node, component: Component, field: string, target: string | readonly [string, ComponentClass]): void {
+  const [path, cls] = typeof target === 'string' ? [target, null] : target;
+  const owner = componentClassName(component.constructor as ComponentClass);
+  const child = node.getChildByPath(path);
+  if (!child || child === node) fail(node, `no child "${path}" for ${owner}.${field}`);
+  let value: Node | Component = child;
+  if (cls) {
+    const c = child.getComponent(cls);
+    if (!c) fail(node, `child "${path}" has no ${componentClassName(cls)} for ${owner}.${field}`);
+    value = c;
+  }
+  (component as unknown as Record<string, unknown>)[field] = value;
+  record(fieldRecords, node, { component, field, path });
+}
+
+function addPart(node: Node, part: ComponentClass | ComponentPart): void {
+  const p = typeof part === 'function' ? { cls: part, fields: {} } : part;
+  const c = node.addComponent(p.cls);
+  p.init?.(c);
+}
+
+function setUpWidget(node: Node, spec: WidgetSpec): void {
+  const w = node.addComponent(Widget);
+  if (spec.alignMode !== undefined) w.alignMode = spec.alignMode;
+  if (spec.top !== undefined) [w.isAlignTop, w.top] = [true, spec.top];
+  if (spec.bottom !== undefined) [w.isAlignBottom, w.bottom] = [true, spec.bottom];
+  if (spec.left !== undefined) [w.isAlignLeft, w.left] = [true, spec.left];
+  if (spec.right !== undefined) [w.isAlignRight, w.right] = [true, spec.right];
+  if (spec.horizontalCenter !== undefined) [w.isAlignHorizontalCenter, w.horizontalCenter] = [true, spec.horizontalCenter];
+  if (spec.verticalCenter !== undefined) [w.isAlignVerticalCenter, w.verticalCenter] = [true, spec.verticalCenter];
+}
+
+function setUpButton(b: Button, spec: ButtonSpec): void {
+  if (spec.transition !== undefined) b.transition = spec.transition;
+  if (spec.zoomScale !== undefined) b.zoomScale = spec.zoomScale;
+  if (spec.interactable !== undefined) b.interactable = spec.interactable;
+}
+
+interface PendingClick {
+  source: Button;
+  list: EventHandler[];
+  click: Click;
+}
+
+/** Makes the node and its components; children and bindings follow in build(). */
+function makeNode(spec: NodeSpec): Node {
+  const node = new Node(spec.name);
+  node.layer = spec.layer ?? Layers.UI_2D;
+  if (spec.pos) node.setPosition(spec.pos[0], spec.pos[1], spec.pos[2] ?? 0);
+  const sprite = spriteSpec(spec.sprite);
+  if (node.layer === Layers.UI_2D) {
+    const t = uiTransformOf(node);
+    const size = spec.size ?? (sprite?.frame ? [sprite.frame.width, sprite.frame.height] : null);
+    if (size) t.setContentSize(size[0], size[1]);
+    if (spec.anchor) t.setAnchorPoint(spec.anchor[0], spec.anchor[1]);
+    if (spec.priority !== undefined) t.priority = spec.priority;
+  }
+  if (sprite) {
+    const { frame, sizeMode, ...rest } = sprite;
+    const s = node.addComponent(Sprite);
+    s.sizeMode = sizeMode ?? SizeMode.CUSTOM;
+    s.spriteFrame = frame;
+    Object.assign(s, rest);
+  }
+  if (spec.label) Object.assign(node.addComponent(Label), spec.label);
+  if (spec.layout) {
+    const { cellSize, ...rest } = spec.layout;
+    const l = Object.assign(node.addComponent(Layout), rest);
+    if (cellSize) l.cellSize = new Size(cellSize[0], cellSize[1]);
+  }
+  if (spec.widget) setUpWidget(node, spec.widget);
+  for (const part of spec.components ?? []) addPart(node, part);
+  return node;
+}
+
+function build(spec: NodeSpec, clicks: PendingClick[]): Node {
+  const node = makeNode(spec);
+  if (spec.button) {
+    const b = node.addComponent(Button);
+    setUpButton(b, spec.button);
+    for (const click of asList(spec.button.onClick)) clicks.push({ source: b, list: b.clickEvents, click });
+  }
+  if (spec.toggle) {
+    const t = node.addComponent(Toggle);
+    setUpButton(t, spec.toggle);
+    if (spec.toggle.isChecked !== undefined) t.isChecked = spec.toggle.isChecked;
+    for (const click of asList(spec.toggle.onClick)) clicks.push({ source: t, list: t.clickEvents, click });
+    for (const click of asList(spec.toggle.onToggle)) clicks.push({ source: t, list: t.checkEvents, click });
+  }
+  const bar = spec.progressBar ? node.addComponent(ProgressBar) : null;
+  const scroll = spec.scrollView ? node.addComponent(ScrollView) : null;
+  if (scroll && spec.scrollView) {
+    const { content: _content, ...rest } = spec.scrollView;
+    Object.assign(scroll, rest);
+  }
+  for (const child of spec.children ?? []) node.addChild(build(child, clicks));
+
+  for (const part of spec.components ?? []) {
+    if (typeof part === 'function') continue;
+    const c = node.getComponent(part.cls)!;
+    for (const [field, target] of Object.entries(part.fields)) bindField(node, c, field, target);
+  }
+  if (spec.toggle?.checkMark) bindField(node, node.getComponent(Toggle)!, 'checkMark', [spec.toggle.checkMark, Sprite]);
+  if (bar && spec.progressBar) {
+    const { bar: path, ...rest } = spec.progressBar;
+    bindField(node, bar, 'barSprite', [path, Sprite]);
+    Object.assign(bar, rest);
+  }
+  if (scroll && spec.scrollView) bindField(node, scroll, 'content', spec.scrollView.content);
+  if (spec.active === false) node.active = false;
+  return node;
+}
+
+/** Binds a click to the nearest node at or above its button that carries the class. */
+function resolveClick({ source, list, click }: PendingClick): void {
+  const name = componentClassName(click.cls);
+  const at = source.node;
+  if (componentClassByName(name) !== click.cls) fail(at, `${name} is not registered (registerComponent) for its click handler`);
+  if (typeof (click.cls.prototype as Record<string, unknown>)[click.method] !== 'function') {
+    fail(at, `${name} has no method "${click.method}"`);
+  }
+  let target: Node | null = at;
+  while (target && !target.getComponent(click.cls)) target = target.parent;
+  if (!target) fail(at, `no ${name} on the node or above it for ${name}.${click.method}`);
+  const handler = new EventHandler(target, name, click.method, click.data);
+  list.push(handler);
+  record(clickRecords, at, { source, handler });
+}
+
+/** Builds the node tree of a spec; fails on a bound path, component or method that is not there. */
+export function buildNode(spec: NodeSpec): Node {
+  const clicks: PendingClick[] = [];
+  const node = build(spec, clicks);
+  clicks.forEach(resolveClick);
+  return node;
+}
+
+const prefabs: Prefab[] = [];
+
+/** A prefab built from a spec: every instance is a fresh tree, its root named after the prefab. */
+export function screenPrefab(name: string, spec: () => RootSpec): Prefab {
+  const prefab = new Prefab(name, () => buildNode({ ...spec(), name }));
+  prefabs.push(prefab);
+  return prefab;
+}
+
+/** Every prefab made with screenPrefab so far, in the order they were made. */
+export function screenPrefabs(): readonly Prefab[] {
+  return prefabs;
+}
+
+/** The bindings the kit made in a tree: every bound field and every bound click handler. */
+export function screenBindings(root: Node): { fields: FieldBinding[]; clicks: ClickBinding[] } {
+  const fields: FieldBinding[] = [];
+  const clicks: ClickBinding[] = [];
+  const walk = (n: Node): void => {
+    fields.push(...(fieldRecords.get(n) ?? []));
+    clicks.push(...(clickRecords.get(n) ?? []));
+    n.children.forEach(walk);
+  };
+  walk(root);
+  return { fields, clicks };
+}

@@ -1,0 +1,23 @@
+export {
+  bind,
+  use,
+  click,
+  type NodeSpec,
+  type RootSpec,
+  type SpriteSpec,
+  type LabelSpec,
+  type ButtonSpec,
+  type ToggleSpec,
+  type ProgressBarSpec,
+  type ScrollViewSpec,
+  type WidgetSpec,
+  type LayoutSpec,
+  type ComponentPart,
+  type Click,
+  type Fields,
+  type FieldTarget,
+  type FieldKeys,
+  type MethodKeys,
+  type XY,
+} from './spec';
+export { buildNode, screenPrefab, screenPrefabs, screenBindings, type FieldBinding, type ClickBinding } from './build';
