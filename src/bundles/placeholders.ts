@@ -1,6 +1,5 @@
-import { Layers, Node } from '../engine/core';
 import { Prefab, type BundleEntries } from '../engine/assets';
-import { UITransform } from '../engine/ui';
+import { buildNode } from '../engine/ui';
 
 // Screens that are not built yet still have to load where the park loads them: each path
 // gets a placeholder prefab, a bare UI node named after the screen. A screen replaces its
@@ -16,12 +15,7 @@ function screenName(path: string): string {
 /** A prefab that builds one empty UI node named after the screen at the path. */
 export function placeholderPrefab(path: string): Prefab {
   const name = screenName(path);
-  const prefab = new Prefab(name, () => {
-    const node = new Node(name);
-    node.layer = Layers.UI_2D;
-    node.addComponent(UITransform).setContentSize(0, 0);
-    return node;
-  });
+  const prefab = new Prefab(name, () => buildNode({ name, size: [0, 0] }));
   placeholders.add(prefab);
   return prefab;
 }

@@ -153,5 +153,9 @@ describe('the screen kit', () => {
     click(UIShopProbe, 'onClose');
     // @ts-expect-error a field is not a method
     click(UIShopProbe, 'title');
+    // @ts-expect-error what every component has is no screen field or handler
+    bind(UIShopProbe, { node: 'Title' });
+    // @ts-expect-error
+    click(UIShopProbe, 'destroy');
   });
 });

@@ -13,10 +13,12 @@ import type { WidgetAlignMode } from '../Widget';
 export type XY = readonly [number, number];
 
 type Fn = (...args: never[]) => unknown;
-/** Keys of T's data fields (no methods). */
-export type FieldKeys<T> = { [K in keyof T]-?: T[K] extends Fn ? never : K }[keyof T] & string;
-/** Keys of T's methods. */
-export type MethodKeys<T> = { [K in keyof T]-?: T[K] extends Fn ? K : never }[keyof T] & string;
+/** Keys a screen's own class adds, past what every component has. */
+type OwnKeys<T> = Exclude<keyof T, keyof Component>;
+/** Keys of T's own data fields (no methods). */
+export type FieldKeys<T> = { [K in OwnKeys<T>]-?: T[K] extends Fn ? never : K }[OwnKeys<T>] & string;
+/** Keys of T's own methods. */
+export type MethodKeys<T> = { [K in OwnKeys<T>]-?: T[K] extends Fn ? K : never }[OwnKeys<T>] & string;
 
 /**
  * What fills one field: a child path for a Node field, or a child path and the class of
