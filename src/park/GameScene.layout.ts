@@ -1,6 +1,6 @@
 import { Layers, Node, Scene } from '../engine/core';
 import { Color, Quat, Vec3 } from '../engine/math';
-import { BlockInputEvents, Canvas, Sprite, SizeMode, UITransform } from '../engine/ui';
+import { BlockInputEvents, Canvas, Sprite, SizeMode, UITransform, Widget } from '../engine/ui';
 import { Camera } from '../engine/world';
 import { SpriteFrame } from '../engine/assets';
 import { buildGridOverlay, buildMoveArrows, buildWayPoints } from '../art/world';
@@ -159,7 +159,12 @@ function camera(): Node {
 
 function curtain(): Node {
   const node = ui('UICutScreen', 750, 1334);
+  // the curtain spans the window's width at every shape; only its height slides
+  const cover = node.addComponent(Widget);
+  cover.isAlignTop = cover.isAlignBottom = cover.isAlignLeft = cover.isAlignRight = true;
   const bg = ui('BG', 1600, 2000, [0, CUT_SCREEN_UP_Y]);
+  const across = bg.addComponent(Widget);
+  across.isAlignLeft = across.isAlignRight = true;
   const s = bg.addComponent(Sprite);
   s.sizeMode = SizeMode.CUSTOM;
   s.spriteFrame = new SpriteFrame('ui/cutScreen', 1600, 2000, { shape: 'rect', fill: '#2f6b4a', fill2: '#163826' });

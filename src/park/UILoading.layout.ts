@@ -1,7 +1,7 @@
 import type { Node } from '../engine/core';
 import { SpriteFrame, type SpriteArt } from '../engine/assets';
 import { Color } from '../engine/math';
-import { BlockInputEvents, Button, EventHandler, FillType, Label, SizeMode, Sprite, SpriteType } from '../engine/ui';
+import { BlockInputEvents, Button, EventHandler, FillType, Label, SizeMode, Sprite, SpriteType, Widget } from '../engine/ui';
 import { buildNode, withComponent, type NodeSpec } from '../bundles/layout';
 import { UILoading } from './UILoading';
 
@@ -47,6 +47,21 @@ function art(size: readonly [number, number], name: string, a: SpriteArt): (node
   return (node) => void sprite(node, f);
 }
 
+/** Stretches the node over its parent, following the window. */
+function stretch(node: Node): void {
+  withComponent(node, Widget, (w) => {
+    w.isAlignTop = w.isAlignBottom = w.isAlignLeft = w.isAlignRight = true;
+  });
+}
+
+/** Holds the band's origin on the window's top or bottom edge. */
+function edge(node: Node, side: 'top' | 'bottom'): void {
+  withComponent(node, Widget, (w) => {
+    if (side === 'top') w.isAlignTop = true;
+    else w.isAlignBottom = true;
+  });
+}
+
 /** The canvas node "UILoading" with its component wired to its parts. */
 export function buildUILoading(): Node {
   let root: Node | null = null;
@@ -57,20 +72,24 @@ export function buildUILoading(): Node {
     size: [750, 1334],
     setup: (n) => {
       root = n;
+      stretch(n);
     },
     children: [
       {
         name: 'BG',
-        // reaches past any window shape, and keeps touches off the park while it loads
-        size: [1600, 3200],
+        // covers the window at every shape, and keeps touches off the park while it loads
+        size: [750, 1334],
         setup: (n) => {
-          art([1600, 3200], 'bg', { shape: 'rect', fill: '#8fd3a8', fill2: '#3f9a6a' })(n);
+          art([750, 1334], 'bg', { shape: 'rect', fill: '#8fd3a8', fill2: '#3f9a6a' })(n);
+          stretch(n);
           n.addComponent(BlockInputEvents);
         },
       },
       {
         name: 'top',
         size: [750, 10],
+        anchor: [0.5, 1],
+        setup: (n) => edge(n, 'top'),
         children: [
           {
             name: 'TipBtn',
@@ -172,6 +191,8 @@ export function buildUILoading(): Node {
       {
         name: 'bottom',
         size: [750, 10],
+        anchor: [0.5, 0],
+        setup: (n) => edge(n, 'bottom'),
         children: [
           {
             name: 'YinSiBtn',
