@@ -131,18 +131,21 @@ describe('the engine in the browser', () => {
     expect(await nodeText(page, 'Canvas/Name')).toBe('Annabel ');
   });
 
-  it('letterboxes a window of another shape and still maps taps onto the design area', async () => {
+  it('fills a window of another shape with the world, keeps the canvas centred on it, and maps taps there', async () => {
     await page.setViewportSize({ width: 1000, height: 667 });
-    await expect.poll(async () => (await page.locator(WORLD_CANVAS).boundingBox())?.height, { timeout: 5000 }).toBeCloseTo(667, 0);
+    await expect.poll(async () => (await page.locator(WORLD_CANVAS).boundingBox())?.width, { timeout: 5000 }).toBeCloseTo(1000, 0);
     const canvas = (await page.locator(WORLD_CANVAS).boundingBox())!;
-    expect(canvas.width).toBeCloseTo(375, 0);
-    expect(canvas.x).toBeCloseTo((1000 - 375) / 2, 0);
-    await tapDesign(page, BUTTON.x, BUTTON.y, 'mouse');
+    expect([canvas.x, canvas.y, canvas.height]).toEqual([0, 0, 667]);
+    // the design height down a wide window: 2000 x 1334 design px, the canvas's children about its centre
+    const button = (await page.locator(nodeSelector('Canvas/Button')).boundingBox())!;
+    expect(button.x + button.width / 2).toBeCloseTo(500 + (BUTTON.x - 375) / 2, 0);
+    expect(button.width).toBeCloseTo(BUTTON.width / 2, 0);
+    await tapDesign(page, 1000 + BUTTON.x - 375, BUTTON.y, 'mouse');
     await textOf('Canvas/Status').toBe('taps: 4');
-    // the left band is outside the game
+    // beside the portrait column lies the world
     await page.mouse.click(50, 300);
     await page.waitForTimeout(100);
-    expect(await nodeText(page, 'Canvas/World')).toBe('world taps: 1');
+    expect(await nodeText(page, 'Canvas/World')).toBe('world taps: 2');
     await page.setViewportSize({ width: 750, height: 1334 });
   });
 

@@ -1,6 +1,6 @@
 // Headless game harness: a fresh engine world with memory storage, a seed, a date and the
 // virtual clock, driven frame by frame, and fingers that tap and drag UI nodes by path.
-import { director, FIXED_DT, Scene, sys, type Node } from '../src/engine/core';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, director, FIXED_DT, Scene, sys, type Node } from '../src/engine/core';
 import { runtime } from '../src/engine/core/runtime';
 import { input } from '../src/engine/input';
 import { UITransform } from '../src/engine/ui';
@@ -28,6 +28,8 @@ export interface HarnessOptions {
   date?: number | string;
   /** Keys already in local storage (a save), as their JSON texts. */
   saved?: Record<string, string>;
+  /** The window in page px (a phone, a desktop window); the design size when absent. */
+  screen?: { width: number; height: number };
 }
 
 /** Lets every pending promise continuation run. */
@@ -59,8 +61,14 @@ export class Harness {
     const date = opts.date ?? '2026-12-26T09:00:00';
     sys.setNow(typeof date === 'number' ? date : new Date(date).getTime());
     for (const [k, v] of Object.entries(opts.saved ?? {})) h.storage.setItem(k, v);
+    h.setScreen(opts.screen?.width ?? DESIGN_WIDTH, opts.screen?.height ?? DESIGN_HEIGHT);
     director.runScene(new Scene('HarnessScene'));
     return h;
+  }
+
+  /** The window is this many page px: the visible area takes its shape from the next frame on. */
+  setScreen(width: number, height: number): void {
+    sys.setFrameSize(width, height);
   }
 
   get scene(): Scene {

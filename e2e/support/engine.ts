@@ -37,10 +37,12 @@ export function nodeShown(page: Page, path: string): Promise<boolean> {
   }, nodeSelector(path));
 }
 
-/** The page point of a design point (design px, origin bottom-left, y up). */
+/** The page point of a design point (design px of the visible area, origin bottom-left, y up). */
 export async function designToPage(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
-  const fit = await page.evaluate(() => (window as unknown as { __engine: { fit: { left: number; top: number; scale: number } } }).__engine.fit);
-  return { x: fit.left + x * fit.scale, y: fit.top + (DESIGN_H - y) * fit.scale };
+  const fit = await page.evaluate(
+    () => (window as unknown as { __engine: { fit: { left: number; top: number; height: number; scale: number } } }).__engine.fit,
+  );
+  return { x: fit.left + x * fit.scale, y: fit.top + fit.height - y * fit.scale };
 }
 
 /** Taps a design point with the mouse or a finger. */

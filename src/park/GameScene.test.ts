@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { instantiate } from '../engine/assets';
+import { DESIGN_HEIGHT, sys, type Node } from '../engine/core';
 import { Vec3 } from '../engine/math';
+import { UITransform } from '../engine/ui';
 import { MATRIX_CUBE_SIZE } from '../data/Config';
 import { bootPark } from '../../test/parkHarness';
 
@@ -48,5 +50,68 @@ describe('the game scene', () => {
       expect(p.z).toBeGreaterThan(r.z - 1);
       expect(p.z).toBeLessThan(r.z - 1 + r.height);
     }
+  });
+});
+
+/** A UI node's rectangle in UI world space (design px from the window's bottom-left). */
+function worldRect(node: Node): { left: number; right: number; bottom: number; top: number } {
+  const ui = node.getComponent(UITransform)!;
+  const r = ui.getLocalRect();
+  const a = ui.convertToWorldSpaceAR({ x: r.x, y: r.y });
+  const b = ui.convertToWorldSpaceAR({ x: r.x + r.width, y: r.y + r.height });
+  return { left: a.x, right: b.x, bottom: a.y, top: b.y };
+}
+
+describe('the frame at every window shape', () => {
+  // window px, and the visible area in design px: the design width on tall windows, the design height on wide ones
+  const shapes = [
+    { w: 390, h: 844, vw: 750, vh: 1623.077 },
+    { w: 1280, h: 800, vw: 2134.4, vh: 1334 },
+    { w: 750, h: 1334, vw: 750, vh: 1334 },
+    { w: 1080, h: 2400, vw: 750, vh: 1666.667 },
+  ];
+
+  it.each(shapes)('$w x $h: the world and the canvas fill the window, the loading bands sit on its edges', async ({ w, h: wh, vw, vh }) => {
+    quiet();
+    const { h, gm } = await bootPark({ screen: { width: w, height: wh }, until: null });
+    h.frames(2);
+    const visible = sys.getVisibleSize();
+    expect(visible.width).toBeCloseTo(vw, 2);
+    expect(visible.height).toBeCloseTo(vh, 2);
+
+    // the world's view has the window's shape, at the design screen's scale: a point a
+    // given way from the view's centre shows the same design px from the screen's centre
+    const cam = gm.camera!;
+    expect(cam.aspect).toBeCloseTo(w / wh, 9);
+    expect(cam.orthoWidth / cam.viewHalfHeight).toBeCloseTo(w / wh, 9);
+    const centre = cam.screenToWorld(new Vec3(vw / 2, vh / 2, 0.5));
+    const across = cam.screenToWorld(new Vec3(vw / 2 + 100, vh / 2 + 100, 0.5));
+    expect(Vec3.distance(centre, across)).toBeCloseTo((Math.SQRT2 * 100 * 2 * cam.orthoHeight) / DESIGN_HEIGHT, 6);
+
+    const canvas = worldRect(h.node('Canvas')!);
+    expect(canvas).toEqual({ left: 0, right: visible.width, bottom: 0, top: visible.height });
+    const loading = h.node('Canvas/UILoading')!;
+    expect(loading.activeInHierarchy).toBe(true);
+    expect(worldRect(loading.getChildByName('BG')!)).toEqual(canvas);
+    expect(loading.getChildByName('top')!.worldPosition.y).toBeCloseTo(visible.height, 6);
+    expect(loading.getChildByName('bottom')!.worldPosition.y).toBeCloseTo(0, 6);
+    // the age notice stays in the centred portrait column
+    expect(h.centreOf('Canvas/UILoading/top/TipBtn')!.x).toBeCloseTo(vw / 2 - 300, 6);
+
+    // the curtain spans the window's width
+    const curtain = worldRect(h.node('Canvas/UICutScreen/BG')!);
+    expect([curtain.left, curtain.right]).toEqual([0, visible.width]);
+  });
+
+  it('follows the window when it changes shape while loading', async () => {
+    quiet();
+    const { h } = await bootPark({ screen: { width: 390, height: 844 }, until: null });
+    h.frames(2);
+    h.setScreen(1280, 800);
+    h.frames(1);
+    const loading = h.node('Canvas/UILoading')!;
+    expect(worldRect(loading.getChildByName('BG')!)).toEqual({ left: 0, right: 2134.4, bottom: 0, top: 1334 });
+    expect(loading.getChildByName('top')!.worldPosition.y).toBeCloseTo(1334, 6);
+    expect(loading.getChildByName('bottom')!.worldPosition.y).toBeCloseTo(0, 6);
   });
 });

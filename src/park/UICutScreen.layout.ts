@@ -7,6 +7,8 @@ const cutScreen = new SpriteFrame('ui/cutScreen', 1600, 2000, { shape: 'rect', f
 /** The curtain between the park and the merge workshop, waiting lifted out of view. */
 export const UICutScreenPrefab = screenPrefab('UICutScreen', () => ({
   size: [750, 1334],
+  // spans the window at every shape; only the cover's height slides
+  widget: { top: 0, bottom: 0, left: 0, right: 0 },
   components: [UICutScreen],
-  children: [{ name: 'BG', pos: [0, CUT_SCREEN_UP_Y], sprite: cutScreen, components: [BlockInputEvents] }],
+  children: [{ name: 'BG', pos: [0, CUT_SCREEN_UP_Y], sprite: cutScreen, widget: { left: 0, right: 0 }, components: [BlockInputEvents] }],
 }));

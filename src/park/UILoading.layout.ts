@@ -33,8 +33,7 @@ function frame(name: string, w: number, h: number, art: SpriteArt): SpriteFrame 
 }
 
 const art = {
-  // reaches past any window shape
-  bg: frame('bg', 1600, 3200, { shape: 'rect', fill: '#8fd3a8', fill2: '#3f9a6a' }),
+  bg: frame('bg', 750, 1334, { shape: 'rect', fill: '#8fd3a8', fill2: '#3f9a6a' }),
   ageTip: frame('ageTip', 96, 110, { shape: 'round', fill: '#2f7fd1', text: '12+', textColor: '#ffffff', radius: 14 }),
   logo: frame('logo', 520, 300, { shape: 'round', fill: '#fff6d8', stroke: '#c98a2e', strokeWidth: 6, text: '⛺', radius: 40 }),
   barBg: frame('barBg', BAR_W + 8, BAR_H + 8, { shape: 'pill', fill: '#234b35' }),
@@ -50,6 +49,9 @@ const art = {
   agePanel: frame('agePanel', 620, 760, { shape: 'round', fill: '#fffdf5', stroke: '#2f7fd1', strokeWidth: 6, radius: 30 }),
 };
 
+/** Follows the window: held on all four edges of the parent. */
+const STRETCH = { top: 0, bottom: 0, left: 0, right: 0 } as const;
+
 /** Buttons of this screen grow a little while pressed. */
 function press(onClick: Click): ButtonSpec {
   return { transition: Button.Transition.SCALE, zoomScale: 1.1, onClick };
@@ -59,11 +61,13 @@ function press(onClick: Click): ButtonSpec {
 function loadingTree(screen: ComponentPart, tip: Click, login: readonly NodeSpec[], links: readonly NodeSpec[]): RootSpec {
   return {
     size: [750, 1334],
+    widget: STRETCH,
     components: [screen],
     children: [
-      // keeps touches off the park while it loads
-      { name: 'BG', sprite: art.bg, components: [BlockInputEvents] },
-      { name: 'top', size: [750, 10], children: [{ name: 'TipBtn', pos: [-300, -70], sprite: art.ageTip, button: press(tip) }] },
+      // covers the window at every shape, and keeps touches off the park while it loads
+      { name: 'BG', sprite: art.bg, widget: STRETCH, components: [BlockInputEvents] },
+      // the bands' origins sit on the window's top and bottom edges
+      { name: 'top', size: [750, 10], anchor: [0.5, 1], widget: { top: 0 }, children: [{ name: 'TipBtn', pos: [-300, -70], sprite: art.ageTip, button: press(tip) }] },
       { name: 'logo', pos: [0, 260], sprite: art.logo },
       {
         name: 'loading',
@@ -78,7 +82,7 @@ function loadingTree(screen: ComponentPart, tip: Click, login: readonly NodeSpec
         ],
       },
       ...login,
-      { name: 'bottom', size: [750, 10], children: links },
+      { name: 'bottom', size: [750, 10], anchor: [0.5, 0], widget: { bottom: 0 }, children: links },
       { name: 'UIShiLingTip', sprite: art.agePanel, components: [BlockInputEvents], button: press(tip), active: false },
     ],
   };

@@ -6,6 +6,6 @@ export { Scene } from './Scene';
 export { Director, director, DirectorEvent, type SceneBuilder, type FrameSystem, type FramePhase } from './Director';
 export { Game, game, FixedStepLoop, FIXED_DT } from './Game';
 export { registerComponent, componentClassByName, componentClassName, type ComponentClass } from './ComponentRegistry';
-export { sys, DESIGN_WIDTH, DESIGN_HEIGHT } from './sys';
+export { sys, visibleSizeForFrame, DESIGN_WIDTH, DESIGN_HEIGHT } from './sys';
 export { Random } from './Random';
 export { runtime, type ChangeKind } from './runtime';

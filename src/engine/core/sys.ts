@@ -13,6 +13,18 @@ let wallBaseMs = Date.now();
 let timeSource: TimeSource | null = null;
 const visibleSize = new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
 const designSize = new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
+const frameSize = new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
+
+/**
+ * The visible area of a window in design px: the design width on a window taller than the
+ * design, the design height on a wider one, the other side following the window's shape.
+ */
+export function visibleSizeForFrame(width: number, height: number): Size {
+  if (!(width > 0) || !(height > 0)) return new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
+  return height / width >= DESIGN_HEIGHT / DESIGN_WIDTH
+    ? new Size(DESIGN_WIDTH, (DESIGN_WIDTH * height) / width)
+    : new Size((DESIGN_HEIGHT * width) / height, DESIGN_HEIGHT);
+}
 
 export interface OpenUrlHandler {
   (url: string): void;
@@ -73,6 +85,18 @@ export const sys = {
 
   setVisibleSize(width: number, height: number): void {
     visibleSize.set(width, height);
+    frameSize.set(width, height);
+  },
+
+  /** The window's size in page px (the visible size's shape). */
+  getFrameSize(): Size {
+    return frameSize.clone();
+  },
+
+  /** The window is this many page px: the visible area takes its shape (visibleSizeForFrame). */
+  setFrameSize(width: number, height: number): void {
+    visibleSize.set(visibleSizeForFrame(width, height));
+    frameSize.set(width, height);
   },
 
   /** Opens a web address in the system browser. */

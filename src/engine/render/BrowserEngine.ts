@@ -12,7 +12,7 @@ import { PointerInput } from './PointerInput';
 import { UIRenderer } from './UIRenderer';
 import { WebAudioBackend } from './WebAudioBackend';
 import { WorldRenderer, type WorldRenderStats } from './WorldRenderer';
-import { fitDesign, type FitRect } from './uiLayout';
+import { fitFrame, type FitRect } from './uiLayout';
 import { installUIStyles } from './uiStyles';
 
 export interface BrowserEngineOptions {
@@ -43,7 +43,7 @@ export interface BrowserEngine {
   readonly world: WorldRenderer;
   readonly ui: UIRenderer;
   readonly audio: WebAudioBackend | null;
-  /** Where the design area sits in the root now. */
+  /** Where the visible area sits in the root now: the whole root, `scale` page px per design px. */
   readonly fit: FitRect;
   stats(): EngineStats;
   /** Stops the loop and lets go of the page (tests and hot reload). */
@@ -56,9 +56,9 @@ export const FIRST_FRAME_MARK = 'engine-first-frame';
 /**
  * Wires the engine to the page: the three.js world on the canvas, the DOM UI above it,
  * pointers, wheel and keys into the input pipeline, Web Audio, local storage, the real
- * clock, the system browser, game end and restart, and the frame loop. The design area
- * (750 x 1334) is scaled to fit the root whole, centred, and the visible size stays the
- * design size.
+ * clock, the system browser, game end and restart, and the frame loop. The world canvas
+ * and the UI root cover the whole root at every shape: the visible size keeps the design
+ * width on a tall root and the design height on a wide one (visibleSizeForFrame).
  */
 export function startBrowserEngine(options: BrowserEngineOptions): BrowserEngine {
   const { root } = options;
@@ -71,12 +71,11 @@ export function startBrowserEngine(options: BrowserEngineOptions): BrowserEngine
   if (getComputedStyle(root).position === 'static') root.style.position = 'relative';
   Object.assign(canvas.style, { position: 'absolute', display: 'block', touchAction: 'none' });
   uiRoot.classList.add('engine-ui');
-  Object.assign(uiRoot.style, { width: `${DESIGN_WIDTH}px`, height: `${DESIGN_HEIGHT}px` });
 
   // platform services
   sys.setTimeSource(() => Date.now());
   sys.seed(options.seed ?? (Date.now() ^ Math.floor(performance.now() * 1000)) >>> 0);
-  sys.setVisibleSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+  sys.setFrameSize(root.clientWidth, root.clientHeight);
   installBrowserStorage();
   sys.setOpenUrlHandler((url) => {
     window.open(url, '_blank', 'noopener');
@@ -87,6 +86,7 @@ export function startBrowserEngine(options: BrowserEngineOptions): BrowserEngine
   // drawing
   const world = new WorldRenderer(canvas);
   const ui = new UIRenderer(uiRoot, DESIGN_WIDTH, DESIGN_HEIGHT);
+  ui.resize(sys.getVisibleSize().width, sys.getVisibleSize().height);
   ui.texturePixels = world.targets;
   const previousHook = runtime.onNodeChanged;
   runtime.onNodeChanged = (node, kind) => {
@@ -102,12 +102,15 @@ export function startBrowserEngine(options: BrowserEngineOptions): BrowserEngine
   const running = director.getScene();
   if (running) onLaunch(running);
 
-  // layout: letterboxed design area, re-fitted whenever the root changes size
-  let fit = fitDesign(root.clientWidth, root.clientHeight, DESIGN_WIDTH, DESIGN_HEIGHT);
+  // layout: the whole root, the visible size following its shape whenever it changes size
+  let fit = fitFrame(root.clientWidth, root.clientHeight);
   const layout = () => {
-    fit = fitDesign(root.clientWidth, root.clientHeight, DESIGN_WIDTH, DESIGN_HEIGHT);
-    Object.assign(canvas.style, { left: `${fit.left}px`, top: `${fit.top}px`, width: `${fit.width}px`, height: `${fit.height}px` });
-    uiRoot.style.transform = `translate(${fit.left}px, ${fit.top}px) scale(${fit.scale})`;
+    fit = fitFrame(root.clientWidth, root.clientHeight);
+    sys.setFrameSize(fit.width, fit.height);
+    const visible = sys.getVisibleSize();
+    Object.assign(canvas.style, { left: '0px', top: '0px', width: `${fit.width}px`, height: `${fit.height}px` });
+    ui.resize(visible.width, visible.height);
+    uiRoot.style.transform = `scale(${fit.scale})`;
     world.resize(fit.width, fit.height, Math.min(window.devicePixelRatio || 1, options.maxPixelRatio ?? 2));
   };
   layout();

@@ -69,14 +69,14 @@ const sameBox = (a: Box, b: Box) => a.w === b.w && a.h === b.h && a.ax === b.ax 
 
 /**
  * Mirrors the UI node tree as absolutely placed elements under a root element the size of
- * the design area. Each element is its node's rectangle, nested like the nodes, so a
+ * the visible area. Each element is its node's rectangle, nested like the nodes, so a
  * parent's move, fade or mask carries its subtree; children are in draw order (priority,
  * then sibling order), the last on top. Only nodes named by change notices are touched.
  */
 export class UIRenderer {
   private scene: Scene | null = null;
   private pending = new Map<Node, number>();
-  private readonly rootBox: Box;
+  private rootBox: Box;
   private readonly hooks: PartHooks;
   private readonly textureViews = new Map<HTMLCanvasElement, TextureView>();
   /** Where drawn render textures are read from (the world renderer). */
@@ -92,6 +92,15 @@ export class UIRenderer {
       bind: (input, box) => this.bindInput(input, box),
       showTexture: (canvas, texture) => this.textureViews.set(canvas, { texture, painted: 0, image: null }),
     };
+  }
+
+  /** The root element is the visible area, this many design px: top-level nodes are placed again. */
+  resize(width: number, height: number): void {
+    if (width === this.rootBox.w && height === this.rootBox.h) return;
+    this.rootBox = designBox(width, height);
+    this.root.style.width = `${px(width)}px`;
+    this.root.style.height = `${px(height)}px`;
+    for (const child of this.scene?.children ?? []) if (entryOf(child)) this.mark(child, TRANSFORM);
   }
 
   /** Hears runtime.onNodeChanged. */

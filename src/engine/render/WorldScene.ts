@@ -188,7 +188,7 @@ export class WorldScene {
 
   private stepParticles(dt: number, viewportPixels: number): void {
     const main = this.mainCamera();
-    const pixelsPerUnit = main ? viewportPixels / (2 * main.comp.orthoHeight) : 1;
+    const pixelsPerUnit = main ? viewportPixels / (2 * main.comp.viewHalfHeight) : 1;
     for (const [node, p] of this.particles) {
       const on = p.comp.enabledInHierarchy;
       if (on) p.drawer.step(dt, node.worldPosition, pixelsPerUnit);
@@ -430,7 +430,7 @@ export class WorldScene {
     const { comp, cam } = c;
     const n = comp.node;
     const halfW = comp.orthoWidth;
-    const halfH = comp.orthoHeight;
+    const halfH = comp.viewHalfHeight;
     if (cam.left !== -halfW || cam.top !== halfH || cam.near !== comp.near || cam.far !== comp.far) {
       cam.left = -halfW;
       cam.right = halfW;
@@ -465,7 +465,7 @@ export class WorldScene {
       const t = Math.abs(fwd.y) > 1e-4 ? -pos.y / fwd.y : 20;
       const d = t > 0 && Number.isFinite(t) ? t : 20;
       focus.set(pos.x + fwd.x * d, pos.y + fwd.y * d, pos.z + fwd.z * d);
-      reach = Math.max(main.comp.orthoHeight, main.comp.orthoWidth) * 1.5;
+      reach = Math.max(main.comp.viewHalfHeight, main.comp.orthoWidth) * 1.5;
     }
     for (const { comp, obj } of this.lights.values()) {
       const on = comp.enabledInHierarchy;

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { director, Node, Scene } from '../core';
 import { Mat4 } from '../math';
 import { Canvas, UITransform } from '../ui';
-import { designBox, fillStyle, fitDesign, maskClipPath, nodePlacement, pageToDesign, parseCssColor, tintCss, type Box } from './uiLayout';
+import { designBox, fillStyle, fitFrame, maskClipPath, nodePlacement, pageToDesign, parseCssColor, tintCss, type Box } from './uiLayout';
 
 /** A 2D affine map [a, b, c, d, e, f] as CSS writes it: x' = a x + c y + e, y' = b x + d y + f. */
 type Affine = [number, number, number, number, number, number];
@@ -76,21 +76,24 @@ describe('placing UI elements', () => {
     }
   });
 
-  it('fits the design area whole into any window, centred, and maps page points back to design px', () => {
-    const tall = fitDesign(750, 1334, 750, 1334);
-    expect(tall).toEqual({ scale: 1, left: 0, top: 0, width: 750, height: 1334 });
-    const wide = fitDesign(1000, 667, 750, 1334);
-    expect(wide.scale).toBeCloseTo(0.5, 6);
-    expect(wide.left).toBeCloseTo(312.5, 6);
-    expect(wide.top).toBeCloseTo(0, 6);
-    const narrow = fitDesign(375, 1000, 750, 1334);
-    expect(narrow.top).toBeCloseTo((1000 - 667) / 2, 6);
-
-    const area = { left: wide.left, top: wide.top, width: wide.width, height: wide.height };
-    expect(pageToDesign(500, 333.5, area, 750, 1334)).toEqual({ x: 375, y: 667 });
-    // bottom-left of the design area is the origin, y grows upwards
-    expect(pageToDesign(312.5, 667, area, 750, 1334)).toEqual({ x: 0, y: 0 });
-    expect(pageToDesign(312.5 + 375, 0, area, 750, 1334)).toEqual({ x: 750, y: 1334 });
+  it.each([
+    // window, page px per design px, the visible area it shows
+    [750, 1334, 1, 750, 1334],
+    [390, 844, 0.52, 750, 1623.077],
+    [1280, 800, 0.5997, 2134.4, 1334],
+    [1080, 2400, 1.44, 750, 1666.667],
+  ])('covers a %i x %i window at %f page px per design px, showing %f x %f design px', (w, h, scale, vw, vh) => {
+    const fit = fitFrame(w, h);
+    expect(fit).toMatchObject({ left: 0, top: 0, width: w, height: h });
+    expect(fit.scale).toBeCloseTo(scale, 3);
+    expect(w / fit.scale).toBeCloseTo(vw, 2);
+    expect(h / fit.scale).toBeCloseTo(vh, 2);
+    const area = { left: 0, top: 0, width: w, height: h };
+    // the window's bottom-left is the origin, y grows upwards
+    expect(pageToDesign(0, h, area, vw, vh)).toEqual({ x: 0, y: 0 });
+    const top = pageToDesign(w / 2, 0, area, vw, vh);
+    expect(top.x).toBeCloseTo(vw / 2, 6);
+    expect(top.y).toBeCloseTo(vh, 6);
   });
 });
 

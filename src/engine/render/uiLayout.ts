@@ -1,5 +1,6 @@
 // Pure geometry of the DOM UI backend: where a node's element goes, how fills and masks
 // clip it, how a window fits the design area. No DOM here, so it is tested in Node.
+import { visibleSizeForFrame } from '../core/sys';
 
 /** A node's rectangle: size and the anchor that places it around the node's origin (y up). */
 export interface Box {
@@ -52,12 +53,12 @@ export interface FitRect {
   height: number;
 }
 
-/** The design area scaled to fit the window whole, centred (letterboxed). */
-export function fitDesign(windowW: number, windowH: number, designW: number, designH: number): FitRect {
-  const scale = windowW > 0 && windowH > 0 ? Math.min(windowW / designW, windowH / designH) : 1;
-  const width = designW * scale;
-  const height = designH * scale;
-  return { scale, left: (windowW - width) / 2, top: (windowH - height) / 2, width, height };
+/** The visible area on a window of this size: all of it, at page px per design px. */
+export function fitFrame(windowW: number, windowH: number): FitRect {
+  const w = Math.max(1, windowW);
+  const h = Math.max(1, windowH);
+  const visible = visibleSizeForFrame(w, h);
+  return { scale: w / visible.width, left: 0, top: 0, width: w, height: h };
 }
 
 /** A page point in design px of the visible area: origin bottom-left, y up. */

@@ -1,5 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-import { Node, Scene, director, runtime, sys, FIXED_DT, DESIGN_WIDTH, DESIGN_HEIGHT, type ChangeKind } from '../core';
+import { Layers, Node, Scene, director, runtime, sys, FIXED_DT, DESIGN_WIDTH, DESIGN_HEIGHT, type ChangeKind } from '../core';
+import { Canvas, flushUI } from '../ui';
 import { RenderTexture } from '../assets';
 import { Vec3, v3 } from '../math';
 import { tween } from '../tween';
@@ -72,16 +73,20 @@ describe('the park camera', () => {
 
   it('places a world anchor in a canvas child, also when the visible area is taller than the design', () => {
     const canvas = new Node('Canvas');
+    canvas.layer = Layers.UI_2D;
+    canvas.addComponent(Canvas);
     scene.addChild(canvas);
-    canvas.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2, 0);
     const layer = new Node('widgets');
     canvas.addChild(layer);
     layer.setPosition(0, -100, 0);
     cam.orthoHeight = 10;
     expect(cam.convertToUINode(v3(0, 0, -5), layer).equals(v3(0, 100, 0), 1e-9)).toBe(true);
     sys.setVisibleSize(750, 1500);
-    // the top edge of a 1500 px view is 750 px above the canvas centre
-    expect(cam.convertToUINode(v3(0, 10, -5), canvas).equals(v3(0, 750, 0), 1e-9)).toBe(true);
+    flushUI();
+    // the view grows with the window: the top edge of a 1500 px view is 750 px above the
+    // canvas centre, and shows the point 10 * 1500 / 1334 units up
+    expect(cam.convertToUINode(v3(0, (10 * 1500) / DESIGN_HEIGHT, -5), canvas).equals(v3(0, 750, 0), 1e-9)).toBe(true);
+    expect(cam.convertToUINode(v3(0, 10, -5), canvas).equals(v3(0, 667, 0), 1e-9)).toBe(true);
   });
 
   it('zooms by a tween of its height', () => {

@@ -3,7 +3,7 @@ import { Component } from '../core/Component';
 import { registerComponent } from '../core/ComponentRegistry';
 import { Layers, type Node } from '../core/Node';
 import { notifyChange } from '../core/runtime';
-import { sys, DESIGN_WIDTH, DESIGN_HEIGHT } from '../core/sys';
+import { sys, DESIGN_HEIGHT } from '../core/sys';
 import { Color } from '../math/Color';
 import { Quat } from '../math/Quat';
 import { Vec3 } from '../math/Vec3';
@@ -15,10 +15,12 @@ const tmpV = new Vec3();
 
 /**
  * Orthographic camera looking down its node's -Z. `orthoHeight` is half the view height
- * in world units; the view fills the visible area (design px), so half its width is
- * orthoHeight times the aspect. Screen points are design px, x right and y up from the
- * bottom-left of the visible area. The node's scale plays no part. A camera with a target
- * texture draws into it instead of the screen, and its view takes the texture's shape.
+ * in world units on the design screen (750 x 1334); the view fills the visible area (design
+ * px) at the same world units per design px, so a taller window sees more above and below
+ * and a wider one more to the sides, and nothing is stretched. Screen points are design
+ * px, x right and y up from the bottom-left of the visible area. The node's scale plays no
+ * part. A camera with a target texture draws into it instead of the screen: its view takes
+ * the texture's shape, orthoHeight being half its height.
  */
 export class Camera extends Component {
   private _orthoHeight = 10;
@@ -118,9 +120,15 @@ export class Camera extends Component {
     return height > 0 ? width / height : 1;
   }
 
-  /** Half the view width in world units. */
+  /** Half the view height in world units, on this window. */
+  get viewHalfHeight(): number {
+    if (this._targetTexture) return this._orthoHeight;
+    return (this._orthoHeight * sys.getVisibleSize().height) / DESIGN_HEIGHT;
+  }
+
+  /** Half the view width in world units, on this window. */
   get orthoWidth(): number {
-    return this._orthoHeight * this.aspect;
+    return this.viewHalfHeight * this.aspect;
   }
 
   /** The ray through a screen point: from the near plane along the camera's forward axis. */
@@ -140,7 +148,7 @@ export class Camera extends Component {
     const local = Vec3.subtract(tmpV, worldPos, this.node.worldPosition);
     Quat.transformVec3(local, local, tmpQ);
     const halfW = this.orthoWidth;
-    const halfH = this._orthoHeight;
+    const halfH = this.viewHalfHeight;
     return out.set(
       ((local.x / halfW + 1) / 2) * width,
       ((local.y / halfH + 1) / 2) * height,
@@ -158,12 +166,11 @@ export class Camera extends Component {
 
   /**
    * A world point in the local space of a UI node. UI world space is design px from the
-   * bottom-left of the design area; the visible area is centred on it.
+   * bottom-left of the visible area, as screen points are.
    */
   convertToUINode(worldPos: Readonly<Vec3>, uiNode: Node, out = new Vec3()): Vec3 {
     const s = this.worldToScreen(worldPos, out);
-    const { width, height } = this.viewportSize;
-    s.set(s.x + (DESIGN_WIDTH - width) / 2, s.y + (DESIGN_HEIGHT - height) / 2, 0);
+    s.z = 0;
     return uiNode.inverseTransformPoint(out, s);
   }
 
@@ -171,7 +178,7 @@ export class Camera extends Component {
     const { width, height } = this.viewportSize;
     const nx = width > 0 ? (x / width) * 2 - 1 : 0;
     const ny = height > 0 ? (y / height) * 2 - 1 : 0;
-    return out.set(nx * this.orthoWidth, ny * this._orthoHeight, z);
+    return out.set(nx * this.orthoWidth, ny * this.viewHalfHeight, z);
   }
 
   private _changed(): void {
