@@ -249,7 +249,7 @@ export function uiPictures(): Map<string, Picture> {
   }
   ui('UIQuYu_qingLi', tile(TILES.orange!, 'broom'));
   // stones 0 and 1, weeds 2 to 7, stumps 8 and 9
-  for (let i = 0; i < 10; i++) ui(`UIDesBuild_icon${i}`, tile(TILES.cream!, i < 2 ? 'rock' : i < 8 ? 'grass' : 'stump', 200, i < 2 ? 0 : (i - 2) * 14));
+  for (let i = 0; i < 10; i++) ui(`UIDesBuild_icon${i}`, tile(TILES.cream!, i < 2 ? 'rock' : i < 8 ? 'grass' : 'stump', 200, i >= 2 && i < 8 ? (i - 2) * 14 : 0));
   for (let i = 0; i < 3; i++) ui(`UIVideoReward_${i}`, tile([TILES.orange!, TILES.blue!, TILES.green!][i]!, (['coin', 'gem', 'bolt'] as const)[i]!, 150));
   for (let i = 0; i < 3; i++) ui(`UIYanJiu_icon${i}`, icon((['bolt', 'battery', 'bolt'] as const)[i]!, 100, i === 2 ? 180 : 0));
   for (let i = 0; i < 5; i++) ui(`UIDaily_bg${i}`, newsPicture(i));
