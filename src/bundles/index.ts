@@ -1,5 +1,6 @@
 import { registerBundleJson } from './BundleJson';
 import { registerBundleJuHua } from './BundleJuHua';
+import { registerBundleResources } from './BundleResources';
 import { registerBundleSound } from './BundleSound';
 import { registerBundleTip } from './BundleTip';
 
@@ -9,4 +10,5 @@ export function registerGameBundles(): void {
   registerBundleJuHua();
   registerBundleSound();
   registerBundleJson();
+  registerBundleResources();
 }

@@ -24,6 +24,55 @@ export interface SpriteArt {
   textScale?: number;
   /** A gradient end colour, top to bottom. */
   fill2?: string;
+  /** Shapes and vector pictures drawn over the base shape, first at the bottom. */
+  layers?: readonly ArtLayer[];
+  /** A soft shadow under the whole picture. */
+  shadow?: ArtShadow;
+  /**
+   * Layers keep their edges (insets, corners, outlines) at natural px when the sprite is
+   * stretched, like a nine-slice; otherwise everything scales with the sprite.
+   */
+  slice?: boolean;
+  /** Outline colour and width (design px) of the caption. */
+  textStroke?: string;
+  textStrokeWidth?: number;
+}
+
+/** One vector path in a 100 x 100 box, SVG path data. */
+export interface ArtPath {
+  d: string;
+  /** CSS colour, or 'none'. */
+  fill?: string;
+  /** A gradient end colour, top to bottom. */
+  fill2?: string;
+  stroke?: string;
+  strokeWidth?: number;
+  opacity?: number;
+}
+
+/** One layer of a drawn picture, placed in the frame's natural px. */
+export interface ArtLayer {
+  /** Defaults to 'round'; 'none' draws only the paths. */
+  shape?: SpriteShape;
+  fill?: string;
+  fill2?: string;
+  stroke?: string;
+  strokeWidth?: number;
+  radius?: number;
+  /** Distance in from the frame's edges: one for all, or top, right, bottom, left. */
+  inset?: number | readonly [number, number, number, number];
+  /** Paths drawn in a square 100 x 100 box centred in the layer. */
+  paths?: readonly ArtPath[];
+  /** The name of the picture the paths draw. */
+  glyph?: string;
+  opacity?: number;
+}
+
+export interface ArtShadow {
+  color: string;
+  /** Drop in design px. */
+  y: number;
+  blur: number;
 }
 
 /** Nine-slice borders in px, measured in from each edge. */

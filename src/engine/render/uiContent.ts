@@ -10,6 +10,7 @@ import { Skeleton2D } from '../world/Skeleton2D';
 import type { RenderTexture } from '../assets/RenderTexture';
 import type { SpriteArt } from '../assets/SpriteFrame';
 import { cssColor, fillStyle, px, tintCss, type Box } from './uiLayout';
+import { drawLayeredArt, isLayered, spriteFilter } from './uiArtLayers';
 
 /** The drawable parts a node has now, in drawing order (a sprite under its text). */
 export type PartKind = 'sprite' | 'label' | 'rich' | 'edit' | 'skeleton';
@@ -84,7 +85,8 @@ function drawSprite(el: HTMLElement, sprite: Sprite, box: Box, hooks: PartHooks)
   const frame = sprite.spriteFrame!;
   const tint = sprite.color;
   el.style.opacity = tint.a >= 255 ? '' : px(tint.a / 255);
-  el.style.filter = sprite.grayscale ? 'grayscale(1)' : '';
+  const layered = !frame.texture && !frame.url && isLayered(frame.art);
+  el.style.filter = spriteFilter(layered ? frame.art : null, sprite.grayscale, Math.min(1, box.w / Math.max(1, frame.width)));
   const fill =
     sprite.type === SpriteType.FILLED
       ? fillStyle(sprite.fillType, sprite.fillStart, sprite.fillRange, sprite.fillCenter)
@@ -92,6 +94,11 @@ function drawSprite(el: HTMLElement, sprite: Sprite, box: Box, hooks: PartHooks)
   el.style.clipPath = fill.clipPath === 'none' ? '' : fill.clipPath;
   el.style.maskImage = fill.mask === 'none' ? '' : fill.mask;
 
+  if (layered) {
+    el.dataset.sprite = frame.name;
+    drawCaption(drawLayeredArt(el, frame.art, frame, box, tint, frame.uuid), frame.art, box, tint);
+    return;
+  }
   const texture = frame.texture;
   const key = texture ? `rt:${texture.uuid}` : frame.url ? `url:${frame.url}` : `art:${frame.art.shape}`;
   if (el.dataset.frame !== key) {
@@ -150,11 +157,17 @@ function drawSprite(el: HTMLElement, sprite: Sprite, box: Box, hooks: PartHooks)
     shape.style.background = paint(art.fill, art.fill2, tint);
     inner.style.display = 'none';
   }
+  drawCaption(caption, art, box, tint);
+}
+
+function drawCaption(caption: HTMLElement, art: SpriteArt, box: Box, tint: Sprite['color']): void {
   caption.textContent = art.text ?? '';
   caption.style.display = art.text ? '' : 'none';
   if (art.text) {
     caption.style.color = art.textColor ? tintCss(art.textColor, tint) : '#fff';
-    caption.style.fontSize = `${px(Math.max(1, Math.min(box.w, box.h) * (art.textScale ?? 0.4)))}px`;
+    const size = Math.max(1, Math.min(box.w, box.h) * (art.textScale ?? 0.4));
+    caption.style.fontSize = `${px(size)}px`;
+    caption.style.textShadow = art.textStroke ? outline(art.textStrokeWidth ?? Math.max(1, size / 10), tintCss(art.textStroke, tint)) : '';
   }
 }
 

@@ -6,6 +6,8 @@ export const UI_CSS = `
   font-family: ${FONT_FAMILY}; user-select: none; -webkit-user-select: none; -webkit-touch-callout: none; }
 .engine-ui .n { position: absolute; left: 0; top: 0; box-sizing: border-box; }
 .engine-ui .c, .engine-ui .p, .engine-ui .fill { position: absolute; inset: 0; box-sizing: border-box; }
+.engine-ui .art-layer { position: absolute; box-sizing: border-box; }
+.engine-ui svg.fill { width: 100%; height: 100%; overflow: visible; }
 .engine-ui img.fill, .engine-ui canvas.fill { width: 100%; height: 100%; object-fit: fill; }
 .engine-ui .caption { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center;
   font-weight: bold; white-space: pre; line-height: 1; text-align: center; }
