@@ -6,7 +6,7 @@ import { registerBundleUI } from './bundles/BundleUI';
 import { registerBundleMergePrefab } from './bundles/BundleMergePrefab';
 import { registerBundleMergeUIPrefab } from './bundles/BundleMergeUIPrefab';
 import { registerBundleGame } from './bundles/BundleGame';
-import { ParkEvents } from './park';
+import { ParkEvents, parkEventsOf } from './park';
 import { GAME_SCENE, registerGameScene } from './park/GameScene';
 
 /** Performance entries of the loading reports, one per report with its value as detail. */
@@ -15,7 +15,7 @@ export const LOADING_PROGRESS_MARK = 'park-loading-progress';
 /** Leaves each loading report in the page's performance timeline, for the browser tests and benchmarks. */
 function markLoadingProgress(scene: Scene): void {
   if (scene.name !== GAME_SCENE || typeof performance === 'undefined' || typeof performance.mark !== 'function') return;
-  scene.on(ParkEvents.LOADING_PROGRESS, (p: number) => {
+  parkEventsOf(scene)?.on(ParkEvents.LOADING_PROGRESS, (p) => {
     performance.mark(LOADING_PROGRESS_MARK, { detail: p });
   });
 }

@@ -5,7 +5,7 @@ import { createGameHarness, loadGameState, resetGameState, savedTexts } from '..
 import { FIXTURE_TABLES } from '../../test/fixtures/dataTables';
 import { BARRIER_INFO, setCurPlatform } from './Config';
 import { DataManager } from './DataManager';
-import { GameEvents } from './GameEvents';
+import { GameEvents, gameEventsOf } from './GameEvents';
 import type { AllLocalInfoRecord, WMDayRecord } from './state/parkRecords';
 
 const DAY = '2026-12-26T09:00:00';
@@ -68,7 +68,7 @@ describe('a new park on the web', () => {
   it('tells the bars about the new balances', async () => {
     const h = createGameHarness({ tables: FIXTURE_TABLES });
     const heard: string[] = [];
-    for (const e of [GameEvents.refreshGold, GameEvents.refreshDiamond, GameEvents.refreshEnergy, GameEvents.refreshStar]) h.scene.on(e, () => heard.push(e));
+    for (const e of [GameEvents.refreshGold, GameEvents.refreshDiamond, GameEvents.refreshEnergy, GameEvents.refreshStar]) gameEventsOf(h.scene)!.on(e, () => heard.push(e));
     await loadGameState(h);
     expect(heard.sort()).toEqual(['refreshDiamond', 'refreshEnergy', 'refreshGold', 'refreshStar']);
   });
@@ -91,7 +91,7 @@ describe('currencies', () => {
   ])('%s gold and an amount of %j leaves %s', async (start, amount, end) => {
     const { h, dm } = await parkFrom({ gold: start });
     let events = 0;
-    h.scene.on(GameEvents.refreshGold, () => events++);
+    gameEventsOf(h.scene)!.on(GameEvents.refreshGold, () => events++);
     dm.setGold(amount);
     expect(dm.getGold()).toBe(end);
     expect(h.storage.getItem('gold')).toBe(String(end));

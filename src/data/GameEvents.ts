@@ -1,3 +1,5 @@
+import { director, type EventTarget, type Node } from '../engine/core';
+
 /** Scene events emitted by the game data layer (and the server client), by name. */
 export const GameEvents = {
   /** Balances changed: the bars redraw. No arguments. */
@@ -14,3 +16,24 @@ export const GameEvents = {
 } as const;
 
 export type GameEventName = (typeof GameEvents)[keyof typeof GameEvents];
+
+/** What each of the data layer's scene events carries. */
+export interface GameEventMap {
+  [GameEvents.refreshGold]: [];
+  [GameEvents.refreshDiamond]: [];
+  [GameEvents.refreshEnergy]: [];
+  [GameEvents.refreshStar]: [];
+  [GameEvents.REFRESH_PLAYLEVEL]: [];
+  [GameEvents.SHOW_NATIVE_TIP]: [busy?: boolean];
+  [GameEvents.BACK_GAME_ADULT]: [];
+}
+
+/** A scene's event target, typed by the data layer's events; null for no scene. */
+export function gameEventsOf(scene: Node | null | undefined): EventTarget<GameEventMap> | null {
+  return (scene ?? null) as EventTarget<GameEventMap> | null;
+}
+
+/** The running scene's event target, typed by the data layer's events. */
+export function gameEvents(): EventTarget<GameEventMap> | null {
+  return gameEventsOf(director.getScene());
+}

@@ -3,7 +3,7 @@ import { Node } from '../engine/core';
 import { SkeletalAnimation } from '../engine/world';
 import { parkWorld, place, type ParkWorld } from '../../test/parkFixtures';
 import { Building } from './Building';
-import { ParkEvents } from './ParkEvents';
+import { ParkEvents, parkEventsOf } from './ParkEvents';
 
 /** A node tree with the named children, given as paths ("body/ZhangPeng"). */
 function modelWith(paths: string[]): Node {
@@ -173,11 +173,11 @@ describe('effects', () => {
     const target = new Node('target');
     w.env.addChild(target);
     building(w, 1, ['body'], 'r');
-    w.scene.emit(ParkEvents.BUILD_COMPLETE_ANI, 'another', target, target.position);
+    parkEventsOf(w.scene)!.emit(ParkEvents.BUILD_COMPLETE_ANI, 'another', target, target.position);
     await w.h.advance(0.1);
     expect(target.position.y).toBe(0);
     building(w, 18, ['body']);
-    w.scene.emit(ParkEvents.BUILD_COMPLETE_ANI, 'another', target, target.position);
+    parkEventsOf(w.scene)!.emit(ParkEvents.BUILD_COMPLETE_ANI, 'another', target, target.position);
     await w.h.advance(0.1);
     expect(target.position.y).toBeCloseTo(1.2, 5);
     await w.h.advance(0.35);
@@ -189,9 +189,9 @@ describe('effects', () => {
     const b = building(w, 2, ['body', 'shengJi/XingXing-001', 'shengJi/XingXing-002'], 'mine');
     const stars = b.node.getChildByName('shengJi')!;
     stars.active = false;
-    w.scene.emit(ParkEvents.BUILD_UPLEVEL_ANI, 'other');
+    parkEventsOf(w.scene)!.emit(ParkEvents.BUILD_UPLEVEL_ANI, 'other');
     expect(stars.active).toBe(false);
-    w.scene.emit(ParkEvents.BUILD_UPLEVEL_ANI, 'mine');
+    parkEventsOf(w.scene)!.emit(ParkEvents.BUILD_UPLEVEL_ANI, 'mine');
     expect(stars.active).toBe(true);
     await w.h.advance(0.45);
     expect(stars.active).toBe(false);

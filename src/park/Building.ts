@@ -1,4 +1,4 @@
-import { Component, director, registerComponent, type Node } from '../engine/core';
+import { Component, registerComponent, type Node } from '../engine/core';
 import { instantiate, Prefab } from '../engine/assets';
 import { Vec3 } from '../engine/math';
 import { Tween, tween } from '../engine/tween';
@@ -7,7 +7,7 @@ import { BUILD_INFO, SOUND_TYPE, buildFootprint } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
 import { GameManager } from './GameManager';
-import { ParkEvents } from './ParkEvents';
+import { ParkEvents, parkEvents } from './ParkEvents';
 
 const ROAD = 1;
 const TENT_PITCH = 0;
@@ -116,7 +116,7 @@ export class Building extends Component {
     this.body = child(this.node, 'body');
     this.fanWeiNode = child(this.node, 'FanWei');
     this.initPoint();
-    const scene = director.getScene();
+    const scene = parkEvents();
     if (scene) {
       scene.on(ParkEvents.BUILD_COMPLETE, this.playBuildingAni, this);
       scene.on(ParkEvents.BUILD_UPLEVEL_ANI, this.buildUpLevelAni, this);
@@ -326,14 +326,14 @@ export class Building extends Component {
       this.playBuildingAni(sid);
       if (this.body) this.buildPlayAni(sid, this.body, this.body.position);
       this.sendRepairReward();
-      GameManager.instance?.callTopic('guideStep_25');
+      GameManager.instance?.guideStep_25();
     }, 2);
   }
 
   private sendRepairReward(): void {
     if (this.isRepair !== 1) return;
     const gm = GameManager.instance;
-    gm?.callTopic('sendRepairBuildReward', gm.curRepairID, this.node, 1);
+    gm?.sendRepairBuildReward(gm.curRepairID, this.node, 1);
   }
 
   /** Stage completion: the success sound, a smoke puff for 3 s, the ribbons start over. */

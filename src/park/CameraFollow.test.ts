@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { director, Node } from '../engine/core';
 import { Vec3 } from '../engine/math';
 import { parkWorld, TEST_CAMERA, type ParkWorld } from '../../test/parkFixtures';
-import { ParkEvents } from './ParkEvents';
+import { ParkEvents, parkEvents } from './ParkEvents';
 
 function target(w: ParkWorld, x: number, z: number): Node {
   const n = new Node('target');
@@ -62,7 +62,7 @@ describe('the camera glide', () => {
     const w = await parkWorld();
     w.dm.guideSteps = 25;
     const heard = vi.fn();
-    director.getScene()!.on(ParkEvents.GUIDE_STEP_26, heard);
+    parkEvents()!.on(ParkEvents.GUIDE_STEP_26, heard);
     w.gm.isMovedTuiJianBuild = false;
     w.follow.setTarget(target(w, 25, 12), 18);
     await w.h.until(() => w.gm.isMovedTuiJianBuild, 20);

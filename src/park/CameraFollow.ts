@@ -1,8 +1,8 @@
-import { Component, director, registerComponent, type Node } from '../engine/core';
+import { Component, registerComponent, type Node } from '../engine/core';
 import { Quat, Vec3 } from '../engine/math';
 import { DataManager } from '../data/DataManager';
 import { GameManager } from './GameManager';
-import { ParkEvents } from './ParkEvents';
+import { ParkEvents, parkEvents } from './ParkEvents';
 
 /** Beyond this many units the camera always closes 10 % of the way per frame. */
 const FAR = 30;
@@ -66,8 +66,8 @@ export class CameraFollow extends Component {
       if (dm.guideSteps < FREE_PLAY_STEP) share = 0.04;
       if (d === 0 && gm && !gm.isMovedTuiJianBuild) {
         gm.isMovedTuiJianBuild = true;
-        if (dm.guideSteps === 9) gm.callTopic('guideStep_10');
-        else if (dm.guideSteps === 25) director.getScene()?.emit(ParkEvents.GUIDE_STEP_26);
+        if (dm.guideSteps === 9) gm.guideStep_10();
+        else if (dm.guideSteps === 25) parkEvents()?.emit(ParkEvents.GUIDE_STEP_26);
         this.desTarget();
       }
     }

@@ -1,18 +1,11 @@
 import type { Node } from '../engine/core';
-import { GameManager } from './GameManager';
+import type { GameManager } from './GameManager';
 import { roadPieces, type OccupantType } from './roadTiling';
 
 // Road tiling: each road tile shows its edge, corner and shadow pieces by what stands on
 // its twelve neighbour cells.
 
 const ROAD = 1;
-
-declare module './GameManager' {
-  interface GameManager {
-    /** Re-tiles every placed road; the ground needs nothing else redrawn. */
-    refreshGrasses(): void;
-  }
-}
 
 /** The first placed building over each cell, as its type; cells off the grid count too. */
 function occupantsOf(gm: GameManager): OccupantType {
@@ -30,13 +23,16 @@ function piece(road: Node, name: string): Node | null {
   return road.getChildByName(name) ?? road.findDeep(name);
 }
 
-GameManager.prototype.refreshGrasses = function (this: GameManager): void {
-  const occupant = occupantsOf(this);
-  for (const b of this.buildings) {
-    if (b.id !== ROAD || !b.isValid) continue;
-    for (const [name, shown] of roadPieces(b.matrixX, b.matrixZ, occupant)) {
-      const n = piece(b.node, name);
-      if (n) n.active = shown;
+export const roadOps = {
+  /** Re-tiles every placed road; the ground needs nothing else redrawn. */
+  refreshGrasses(this: GameManager): void {
+    const occupant = occupantsOf(this);
+    for (const b of this.buildings) {
+      if (b.id !== ROAD || !b.isValid) continue;
+      for (const [name, shown] of roadPieces(b.matrixX, b.matrixZ, occupant)) {
+        const n = piece(b.node, name);
+        if (n) n.active = shown;
+      }
     }
-  }
+  },
 };

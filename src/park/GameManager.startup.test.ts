@@ -7,7 +7,7 @@ import { BUILD_INFO, DEFAULT_BUILDINGS } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { MergeDataManager } from '../data/MergeDataManager';
 import { bootPark, buildRecord, savedBuildings, stubGameBundle } from '../../test/parkHarness';
-import { ParkEvents } from './ParkEvents';
+import { ParkEvents, parkEvents, parkEventsOf } from './ParkEvents';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -340,7 +340,7 @@ describe('system popups', () => {
     const { gm } = await bootPark();
     const scene = director.getScene()!;
     for (const [args, shown] of [[[true], true], [[false], false], [[true], true], [[], false]] as const) {
-      scene.emit(ParkEvents.SHOW_NATIVE_TIP, ...args);
+      parkEventsOf(scene)!.emit(ParkEvents.SHOW_NATIVE_TIP, ...args);
       expect(gm.nativeTip!.active).toBe(shown);
     }
   });
@@ -351,10 +351,10 @@ describe('system popups', () => {
     const scene = director.getScene()!;
     const notices = () => gm.canvas!.node.children.filter((c) => c.name === 'UIShiMingTip').length;
     DataManager.instance.xinTiaoType = 0;
-    scene.emit(ParkEvents.BACK_GAME_ADULT);
+    parkEventsOf(scene)!.emit(ParkEvents.BACK_GAME_ADULT);
     expect(notices()).toBe(0);
     DataManager.instance.xinTiaoType = 1;
-    scene.emit(ParkEvents.BACK_GAME_ADULT);
+    parkEventsOf(scene)!.emit(ParkEvents.BACK_GAME_ADULT);
     expect(notices()).toBe(1);
   });
 });
@@ -399,7 +399,7 @@ describe('the curtain', () => {
     gm.cutScreenTween(0);
     await h.advance(0.35);
     expect(bg.position.y).toBe(0);
-    director.getScene()!.emit(ParkEvents.UP_CUTSCREEN);
+    parkEvents()!.emit(ParkEvents.UP_CUTSCREEN);
     await h.advance(0.9);
     expect(bg.position.y).toBe(0);
     await h.advance(0.5);

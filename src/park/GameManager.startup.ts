@@ -14,8 +14,8 @@ import type { BuildRecord } from '../data/state/parkRecords';
 import { NativeManager } from '../services/NativeManager';
 import { Building } from './Building';
 import { CameraFollow } from './CameraFollow';
-import { GameManager } from './GameManager';
-import { ParkEvents } from './ParkEvents';
+import type { GameManager, GameManagerOpName, GameManagerOps } from './GameManager';
+import { ParkEvents, parkEvents, type ParkEventMap } from './ParkEvents';
 import {
   BUNDLES_PROGRESS,
   LOADING_STEPS,
@@ -42,38 +42,6 @@ const OUTAGE_CHECK_INTERVAL = 0.2;
 /** Milliseconds of loading work per frame: frames keep coming, so the loading screen draws and creeps. */
 const LOAD_SLICE_MS = 10;
 
-declare module './GameManager' {
-  interface GameManager {
-    /** Emits LOADING_PROGRESS with the value. */
-    reportProgress(p: number): void;
-    /** Log line of a loading stage and its time. */
-    logTime(progress: number): void;
-    /** Saves the energy time stamp that the offline catch-up starts from. */
-    updateEnergyTime(): void;
-    /** Log out: drop the state and go back to the login scene. */
-    onBackLogin(): void;
-    /** Shows the network dialog once, as soon as its prefab has loaded. */
-    showNetworkOutage(): void;
-    /** Busy indicator while the server client retries; no argument hides it. */
-    showNativeTip(show?: boolean): void;
-    /** The exit-game confirmation. */
-    onBackGame(): void;
-    /** The minors' payment notice. */
-    showUIPayTip(): void;
-    /** The minors' play time is over: the notice whose button ends the game. */
-    onBackGameAdult(): void;
-    showShiMingTipUI(): void;
-    /** Instantiates a loaded popup prefab under the canvas. */
-    showPopup(prefab: Prefab | null): Node | null;
-    /** Brings the saved buildings back, one prefab at a time. */
-    initCreateBuildTemp(): Promise<void>;
-    /** Prefab slots by name, for the loading table. */
-    setPrefabSlot(slot: PrefabSlot, prefab: Prefab): void;
-  }
-}
-
-const gm = GameManager.prototype;
-
 /** What the data layer and the server client reach of the running controller. */
 function controllerLink(self: GameManager): ParkController {
   return {
@@ -91,41 +59,27 @@ function controllerLink(self: GameManager): ParkController {
   };
 }
 
-const links = new WeakMap<GameManager, ParkController>();
-const sliceStarts = new WeakMap<GameManager, number>();
-
 /**
  * Lets the frame go on once this frame's share of loading work is spent. The loads
  * themselves finish at once here, so without this the whole park would be built before
  * the first frame is drawn, behind a page that does not answer.
  */
 async function loadingBreak(self: GameManager): Promise<void> {
-  if (sys.now() - (sliceStarts.get(self) ?? 0) < LOAD_SLICE_MS) return;
+  if (sys.now() - self.loadSliceStart < LOAD_SLICE_MS) return;
   await new Promise<void>((resolve) => self.scheduleOnce(() => resolve(), 0));
-  sliceStarts.set(self, sys.now());
+  self.loadSliceStart = sys.now();
 }
 
-gm.startUp = function (this: GameManager): void {
-  void DataManager.instance;
-  void MergeDataManager.instance;
-  (globalThis as Record<string, unknown>).GameManager = this;
-  const link = controllerLink(this);
-  links.set(this, link);
-  ParkControllerLink.set(link);
-  // the engine draws no frame statistics or debug text of its own, so there is nothing to switch off
-  console.log('Test   GameManager初始化');
-};
+/** The controller's operations that can hear an event with these arguments. */
+type OpHearing<A extends unknown[]> = {
+  [K in keyof GameManagerOps]: GameManagerOps[K] extends (this: GameManager, ...args: A) => unknown ? K : never;
+}[keyof GameManagerOps];
 
-gm.shutDown = function (this: GameManager): void {
-  input.targetOff(this);
-  const link = links.get(this);
-  if (link) ParkControllerLink.clear(link);
-  const g = globalThis as Record<string, unknown>;
-  if (g.GameManager === this) delete g.GameManager;
-};
+/** A park event and an operation that takes what it carries. */
+type SceneListener = { [E in keyof ParkEventMap]: readonly [E, OpHearing<ParkEventMap[E]>] }[keyof ParkEventMap];
 
 /** Scene events and the controller operation that hears each, in registration order. */
-const SCENE_LISTENERS: readonly (readonly [string, string])[] = [
+const SCENE_LISTENERS: readonly SceneListener[] = [
   [ParkEvents.CREATE_BUILD, 'createBuildTemp'],
   [ParkEvents.HIDE_ZHANGAI, 'deleteBrrier'],
   [ParkEvents.UNLOCK_MAP, 'unlockMapQuYu'],
@@ -149,7 +103,7 @@ const SCENE_LISTENERS: readonly (readonly [string, string])[] = [
 ];
 
 /** Global input (not node events) and the controller operation that handles it. */
-const INPUT_LISTENERS: readonly (readonly [string, string])[] = [
+const INPUT_LISTENERS: readonly (readonly [string, GameManagerOpName])[] = [
   [Input.EventType.KEY_UP, 'onKeyUp'],
   [Input.EventType.TOUCH_START, 'onHandleTouchStart'],
   [Input.EventType.TOUCH_MOVE, 'onHandleTouchMove'],
@@ -157,35 +111,6 @@ const INPUT_LISTENERS: readonly (readonly [string, string])[] = [
   [Input.EventType.TOUCH_CANCEL, 'onHandleTouchEnd'],
   [Input.EventType.MOUSE_WHEEL, 'scaleCamera'],
 ];
-
-gm.wireListeners = function (this: GameManager): void {
-  // handlers are looked up when the event comes, so topics that land later are heard too
-  for (const [type, handler] of INPUT_LISTENERS) {
-    input.on(type, (...args: unknown[]) => this.callTopic(handler, ...args), this);
-  }
-  const scene = director.getScene();
-  for (const [type, handler] of SCENE_LISTENERS) {
-    scene?.on(type, (...args: unknown[]) => this.callTopic(handler, ...args), this);
-  }
-};
-
-gm.playGameMusic = function (this: GameManager): void {
-  void Tools.playBGM(SOUND_TYPE.GAME_BGM);
-};
-
-gm.reportProgress = function (this: GameManager, p: number): void {
-  director.getScene()?.emit(ParkEvents.LOADING_PROGRESS, p);
-};
-
-gm.logTime = function (this: GameManager, progress: number): void {
-  const now = sys.now();
-  console.log('加载进度:', progress, '耗时:', `${((now - this.lastTime) / 1000).toFixed(2)}秒`);
-  this.lastTime = now;
-};
-
-gm.setPrefabSlot = function (this: GameManager, slot: PrefabSlot, prefab: Prefab): void {
-  this[slot] = prefab;
-};
 
 /** Finds the scene's nodes the controller holds: curtain, way points, grid overlay, ticket window. */
 function findWorldReferences(self: GameManager): void {
@@ -198,97 +123,28 @@ function findWorldReferences(self: GameManager): void {
   self.shouPiaoChu = world?.getChildByPath('Env/ground/ShouPiaoChu') ?? null;
 }
 
+/** Puts a loaded prefab into its slot on the controller, by the loading table's name for it. */
+function setPrefabSlot(self: GameManager, slot: PrefabSlot, prefab: Prefab): void {
+  self[slot] = prefab;
+}
+
 async function loadBundle(name: string): Promise<Bundle> {
   return Tools.loadBundle(name);
 }
 
-/**
- * The loading sequence. Every load waits for the one before it, so progress comes in a
- * fixed order; a load that fails ends the sequence there (the loading screen stays).
- */
-gm.init = async function (this: GameManager): Promise<void> {
-  const dm = DataManager.instance;
-  if (dm.guideSteps === 0) {
-    this.isMovedTuiJianBuild = false;
-    this.camera?.getComponent(CameraFollow)?.setTarget(this.guideStartPoint, NEW_SAVE_CAMERA_HEIGHT);
-  }
-  this.lastTime = sys.now();
-  sliceStarts.set(this, this.lastTime);
-  findWorldReferences(this);
-  this.reportProgress(0.1);
-
-  try {
-    this.bundleMain = await loadBundle('BundleMergePrefab');
-    this.bundleUIMain = await loadBundle('BundleMergeUIPrefab');
-    this.bundleUI = await loadBundle('BundleUI');
-    if (!this.isValid) return;
-    this.reportProgress(BUNDLES_PROGRESS);
-    for (const step of LOADING_STEPS) {
-      if (step.loadGameBundle) this.bundleGame = await loadBundle('BundleGame');
-      for (const [bundleName, path, slot] of step.prefabs) {
-        const bundle = this.bundleOf(bundleName);
-        const prefab = await bundle.load(path, Prefab);
-        if (!this.isValid) return;
-        this.setPrefabSlot(slot, prefab);
-        await loadingBreak(this);
-      }
-      if (step.players) {
-        for (let id = 0; id < PLAYER_MODEL_COUNT; id++) {
-          const prefab = await this.bundleOf('BundleGame').load(`prefabs/player/Player${id}`, Prefab);
-          if (!this.isValid) return;
-          this.playerPrefabs.push(prefab);
-          await loadingBreak(this);
-        }
-      }
-      if (!this.isValid) return;
-      this.reportProgress(step.progress);
-    }
-  } catch (err) {
-    console.error('loading stopped:', err instanceof Error ? err.message : err);
-    return;
-  }
-
-  // the world reads the JSON tables (repair sites, skins): build it once they are in
-  await dm.tablesReady;
-  if (!this.isValid) return;
-  buildWorld(this, dm);
-  startTimers(this);
-  this.reportProgress(0.8);
-  this.callTopic('setWeiTuoTime');
-  this.schedule(this.updateEnergyTime, ENERGY_STAMP_INTERVAL);
-  if (CUR_PLATFORM === PLATFORM_TYPE.ANDROID_GDT) {
-    const heartbeat = (): void => DataManager.instance.getHttXinTiaoYanZheng();
-    heartbeat();
-    this.schedule(heartbeat, HEARTBEAT_INTERVAL);
-  }
-};
-
-declare module './GameManager' {
-  interface GameManager {
-    /** A loaded bundle by name. */
-    bundleOf(name: LoadingBundle): Bundle;
-  }
-}
-
-gm.bundleOf = function (this: GameManager, name: LoadingBundle): Bundle {
-  const bundle = name === 'BundleUI' ? this.bundleUI : name === 'BundleMergeUIPrefab' ? this.bundleUIMain : this.bundleGame;
-  if (!bundle) throw new Error(`bundle ${name} is not loaded`);
-  return bundle;
-};
-
 /** Grid, saved buildings, markers, obstacles and repair sites; the loading ones are not waited for. */
 function buildWorld(self: GameManager, dm: DataManager): void {
   self.createMapInfo();
-  self.callTopic('createLockAreaNodes');
-  self.callTopic('createEmptyGrass');
+  self.createLockAreaNodes();
+  self.createEmptyGrass();
   void self.initCreateBuildTemp();
-  self.callTopic('initCreateQuYuUnlock');
-  self.callTopic('refreshTaskTotalInfo');
-  self.callTopic('getLeYuanRenQiZhi');
-  self.callTopic('createYuAni');
+  void self.initCreateQuYuUnlock();
+  self.refreshTaskTotalInfo();
+  self.getLeYuanRenQiZhi();
+  self.createYuAni();
   for (const area of [...dm.unlockMapIDs]) {
-    self.callTopic('createBraaireNodes', area);
-    self.callTopic('createRepairBuild', area);
+    self.createBraaireNodes(area);
+    self.createRepairBuild(area);
   }
 }
 
@@ -304,84 +160,9 @@ function startTimers(self: GameManager): void {
       .start();
   }
   self.schedule(() => self.updateGridShow(), GRID_SHOW_INTERVAL);
-  self.schedule(() => self.callTopic('updatePlayerTime'), PLAYER_TIME_INTERVAL);
-  self.schedule(() => self.callTopic('randCreateCar'), CAR_INTERVAL);
+  self.schedule(() => self.updatePlayerTime(), PLAYER_TIME_INTERVAL);
+  self.schedule(() => self.randCreateCar(), CAR_INTERVAL);
 }
-
-gm.regenerateEnergy = function (this: GameManager, dt: number): void {
-  const dm = DataManager.current;
-  // below the cap the countdown runs; at the cap it stands still
-  if (!dm || dm.getEnergy() >= ENERGY_OFFLINE_CAP || !(dm.energyTimes > 0)) return;
-  dm.energyTimes -= dt;
-  if (dm.energyTimes <= 0) {
-    dm.energyTimes = ENERGY_POINT_SECONDS;
-    dm.setEnergy(1);
-  }
-};
-
-gm.updateEnergyTime = function (this: GameManager): void {
-  const dm = DataManager.instance;
-  dm.endTime = sys.now();
-  dm.saveAllLocalInfo('endTime');
-};
-
-// ---------- logout ----------
-
-gm.onBackLogin = function (this: GameManager): void {
-  console.log('Test  调用退出登录接口');
-  const dm = DataManager.instance;
-  dm.zhuCeType = 0;
-  deviceStorage.setItem('zhuCeType', '0');
-  dm.loginType = 0;
-  deviceStorage.setItem('loginType', '0');
-  dm.gdt_ShiMingType = -1;
-  dm.bundlescene = null;
-  NativeManager.current?.stopUploadLoop();
-  DataManager.clearIns();
-  MergeDataManager.clearIns();
-  director.loadScene('LoginScene');
-};
-
-// ---------- small popups ----------
-
-gm.showPopup = function (this: GameManager, prefab: Prefab | null): Node | null {
-  const parent = this.canvas?.node;
-  if (!prefab || !parent) return null;
-  const node = instantiate(prefab);
-  parent.addChild(node);
-  return node;
-};
-
-gm.showNetworkOutage = function (this: GameManager): void {
-  const check = (): void => {
-    if (!this.isShowUINetworkOutage && this.uiNetworkOutage) {
-      this.showPopup(this.uiNetworkOutage);
-      this.isShowUINetworkOutage = true;
-    }
-    if (this.isShowUINetworkOutage) this.unschedule(check);
-  };
-  this.schedule(check, OUTAGE_CHECK_INTERVAL);
-};
-
-gm.showNativeTip = function (this: GameManager, show?: boolean): void {
-  if (this.nativeTip) this.nativeTip.active = show === true;
-};
-
-gm.onBackGame = function (this: GameManager): void {
-  this.showPopup(this.uiBackGame);
-};
-
-gm.showUIPayTip = function (this: GameManager): void {
-  this.showPopup(this.uiPayTip);
-};
-
-gm.onBackGameAdult = function (this: GameManager): void {
-  if (DataManager.instance.xinTiaoType === 1) this.showShiMingTipUI();
-};
-
-gm.showShiMingTipUI = function (this: GameManager): void {
-  this.showPopup(this.uiShiMingTip);
-};
 
 // ---------- restore of the saved buildings ----------
 
@@ -436,24 +217,230 @@ async function restoreBuilding(self: GameManager, rec: BuildRecord): Promise<Bui
   return building;
 }
 
-gm.initCreateBuildTemp = async function (this: GameManager): Promise<void> {
-  // the start-up sequence runs on to its 0.8 first, even when nothing here has to load
-  await Promise.resolve();
-  if (!this.isValid) return;
-  // a copy: placing buildings meanwhile must not shift the positions that progress is told by
-  const records = [...DataManager.instance.buildInfo];
-  const last = records.length - 1;
-  for (let i = 0; i < records.length; i++) {
-    const building = await restoreBuilding(this, records[i]!);
-    await loadingBreak(this);
+export const startupOps = {
+  /** State singletons, the global object, the engine's overlays off, the first log line. */
+  startUp(this: GameManager): void {
+    void DataManager.instance;
+    void MergeDataManager.instance;
+    (globalThis as Record<string, unknown>).GameManager = this;
+    const link = controllerLink(this);
+    this.parkLink = link;
+    ParkControllerLink.set(link);
+    // the engine draws no frame statistics or debug text of its own, so there is nothing to switch off
+    console.log('Test   GameManager初始化');
+  },
+
+  /** Unpublishes the controller when the game scene goes. */
+  shutDown(this: GameManager): void {
+    input.targetOff(this);
+    const link = this.parkLink;
+    if (link) ParkControllerLink.clear(link);
+    const g = globalThis as Record<string, unknown>;
+    if (g.GameManager === this) delete g.GameManager;
+  },
+
+  /** Input and scene listeners, bound to this controller. */
+  wireListeners(this: GameManager): void {
+    // the operation is looked up when the event comes, so a controller that overrides one is heard
+    const hear =
+      (op: GameManagerOpName) =>
+      (...args: unknown[]): void => {
+        (this[op] as (this: GameManager, ...a: unknown[]) => unknown).apply(this, args);
+      };
+    for (const [type, op] of INPUT_LISTENERS) input.on(type, hear(op), this);
+    const scene = parkEvents();
+    for (const [type, op] of SCENE_LISTENERS) scene?.on(type, hear(op), this);
+  },
+
+  /** The park's background music. */
+  playGameMusic(this: GameManager): void {
+    void Tools.playBGM(SOUND_TYPE.GAME_BGM);
+  },
+
+  /** Emits LOADING_PROGRESS with the value. */
+  reportProgress(this: GameManager, p: number): void {
+    parkEvents()?.emit(ParkEvents.LOADING_PROGRESS, p);
+  },
+
+  /** Log line of a loading stage and its time. */
+  logTime(this: GameManager, progress: number): void {
+    const now = sys.now();
+    console.log('加载进度:', progress, '耗时:', `${((now - this.lastTime) / 1000).toFixed(2)}秒`);
+    this.lastTime = now;
+  },
+
+  /**
+   * The loading sequence; nothing waits for its end. Every load waits for the one before it, so progress comes in a
+   * fixed order; a load that fails ends the sequence there (the loading screen stays).
+   */
+  async init(this: GameManager): Promise<void> {
+    const dm = DataManager.instance;
+    if (dm.guideSteps === 0) {
+      this.isMovedTuiJianBuild = false;
+      this.camera?.getComponent(CameraFollow)?.setTarget(this.guideStartPoint, NEW_SAVE_CAMERA_HEIGHT);
+    }
+    this.lastTime = sys.now();
+    this.loadSliceStart = this.lastTime;
+    findWorldReferences(this);
+    this.reportProgress(0.1);
+
+    try {
+      this.bundleMain = await loadBundle('BundleMergePrefab');
+      this.bundleUIMain = await loadBundle('BundleMergeUIPrefab');
+      this.bundleUI = await loadBundle('BundleUI');
+      if (!this.isValid) return;
+      this.reportProgress(BUNDLES_PROGRESS);
+      for (const step of LOADING_STEPS) {
+        if (step.loadGameBundle) this.bundleGame = await loadBundle('BundleGame');
+        for (const [bundleName, path, slot] of step.prefabs) {
+          const bundle = this.bundleOf(bundleName);
+          const prefab = await bundle.load(path, Prefab);
+          if (!this.isValid) return;
+          setPrefabSlot(this, slot, prefab);
+          await loadingBreak(this);
+        }
+        if (step.players) {
+          for (let id = 0; id < PLAYER_MODEL_COUNT; id++) {
+            const prefab = await this.bundleOf('BundleGame').load(`prefabs/player/Player${id}`, Prefab);
+            if (!this.isValid) return;
+            this.playerPrefabs.push(prefab);
+            await loadingBreak(this);
+          }
+        }
+        if (!this.isValid) return;
+        this.reportProgress(step.progress);
+      }
+    } catch (err) {
+      console.error('loading stopped:', err instanceof Error ? err.message : err);
+      return;
+    }
+
+    // the world reads the JSON tables (repair sites, skins): build it once they are in
+    await dm.tablesReady;
     if (!this.isValid) return;
-    if (!building || i === last) continue;
-    const p = restoreProgress(i);
-    if (p !== null) this.reportProgress(p);
-  }
-  // the end of loading comes even when the last record (or every one) could not be built
-  this.reportProgress(1);
-  this.refreshGrasses();
-  this.callTopic('refreshTaskIcon');
-  this.refreshZhuangShiNode();
+    buildWorld(this, dm);
+    startTimers(this);
+    this.reportProgress(0.8);
+    this.setWeiTuoTime();
+    this.schedule(this.updateEnergyTime, ENERGY_STAMP_INTERVAL);
+    if (CUR_PLATFORM === PLATFORM_TYPE.ANDROID_GDT) {
+      const heartbeat = (): void => DataManager.instance.getHttXinTiaoYanZheng();
+      heartbeat();
+      this.schedule(heartbeat, HEARTBEAT_INTERVAL);
+    }
+  },
+
+  /** A loaded bundle by name. */
+  bundleOf(this: GameManager, name: LoadingBundle): Bundle {
+    const bundle = name === 'BundleUI' ? this.bundleUI : name === 'BundleMergeUIPrefab' ? this.bundleUIMain : this.bundleGame;
+    if (!bundle) throw new Error(`bundle ${name} is not loaded`);
+    return bundle;
+  },
+
+  /** The energy countdown of one frame. */
+  regenerateEnergy(this: GameManager, dt: number): void {
+    const dm = DataManager.current;
+    // below the cap the countdown runs; at the cap it stands still
+    if (!dm || dm.getEnergy() >= ENERGY_OFFLINE_CAP || !(dm.energyTimes > 0)) return;
+    dm.energyTimes -= dt;
+    if (dm.energyTimes <= 0) {
+      dm.energyTimes = ENERGY_POINT_SECONDS;
+      dm.setEnergy(1);
+    }
+  },
+
+  /** Saves the energy time stamp that the offline catch-up starts from. */
+  updateEnergyTime(this: GameManager): void {
+    const dm = DataManager.instance;
+    dm.endTime = sys.now();
+    dm.saveAllLocalInfo('endTime');
+  },
+
+  // ---------- logout ----------
+
+  /** Log out: drop the state and go back to the login scene. */
+  onBackLogin(this: GameManager): void {
+    console.log('Test  调用退出登录接口');
+    const dm = DataManager.instance;
+    dm.zhuCeType = 0;
+    deviceStorage.setItem('zhuCeType', '0');
+    dm.loginType = 0;
+    deviceStorage.setItem('loginType', '0');
+    dm.gdt_ShiMingType = -1;
+    dm.bundlescene = null;
+    NativeManager.current?.stopUploadLoop();
+    DataManager.clearIns();
+    MergeDataManager.clearIns();
+    director.loadScene('LoginScene');
+  },
+
+  // ---------- small popups ----------
+
+  /** Instantiates a loaded popup prefab under the canvas. */
+  showPopup(this: GameManager, prefab: Prefab | null): Node | null {
+    const parent = this.canvas?.node;
+    if (!prefab || !parent) return null;
+    const node = instantiate(prefab);
+    parent.addChild(node);
+    return node;
+  },
+
+  /** Shows the network dialog once, as soon as its prefab has loaded. */
+  showNetworkOutage(this: GameManager): void {
+    const check = (): void => {
+      if (!this.isShowUINetworkOutage && this.uiNetworkOutage) {
+        this.showPopup(this.uiNetworkOutage);
+        this.isShowUINetworkOutage = true;
+      }
+      if (this.isShowUINetworkOutage) this.unschedule(check);
+    };
+    this.schedule(check, OUTAGE_CHECK_INTERVAL);
+  },
+
+  /** Busy indicator while the server client retries; no argument hides it. */
+  showNativeTip(this: GameManager, show?: boolean): void {
+    if (this.nativeTip) this.nativeTip.active = show === true;
+  },
+
+  /** The exit-game confirmation. */
+  onBackGame(this: GameManager): void {
+    this.showPopup(this.uiBackGame);
+  },
+
+  /** The minors' payment notice. */
+  showUIPayTip(this: GameManager): void {
+    this.showPopup(this.uiPayTip);
+  },
+
+  /** The minors' play time is over: the notice whose button ends the game. */
+  onBackGameAdult(this: GameManager): void {
+    if (DataManager.instance.xinTiaoType === 1) this.showShiMingTipUI();
+  },
+
+  showShiMingTipUI(this: GameManager): void {
+    this.showPopup(this.uiShiMingTip);
+  },
+
+  /** Brings the saved buildings back, one prefab at a time. */
+  async initCreateBuildTemp(this: GameManager): Promise<void> {
+    // the start-up sequence runs on to its 0.8 first, even when nothing here has to load
+    await Promise.resolve();
+    if (!this.isValid) return;
+    // a copy: placing buildings meanwhile must not shift the positions that progress is told by
+    const records = [...DataManager.instance.buildInfo];
+    const last = records.length - 1;
+    for (let i = 0; i < records.length; i++) {
+      const building = await restoreBuilding(this, records[i]!);
+      await loadingBreak(this);
+      if (!this.isValid) return;
+      if (!building || i === last) continue;
+      const p = restoreProgress(i);
+      if (p !== null) this.reportProgress(p);
+    }
+    // the end of loading comes even when the last record (or every one) could not be built
+    this.reportProgress(1);
+    this.refreshGrasses();
+    this.refreshTaskIcon();
+    this.refreshZhuangShiNode();
+  },
 };

@@ -7,7 +7,7 @@ import { bootPark } from '../../test/parkHarness';
 import { finishRepairs, parkWorld, place, placeSaved, screenOfCell, screenPrefab, type ParkWorld } from '../../test/parkFixtures';
 import type { Building } from './Building';
 import { DataManager } from '../data/DataManager';
-import { ParkEvents } from './ParkEvents';
+import { ParkEvents, parkEventsOf } from './ParkEvents';
 import { devFlags } from './devFlags';
 import { buildMoveArrows } from '../art/world';
 import { TAP_EFFECT_PARKED } from './tapEffect.layout';
@@ -320,7 +320,7 @@ describe('the tutorial', () => {
   it('at step 4 answers only the tent pitch, which reaches level 5', async () => {
     const w = await freePlay(4);
     const closed = vi.fn();
-    w.scene.on(ParkEvents.CLOSE_GUIDE_UI, closed);
+    parkEventsOf(w.scene)!.on(ParkEvents.CLOSE_GUIDE_UI, closed);
     tap(w, screenOfCell(w, ...TABLE));
     expect(w.dm.touchBuilding).toBeNull();
     expect(closed).not.toHaveBeenCalled();

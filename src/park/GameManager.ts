@@ -4,14 +4,29 @@ import type { Canvas } from '../engine/ui';
 import type { Camera, Skeleton2D } from '../engine/world';
 import type { Touch } from '../engine/input';
 import { MAX_FAMILY_COUNT_TEST } from '../data/Config';
+import type { ParkController } from '../data/ParkControllerLink';
 import type { Building } from './Building';
 import type { MapCell } from './MapCell';
 import type { ParkFamily, ParkGrassCell } from './types';
+import { areaOps } from './GameManager.areas';
+import { cameraOps } from './GameManager.camera';
+import { debugKeyOps } from './GameManager.debugKeys';
+import { editOps } from './GameManager.edit';
+import { gridOps } from './GameManager.grid';
+import { longPressOps } from './GameManager.longPress';
+import { pickingOps } from './GameManager.picking';
+import { repairOps } from './GameManager.repair';
+import { roadOps } from './GameManager.roads';
+import { screenOps } from './GameManager.screens';
+import { startupOps } from './GameManager.startup';
+import { stubOps } from './GameManager.stubs';
+import { touchOps } from './GameManager.touch';
+import { vendingOps } from './GameManager.vending';
 
 /**
  * The park controller: one component on the controller node of the game scene. It owns
  * the world for the life of the scene; its operations live in the GameManager.*.ts topic
- * files, which add methods to this class (import '../park' to get all of them).
+ * files, one object each, installed below.
  */
 export class GameManager extends Component {
   /** The running controller; null outside the game scene. */
@@ -216,6 +231,12 @@ export class GameManager extends Component {
   lastTime = 0;
   /** Seconds since the last placement tip, up to 5. */
   tipsTime = 0;
+  /** What the data layer reaches of this controller, while it runs. */
+  parkLink: ParkController | null = null;
+  /** Time in ms the current slice of loading work began. */
+  loadSliceStart = 0;
+  /** Parks the tap effect off screen once its animation is over; made on the first tap. */
+  parkTapEffect: (() => void) | null = null;
 
   // ---------- lifecycle ----------
 
@@ -245,31 +266,78 @@ export class GameManager extends Component {
     this.shutDown();
     if (GameManager.instance === this) GameManager.instance = null;
   }
-
-  /**
-   * Calls an operation another topic file supplies, by name, at call time: listeners are
-   * wired at start-up for handlers whose topics may land later, and a missing one is a no-op.
-   */
-  callTopic(name: string, ...args: unknown[]): unknown {
-    const fn = (this as unknown as Record<string, unknown>)[name];
-    return typeof fn === 'function' ? (fn as (...a: unknown[]) => unknown).apply(this, args) : undefined;
-  }
 }
 
-/** Start-up and main-loop operations, installed by GameManager.startup.ts. */
-export interface GameManager {
-  /** State singletons, the global object, the engine's overlays off, the first log line. */
-  startUp(): void;
-  /** Input and scene listeners, bound to this controller. */
-  wireListeners(): void;
-  /** The loading sequence; nothing waits for its end. */
-  init(): Promise<void>;
-  /** The park's background music. */
-  playGameMusic(): void;
-  /** The energy countdown of one frame. */
-  regenerateEnergy(dt: number): void;
-  /** Unpublishes the controller when the game scene goes. */
-  shutDown(): void;
-}
+/** Every operation of the controller, by topic; each topic file owns one of these objects. */
+const TOPICS = {
+  startupOps,
+  screenOps,
+  gridOps,
+  roadOps,
+  touchOps,
+  cameraOps,
+  pickingOps,
+  longPressOps,
+  vendingOps,
+  debugKeyOps,
+  editOps,
+  areaOps,
+  repairOps,
+  stubOps,
+} as const;
+
+type StartupOps = typeof startupOps;
+type ScreenOps = typeof screenOps;
+type GridOps = typeof gridOps;
+type RoadOps = typeof roadOps;
+type TouchOps = typeof touchOps;
+type CameraOps = typeof cameraOps;
+type PickingOps = typeof pickingOps;
+type LongPressOps = typeof longPressOps;
+type VendingOps = typeof vendingOps;
+type DebugKeyOps = typeof debugKeyOps;
+type EditOps = typeof editOps;
+type AreaOps = typeof areaOps;
+type RepairOps = typeof repairOps;
+type StubOps = typeof stubOps;
+
+/** The operations the topic files give the controller. */
+export type GameManagerOps = StartupOps &
+  ScreenOps &
+  GridOps &
+  RoadOps &
+  TouchOps &
+  CameraOps &
+  PickingOps &
+  LongPressOps &
+  VendingOps &
+  DebugKeyOps &
+  EditOps &
+  AreaOps &
+  RepairOps &
+  StubOps;
+/** The name of one of the controller's operations. */
+export type GameManagerOpName = keyof GameManagerOps;
+
+export interface GameManager
+  extends StartupOps,
+    ScreenOps,
+    GridOps,
+    RoadOps,
+    TouchOps,
+    CameraOps,
+    PickingOps,
+    LongPressOps,
+    VendingOps,
+    DebugKeyOps,
+    EditOps,
+    AreaOps,
+    RepairOps,
+    StubOps {}
+
+/** The operations of each topic, for the test that lists what is still a stub. */
+export const gameManagerTopics: Readonly<Record<keyof typeof TOPICS, object>> = TOPICS;
+
+for (const ops of Object.values(TOPICS)) Object.assign(GameManager.prototype, ops);
 
 registerComponent('GameManager', GameManager);

@@ -1,11 +1,11 @@
-import { Component, director, sys, type Node } from '../engine/core';
+import { Component, sys, type Node } from '../engine/core';
 import { clamp } from '../engine/math';
 import type { Label, Sprite } from '../engine/ui';
 import { SOUND_TYPE } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
 import { GameManager } from './GameManager';
-import { ParkEvents } from './ParkEvents';
+import { ParkEvents, parkEvents } from './ParkEvents';
 
 /** The bar moves at most half its length per second. */
 const CREEP_PER_SECOND = 0.5;
@@ -38,7 +38,7 @@ export abstract class LoadingBarScreen extends Component {
     const half = sys.getVisibleSize().height / 2;
     this.topNode?.setPosition(0, half, 0);
     this.bottomNode?.setPosition(0, -half, 0);
-    director.getScene()?.on(ParkEvents.LOADING_PROGRESS, this.refreshProgress, this);
+    parkEvents()?.on(ParkEvents.LOADING_PROGRESS, this.refreshProgress, this);
   }
 
   override update(dt: number): void {
@@ -56,8 +56,8 @@ export abstract class LoadingBarScreen extends Component {
     this.curProgress = 0;
     this.maxProgress = 0;
     this.onLoadingEnded();
-    if (DataManager.instance.weakGuideType === 0) director.getScene()?.emit(ParkEvents.START_GUIDE_ANI);
-    GameManager.instance?.callTopic('initGuide');
+    if (DataManager.instance.weakGuideType === 0) parkEvents()?.emit(ParkEvents.START_GUIDE_ANI);
+    GameManager.instance?.initGuide();
   }
 
   onTipBtnClick(): void {

@@ -1,4 +1,6 @@
-import { GameEvents } from '../data/GameEvents';
+import { director, type EventTarget, type Node } from '../engine/core';
+import type { Vec3 } from '../engine/math';
+import { GameEvents, type GameEventMap } from '../data/GameEvents';
 
 /** Scene events of the park world, by name (the data layer's own are in GameEvents). */
 export const ParkEvents = {
@@ -49,3 +51,42 @@ export const ParkEvents = {
 } as const;
 
 export type ParkEventName = (typeof ParkEvents)[keyof typeof ParkEvents];
+
+/** What each park scene event carries; the data layer's events come along. */
+export interface ParkEventMap extends GameEventMap {
+  [ParkEvents.LOADING_PROGRESS]: [progress: number];
+  [ParkEvents.CREATE_BUILD]: [typeId: number, ...more: unknown[]];
+  [ParkEvents.HIDE_ZHANGAI]: [obstacleId: number];
+  [ParkEvents.UNLOCK_MAP]: [areaId: number];
+  [ParkEvents.DESTROY_DAMAGE_BUILD]: [areaId: number, index: number];
+  [ParkEvents.REFRESH_MAP_INFO]: [areaId?: number];
+  [ParkEvents.SHOW_PLOTSPEAK]: [mode?: number];
+  [ParkEvents.JUMP_BUILD]: [sid: string | number];
+  [ParkEvents.UNLOCK_PLAYER]: [];
+  [ParkEvents.CREATE_PLAYER]: [kind: number, characterId: number];
+  [ParkEvents.START_FIXED_WEITUO]: [];
+  [ParkEvents.START_REPEAT_WEITUO]: [];
+  [ParkEvents.BUILD_UPLEVEL]: [];
+  [ParkEvents.GUIDE_OVER]: [];
+  [ParkEvents.CHANGE_BUILDSKIN]: [];
+  [ParkEvents.JUMP_REPAIR_BUILD]: [siteId: number];
+  [ParkEvents.JUMP_QUYU_UNLOCK]: [areaId: number];
+  [ParkEvents.BACK_GAME]: [];
+  [ParkEvents.UP_CUTSCREEN]: [];
+  [ParkEvents.START_GUIDE_ANI]: [];
+  [ParkEvents.BUILD_COMPLETE]: [sid: string | number];
+  [ParkEvents.BUILD_UPLEVEL_ANI]: [sid: string | number];
+  [ParkEvents.BUILD_COMPLETE_ANI]: [sid: string | number, node: Node | null, position?: Readonly<Vec3>];
+  [ParkEvents.CLOSE_GUIDE_UI]: [];
+  [ParkEvents.GUIDE_STEP_26]: [];
+}
+
+/** A scene's event target, typed by the park's events; null for no scene. */
+export function parkEventsOf(scene: Node | null | undefined): EventTarget<ParkEventMap> | null {
+  return (scene ?? null) as EventTarget<ParkEventMap> | null;
+}
+
+/** The running scene's event target, typed by the park's events. */
+export function parkEvents(): EventTarget<ParkEventMap> | null {
+  return parkEventsOf(director.getScene());
+}

@@ -1,6 +1,6 @@
-import { Component, director, registerComponent } from '../engine/core';
+import { Component, registerComponent } from '../engine/core';
 import { uiTransformOf } from '../engine/ui';
-import { ParkEvents } from './ParkEvents';
+import { ParkEvents, parkEvents } from './ParkEvents';
 import { GameManager } from './GameManager';
 
 /** Seconds the park stays covered after the merge screen went back. */
@@ -12,7 +12,7 @@ export const CUT_SCREEN_UP_Y = 1850;
 export class UICutScreen extends Component {
   override onLoad(): void {
     uiTransformOf(this.node).priority = 2000;
-    director.getScene()?.on(ParkEvents.UP_CUTSCREEN, this.tewwnCutScreeen, this);
+    parkEvents()?.on(ParkEvents.UP_CUTSCREEN, this.tewwnCutScreeen, this);
   }
 
   /** The merge screen is going: lift the curtain a second later. */

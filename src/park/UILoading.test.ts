@@ -10,7 +10,7 @@ import { UILoadingPrefab } from './UILoading.layout';
 import { UILoading } from './UILoading';
 import { UILoading_IOS } from './UILoading_IOS';
 import { Sprite } from '../engine/ui';
-import { ParkEvents } from './ParkEvents';
+import { ParkEvents, parkEventsOf } from './ParkEvents';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -36,8 +36,8 @@ function loadingScreen(playLoginType = 0): Screen {
   const node = instantiate(UILoadingPrefab);
   canvas.addChild(node);
   const ui = node.getComponent(UILoading)!;
-  h.scene.on(ParkEvents.START_GUIDE_ANI, () => events.push('START_GUIDE_ANI'));
-  return { h, ui, events, report: (p) => h.scene.emit(ParkEvents.LOADING_PROGRESS, p) };
+  parkEventsOf(h.scene)!.on(ParkEvents.START_GUIDE_ANI, () => events.push('START_GUIDE_ANI'));
+  return { h, ui, events, report: (p) => parkEventsOf(h.scene)!.emit(ParkEvents.LOADING_PROGRESS, p) };
 }
 
 const bar = (ui: UILoading) => ui.proValue!.fillRange;
@@ -90,7 +90,7 @@ describe('the loading screen', () => {
     h.frames(30);
     report(p);
     report(p);
-    h.scene.emit(ParkEvents.LOADING_PROGRESS, 1);
+    parkEventsOf(h.scene)!.emit(ParkEvents.LOADING_PROGRESS, 1);
     expect(ui.node.active).toBe(false);
     expect([bar(ui), ui.proT!.string]).toEqual([0, '0%']);
     expect(events.filter((e) => e === 'allLoading_end')).toHaveLength(1);
@@ -152,17 +152,17 @@ describe('the reduced loading screen', () => {
     const events: string[] = [];
     vi.spyOn(DataManager.prototype, 'GDT_YouMeng_Event').mockImplementation((id: string) => void events.push(id));
     DataManager.instance.weakGuideType = 0;
-    h.scene.on(ParkEvents.START_GUIDE_ANI, () => events.push('START_GUIDE_ANI'));
+    parkEventsOf(h.scene)!.on(ParkEvents.START_GUIDE_ANI, () => events.push('START_GUIDE_ANI'));
     const node = new Node('UILoading_IOS');
     node.layer = Layers.UI_2D;
     const ui = node.addComponent(UILoading_IOS);
     ui.proValue = node.addComponent(Sprite);
     h.scene.addChild(node);
-    h.scene.emit(ParkEvents.LOADING_PROGRESS, 0.3);
+    parkEventsOf(h.scene)!.emit(ParkEvents.LOADING_PROGRESS, 0.3);
     h.frames(60);
     expect(ui.proValue.fillRange).toBeGreaterThan(0.3);
-    h.scene.emit(ParkEvents.LOADING_PROGRESS, 1);
-    h.scene.emit(ParkEvents.LOADING_PROGRESS, 1.2);
+    parkEventsOf(h.scene)!.emit(ParkEvents.LOADING_PROGRESS, 1);
+    parkEventsOf(h.scene)!.emit(ParkEvents.LOADING_PROGRESS, 1.2);
     expect([node.active, ui.proValue.fillRange]).toEqual([false, 0]);
     expect(events).toEqual(['START_GUIDE_ANI']);
     expect(h.deviceStorage.getItem('playLoginType')).toBeNull();

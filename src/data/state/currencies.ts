@@ -1,12 +1,12 @@
-import { director, sys } from '../../engine/core';
+import { sys } from '../../engine/core';
 import { SID_LENGTH, SID_WORD } from '../Config';
-import { GameEvents } from '../GameEvents';
+import { GameEvents, gameEvents, type GameEventMap } from '../GameEvents';
 import { getRandomInt } from '../tools/random';
 import type { DataManager } from '../DataManager';
 
 export type CurrencyKey = 'gold' | 'diamond' | 'energy' | 'star';
 
-const REFRESH_EVENT: Readonly<Record<CurrencyKey, string>> = {
+const REFRESH_EVENT: Readonly<Record<CurrencyKey, keyof GameEventMap>> = {
   gold: GameEvents.refreshGold,
   diamond: GameEvents.refreshDiamond,
   energy: GameEvents.refreshEnergy,
@@ -37,7 +37,7 @@ export function addCurrency(dm: DataManager, key: CurrencyKey, amount: number | 
   }
   dm[key] = Math.trunc(dm[key]) + n;
   dm.save(key, dm[key]);
-  director.getScene()?.emit(REFRESH_EVENT[key]);
+  gameEvents()?.emit(REFRESH_EVENT[key]);
 }
 
 /**

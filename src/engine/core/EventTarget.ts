@@ -1,6 +1,15 @@
 export type Callback = (...args: any[]) => unknown;
 
-interface Listener {
+/** Event name to the positional arguments its listeners get. */
+export type EventMap<M> = { [K in keyof M]: unknown[] };
+/** The untyped form the engine's own node events use: any name, any arguments. */
+export type AnyEventMap = Record<string, any[]>;
+/** The event names of a map, as strings. */
+export type EventName<M> = keyof M & string;
+/** A listener of one event of a map. */
+export type Listener<M extends EventMap<M>, K extends keyof M> = (...args: M[K]) => unknown;
+
+interface Subscription {
   cb: Callback;
   target: object | undefined;
   once: boolean;
@@ -18,13 +27,15 @@ function dead(target: object | undefined): boolean {
 /**
  * Named events with positional arguments, dispatched synchronously in the order the
  * listeners subscribed. A listener bound to a target that has been destroyed is dropped.
+ * Typed by a map from event name to arguments, so every emit and listener is checked;
+ * without one, any name and arguments go.
  */
-export class EventTarget {
-  private _listeners: Map<string, Listener[]> | null = null;
+export class EventTarget<M extends EventMap<M> = AnyEventMap> {
+  private _listeners: Map<string, Subscription[]> | null = null;
   private _dispatching = 0;
   private _needsCompact = false;
 
-  on<T extends Callback>(type: string, cb: T, target?: object): T {
+  on<K extends EventName<M>, T extends Listener<M, K>>(type: K, cb: T, target?: object): T {
     if (!this._listeners) this._listeners = new Map();
     let list = this._listeners.get(type);
     if (!list) {
@@ -37,7 +48,7 @@ export class EventTarget {
     return cb;
   }
 
-  once<T extends Callback>(type: string, cb: T, target?: object): T {
+  once<K extends EventName<M>, T extends Listener<M, K>>(type: K, cb: T, target?: object): T {
     this.on(type, cb, target);
     const list = this._listeners!.get(type)!;
     const l = list.find((x) => !x.removed && x.cb === cb && x.target === target);
@@ -46,7 +57,7 @@ export class EventTarget {
   }
 
   /** Removes the matching listeners: by callback (and target), or every listener of the type. */
-  off(type: string, cb?: Callback, target?: object): void {
+  off<K extends EventName<M>>(type: K, cb?: Listener<M, K>, target?: object): void {
     const list = this._listeners?.get(type);
     if (!list) return;
     for (const l of list) {
@@ -72,7 +83,7 @@ export class EventTarget {
     else this._listeners.clear();
   }
 
-  hasEventListener(type: string, cb?: Callback, target?: object): boolean {
+  hasEventListener<K extends EventName<M>>(type: K, cb?: Listener<M, K>, target?: object): boolean {
     const list = this._listeners?.get(type);
     if (!list) return false;
     return list.some(
@@ -83,7 +94,7 @@ export class EventTarget {
     );
   }
 
-  emit(type: string, ...args: unknown[]): void {
+  emit<K extends EventName<M>>(type: K, ...args: M[K]): void {
     const list = this._listeners?.get(type);
     if (!list || list.length === 0) return;
     this._dispatching++;
@@ -105,7 +116,7 @@ export class EventTarget {
     }
   }
 
-  private remove(l: Listener): void {
+  private remove(l: Subscription): void {
     l.removed = true;
     this._needsCompact = true;
   }

@@ -11,6 +11,25 @@ describe('scene event bus', () => {
     expect(log).toEqual(['first 5 x', 'second 5']);
   });
 
+  it('a target typed by an event map takes only its names and their arguments', () => {
+    interface Shop {
+      bought: [item: string, count: number];
+      closed: [];
+    }
+    const bus = new EventTarget<Shop>();
+    const log: string[] = [];
+    bus.on('bought', (item, count) => log.push(`${item} x${count}`));
+    bus.emit('bought', 'tent', 2);
+    // the compiler refuses these; at run time a wrong name reaches nobody
+    // @ts-expect-error no such event
+    bus.emit('bougth', 'tent', 2);
+    // @ts-expect-error the count is a number
+    bus.emit('bought', 'tent', '2');
+    // @ts-expect-error closed carries nothing
+    bus.on('closed', (why: string) => log.push(why));
+    expect(log).toEqual(['tent x2', 'tent x2']);
+  });
+
   it('targetOff removes only that target\'s listeners, and off by callback works', () => {
     const bus = new EventTarget();
     const a = {};

@@ -1,4 +1,4 @@
-export { EventTarget, type Callback } from './EventTarget';
+export { EventTarget, type Callback, type AnyEventMap, type EventMap, type EventName } from './EventTarget';
 export { Scheduler, REPEAT_FOREVER, type TimerCallback, type SchedulerTarget } from './Scheduler';
 export { Component } from './Component';
 export { Node, Layers, NodeEventType } from './Node';
