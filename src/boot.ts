@@ -8,6 +8,7 @@ import { registerBundleMergeUIPrefab } from './bundles/BundleMergeUIPrefab';
 import { registerBundleGame } from './bundles/BundleGame';
 import { ParkEvents } from './park';
 import { GAME_SCENE, registerGameScene } from './park/GameScene';
+import { linkServerClient } from './services/NativeManager';
 
 /** Performance entries of the loading reports, one per report with its value as detail. */
 export const LOADING_PROGRESS_MARK = 'park-loading-progress';
@@ -21,6 +22,7 @@ function markLoadingProgress(scene: Scene): void {
 }
 
 export function registerGame(): string {
+  linkServerClient();
   registerGameBundles();
   registerBundleUI();
   registerBundleMergePrefab();

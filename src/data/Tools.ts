@@ -9,7 +9,7 @@ import { Vec3 } from '../engine/math';
 import { CUR_PLATFORM, PLATFORM_TYPE } from './Config';
 import { ParkControllerLink } from './ParkControllerLink';
 import { routeCloudSave } from './state/cloudRouting';
-import { NativeManager } from '../services/NativeManager';
+import { ServerClientLink } from './ServerClientLink';
 import { DataManager } from './DataManager';
 import { MergeDataManager } from './MergeDataManager';
 import { UITip } from './UITip';
@@ -105,8 +105,8 @@ export class Tools {
   /** A key from the cloud store once the login token was accepted; device storage when the cloud holds nothing. */
   static async getHttpItem(key: string): Promise<string | null | undefined> {
     if (CUR_PLATFORM !== PLATFORM_TYPE.ANDROID_GDT) return undefined;
-    const nm = NativeManager.instance;
-    if (nm.loginYanZhengInfo?.Status !== 0) return undefined;
+    const nm = ServerClientLink.client;
+    if (!nm || nm.loginYanZhengInfo?.Status !== 0) return undefined;
     const value = await nm.getHTTPLocalInfo(key);
     console.log(`Test quick取数据：${key}`);
     if (value === -1) return deviceStorage.getItem(key);

@@ -6,12 +6,13 @@ import { ParkControllerLink } from '../data/ParkControllerLink';
 import { DataManager } from '../data/DataManager';
 import { MergeDataManager } from '../data/MergeDataManager';
 import { Tools } from '../data/Tools';
+import { ServerClientLink, type CloudRead, type ServerClient } from '../data/ServerClientLink';
 import { startInterval, startTimeout, waitMs, type TimerHandle } from '../data/tools/timers';
 import { UPLOAD_LOOP_KEYS } from '../data/state/cloudRouting';
 import { MERGE_RESTORE_KEYS, PARK_RESTORE_KEYS, type RestoreList } from '../data/state/parkDefaults';
 import { asInt, isRecord } from '../data/state/savedValues';
 import type { WeekOrMonthState } from '../data/state/parkRecords';
-import { callActivity } from './nativeClasses';
+import { callActivity } from '../data/tools/nativeClasses';
 import { actionUrl, serviceUrl } from './serverSettings';
 
 /** Ids of the game server's actions. */
@@ -57,8 +58,7 @@ export interface ServiceStatusReply {
   [field: string]: unknown;
 }
 
-/** What a cloud read yields: the record text, -1 when nothing is stored, undefined after the last failed try. */
-export type CloudRead = string | -1 | undefined;
+export type { CloudRead };
 
 function statusOf(reply: unknown): number | undefined {
   return isRecord(reply) && typeof reply.Status === 'number' ? reply.Status : undefined;
@@ -79,7 +79,7 @@ function decodeJsonField(v: unknown): unknown {
  * of the native layer. This part holds the cloud save (reads, writes, the two restores,
  * the upload loop) and the requests the park state forwards.
  */
-export class NativeManager {
+export class NativeManager implements ServerClient {
   private static _ins: NativeManager | null = null;
 
   static get instance(): NativeManager {
@@ -386,4 +386,9 @@ export class NativeManager {
     ParkControllerLink.current?.createPayHandle(whole, order, goodsName);
     return true;
   }
+}
+
+/** Lets the data layer reach the client (boot and the test harness); it is made on first use. */
+export function linkServerClient(): void {
+  ServerClientLink.register(() => NativeManager.instance);
 }
