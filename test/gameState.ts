@@ -19,7 +19,6 @@ export interface GameStateOptions extends HarnessOptions {
 
 /** A fresh harness with the game's bundles (optionally other tables) on the chosen platform. */
 export function createGameHarness(opts: GameStateOptions = {}): Harness {
-  resetGameState();
   linkServerClient();
   setCurPlatform(opts.platform ?? 'WEB');
   const h = Harness.create(opts);

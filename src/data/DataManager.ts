@@ -1,4 +1,4 @@
-import { director } from '../engine/core';
+import { director, registerSingleton } from '../engine/core';
 import { deviceStorage } from '../engine/platform';
 import { Vec3 } from '../engine/math';
 import type { Bundle } from '../engine/assets';
@@ -706,3 +706,8 @@ export class DataManager {
     return ServerClientLink.client?.pay(priceYuan, count, goodsName, extra) ?? Promise.resolve(false);
   }
 }
+
+registerSingleton('DataManager', () => {
+  DataManager.clearIns();
+  delete (globalThis as Record<string, unknown>).DataManager;
+});

@@ -1,4 +1,4 @@
-import { director, Node } from '../engine/core';
+import { director, Node, registerSingleton } from '../engine/core';
 import { assetManager, instantiate, Prefab, RenderTexture, SpriteFrame, AudioClip, type Asset, type AssetType, type Bundle } from '../engine/assets';
 import { httpRequest, storage, deviceStorage, i18n, JSON_CONTENT_TYPE, type HttpMethod } from '../engine/platform';
 import { findPath } from '../engine/pathfind';
@@ -437,3 +437,12 @@ export class Tools {
     Tools.wxVideoCb = callback;
   }
 }
+
+// the loaded spinner, tip bundle and sound nodes belong to the engine world they came from
+registerSingleton('Tools', () => {
+  Tools.juhuaCls = null;
+  Tools._bundleTip = null;
+  Tools.soundBundle = null;
+  Tools.sound = null;
+  Tools.bgm = null;
+});

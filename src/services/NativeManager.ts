@@ -1,4 +1,4 @@
-import { director } from '../engine/core';
+import { director, registerSingleton } from '../engine/core';
 import { deviceStorage } from '../engine/platform';
 import { CUR_PLATFORM, PLATFORM_TYPE } from '../data/Config';
 import { GameEvents } from '../data/GameEvents';
@@ -387,6 +387,11 @@ export class NativeManager implements ServerClient {
     return true;
   }
 }
+
+registerSingleton('NativeManager', () => {
+  NativeManager.clearIns();
+  delete (globalThis as Record<string, unknown>).NativeManager;
+});
 
 /** Lets the data layer reach the client (boot and the test harness); it is made on first use. */
 export function linkServerClient(): void {
