@@ -7,7 +7,7 @@ import { registerBundleTip } from '../src/bundles/BundleTip';
 import { registerBundleJuHua } from '../src/bundles/BundleJuHua';
 import { registerBundleSound } from '../src/bundles/BundleSound';
 import { GameManager, ParkEvents } from '../src/park';
-import { buildGameScene } from '../src/park/GameScene';
+import { buildGameScene } from '../src/bundles/GameScene';
 import { Harness, flushAsync } from '../test/harness';
 import { registerParkBundles } from '../test/parkBundles';
 import { registerTables } from './support/gameTables';

@@ -7,7 +7,8 @@ import { registerBundleMergePrefab } from './bundles/BundleMergePrefab';
 import { registerBundleMergeUIPrefab } from './bundles/BundleMergeUIPrefab';
 import { registerBundleGame } from './bundles/BundleGame';
 import { ParkEvents, parkEventsOf } from './park';
-import { GAME_SCENE, registerGameScene } from './park/GameScene';
+import { GAME_SCENE, registerGameScene } from './bundles/GameScene';
+import { linkServerClient } from './services/NativeManager';
 
 /** Performance entries of the loading reports, one per report with its value as detail. */
 export const LOADING_PROGRESS_MARK = 'park-loading-progress';
@@ -21,6 +22,7 @@ function markLoadingProgress(scene: Scene): void {
 }
 
 export function registerGame(): string {
+  linkServerClient();
   registerGameBundles();
   registerBundleUI();
   registerBundleMergePrefab();

@@ -5,6 +5,7 @@ import { registerGameBundles } from '../src/bundles';
 import { setCurPlatform, type PlatformType } from '../src/data/Config';
 import { DataManager } from '../src/data/DataManager';
 import { MergeDataManager } from '../src/data/MergeDataManager';
+import { linkServerClient } from '../src/services/NativeManager';
 import { Harness, type HarnessOptions } from './harness';
 import { resetGameState } from './resetGameState';
 
@@ -18,7 +19,7 @@ export interface GameStateOptions extends HarnessOptions {
 
 /** A fresh harness with the game's bundles (optionally other tables) on the chosen platform. */
 export function createGameHarness(opts: GameStateOptions = {}): Harness {
-  resetGameState();
+  linkServerClient();
   setCurPlatform(opts.platform ?? 'WEB');
   const h = Harness.create(opts);
   registerGameBundles();

@@ -1,7 +1,6 @@
 // Headless game harness: a fresh engine world with memory storage, a seed, a date and the
 // virtual clock, driven frame by frame, and fingers that tap and drag UI nodes by path.
-import { DESIGN_HEIGHT, DESIGN_WIDTH, director, FIXED_DT, Scene, sys, type Node } from '../src/engine/core';
-import { runtime } from '../src/engine/core/runtime';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, director, FIXED_DT, resetSingletons, Scene, sys, type Node } from '../src/engine/core';
 import { input } from '../src/engine/input';
 import { UITransform } from '../src/engine/ui';
 import {
@@ -13,7 +12,6 @@ import {
   native,
   storage,
 } from '../src/engine/platform';
-import { assetManager } from '../src/engine/assets';
 
 /** A point in UI world space: design pixels from the bottom-left. */
 export interface DesignPoint {
@@ -46,13 +44,10 @@ export class Harness {
 
   private constructor() {}
 
-  /** Resets the engine to an empty running scene and installs the test doubles. */
+  /** Drops every registered singleton, runs an empty scene and installs the test doubles. */
   static create(opts: HarnessOptions = {}): Harness {
     const h = new Harness();
-    director.reset();
-    runtime.startQueue.length = 0;
-    input.reset();
-    assetManager.resetLatency();
+    resetSingletons();
     storage.setBackend(h.storage);
     deviceStorage.setBackend(h.deviceStorage);
     audioEngine.setBackend(h.audio);

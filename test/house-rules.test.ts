@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import ts from 'typescript';
 
 const root = join(__dirname, '..');
 
@@ -56,10 +57,164 @@ describe('house rules of the game code', () => {
     expect(offenders(sources(join(root, 'src')), /innerHTML|outerHTML|insertAdjacentHTML|document\.write/)).toEqual([]);
   });
 
-  it('keeps three.js and the DOM inside the browser backends', () => {
-    const outside = sources(join(root, 'src')).filter(
-      (f) => !f.startsWith(join(root, 'src', 'engine', 'render')) && f !== join(root, 'src', 'main.ts'),
-    );
-    expect(offenders(outside, /from ['"]three['"]|from ['"]three\//)).toEqual([]);
+  it('keeps three.js and the DOM inside the browser backends and the art', () => {
+    expect(strayThreeAndDom(shipped)).toEqual([]);
+  });
+
+  it('imports only downwards, and nothing of the tests, benchmarks or browser tests', () => {
+    expect(wrongImports(shipped)).toEqual([]);
+  });
+
+  it.each([
+    ['src/engine/core/Node.ts', "import { Tools } from '../../data/Tools';", 'engine may import only engine'],
+    ['src/engine/ui/Kit.ts', "import type { ParkEvents } from '../../park/ParkEvents';", 'engine may import only engine'],
+    ['src/data/Tools.ts', "export { NativeManager } from '../services/NativeManager';", 'data may import only engine, data'],
+    ['src/data/Tools.ts', "const m = await import('../park/GameManager');", 'data may import only engine, data'],
+    ['src/park/Building.ts', "import { SKINS } from '../art/world/skins';", 'park may import only engine, data, park, screens, merge, services'],
+    ['src/services/NativeManager.ts', "import '../../test/harness';", 'nothing shipped imports test/'],
+    ['src/data/Tools.ts', "import * as THREE from 'three';", 'three.js only in src/engine/render/, src/art/, src/main.ts'],
+    ['src/park/Building.ts', 'const w = document.body.clientWidth;', 'the DOM only in src/engine/render/, src/art/, src/main.ts'],
+    ['src/data/Tools.ts', "import { Tools } from './Tools'; import { Vec3 } from '../engine/math';", null],
+    ['src/screens/UIShop.ts', "import { GameManager } from '../park/GameManager'; import type { X } from '../merge/X';", null],
+    ['src/bundles/BundleUI.ts', "import { SKINS } from '../art/world/skins'; import { GameManager } from '../park';", null],
+    ['src/park/Building.ts', "const probe = typeof window !== 'undefined'; block(root, 'window'); this.window = 1;", null],
+  ])('the import check reads %s with %j as %s', (file, text, problem) => {
+    const found = [...wrongImports([file], text), ...strayThreeAndDom([file], text)];
+    if (problem === null) expect(found).toEqual([]);
+    else expect(found).toEqual([expect.stringContaining(problem)]);
   });
 });
+
+// ---------- import direction ----------
+
+/** The layers, lowest first; a file may import its own layer and those listed for it. */
+const LAYERS: Record<string, { folders: readonly string[]; mayImport: readonly string[] | 'all' }> = {
+  engine: { folders: ['src/engine/'], mayImport: ['engine'] },
+  data: { folders: ['src/data/'], mayImport: ['engine', 'data'] },
+  park: { folders: ['src/park/'], mayImport: ['engine', 'data', 'park', 'screens', 'merge', 'services'] },
+  screens: { folders: ['src/screens/'], mayImport: ['engine', 'data', 'park', 'screens', 'merge', 'services'] },
+  merge: { folders: ['src/merge/'], mayImport: ['engine', 'data', 'park', 'screens', 'merge', 'services'] },
+  services: { folders: ['src/services/'], mayImport: ['engine', 'data', 'park', 'screens', 'merge', 'services'] },
+  top: { folders: ['src/art/', 'src/bundles/', 'src/boot.ts', 'src/main.ts'], mayImport: 'all' },
+};
+
+/** Where three.js and the DOM may be used. */
+const BROWSER_SIDE = ['src/engine/render/', 'src/art/', 'src/main.ts'];
+
+/** Shipped sources, as paths from the repository root with forward slashes. */
+const shipped = sources(join(root, 'src')).map((f) => relative(root, f).split(sep).join('/'));
+
+function layerOf(file: string): string | null {
+  for (const [name, layer] of Object.entries(LAYERS)) if (layer.folders.some((f) => file === f || file.startsWith(f))) return name;
+  return null;
+}
+
+interface ImportEdge {
+  line: number;
+  /** The module as written. */
+  specifier: string;
+  /** A path from the repository root for a relative module, else the specifier. */
+  target: string;
+}
+
+const parsed = new Map<string, ts.SourceFile>();
+
+function parse(file: string, text?: string): ts.SourceFile {
+  if (text !== undefined) return ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
+  let sf = parsed.get(file);
+  if (!sf) parsed.set(file, (sf = ts.createSourceFile(file, readFileSync(join(root, file), 'utf8'), ts.ScriptTarget.Latest, true)));
+  return sf;
+}
+
+/** The file a relative module names, as the bundler finds it. */
+function resolveModule(from: string, specifier: string): string {
+  const base = relative(root, resolve(root, dirname(from), specifier)).split(sep).join('/');
+  for (const candidate of [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`]) {
+    try {
+      if (statSync(join(root, candidate)).isFile()) return candidate;
+    } catch {
+      // try the next shape
+    }
+  }
+  return `${base}.ts`;
+}
+
+/** Every module a file names: imports and re-exports (type-only ones too), import() and import types. */
+function importsOf(file: string, text?: string): ImportEdge[] {
+  const sf = parse(file, text);
+  const out: ImportEdge[] = [];
+  const add = (at: ts.Node, lit: ts.Node | undefined): void => {
+    if (!lit || !ts.isStringLiteralLike(lit)) return;
+    const specifier = lit.text;
+    const target = specifier.startsWith('.') ? resolveModule(file, specifier) : specifier;
+    out.push({ line: sf.getLineAndCharacterOfPosition(at.getStart(sf)).line + 1, specifier, target });
+  };
+  const visit = (n: ts.Node): void => {
+    if (ts.isImportDeclaration(n) || ts.isExportDeclaration(n)) add(n, n.moduleSpecifier);
+    else if (ts.isImportEqualsDeclaration(n) && ts.isExternalModuleReference(n.moduleReference)) add(n, n.moduleReference.expression);
+    else if (ts.isCallExpression(n) && n.expression.kind === ts.SyntaxKind.ImportKeyword) add(n, n.arguments[0]);
+    else if (ts.isImportTypeNode(n) && ts.isLiteralTypeNode(n.argument)) add(n, n.argument.literal);
+    ts.forEachChild(n, visit);
+  };
+  visit(sf);
+  return out;
+}
+
+function wrongImports(files: readonly string[], text?: string): string[] {
+  const hits: string[] = [];
+  for (const file of files) {
+    const layer = layerOf(file);
+    if (!layer) {
+      hits.push(`${file}: in no layer; put it under one of ${Object.values(LAYERS).flatMap((l) => l.folders).join(', ')}`);
+      continue;
+    }
+    const allowed = LAYERS[layer]!.mayImport;
+    for (const edge of importsOf(file, text)) {
+      const at = `${file}:${edge.line}: '${edge.specifier}'`;
+      if (!edge.target.startsWith('src/')) {
+        const outside = ['test/', 'e2e/', 'bench/'].find((d) => edge.target.startsWith(d));
+        if (outside) hits.push(`${at}: nothing shipped imports ${outside}`);
+        continue;
+      }
+      const to = layerOf(edge.target);
+      if (allowed === 'all' || (to && allowed.includes(to))) continue;
+      hits.push(`${at}: ${layer} may import only ${allowed.join(', ')}, not ${to ?? edge.target}`);
+    }
+  }
+  return hits;
+}
+
+const isBrowserSide = (file: string): boolean => BROWSER_SIDE.some((f) => file === f || file.startsWith(f));
+
+/** three.js imports and uses of `window` or `document` (a typeof probe aside) outside the browser side. */
+function strayThreeAndDom(files: readonly string[], text?: string): string[] {
+  const hits: string[] = [];
+  for (const file of files.filter((f) => !isBrowserSide(f))) {
+    for (const edge of importsOf(file, text)) {
+      if (edge.specifier === 'three' || edge.specifier.startsWith('three/')) {
+        hits.push(`${file}:${edge.line}: '${edge.specifier}': three.js only in ${BROWSER_SIDE.join(', ')}`);
+      }
+    }
+    const sf = parse(file, text);
+    const visit = (n: ts.Node): void => {
+      if (ts.isIdentifier(n) && (n.text === 'window' || n.text === 'document') && touchesGlobal(n)) {
+        const line = sf.getLineAndCharacterOfPosition(n.getStart(sf)).line + 1;
+        hits.push(`${file}:${line}: ${n.text}: the DOM only in ${BROWSER_SIDE.join(', ')}`);
+      }
+      ts.forEachChild(n, visit);
+    };
+    visit(sf);
+  }
+  return hits;
+}
+
+/** A reference to the global, not a member or declaration of that name, nor a typeof probe. */
+function touchesGlobal(id: ts.Identifier): boolean {
+  const p = id.parent;
+  if (ts.isTypeOfExpression(p)) return false;
+  if (ts.isPropertyAccessExpression(p) && p.name === id) return ts.isIdentifier(p.expression) && p.expression.text === 'globalThis';
+  if ((ts.isPropertyAssignment(p) || ts.isPropertyDeclaration(p) || ts.isMethodDeclaration(p) || ts.isPropertySignature(p)) && p.name === id) return false;
+  if ((ts.isVariableDeclaration(p) || ts.isParameter(p) || ts.isBindingElement(p)) && p.name === id) return false;
+  if (ts.isQualifiedName(p) && p.right === id) return false;
+  return true;
+}

@@ -3,7 +3,7 @@
 import { director } from '../src/engine/core';
 import { assetManager, type BundleEntries } from '../src/engine/assets';
 import { GameManager, ParkEvents } from '../src/park';
-import { buildGameScene } from '../src/park/GameScene';
+import { buildGameScene } from '../src/bundles/GameScene';
 import { createGameHarness, type GameStateOptions } from './gameState';
 import type { Harness } from './harness';
 import { registerParkBundles } from './parkBundles';

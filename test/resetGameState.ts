@@ -1,22 +1,11 @@
 // Drops every state singleton so that the next test or bench round starts from nothing.
-import { DataManager } from '../src/data/DataManager';
-import { MergeDataManager } from '../src/data/MergeDataManager';
-import { Tools } from '../src/data/Tools';
-import { NativeManager } from '../src/services/NativeManager';
-import { ParkControllerLink } from '../src/data/ParkControllerLink';
+import { resetSingletons } from '../src/engine/core';
 
-/** Drops every state singleton and the global objects the native layer reaches. */
+/**
+ * Drops every registered singleton, the game's (park and merge state, the server client,
+ * the links, Tools' loaded nodes) and the engine's (scene, input, start queue, latency).
+ * A module that never loaded holds nothing to drop.
+ */
 export function resetGameState(): void {
-  NativeManager.clearIns();
-  DataManager.clearIns();
-  MergeDataManager.clearIns();
-  ParkControllerLink.set(null);
-  Tools.juhuaCls = null;
-  Tools._bundleTip = null;
-  Tools.soundBundle = null;
-  Tools.sound = null;
-  Tools.bgm = null;
-  const g = globalThis as Record<string, unknown>;
-  delete g.DataManager;
-  delete g.NativeManager;
+  resetSingletons();
 }

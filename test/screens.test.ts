@@ -1,6 +1,6 @@
 import { describe, it, expect, vi } from 'vitest';
 import { screenBindings } from '../src/engine/ui';
-import '../src/park/GameScene';
+import '../src/bundles/GameScene';
 import '../src/park/UILoading.layout';
 import { createGameHarness } from './gameState';
 import { registerParkBundles } from './parkBundles';

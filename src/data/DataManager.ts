@@ -1,4 +1,4 @@
-import { director } from '../engine/core';
+import { director, registerSingleton } from '../engine/core';
 import { deviceStorage } from '../engine/platform';
 import { Vec3 } from '../engine/math';
 import type { Bundle } from '../engine/assets';
@@ -15,8 +15,8 @@ import {
   PLATFORM_TYPE,
 } from './Config';
 import { Tools } from './Tools';
-import { NativeManager } from '../services/NativeManager';
-import { callActivity } from '../services/nativeClasses';
+import { ServerClientLink } from './ServerClientLink';
+import { callActivity } from './tools/nativeClasses';
 import { routeCloudSave } from './state/cloudRouting';
 import * as currencies from './state/currencies';
 import * as parkNative from './state/parkNative';
@@ -434,7 +434,7 @@ export class DataManager {
    */
   async enterGame(): Promise<void> {
     callActivity('shiMingOk');
-    NativeManager.instance.startUploadLoop();
+    ServerClientLink.client?.startUploadLoop();
     this.setPlayTime();
     try {
       this.bundlescene ??= await Tools.loadBundle('BundleScene');
@@ -685,24 +685,29 @@ export class DataManager {
   // ---------- forwarding to the server client ----------
 
   getPayYanZheng(priceYuan: number): void {
-    void NativeManager.instance.getPayYanZheng(priceYuan);
+    void ServerClientLink.client?.getPayYanZheng(priceYuan);
   }
 
   setShiMingHttp(birthday: string, idNumber: string, name: string): void {
-    void NativeManager.instance.getHttShiMingInfo(birthday, idNumber, name);
+    void ServerClientLink.client?.getHttShiMingInfo(birthday, idNumber, name);
   }
 
   getHttXinTiaoYanZheng(): void {
-    void NativeManager.instance.getHttXinTiaoYanZheng();
+    void ServerClientLink.client?.getHttXinTiaoYanZheng();
   }
 
   getWeekOrMonthReward(kind: number, dayIndex: number): void {
-    void NativeManager.instance.getWeekOrMonthReward(kind, dayIndex);
+    void ServerClientLink.client?.getWeekOrMonthReward(kind, dayIndex);
   }
 
   /** Starts a payment; true once the order was created and the native payment opened. */
   setHttpPay(priceYuan: number, count: number, goodsName: string, extra: number): Promise<boolean> {
     console.log(`payment: ${goodsName}`);
-    return NativeManager.instance.pay(priceYuan, count, goodsName, extra);
+    return ServerClientLink.client?.pay(priceYuan, count, goodsName, extra) ?? Promise.resolve(false);
   }
 }
+
+registerSingleton('DataManager', () => {
+  DataManager.clearIns();
+  delete (globalThis as Record<string, unknown>).DataManager;
+});

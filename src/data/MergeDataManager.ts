@@ -1,5 +1,6 @@
 import { JsonAsset, type Bundle } from '../engine/assets';
 import { Vec3 } from '../engine/math';
+import { registerSingleton } from '../engine/core';
 import { check_h, check_w, CUR_PLATFORM, PLATFORM_TYPE } from './Config';
 import { Tools } from './Tools';
 import { getRandomInt } from './tools/random';
@@ -477,3 +478,5 @@ export class MergeDataManager {
     return this.checkItem.some((cells) => cells.some((c) => c.checkId === 0 && c.checkIconId === target));
   }
 }
+
+registerSingleton('MergeDataManager', () => MergeDataManager.clearIns());

@@ -1,4 +1,4 @@
-import type { Node } from '../engine/core';
+import { registerSingleton, type Node } from '../engine/core';
 import type { Bundle } from '../engine/assets';
 
 /**
@@ -36,3 +36,5 @@ export const ParkControllerLink = {
     if (current === controller) current = null;
   },
 };
+
+registerSingleton('ParkControllerLink', () => ParkControllerLink.set(null));

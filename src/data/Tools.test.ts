@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Component, Layers, Node, registerComponent, sys } from '../engine/core';
 import { assetManager, Prefab, SpriteFrame } from '../engine/assets';
-import { Button, Canvas, EventHandler, Label, Sprite, uiTransformOf } from '../engine/ui';
+import { Button, Canvas, childrenInDrawOrder, EventHandler, Label, Sprite, uiTransformOf } from '../engine/ui';
 import { Camera } from '../engine/world';
 import { Rect, Vec2, Vec3 } from '../engine/math';
 import { i18n, storage } from '../engine/platform';
@@ -225,6 +225,22 @@ describe('toasts and the spinner', () => {
     expect(tip.isValid).toBe(true);
     await h.advance(0.2);
     expect(tip.isValid).toBe(false);
+  });
+
+  it('a toast draws above the screens opened before and after it, and below the curtain', async () => {
+    const h = createGameHarness();
+    const canvas = addCanvas(h);
+    const layer = (name: string, priority = 0): void => {
+      const n = new Node(name);
+      n.layer = Layers.UI_2D;
+      uiTransformOf(n).priority = priority;
+      canvas.addChild(n);
+    };
+    layer('UIShop');
+    await Tools.ShowTip('钞票不足');
+    layer('UISet');
+    layer('UICutScreen', 2000);
+    expect(childrenInDrawOrder(canvas).map((n) => n.name)).toEqual(['UIShop', 'UISet', 'UITip', 'UICutScreen']);
   });
 
   it('without a canvas a toast shows nowhere and fails nothing', async () => {

@@ -1,4 +1,4 @@
-import { director, Node } from '../engine/core';
+import { director, Node, registerSingleton } from '../engine/core';
 import { assetManager, instantiate, Prefab, RenderTexture, SpriteFrame, AudioClip, type Asset, type AssetType, type Bundle } from '../engine/assets';
 import { httpRequest, storage, deviceStorage, i18n, JSON_CONTENT_TYPE, type HttpMethod } from '../engine/platform';
 import { findPath } from '../engine/pathfind';
@@ -9,7 +9,7 @@ import { Vec3 } from '../engine/math';
 import { CUR_PLATFORM, PLATFORM_TYPE } from './Config';
 import { ParkControllerLink } from './ParkControllerLink';
 import { routeCloudSave } from './state/cloudRouting';
-import { NativeManager } from '../services/NativeManager';
+import { ServerClientLink } from './ServerClientLink';
 import { DataManager } from './DataManager';
 import { MergeDataManager } from './MergeDataManager';
 import { UITip } from './UITip';
@@ -105,8 +105,8 @@ export class Tools {
   /** A key from the cloud store once the login token was accepted; device storage when the cloud holds nothing. */
   static async getHttpItem(key: string): Promise<string | null | undefined> {
     if (CUR_PLATFORM !== PLATFORM_TYPE.ANDROID_GDT) return undefined;
-    const nm = NativeManager.instance;
-    if (nm.loginYanZhengInfo?.Status !== 0) return undefined;
+    const nm = ServerClientLink.client;
+    if (!nm || nm.loginYanZhengInfo?.Status !== 0) return undefined;
     const value = await nm.getHTTPLocalInfo(key);
     console.log(`Test quick取数据：${key}`);
     if (value === -1) return deviceStorage.getItem(key);
@@ -437,3 +437,12 @@ export class Tools {
     Tools.wxVideoCb = callback;
   }
 }
+
+// the loaded spinner, tip bundle and sound nodes belong to the engine world they came from
+registerSingleton('Tools', () => {
+  Tools.juhuaCls = null;
+  Tools._bundleTip = null;
+  Tools.soundBundle = null;
+  Tools.sound = null;
+  Tools.bgm = null;
+});

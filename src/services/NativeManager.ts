@@ -1,17 +1,18 @@
-import { director } from '../engine/core';
+import { registerSingleton } from '../engine/core';
 import { deviceStorage } from '../engine/platform';
 import { CUR_PLATFORM, PLATFORM_TYPE } from '../data/Config';
-import { GameEvents } from '../data/GameEvents';
+import { GameEvents, gameEvents } from '../data/GameEvents';
 import { ParkControllerLink } from '../data/ParkControllerLink';
 import { DataManager } from '../data/DataManager';
 import { MergeDataManager } from '../data/MergeDataManager';
 import { Tools } from '../data/Tools';
+import { ServerClientLink, type CloudRead, type ServerClient } from '../data/ServerClientLink';
 import { startInterval, startTimeout, waitMs, type TimerHandle } from '../data/tools/timers';
 import { UPLOAD_LOOP_KEYS } from '../data/state/cloudRouting';
 import { MERGE_RESTORE_KEYS, PARK_RESTORE_KEYS, type RestoreList } from '../data/state/parkDefaults';
 import { asInt, isRecord } from '../data/state/savedValues';
 import type { WeekOrMonthState } from '../data/state/parkRecords';
-import { callActivity } from './nativeClasses';
+import { callActivity } from '../data/tools/nativeClasses';
 import { actionUrl, serviceUrl } from './serverSettings';
 
 /** Ids of the game server's actions. */
@@ -57,8 +58,7 @@ export interface ServiceStatusReply {
   [field: string]: unknown;
 }
 
-/** What a cloud read yields: the record text, -1 when nothing is stored, undefined after the last failed try. */
-export type CloudRead = string | -1 | undefined;
+export type { CloudRead };
 
 function statusOf(reply: unknown): number | undefined {
   return isRecord(reply) && typeof reply.Status === 'number' ? reply.Status : undefined;
@@ -79,7 +79,7 @@ function decodeJsonField(v: unknown): unknown {
  * of the native layer. This part holds the cloud save (reads, writes, the two restores,
  * the upload loop) and the requests the park state forwards.
  */
-export class NativeManager {
+export class NativeManager implements ServerClient {
   private static _ins: NativeManager | null = null;
 
   static get instance(): NativeManager {
@@ -164,7 +164,7 @@ export class NativeManager {
   }
 
   private showBusy(busy: boolean): void {
-    director.getScene()?.emit(GameEvents.SHOW_NATIVE_TIP, busy);
+    gameEvents()?.emit(GameEvents.SHOW_NATIVE_TIP, busy);
   }
 
   /** After the last try: the toast 2 s later, and the network dialog in the game scene. */
@@ -326,7 +326,7 @@ export class NativeManager {
       dm.xinTiaoType = 0;
     } else if (status === 1) {
       dm.xinTiaoType = 1;
-      director.getScene()?.emit(GameEvents.BACK_GAME_ADULT);
+      gameEvents()?.emit(GameEvents.BACK_GAME_ADULT);
     }
   }
 
@@ -386,4 +386,14 @@ export class NativeManager {
     ParkControllerLink.current?.createPayHandle(whole, order, goodsName);
     return true;
   }
+}
+
+registerSingleton('NativeManager', () => {
+  NativeManager.clearIns();
+  delete (globalThis as Record<string, unknown>).NativeManager;
+});
+
+/** Lets the data layer reach the client (boot and the test harness); it is made on first use. */
+export function linkServerClient(): void {
+  ServerClientLink.register(() => NativeManager.instance);
 }

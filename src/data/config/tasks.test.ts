@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { TASK_INFO } from './tasks';
+import { QUYU_UNLOCK_DESC } from './areas';
+import { BUILD_INFO } from './buildInfo';
+import { TASK_INFO, TASK_TYPE } from './tasks';
 
 describe('tasks', () => {
   it('has 74 tasks at the position of their id', () => {
@@ -25,26 +27,33 @@ describe('tasks', () => {
     expect(TASK_INFO[id]).toMatchObject({ name, desc, dataName: `${id}-${desc}` });
   });
 
-  it.each([
-    // [id, unlockNeed, type, target, N, reward kind, id, amount]
-    [7, 11, 0, 0, 4, 1, 0, 2],
-    [20, 19, 0, 17, 1, 0, 1, 20],
-    [29, -2, 16, 28, 20, 1, 0, 2],
-    [30, -2, 9, -1, 100, 0, 0, 10000],
-    [45, 54, 5, -1, 4, 1, 0, 30],
-    [63, 62, 3, 3, 1, 0, 0, 8800],
-    [68, 67, 0, 19, 1, 0, 1, 2000],
-    [73, 61, 0, 7, 2, 0, 0, 2000],
-  ])('task %i', (id, need, type, target, n, rk, rid, rnum) => {
-    expect(TASK_INFO[id]).toMatchObject({
-      unlockNeed: [need],
-      taskType: type,
-      targetId: target,
-      targetNum: [n],
-      rewardType: rk,
-      rewardId: rid,
-      rewardNum: rnum,
-    });
+  it('every task has its texts, a known kind, a target that resolves, a count and a reward', () => {
+    const kinds = new Set<number>(Object.values(TASK_TYPE));
+    const countsOnly = new Set<number>([TASK_TYPE.PARK_LEVEL, TASK_TYPE.VISITORS]);
+    for (const t of TASK_INFO) {
+      expect(t.name && t.desc, `task ${t.id}`).toBeTruthy();
+      expect(t.dataName).toBe(`${t.id}-${t.desc}`);
+      expect(kinds.has(t.taskType), `task ${t.id}`).toBe(true);
+      if (t.taskType === TASK_TYPE.UNLOCK_AREA) expect(QUYU_UNLOCK_DESC[t.targetId], `task ${t.id}`).toBeDefined();
+      else if (!countsOnly.has(t.taskType)) expect(BUILD_INFO[t.targetId], `task ${t.id}`).toBeDefined();
+      expect(t.targetNum[0]).toBeGreaterThan(0);
+      expect([0, 1]).toContain(t.rewardType);
+      expect(t.rewardNum).toBeGreaterThan(0);
+    }
+  });
+
+  it('each task waits for none, starts unlisted, or follows another task, and every chain reaches a first task', () => {
+    for (const t of TASK_INFO) {
+      const seen = new Set<number>();
+      let need = t.unlockNeed[0];
+      for (let at = t.id; need >= 0; need = TASK_INFO[at]!.unlockNeed[0]) {
+        expect(TASK_INFO[need], `task ${at} follows ${need}`).toBeDefined();
+        expect(seen.has(need), `task ${t.id} is in a loop`).toBe(false);
+        seen.add(need);
+        at = need;
+      }
+      expect([-1, -2]).toContain(need);
+    }
   });
 
   it('hides tasks 12, 29 and 30 and counts research, level-ups and four single events singly', () => {

@@ -1,4 +1,4 @@
-import { NativeManager } from '../../services/NativeManager';
+import { ServerClientLink } from '../ServerClientLink';
 
 /**
  * The saved keys the cloud store keeps and that go up at every save. `AllLocalInfo`,
@@ -46,5 +46,5 @@ export function isCloudSaveKey(key: string): boolean {
 /** Android's side of the storage facade: routed keys go up at once, with retries. */
 export function routeCloudSave(key: string, text: string): void {
   if (!isCloudSaveKey(key)) return;
-  void NativeManager.instance.setHTTPLocalInfo(key, text, true, SAVE_TRIES);
+  void ServerClientLink.client?.setHTTPLocalInfo(key, text, true, SAVE_TRIES);
 }

@@ -1,5 +1,5 @@
 import { CUR_PLATFORM, GDT_QUICK_EVENT, GDT_VIDEO_START_EVENT, PLATFORM_TYPE } from '../Config';
-import { callActivity } from '../../services/nativeClasses';
+import { callActivity } from '../tools/nativeClasses';
 import { Tools } from '../Tools';
 import { startInterval } from '../tools/timers';
 import type { DataManager } from '../DataManager';

@@ -1,3 +1,4 @@
+import { registerSingleton } from '../core/singletons';
 import { Bundle, type BundleEntries } from './Bundle';
 import { SpriteFrame } from './SpriteFrame';
 import { afterVirtualSeconds, deliver, type LoadCallback } from './loadDelay';
@@ -112,6 +113,8 @@ export class AssetManager {
 }
 
 export const assetManager = new AssetManager();
+// the latency a test chose; registered bundles stay
+registerSingleton('assetManager.latency', () => assetManager.resetLatency());
 
 /** Shorthand for assetManager.loadRemoteImage. */
 export function loadRemoteImage(url: string, width?: number, height?: number): Promise<SpriteFrame> {

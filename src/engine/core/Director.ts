@@ -1,3 +1,4 @@
+import { registerSingleton } from './singletons';
 import { EventTarget } from './EventTarget';
 import { Scene } from './Scene';
 import type { Node } from './Node';
@@ -227,3 +228,4 @@ export class Director extends EventTarget {
 }
 
 export const director = new Director();
+registerSingleton('director', () => director.reset());

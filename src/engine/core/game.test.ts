@@ -29,6 +29,16 @@ describe('frames over real time', () => {
     expect(loop.step(-1)).toBe(0);
     expect(frames).toBe(6);
   });
+
+  it('drops only after a long pause: a step a little over the handful keeps its part frame', () => {
+    let frames = 0;
+    const loop = new FixedStepLoop(() => frames++);
+    expect(loop.step(5.5 * FIXED_DT)).toBe(5);
+    expect(loop.step(0.5 * FIXED_DT)).toBe(1);
+    expect(loop.step(8 * FIXED_DT)).toBe(5);
+    expect(loop.step(0.5 * FIXED_DT)).toBe(0);
+    expect(frames).toBe(11);
+  });
 });
 
 describe('scenes by name', () => {

@@ -9,3 +9,4 @@ export { registerComponent, componentClassByName, componentClassName, type Compo
 export { sys, visibleSizeForFrame, DESIGN_WIDTH, DESIGN_HEIGHT } from './sys';
 export { Random } from './Random';
 export { runtime, type ChangeKind } from './runtime';
+export { registerSingleton, resetSingletons, singletonNames } from './singletons';

@@ -1,4 +1,5 @@
 import { Scheduler } from './Scheduler';
+import { registerSingleton } from './singletons';
 import type { Component } from './Component';
 import type { Node } from './Node';
 
@@ -27,3 +28,7 @@ export function notifyChange(node: Node, kind: ChangeKind): void {
   const cb = runtime.onNodeChanged;
   if (cb) cb(node, kind);
 }
+
+registerSingleton('runtime.startQueue', () => {
+  runtime.startQueue.length = 0;
+});

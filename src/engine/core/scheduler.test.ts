@@ -25,6 +25,26 @@ describe('component timers', () => {
     expect(n).toBe(120);
   });
 
+  it('carries the remainder: 0.025 s at 1/60 s frames fires 40 times a second, not every second frame', () => {
+    let n = 0;
+    comp.schedule(() => n++, 0.025);
+    seconds(1);
+    expect(n).toBe(40);
+    seconds(59);
+    expect(n).toBe(2400);
+  });
+
+  it('fires at most once in a long frame, dropping the whole periods it spanned and keeping the rest', () => {
+    const at: number[] = [];
+    comp.schedule(() => at.push(director.getTotalFrames()), 1);
+    const start = director.getTotalFrames();
+    director.tick(2.5);
+    expect(at.map((f) => f - start)).toEqual([1]);
+    // the half second left over counts: the next run is 30 frames on, then every 60
+    seconds(2);
+    expect(at.map((f) => f - start)).toEqual([1, 31, 91]);
+  });
+
   it('waits its delay, then runs repeat + 1 times', () => {
     const at: number[] = [];
     comp.schedule(() => at.push(director.getTotalFrames()), 1, 2, 3);

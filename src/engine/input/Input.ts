@@ -1,5 +1,6 @@
 import { EventTarget } from '../core/EventTarget';
 import { director } from '../core/Director';
+import { registerSingleton } from '../core/singletons';
 import { NodeEventType, type Node } from '../core/Node';
 import { flushUI } from '../ui/UISystem';
 import { Touch } from './Touch';
@@ -167,5 +168,6 @@ export class Input extends EventTarget {
 
 /** The one input pipeline; the director runs it at the start of every frame. */
 export const input = new Input();
+registerSingleton('input', () => input.reset());
 
 director.addSystem('input', { update: () => input.flush() });

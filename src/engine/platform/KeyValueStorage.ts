@@ -1,6 +1,5 @@
 import type { StorageBackend } from './StorageBackend';
 import { MemoryStorage } from './MemoryStorage';
-import { BrowserStorage } from './BrowserStorage';
 
 /** A key-value facade over a swappable backend. */
 export class KeyValueStorage {
@@ -48,12 +47,3 @@ export const storage = new KeyValueStorage();
  * it is the same local storage as `storage`.
  */
 export const deviceStorage = new KeyValueStorage();
-
-/** Puts both facades on the page's local storage; false (memory kept) outside a browser. */
-export function installBrowserStorage(): boolean {
-  const local = BrowserStorage.local();
-  if (!local) return false;
-  storage.setBackend(local);
-  deviceStorage.setBackend(local);
-  return true;
-}

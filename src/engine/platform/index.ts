@@ -1,7 +1,6 @@
 export type { StorageBackend } from './StorageBackend';
 export { MemoryStorage } from './MemoryStorage';
-export { BrowserStorage, type WebStorageLike } from './BrowserStorage';
-export { KeyValueStorage, storage, deviceStorage, installBrowserStorage } from './KeyValueStorage';
+export { KeyValueStorage, storage, deviceStorage } from './KeyValueStorage';
 export {
   httpRequest,
   httpPostJson,

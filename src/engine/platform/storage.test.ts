@@ -1,7 +1,7 @@
 import { describe, it, expect, vi } from 'vitest';
-import { KeyValueStorage, storage, deviceStorage, installBrowserStorage } from './KeyValueStorage';
+import { KeyValueStorage, storage, deviceStorage } from './KeyValueStorage';
 import { MemoryStorage } from './MemoryStorage';
-import { BrowserStorage, type WebStorageLike } from './BrowserStorage';
+import { BrowserStorage, installBrowserStorage, type WebStorageLike } from '../render/BrowserStorage';
 
 /** A page's local storage with a quota, like the browser's. */
 class FakeLocalStorage implements WebStorageLike {

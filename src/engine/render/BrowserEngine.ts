@@ -6,7 +6,7 @@ import { sys, DESIGN_WIDTH, DESIGN_HEIGHT } from '../core/sys';
 import '../input/Input';
 import { flushUI } from '../ui/UISystem';
 import { audioEngine } from '../platform/AudioEngine';
-import { installBrowserStorage } from '../platform/KeyValueStorage';
+import { installBrowserStorage } from './BrowserStorage';
 import { BrowserLoop } from './BrowserLoop';
 import { PointerInput } from './PointerInput';
 import { UIRenderer } from './UIRenderer';

@@ -1,6 +1,5 @@
 // Browser backends of the engine: only this folder and src/main.ts touch the DOM or three.js.
 export { startBrowserEngine, FIRST_FRAME_MARK, type BrowserEngine, type BrowserEngineOptions, type EngineStats } from './BrowserEngine';
-export { ENGINE_FIRST_SCENE, buildEngineFirstScene, registerEngineFirstScene } from './EngineFirstScene';
 export { WorldRenderer, type WorldRenderStats } from './WorldRenderer';
 export { WorldScene } from './WorldScene';
 export { UIRenderer } from './UIRenderer';

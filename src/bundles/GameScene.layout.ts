@@ -4,8 +4,8 @@ import { buildNode, Canvas } from '../engine/ui';
 import { Camera } from '../engine/world';
 import { instantiate, SpriteFrame } from '../engine/assets';
 import { buildGridOverlay, buildMoveArrows, buildWayPoints } from '../art/world';
-import { UILoadingPrefab } from './UILoading.layout';
-import { UICutScreenPrefab } from './UICutScreen.layout';
+import { UILoadingPrefab } from '../park/UILoading.layout';
+import { UICutScreenPrefab } from '../park/UICutScreen.layout';
 
 // The game scene's node tree: light, camera, the world root with its way-point groups and
 // grid overlay, the scene points of the tutorial, the canvas with the loading screen and

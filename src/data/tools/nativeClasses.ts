@@ -1,4 +1,4 @@
-import { native } from '../engine/platform';
+import { native } from '../../engine/platform';
 
 /** The app's activity class and application class in the Android native layer. */
 export const APP_ACTIVITY = 'org/campsite/app/AppActivity';

@@ -1,4 +1,5 @@
-import type { StorageBackend } from './StorageBackend';
+import type { StorageBackend } from '../platform/StorageBackend';
+import { storage, deviceStorage } from '../platform/KeyValueStorage';
 
 /** The part of the DOM's Storage that we use. */
 export interface WebStorageLike {
@@ -75,4 +76,13 @@ export class BrowserStorage implements StorageBackend {
       return null;
     }
   }
+}
+
+/** Puts both facades on the page's local storage; false (memory kept) outside a browser. */
+export function installBrowserStorage(): boolean {
+  const local = BrowserStorage.local();
+  if (!local) return false;
+  storage.setBackend(local);
+  deviceStorage.setBackend(local);
+  return true;
 }

@@ -1,11 +1,11 @@
 import { director, type Node, type Scene } from '../engine/core';
 import { assetManager, SceneAsset } from '../engine/assets';
 import { Skeleton2D } from '../engine/world';
-import { CameraFollow } from './CameraFollow';
-import { GameManager } from './index';
+import { CameraFollow } from '../park/CameraFollow';
+import { GameManager } from '../park/index';
 import { buildGameSceneTree, type SceneRefs } from './GameScene.layout';
-import { createLongPressRing } from './UILongPressBuildPro.layout';
-import { createTapEffect } from './tapEffect.layout';
+import { createLongPressRing } from '../park/UILongPressBuildPro.layout';
+import { createTapEffect } from '../park/tapEffect.layout';
 import { buildBrokenBridge, buildGround, buildLights, buildTicketWindow } from '../art/world/scenery';
 
 export const GAME_SCENE = 'GameScene';

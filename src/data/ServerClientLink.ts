@@ -1,0 +1,34 @@
+/** What a cloud read yields: the record text, -1 when nothing is stored, undefined after the last failed try. */
+export type CloudRead = string | -1 | undefined;
+
+/**
+ * What the data layer needs of the server client: the cloud save, the upload loop and the
+ * requests the park state forwards. The client registers itself at boot, so the data layer
+ * never imports it.
+ */
+export interface ServerClient {
+  /** Reply of the latest token check; Status 0 opens the cloud store to the storage facade. */
+  readonly loginYanZhengInfo: { readonly Status: number } | null;
+  setHTTPLocalInfo(key: string, text: string, retry?: boolean, tries?: number): Promise<void>;
+  getHTTPLocalInfo(key: string, tries?: number): Promise<CloudRead>;
+  startUploadLoop(): void;
+  getPayYanZheng(priceYuan: number): Promise<void>;
+  getHttShiMingInfo(birthday: string, idNumber: string, name: string): Promise<void>;
+  getHttXinTiaoYanZheng(): Promise<void>;
+  getWeekOrMonthReward(kind: number, dayIndex: number): Promise<void>;
+  pay(priceYuan: number, count: number, goodsName: string, extra: number): Promise<boolean>;
+}
+
+let provide: (() => ServerClient) | null = null;
+
+export const ServerClientLink = {
+  /** The server client, made on first use; null when none was registered (headless tools). */
+  get client(): ServerClient | null {
+    return provide?.() ?? null;
+  },
+
+  /** Registers how to reach the client; it is created lazily, as its first use sets it up. */
+  register(provider: () => ServerClient): void {
+    provide = provider;
+  },
+};
