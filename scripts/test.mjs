@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// npm test: type check, unit and integration tests, browser tests; ends with "N passed, M failed".
+// npm test: type check, lint, format check, unit and integration tests, browser tests; ends with "N passed, M failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -43,13 +43,19 @@ rmSync(join(out, 'summary.txt'), { force: true });
 if (run('type check', ['tsc', '--noEmit', '-p', 'tsconfig.json'])) passed++;
 else failed++;
 
-// 2. unit and integration tests
+// 2. lint (type-aware) and formatting, one test each
+if (run('lint', ['eslint', '.'])) passed++;
+else failed++;
+if (run('format', ['prettier', '--check', '.'])) passed++;
+else failed++;
+
+// 3. unit and integration tests
 const unitJson = join(out, 'unit.json');
 rmSync(unitJson, { force: true });
 const unitOk = run('unit and integration tests', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitJson}`]);
 countVitest(unitJson, unitOk);
 
-// 3. browser tests
+// 4. browser tests
 const chromium = findChromium();
 if (!chromium) {
   const msg = 'NO CHROMIUM FOUND (set CHROMIUM_PATH or install Debian chromium): browser tests skipped';

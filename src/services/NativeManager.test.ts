@@ -376,7 +376,7 @@ describe('the native layer', () => {
     setCurPlatform('ANDROID_GDT');
     h = createGameHarness({ platform: 'ANDROID_GDT', tables: FIXTURE_TABLES });
     deviceStorage.setItem('zhuCeType', '1');
-    NativeManager.instance;
+    expect(NativeManager.instance).toBeDefined(); // the first read creates the client
     expect(h.native.callsOf('initQuickSdk')).toHaveLength(1);
     resetGameState();
     h = createGameHarness({ platform: 'ANDROID_GDT', tables: FIXTURE_TABLES });
