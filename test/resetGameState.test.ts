@@ -12,7 +12,7 @@ describe('one reset for every singleton', () => {
   it('a played Android game leaves nothing behind: states, client, links, loaded nodes, globals, scene', async () => {
     const h = createGameHarness({ platform: 'ANDROID_GDT', tables: FIXTURE_TABLES });
     await loadGameState(h);
-    NativeManager.instance;
+    expect(NativeManager.instance).toBeDefined(); // the first read creates the client
     ParkControllerLink.set({ canvas: null, bundleUI: null, bundleUIMain: null, showNetworkOutage: () => {}, createPayHandle: () => {} });
     Tools.sound = h.scene;
     const g = globalThis as Record<string, unknown>;

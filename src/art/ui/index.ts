@@ -48,7 +48,7 @@ export const uiArt = {
   panel: (w: number, h: number, kind: PanelKind = 'cream') => frame(`panel-${kind}`, w, h, panelArt(w, h, kind)),
   button: (colour: ButtonColour, w: number, h: number, state: ButtonState = 'normal') => frame(`button-${colour}-${state}`, w, h, buttonArt(colour, state, w, h)),
   tab: (selected: boolean, w: number, h: number) => frame(`tab-${selected ? 'on' : 'off'}`, w, h, tabArt(selected, w, h)),
-  barBack: (w: number, h: number) => frame('bar-back', w, h, barBackArt(w, h)),
+  barBack: (w: number, h: number) => frame('bar-back', w, h, barBackArt()),
   barFill: (colour: BarColour = 'green', w = 300, h = 30) => frame(`bar-${colour}`, w, h, barFillArt(colour)),
   redDot: () => frame('red-dot', 36, 36, redDotArt()),
   ribbon: (w: number, h: number, colour: RibbonColour = 'red', text?: string) => frame(`ribbon-${colour}`, w, h, ribbonArt(w, h, colour, text)),

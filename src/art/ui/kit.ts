@@ -99,7 +99,7 @@ export function tabArt(selected: boolean, w: number, h: number): SpriteArt {
 }
 
 /** The trough of a progress bar. */
-export function barBackArt(w: number, h: number): SpriteArt {
+export function barBackArt(): SpriteArt {
   return {
     shape: 'pill',
     fill: '#5a3418',
