@@ -1,7 +1,16 @@
 // The park in headless Chromium: time from navigation to loading progress 1 on a fresh
 // profile, and the draw calls of one frame of the full park, each beside its goal.
 import type { Browser } from 'playwright-core';
-import { buildApp, chromiumPath, engineStats, firstFrameTime, launchBrowser, openPortraitPage, serveStatic, waitForFirstFrame } from '../e2e/support';
+import {
+  buildApp,
+  chromiumPath,
+  engineStats,
+  firstFrameTime,
+  launchBrowser,
+  openPortraitPage,
+  serveStatic,
+  waitForFirstFrame,
+} from '../e2e/support';
 import { parkLoaded, timeToLoaded } from '../e2e/parkPage';
 
 const LOADS = 5;

@@ -3,7 +3,18 @@
 // on the window's edges while its content stays a centred portrait column.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { buildApp, decodePng, launchBrowser, nodeSelector, nodeShown, openPortraitPage, pixelAt, serveStatic, waitForFirstFrame, type StaticServer } from './support';
+import {
+  buildApp,
+  decodePng,
+  launchBrowser,
+  nodeSelector,
+  nodeShown,
+  openPortraitPage,
+  pixelAt,
+  serveStatic,
+  waitForFirstFrame,
+  type StaticServer,
+} from './support';
 import { parkLoaded } from './parkPage';
 
 let server: StaticServer;

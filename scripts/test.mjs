@@ -52,7 +52,13 @@ else failed++;
 // 3. unit and integration tests
 const unitJson = join(out, 'unit.json');
 rmSync(unitJson, { force: true });
-const unitOk = run('unit and integration tests', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitJson}`]);
+const unitOk = run('unit and integration tests', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${unitJson}`,
+]);
 countVitest(unitJson, unitOk);
 
 // 4. browser tests
@@ -67,7 +73,11 @@ if (!chromium) {
 } else {
   const e2eJson = join(out, 'e2e.json');
   rmSync(e2eJson, { force: true });
-  const e2eOk = run('browser tests', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${e2eJson}`], { CHROMIUM_PATH: chromium });
+  const e2eOk = run(
+    'browser tests',
+    ['vitest', 'run', '--config', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${e2eJson}`],
+    { CHROMIUM_PATH: chromium },
+  );
   countVitest(e2eJson, e2eOk);
 }
 

@@ -59,7 +59,11 @@ describe('the harness finger', () => {
     knob.on(NodeEventType.TOUCH_MOVE, (e: EventTouch) => moves.push([e.getUILocation().x, e.getUILocation().y]));
     knob.on(NodeEventType.TOUCH_END, (e: EventTouch) => (lifted = [e.getUILocation().x, e.getUILocation().y]));
     expect(await h.drag('Canvas/Knob', { x: 375, y: 967 }, 0.05)).toBe(true);
-    expect(moves).toEqual([[375, 767], [375, 867], [375, 967]]);
+    expect(moves).toEqual([
+      [375, 767],
+      [375, 867],
+      [375, 967],
+    ]);
     expect(lifted).toEqual([375, 967]);
     // a press slid off the button does not click it
     expect(await h.drag('Canvas/Bottom/BtnMerge', { x: 100, y: 600 })).toBe(true);

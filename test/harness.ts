@@ -3,15 +3,7 @@
 import { DESIGN_HEIGHT, DESIGN_WIDTH, director, FIXED_DT, resetSingletons, Scene, sys, type Node } from '../src/engine/core';
 import { input } from '../src/engine/input';
 import { UITransform } from '../src/engine/ui';
-import {
-  MemoryStorage,
-  RecorderAudioBackend,
-  TestNativeBridge,
-  audioEngine,
-  deviceStorage,
-  native,
-  storage,
-} from '../src/engine/platform';
+import { MemoryStorage, RecorderAudioBackend, TestNativeBridge, audioEngine, deviceStorage, native, storage } from '../src/engine/platform';
 
 /** A point in UI world space: design pixels from the bottom-left. */
 export interface DesignPoint {

@@ -70,7 +70,11 @@ describe('house rules of the game code', () => {
     ['src/engine/ui/Kit.ts', "import type { ParkEvents } from '../../park/ParkEvents';", 'engine may import only engine'],
     ['src/data/Tools.ts', "export { NativeManager } from '../services/NativeManager';", 'data may import only engine, data'],
     ['src/data/Tools.ts', "const m = await import('../park/GameManager');", 'data may import only engine, data'],
-    ['src/park/Building.ts', "import { SKINS } from '../art/world/skins';", 'park may import only engine, data, park, screens, merge, services'],
+    [
+      'src/park/Building.ts',
+      "import { SKINS } from '../art/world/skins';",
+      'park may import only engine, data, park, screens, merge, services',
+    ],
     ['src/services/NativeManager.ts', "import '../../test/harness';", 'nothing shipped imports test/'],
     ['src/data/Tools.ts', "import * as THREE from 'three';", 'three.js only in src/engine/render/, src/art/, src/main.ts'],
     ['src/park/Building.ts', 'const w = document.body.clientWidth;', 'the DOM only in src/engine/render/, src/art/, src/main.ts'],
@@ -128,7 +132,9 @@ function parse(file: string, text?: string): ts.SourceFile {
 
 /** The file a relative module names, as the bundler finds it. */
 function resolveModule(from: string, specifier: string): string {
-  const base = relative(root, resolve(root, dirname(from), specifier)).split(sep).join('/');
+  const base = relative(root, resolve(root, dirname(from), specifier))
+    .split(sep)
+    .join('/');
   for (const candidate of [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`]) {
     try {
       if (statSync(join(root, candidate)).isFile()) return candidate;
@@ -165,7 +171,11 @@ function wrongImports(files: readonly string[], text?: string): string[] {
   for (const file of files) {
     const layer = layerOf(file);
     if (!layer) {
-      hits.push(`${file}: in no layer; put it under one of ${Object.values(LAYERS).flatMap((l) => l.folders).join(', ')}`);
+      hits.push(
+        `${file}: in no layer; put it under one of ${Object.values(LAYERS)
+          .flatMap((l) => l.folders)
+          .join(', ')}`,
+      );
       continue;
     }
     const allowed = LAYERS[layer]!.mayImport;
@@ -213,7 +223,11 @@ function touchesGlobal(id: ts.Identifier): boolean {
   const p = id.parent;
   if (ts.isTypeOfExpression(p)) return false;
   if (ts.isPropertyAccessExpression(p) && p.name === id) return ts.isIdentifier(p.expression) && p.expression.text === 'globalThis';
-  if ((ts.isPropertyAssignment(p) || ts.isPropertyDeclaration(p) || ts.isMethodDeclaration(p) || ts.isPropertySignature(p)) && p.name === id) return false;
+  if (
+    (ts.isPropertyAssignment(p) || ts.isPropertyDeclaration(p) || ts.isMethodDeclaration(p) || ts.isPropertySignature(p)) &&
+    p.name === id
+  )
+    return false;
   if ((ts.isVariableDeclaration(p) || ts.isParameter(p) || ts.isBindingElement(p)) && p.name === id) return false;
   if (ts.isQualifiedName(p) && p.right === id) return false;
   return true;

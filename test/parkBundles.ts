@@ -26,9 +26,29 @@ export function stubGameBundle(extra: readonly string[] = []): Record<string, ()
   for (const row of BUILD_INFO) paths.add(`prefabs/building/${row.prefab}`);
   for (let id = 0; id < 22; id++) paths.add(`prefabs/player/Player${id}`);
   for (const item of [
-    'FengZheng', 'YuGan', 'Yu', 'MuChuan', 'ChuanJiang_L', 'ChuanJiang_R', 'Yu_ani', 'PlayerCamera', 'BuWang', 'Bubble',
-    'FeiPan', 'ShunYi', 'Hudie_ani1_B', 'Hudie_ani2_O', 'Hudie_ani2_Y', 'food_Drinks', 'food_Chuan', 'food_BingJiLing',
-    'food_MianHuaTang', 'food_HanBao', 'car1', 'car2', 'car3',
+    'FengZheng',
+    'YuGan',
+    'Yu',
+    'MuChuan',
+    'ChuanJiang_L',
+    'ChuanJiang_R',
+    'Yu_ani',
+    'PlayerCamera',
+    'BuWang',
+    'Bubble',
+    'FeiPan',
+    'ShunYi',
+    'Hudie_ani1_B',
+    'Hudie_ani2_O',
+    'Hudie_ani2_Y',
+    'food_Drinks',
+    'food_Chuan',
+    'food_BingJiLing',
+    'food_MianHuaTang',
+    'food_HanBao',
+    'car1',
+    'car2',
+    'car3',
   ]) {
     paths.add(`prefabs/item/${item}`);
   }
@@ -45,4 +65,3 @@ export function registerParkBundles(gameBundle?: BundleEntries): void {
   registerBundleMergeUIPrefab();
   assetManager.registerBundle('BundleGame', gameBundle ?? bundleGameEntries());
 }
-

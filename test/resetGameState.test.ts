@@ -19,8 +19,16 @@ describe('one reset for every singleton', () => {
     expect([DataManager.current, MergeDataManager.current, NativeManager.current, g.NativeManager]).not.toContain(null);
 
     resetGameState();
-    expect([DataManager.current, MergeDataManager.current, NativeManager.current, ParkControllerLink.current, Tools.sound]).toEqual([null, null, null, null, null]);
+    expect([DataManager.current, MergeDataManager.current, NativeManager.current, ParkControllerLink.current, Tools.sound]).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+    ]);
     expect([g.DataManager, g.NativeManager, director.getScene()]).toEqual([undefined, undefined, null]);
-    expect(singletonNames()).toEqual(expect.arrayContaining(['director', 'input', 'DataManager', 'MergeDataManager', 'Tools', 'ParkControllerLink', 'NativeManager']));
+    expect(singletonNames()).toEqual(
+      expect.arrayContaining(['director', 'input', 'DataManager', 'MergeDataManager', 'Tools', 'ParkControllerLink', 'NativeManager']),
+    );
   });
 });

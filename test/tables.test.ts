@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  BUILD_INFO,
-  DEFAULT_BUILDINGS,
-  PLAY_INFO,
-  QUYU_UNLOCK_DESC,
-  QUYU_UNLOCK_INFO,
-  ZELMODI_LEVEL_INFO,
-} from '../src/data/Config';
+import { BUILD_INFO, DEFAULT_BUILDINGS, PLAY_INFO, QUYU_UNLOCK_DESC, QUYU_UNLOCK_INFO, ZELMODI_LEVEL_INFO } from '../src/data/Config';
 import { parseAtlasRow, parseBuildSkinRow, parseGiftRow, parseRepairBuildRow } from '../src/data/state/parkTables';
 import { listedOrders } from './tables/orderListing';
 import { reachable } from './tables/obtainable';
@@ -54,12 +47,24 @@ const sites: Site[] = repair.map((r) => ({
   newOrder: commaNums(r.newOrder),
   beforePos: commaNums(r.beforePos),
 }));
-const SITE_AREAS: readonly [number, number, number][] = [[1, 0, 22], [0, 23, 39], [2, 40, 50], [3, 51, 76]];
+const SITE_AREAS: readonly [number, number, number][] = [
+  [1, 0, 22],
+  [0, 23, 39],
+  [2, 40, 50],
+  [3, 51, 76],
+];
 const areaOfSite = (id: number) => SITE_AREAS.find(([, a, b]) => id >= a && id <= b)![0];
 
 describe('every table', () => {
   it.each([
-    ['repairBuild', 77], ['buildSkin', 80], ['atlasJson', 9], ['gift', 5], ['check', 9], ['order', 100], ['level', 10], ['story', 55],
+    ['repairBuild', 77],
+    ['buildSkin', 80],
+    ['atlasJson', 9],
+    ['gift', 5],
+    ['check', 9],
+    ['order', 100],
+    ['level', 10],
+    ['story', 55],
   ])('%s has %i rows, the row at position n holding id n', (name, rows) => {
     const t = readTable(name);
     expect(t).toHaveLength(rows);
@@ -74,16 +79,26 @@ describe('every table', () => {
     const old = readTable('item').map((r) => n(r, 'id'));
     expect(old).toEqual([...range(0, 104), ...range(1001, 1037)]);
     for (const r of readTable('item')) {
-      expect(Object.keys(r).sort()).toEqual(ITEM_FIELDS.filter((f) => !['buyGem', 'buyMoney', 'buyLimit', 'orderValue'].includes(f)).sort());
+      expect(Object.keys(r).sort()).toEqual(
+        ITEM_FIELDS.filter((f) => !['buyGem', 'buyMoney', 'buyLimit', 'orderValue'].includes(f)).sort(),
+      );
     }
   });
 
-  it('read through the park state\'s own parsers into the lists the tables mean', () => {
+  it("read through the park state's own parsers into the lists the tables mean", () => {
     repair.forEach((r, i) => {
       const p = parseRepairBuildRow(r);
       const s = sites[i]!;
       expect([p.needStar, p.buildId, p.pos, p.isRot, p.rewardType, p.rewardId, p.rewardNum, p.neeId, p.newOrder]).toEqual([
-        s.needStar, s.buildId, s.pos, s.isRot, s.rewardType, s.rewardId, s.rewardNum, s.neeId, s.newOrder,
+        s.needStar,
+        s.buildId,
+        s.pos,
+        s.isRot,
+        s.rewardType,
+        s.rewardId,
+        s.rewardNum,
+        s.neeId,
+        s.newOrder,
       ]);
     });
     skins.forEach((r) => expect(parseBuildSkinRow(r)).toMatchObject({ id: r.id, new: r.new, perfab: r.perfab, unlockNeed: r.unlockNeed }));
@@ -95,8 +110,19 @@ describe('every table', () => {
 describe('repair sites', () => {
   it('start with the rows the story is built on', () => {
     expect(repair[0]).toMatchObject({
-      name: '搭建帐篷', needStar: '1,2', beforePerfab: 'ZP2', beforePos: '20,9', buildId: '0', pos: '[20,9]', isRot: '0',
-      rewardType: '[5,0],[5,1]', rewardId: '[-1,0],[-1,0]', rewardNum: '[5,100],[10,5]', neeId: '-1', area: 1, newOrder: '1',
+      name: '搭建帐篷',
+      needStar: '1,2',
+      beforePerfab: 'ZP2',
+      beforePos: '20,9',
+      buildId: '0',
+      pos: '[20,9]',
+      isRot: '0',
+      rewardType: '[5,0],[5,1]',
+      rewardId: '[-1,0],[-1,0]',
+      rewardNum: '[5,100],[10,5]',
+      neeId: '-1',
+      area: 1,
+      newOrder: '1',
     });
     expect(repair[3]).toMatchObject({ buildId: '9,9', pos: '[33,7],[31,7]', isRot: '0,0', needStar: '1,1' });
     expect(sites[3]!.rewardNum[1]).toEqual([5, 1]);
@@ -216,7 +242,17 @@ describe('repair sites', () => {
       const reached = grid.reachableFrom(37, 0);
       const cutOff = grid.placed
         .filter((b) => BUILD_INFO[b.id]!.payType === 1)
-        .filter((b) => !footprintCells(b.id, b.x, b.z, b.ry).some(([x, z]) => [[1, 0], [-1, 0], [0, 1], [0, -1]].some(([dx, dz]) => reached.has(`${x + dx!},${z + dz!}`))))
+        .filter(
+          (b) =>
+            !footprintCells(b.id, b.x, b.z, b.ry).some(([x, z]) =>
+              [
+                [1, 0],
+                [-1, 0],
+                [0, 1],
+                [0, -1],
+              ].some(([dx, dz]) => reached.has(`${x + dx!},${z + dz!}`)),
+            ),
+        )
         .map((b) => `${b.label} (type ${b.id} at ${b.x}, ${b.z})`);
       expect(cutOff).toEqual([]);
     });
@@ -244,7 +280,11 @@ describe('building skins', () => {
     expect([0, 1, 2].map((k) => count(skins, (s) => s.unlockType === k))).toEqual([30, 9, 41]);
     const tent = BUILD_INFO[0]!.skin.map((sid) => skins[sid]!);
     expect(tent.map((s) => [s.skinName, s.unlockType, s.unlockNeed])).toEqual([
-      ['极简帐篷区', 0, 0], ['高级帐篷区', 1, 2888], ['轻奢帐篷区', 2, 58], ['豪华帐篷区', 2, 128], ['超级帐篷区', 2, 188],
+      ['极简帐篷区', 0, 0],
+      ['高级帐篷区', 1, 2888],
+      ['轻奢帐篷区', 2, 58],
+      ['豪华帐篷区', 2, 128],
+      ['超级帐篷区', 2, 188],
     ]);
     expect(skins[79]!.addLike).toBe(158);
     // a dearer look of the same building is worth more likes
@@ -258,7 +298,10 @@ describe('building skins', () => {
     for (const s of skins) expect(s.unlockDesc).toBe('无');
     const names = skins.map((s) => s.skinName);
     expect(new Set(names).size).toBe(80);
-    const marks = skins.map((s) => n(s, 'new')).filter((v) => v >= 0).sort((a, b) => a - b);
+    const marks = skins
+      .map((s) => n(s, 'new'))
+      .filter((v) => v >= 0)
+      .sort((a, b) => a - b);
     expect(marks).toEqual(range(0, 21));
     expect(skins.every((s) => n(s, 'new') >= -1)).toBe(true);
   });
@@ -268,13 +311,74 @@ describe('atlas pages', () => {
   const pages = atlas.map((r) => ({ ...r, groups: String(r.groupName).split(','), ids: listOfLists(r.itemId) }));
 
   it.each([
-    [0, '露营', [[0, 7], [8, 17], [18, 27]], '万能背包,住宿帐篷,休息桌椅'],
-    [1, '餐具', [[28, 35], [36, 45], [46, 55]], '餐具篮子,厨房用具,盛水器皿'],
-    [2, '冰箱', [[56, 63], [64, 73], [74, 83]], '乐园冰箱,甜品饮品,丰富快餐'],
-    [3, '木材', [[84, 91], [92, 101], [102, 111]], '木材加工,取暖柴火,木制物品'],
-    [4, '烧烤', [[112, 119], [120, 129]], '户外烧烤,诱人烤串'],
-    [5, '鸟类', [[140, 147], [148, 157]], '温馨鸟窝,美丽小鸟'],
-    [6, '植物', [[168, 175], [176, 185], [186, 195]], '植物种植,茂盛果树,绚丽花朵'],
+    [
+      0,
+      '露营',
+      [
+        [0, 7],
+        [8, 17],
+        [18, 27],
+      ],
+      '万能背包,住宿帐篷,休息桌椅',
+    ],
+    [
+      1,
+      '餐具',
+      [
+        [28, 35],
+        [36, 45],
+        [46, 55],
+      ],
+      '餐具篮子,厨房用具,盛水器皿',
+    ],
+    [
+      2,
+      '冰箱',
+      [
+        [56, 63],
+        [64, 73],
+        [74, 83],
+      ],
+      '乐园冰箱,甜品饮品,丰富快餐',
+    ],
+    [
+      3,
+      '木材',
+      [
+        [84, 91],
+        [92, 101],
+        [102, 111],
+      ],
+      '木材加工,取暖柴火,木制物品',
+    ],
+    [
+      4,
+      '烧烤',
+      [
+        [112, 119],
+        [120, 129],
+      ],
+      '户外烧烤,诱人烤串',
+    ],
+    [
+      5,
+      '鸟类',
+      [
+        [140, 147],
+        [148, 157],
+      ],
+      '温馨鸟窝,美丽小鸟',
+    ],
+    [
+      6,
+      '植物',
+      [
+        [168, 175],
+        [176, 185],
+        [186, 195],
+      ],
+      '植物种植,茂盛果树,绚丽花朵',
+    ],
   ])('page %i "%s" shows one whole merge chain per group', (id, name, spans, groupName) => {
     const p = pages[id]!;
     expect(p).toMatchObject({ type: 0, name, icon: id, groupName });
@@ -284,7 +388,13 @@ describe('atlas pages', () => {
 
   it('lists the buildings on page 7 and the visitors on page 8', () => {
     expect(pages[7]).toMatchObject({ type: 1, name: '装饰', icon: 0, groupName: '露营乐园,船只港口,绿草商区,房车驻地,研究解锁' });
-    expect(pages[7]!.ids).toEqual([[0, 2, 3, 4, 6, 7, 8, 9, 11, 17, 23, 27, 28, 30, 34, 36], [12, 15, 16], [13, 14, 21, 22], [19, 24], [36, 5, 18, 35, 25, 26]]);
+    expect(pages[7]!.ids).toEqual([
+      [0, 2, 3, 4, 6, 7, 8, 9, 11, 17, 23, 27, 28, 30, 34, 36],
+      [12, 15, 16],
+      [13, 14, 21, 22],
+      [19, 24],
+      [36, 5, 18, 35, 25, 26],
+    ]);
     expect(pages[8]).toMatchObject({ type: 2, name: '游客', icon: 0, groupName: '露营达人,时尚达人,游戏达人' });
     expect(pages[8]!.ids.flat()).toEqual(range(0, PLAY_INFO.length - 1));
     for (const p of atlas) expect(typeof p.desc === 'string' && p.desc !== '').toBe(true);
@@ -309,10 +419,14 @@ describe('gift packs, starting board and orders', () => {
 
   it('lay the starting board as given: three cells not locked', () => {
     expect(check.map((r) => [r.itemId, r.check])).toEqual([
-      ['151,133,122,99,142,169,43', '2,2,2,2,2,2,2'], ['113,64,148,48,93,57,79', '2,2,2,2,2,2,2'],
-      ['92,14,21,38,114,37,102', '2,2,2,2,2,2,2'], ['84,20,9,13,36,12,168', '2,2,2,2,2,2,2'],
-      ['40,10,0,0,9,11,58', '2,2,0,1,2,2,2'], ['28,9,9,1,2,12,30', '2,2,2,1,2,2,2'],
-      ['56,12,18,11,19,20,66', '2,2,2,2,2,2,2'], ['121,14,29,140,112,86,81', '2,2,2,2,2,2,2'],
+      ['151,133,122,99,142,169,43', '2,2,2,2,2,2,2'],
+      ['113,64,148,48,93,57,79', '2,2,2,2,2,2,2'],
+      ['92,14,21,38,114,37,102', '2,2,2,2,2,2,2'],
+      ['84,20,9,13,36,12,168', '2,2,2,2,2,2,2'],
+      ['40,10,0,0,9,11,58', '2,2,0,1,2,2,2'],
+      ['28,9,9,1,2,12,30', '2,2,2,1,2,2,2'],
+      ['56,12,18,11,19,20,66', '2,2,2,2,2,2,2'],
+      ['121,14,29,140,112,86,81', '2,2,2,2,2,2,2'],
       ['180,96,168,78,179,187,107', '2,2,2,2,2,2,2'],
     ]);
   });
@@ -345,14 +459,42 @@ describe('merge items', () => {
   const given = regular.filter((r) => r.id <= 113);
 
   it('follow the rows the workshop is built on', () => {
-    expect(cat.get(0)).toMatchObject({ name: '购物袋', itemTeam: 0, itemLevel: 1, fromItem: '1020', nextLevelItem: 1, sellPrice: 5, buyGem: 40, buyLimit: 1 });
+    expect(cat.get(0)).toMatchObject({
+      name: '购物袋',
+      itemTeam: 0,
+      itemLevel: 1,
+      fromItem: '1020',
+      nextLevelItem: 1,
+      sellPrice: 5,
+      buyGem: 40,
+      buyLimit: 1,
+    });
     expect(cat.get(1)).toMatchObject({ itemLevel: 2, fromItem: '1021,0' });
-    expect(cat.get(3)).toMatchObject({ name: '迷你背包', itemTeam: 0, itemLevel: 4, isEnergy: 1, produceItem: 8, itemRandom: 100, itemLimit: 50, recoverSpeed: 60, recoverNum: 25 });
+    expect(cat.get(3)).toMatchObject({
+      name: '迷你背包',
+      itemTeam: 0,
+      itemLevel: 4,
+      isEnergy: 1,
+      produceItem: 8,
+      itemRandom: 100,
+      itemLimit: 50,
+      recoverSpeed: 60,
+      recoverNum: 25,
+    });
     for (const id of [4, 5, 6, 7]) expect(cat.get(id)).toMatchObject({ isEnergy: 1, produceItem: '8,18', itemRandom: '80,20' });
     expect(cat.get(4).name).toBe('大号背包');
     // the bag chain's members 3 to 7 carry the energy mark, 0 to 2 do not
     expect(range(0, 7).map((id) => cat.get(id).isEnergy)).toEqual([0, 0, 0, 1, 1, 1, 1, 1]);
-    expect(cat.get(11)).toMatchObject({ name: '简易帐篷', mergeAppearItemRandom: 10, mergeAppearItem: 1001, createLockRandom: 5, unlockGem: 2, buyGem: 4, buyLimit: 5, orderValue: 1 });
+    expect(cat.get(11)).toMatchObject({
+      name: '简易帐篷',
+      mergeAppearItemRandom: 10,
+      mergeAppearItem: 1001,
+      createLockRandom: 5,
+      unlockGem: 2,
+      buyGem: 4,
+      buyLimit: 5,
+      orderValue: 1,
+    });
     expect(cat.get(114)).toMatchObject({ name: '加工后木炭', itemTeam: 12, itemLevel: 3, fromItem: '113' });
     for (const id of range(59, 63)) {
       const r = cat.get(id);
@@ -398,8 +540,12 @@ describe('merge items', () => {
       else expect(r.unlockGem).toBe(-1);
     }
     const plain = regular.filter((r) => cat.chain(r.itemTeam).length === 10);
-    expect(plain.filter((r) => r.itemLevel === 4).map((r) => [r.createLockRandom, r.mergeAppearItemRandom])).toEqual(plain.filter((r) => r.itemLevel === 4).map(() => [5, 10]));
-    expect(plain.filter((r) => r.itemLevel === 10).map((r) => [r.createLockRandom, r.mergeAppearItemRandom])).toEqual(plain.filter((r) => r.itemLevel === 10).map(() => [25, 40]));
+    expect(plain.filter((r) => r.itemLevel === 4).map((r) => [r.createLockRandom, r.mergeAppearItemRandom])).toEqual(
+      plain.filter((r) => r.itemLevel === 4).map(() => [5, 10]),
+    );
+    expect(plain.filter((r) => r.itemLevel === 10).map((r) => [r.createLockRandom, r.mergeAppearItemRandom])).toEqual(
+      plain.filter((r) => r.itemLevel === 10).map(() => [25, 40]),
+    );
     expect(cat.get(11).mergeAppearItem).toBe(1001);
   });
 
@@ -419,11 +565,16 @@ describe('merge items', () => {
     }
     // the shop's fallback offers
     expect([0, 9, 10, 11, 19, 20].map((id) => [cat.get(id).buyMoney, cat.get(id).buyGem, cat.get(id).buyLimit])).toEqual([
-      [0, 40, 1], [1000, 1, 5], [2000, 2, 5], [0, 4, 5], [1000, 1, 5], [2000, 2, 5],
+      [0, 40, 1],
+      [1000, 1, 5],
+      [2000, 2, 5],
+      [0, 4, 5],
+      [1000, 1, 5],
+      [2000, 2, 5],
     ]);
   });
 
-  it('store producers\' choices as a number for one and parallel comma texts for several, all existing items', () => {
+  it("store producers' choices as a number for one and parallel comma texts for several, all existing items", () => {
     for (const r of cat.rows) {
       if (r.isEnergy > 0) {
         const ids = numOrList(r.produceItem);
@@ -505,7 +656,14 @@ describe('cross-references', () => {
       ...atlas.filter((p) => p.type === 0).flatMap((p) => listOfLists(p.itemId).flat()),
       ...ZELMODI_LEVEL_INFO.flatMap((l) => l.rewardId.filter((_, i) => l.rewardType[i] === 6)),
       ...QUYU_UNLOCK_DESC.flatMap((a) => a.rewardId.filter((_, i) => a.rewardType[i] === 6)),
-      1018, 1019, 0, 9, 10, 11, 19, 20,
+      1018,
+      1019,
+      0,
+      9,
+      10,
+      11,
+      19,
+      20,
     ];
     expect([...new Set(named)].filter((id) => !cat.has(id))).toEqual([]);
   });
@@ -539,9 +697,16 @@ describe('the star economy of the main road', () => {
     neeId: s.neeId[0]!,
     newOrder: s.newOrder,
   }));
-  const mains = orders.map((o) => ({ id: n(o, 'id'), needId: n(o, 'needId'), rewardNum: n(o, 'rewardNum'), repairBuildId: n(o, 'repairBuildId'), isRandom: n(o, 'isRandom') }));
+  const mains = orders.map((o) => ({
+    id: n(o, 'id'),
+    needId: n(o, 'needId'),
+    rewardNum: n(o, 'rewardNum'),
+    repairBuildId: n(o, 'repairBuildId'),
+    isRandom: n(o, 'isRandom'),
+  }));
   const stars = (a: number, b: number) => mains.slice(a, b + 1).reduce((t, o) => t + o.rewardNum, 0);
-  const cost = (a: number, b: number) => roadSites.slice(a, b + 1).reduce((t, s) => t + (s.id === 0 ? s.needStar[1]! : s.needStar[0]! + s.needStar[1]!), 0);
+  const cost = (a: number, b: number) =>
+    roadSites.slice(a, b + 1).reduce((t, s) => t + (s.id === 0 ? s.needStar[1]! : s.needStar[0]! + s.needStar[1]!), 0);
 
   it('pays for each stretch of sites with the orders that stretch opens', () => {
     // site 0 starts cleared; order 0 pays its 2-star build
@@ -568,7 +733,12 @@ describe('the star economy of the main road', () => {
     expect(road.lastOrder).toMatchObject({ id: 99, isRandom: 1 });
     // each area is reached with the park level its unlock asks for
     for (const area of [0, 2, 3]) expect(road.levelAtArea.get(area)).toBeGreaterThanOrEqual(QUYU_UNLOCK_DESC[area]!.tarLevel);
-    expect([...road.levelAtArea]).toEqual([[1, 1], [0, 5], [2, 9], [3, 12]]);
+    expect([...road.levelAtArea]).toEqual([
+      [1, 1],
+      [0, 5],
+      [2, 9],
+      [3, 12],
+    ]);
   });
 
   it('keeps random orders worth their trouble: about 3 stars each from the items main orders delivered', () => {

@@ -88,7 +88,14 @@ function buildCheckScene(): Scene {
   ground.addComponent(MeshRenderer).mesh = { primitive: 'plane', width: 8, depth: 8, color: new Color(90, 160, 90), receiveShadow: true };
   scene.addChild(ground);
   const box = new Node('Box');
-  box.addComponent(MeshRenderer).mesh = { primitive: 'box', width: 2, height: 2, depth: 2, color: new Color(220, 120, 60), castShadow: true };
+  box.addComponent(MeshRenderer).mesh = {
+    primitive: 'box',
+    width: 2,
+    height: 2,
+    depth: 2,
+    color: new Color(220, 120, 60),
+    castShadow: true,
+  };
   box.setPosition(0, 1, 0);
   scene.addChild(box);
 
@@ -107,7 +114,12 @@ function buildCheckScene(): Scene {
   const btn = uiNode('Button', canvas, BUTTON_AT.x - 375, BUTTON_AT.y - 667, BUTTON_AT.width, BUTTON_AT.height);
   const sprite = btn.addComponent(Sprite);
   sprite.sizeMode = Sprite.SizeMode.CUSTOM;
-  sprite.spriteFrame = new SpriteFrame('button', BUTTON_AT.width, BUTTON_AT.height, { shape: 'pill', fill: '#f5b642', stroke: '#7a4a00', strokeWidth: 4 });
+  sprite.spriteFrame = new SpriteFrame('button', BUTTON_AT.width, BUTTON_AT.height, {
+    shape: 'pill',
+    fill: '#f5b642',
+    stroke: '#7a4a00',
+    strokeWidth: 4,
+  });
   const button = btn.addComponent(Button);
   button.clickEvents.push(new EventHandler(canvas, 'CheckTaps', 'onButton'));
   const caption = uiNode('Label', btn, 0, 0, BUTTON_AT.width, BUTTON_AT.height);

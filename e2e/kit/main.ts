@@ -24,7 +24,16 @@ function place(parent: Node, name: string, frame: SpriteFrame | null, x: number,
   return n;
 }
 
-function text(parent: Node, name: string, s: string, x: number, y: number, size: number, colour = new Color(255, 255, 255), outline = new Color(90, 50, 20)): Label {
+function text(
+  parent: Node,
+  name: string,
+  s: string,
+  x: number,
+  y: number,
+  size: number,
+  colour = new Color(255, 255, 255),
+  outline = new Color(90, 50, 20),
+): Label {
   const n = place(parent, name, null, x, y, 700, size * 1.4);
   const l = n.addComponent(Label);
   l.fontSize = size;
@@ -90,18 +99,46 @@ function grid(c: Node, paths: string[], cols: number, size: number, top: number)
 const range = (n: number) => [...Array(n).keys()];
 const PAGES: ((c: Node) => void)[] = [
   kitPage,
-  (c) => grid(c, range(46).map((i) => `textures/ui/UIBuild_icon${i}`), 6, 100, 70),
+  (c) =>
+    grid(
+      c,
+      range(46).map((i) => `textures/ui/UIBuild_icon${i}`),
+      6,
+      100,
+      70,
+    ),
   (c) => {
-    grid(c, range(22).map((i) => `textures/ui/UIPlayer_icon${i}`), 6, 100, 70);
-    grid(c, range(22).map((i) => `textures/ui/UISheQu_playHead${i}`), 8, 72, 600);
-    grid(c, [0, 4, 7, 12, 18, 24].flatMap((i) => [1, 2, 3].map((k) => `textures/ui/UIBuild_icon${i}_${k}`)), 6, 100, 940);
+    grid(
+      c,
+      range(22).map((i) => `textures/ui/UIPlayer_icon${i}`),
+      6,
+      100,
+      70,
+    );
+    grid(
+      c,
+      range(22).map((i) => `textures/ui/UISheQu_playHead${i}`),
+      8,
+      72,
+      600,
+    );
+    grid(
+      c,
+      [0, 4, 7, 12, 18, 24].flatMap((i) => [1, 2, 3].map((k) => `textures/ui/UIBuild_icon${i}_${k}`)),
+      6,
+      100,
+      940,
+    );
   },
   (c) => {
     const merge = [...pictures.keys()].filter((p) => p.startsWith('textures/mergeUI/item'));
     grid(c, merge.slice(0, 120), 10, 62, 50);
   },
   (c) => {
-    const misc = [...pictures.keys()].filter((p) => p.startsWith('textures/ui/') && !/UIBuild_icon|UIPlayer_icon|UISheQu_play|UIBuildUp_|UIShoping_food_|UIDesBuild_buildIcon/.test(p));
+    const misc = [...pictures.keys()].filter(
+      (p) =>
+        p.startsWith('textures/ui/') && !/UIBuild_icon|UIPlayer_icon|UISheQu_play|UIBuildUp_|UIShoping_food_|UIDesBuild_buildIcon/.test(p),
+    );
     grid(c, misc.slice(0, 120), 8, 80, 50);
   },
 ];

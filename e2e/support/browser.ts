@@ -36,7 +36,10 @@ export interface PortraitPage {
 }
 
 /** A fresh context at the design size (750 x 1334), with touch, collecting page errors. */
-export async function openPortraitPage(browser: Browser, viewport: { width: number; height: number } = DESIGN_VIEWPORT): Promise<PortraitPage> {
+export async function openPortraitPage(
+  browser: Browser,
+  viewport: { width: number; height: number } = DESIGN_VIEWPORT,
+): Promise<PortraitPage> {
   const context = await browser.newContext({ viewport, hasTouch: true, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const errors: string[] = [];

@@ -149,7 +149,12 @@ function camera(): Node {
   return n;
 }
 
-const nativeTipFrame = new SpriteFrame('ui/nativeTip', 120, 120, { shape: 'circle', fill: 'rgba(0,0,0,0.55)', text: '…', textColor: '#ffffff' });
+const nativeTipFrame = new SpriteFrame('ui/nativeTip', 120, 120, {
+  shape: 'circle',
+  fill: 'rgba(0,0,0,0.55)',
+  text: '…',
+  textColor: '#ffffff',
+});
 
 export interface GameSceneParts {
   /** The node Env/ground with its lawns, water, bridge and ticket window. */

@@ -101,7 +101,12 @@ describe('ids that one table uses to name a row of another', () => {
   });
 
   it('makes tasks wait only on tasks that exist', () => {
-    expect(missing(C.TASK_INFO.map((t) => t.unlockNeed[0]), taskIds)).toEqual([]);
+    expect(
+      missing(
+        C.TASK_INFO.map((t) => t.unlockNeed[0]),
+        taskIds,
+      ),
+    ).toEqual([]);
   });
 
   it('uses only known activity kinds and obstacle looks', () => {

@@ -57,18 +57,37 @@ describe('a new park on the web', () => {
   it('a fresh park state over the same storage reads everything back and rewrites nothing', async () => {
     const { h, dm } = await parkFrom();
     const before = savedTexts(h);
-    const snapshot = JSON.stringify([dm.buildInfo, dm.playerInfo, dm.barrierInfo, dm.AllLocalInfo, dm.repairBuildInfo, dm.gold, dm.sidCount]);
+    const snapshot = JSON.stringify([
+      dm.buildInfo,
+      dm.playerInfo,
+      dm.barrierInfo,
+      dm.AllLocalInfo,
+      dm.repairBuildInfo,
+      dm.gold,
+      dm.sidCount,
+    ]);
     DataManager.clearIns();
     const again = DataManager.instance;
     await again.tablesReady;
-    expect(JSON.stringify([again.buildInfo, again.playerInfo, again.barrierInfo, again.AllLocalInfo, again.repairBuildInfo, again.gold, again.sidCount])).toBe(snapshot);
+    expect(
+      JSON.stringify([
+        again.buildInfo,
+        again.playerInfo,
+        again.barrierInfo,
+        again.AllLocalInfo,
+        again.repairBuildInfo,
+        again.gold,
+        again.sidCount,
+      ]),
+    ).toBe(snapshot);
     expect(savedTexts(h)).toEqual(before);
   });
 
   it('tells the bars about the new balances', async () => {
     const h = createGameHarness({ tables: FIXTURE_TABLES });
     const heard: string[] = [];
-    for (const e of [GameEvents.refreshGold, GameEvents.refreshDiamond, GameEvents.refreshEnergy, GameEvents.refreshStar]) gameEventsOf(h.scene)!.on(e, () => heard.push(e));
+    for (const e of [GameEvents.refreshGold, GameEvents.refreshDiamond, GameEvents.refreshEnergy, GameEvents.refreshStar])
+      gameEventsOf(h.scene)!.on(e, () => heard.push(e));
     await loadGameState(h);
     expect(heard.sort()).toEqual(['refreshDiamond', 'refreshEnergy', 'refreshGold', 'refreshStar']);
   });
@@ -142,7 +161,9 @@ describe('the daily reset at load', () => {
     ['an older save that only knows the day', record({ oldDay: 26, oldDate: 0, diamondBuyEnergyNum: 3 }), DAY, false],
   ])('%s', async (_name, rec, date, resets) => {
     const { h, dm } = await parkFrom({ ...spent, AllLocalInfo: rec }, date);
-    expect([dm.shopFreeCount, dm.shopVideoCount, dm.shopVideoUpdateMergeCount, dm.diamondBuyEnergyNum]).toEqual(resets ? [1, 1, 3, 0] : [0, 0, 1, 3]);
+    expect([dm.shopFreeCount, dm.shopVideoCount, dm.shopVideoUpdateMergeCount, dm.diamondBuyEnergyNum]).toEqual(
+      resets ? [1, 1, 3, 0] : [0, 0, 1, 3],
+    );
     expect(dm.getEnergyFreeCount).toBe(0);
     expect(JSON.parse(h.storage.getItem('AllLocalInfo')!)).toMatchObject({ oldDay: 26, oldDate: 20261226 });
   });
@@ -150,7 +171,9 @@ describe('the daily reset at load', () => {
 
 describe('stored records', () => {
   it('the default buildings are laid once, never over saved buildings', async () => {
-    const saved = [{ id: 4, sid: 'aaaaaaaaaa', x: 3, z: 4, ry: 0, ct: 0, lv: 2, lvI: 1, isUp: 1, pre: 0, arID: 1, isRp: 0, sk: [-1], skP: 0 }];
+    const saved = [
+      { id: 4, sid: 'aaaaaaaaaa', x: 3, z: 4, ry: 0, ct: 0, lv: 2, lvI: 1, isUp: 1, pre: 0, arID: 1, isRp: 0, sk: [-1], skP: 0 },
+    ];
     const { h, dm } = await parkFrom({ buildInfo: saved, AllLocalInfo: record({}) });
     expect(dm.buildInfo).toEqual(saved);
     expect(h.storage.getItem('addBuildTy')).toBe('1');
@@ -219,8 +242,27 @@ describe('stored records', () => {
 describe('the data tables', () => {
   it('parses the text lists of the repair, skin, atlas and gift tables', async () => {
     const { dm } = await parkFrom();
-    expect(dm.repairBuildData[2]).toMatchObject({ buildId: [9, 9], pos: [[33, 7], [31, 7]], isRot: [0, 0], newOrder: [10, 11, 12] });
-    expect(dm.repairBuildData[0]).toMatchObject({ needStar: [1, 2], neeId: [-1], rewardType: [[5, 0], [5, 1]], rewardNum: [[5, 100], [10, 5]] });
+    expect(dm.repairBuildData[2]).toMatchObject({
+      buildId: [9, 9],
+      pos: [
+        [33, 7],
+        [31, 7],
+      ],
+      isRot: [0, 0],
+      newOrder: [10, 11, 12],
+    });
+    expect(dm.repairBuildData[0]).toMatchObject({
+      needStar: [1, 2],
+      neeId: [-1],
+      rewardType: [
+        [5, 0],
+        [5, 1],
+      ],
+      rewardNum: [
+        [5, 100],
+        [10, 5],
+      ],
+    });
     expect(dm.buildSkinData.map((s) => s.id)).toEqual([0, 1]);
     expect(dm.atlasData[0]!.groupName).toEqual(['万能背包', '住宿帐篷', '休息桌椅']);
     expect(dm.atlasData[0]!.itemId[1]).toEqual([8, 9, 10, 11, 12, 13, 14, 15, 16, 17]);
@@ -273,22 +315,63 @@ describe('paid offers by goods name', () => {
     const { dm } = await parkFrom();
     dm.shopDiamondList = packs;
     dm.everyDayRandGiftInfo = gifts;
-    const week = { id: 1, name: '周卡', type: 1, days: 7, buytype: 0, buycost: 30, nowawardtype: [2, 1], nowawardnum: [108, 5], dayawardtype: [2, 1], dayawardnum: [88, 10] };
+    const week = {
+      id: 1,
+      name: '周卡',
+      type: 1,
+      days: 7,
+      buytype: 0,
+      buycost: 30,
+      nowawardtype: [2, 1],
+      nowawardnum: [108, 5],
+      dayawardtype: [2, 1],
+      dayawardnum: [88, 10],
+    };
     const month = { ...week, id: 2, name: '月卡', type: 2 };
     dm.wMInfo = [week, month];
     const offer = dm.getShopPayInfo(name);
-    const names: Record<string, unknown> = { 'pack 0': packs[0], 'pack 2': packs[2], 'gift 1': gifts[0], 'gift 11': gifts[1], week, month, none: undefined };
+    const names: Record<string, unknown> = {
+      'pack 0': packs[0],
+      'pack 2': packs[2],
+      'gift 1': gifts[0],
+      'gift 11': gifts[1],
+      week,
+      month,
+      none: undefined,
+    };
     expect(offer).toBe(names[expected]);
   });
 
   it('server card offers and gift packs turn their award texts into lists', async () => {
     const { dm } = await parkFrom();
-    dm.wMInfo = [{ id: 1, name: '周卡', type: 1, days: 7, buytype: 0, buycost: 30, nowawardtype: '2,1', nowawardnum: '108,5', dayawardtype: '', dayawardnum: '88,10' }] as never;
+    dm.wMInfo = [
+      {
+        id: 1,
+        name: '周卡',
+        type: 1,
+        days: 7,
+        buytype: 0,
+        buycost: 30,
+        nowawardtype: '2,1',
+        nowawardnum: '108,5',
+        dayawardtype: '',
+        dayawardnum: '88,10',
+      },
+    ] as never;
     dm.initHTTPWeekOrMonthInfo();
     expect(dm.wMInfo[0]).toMatchObject({ nowawardtype: [2, 1], nowawardnum: [108, 5], dayawardtype: [], dayawardnum: [88, 10] });
-    dm.everyDayRandGiftInfo = [{ id: 3, name: '木材礼包', buycost: 30, awardType: '6,6,1', awardId: '98,109,-1', awardNum: '1,1,260' }] as never;
+    dm.everyDayRandGiftInfo = [
+      { id: 3, name: '木材礼包', buycost: 30, awardType: '6,6,1', awardId: '98,109,-1', awardNum: '1,1,260' },
+    ] as never;
     dm.initHTTPGiftInfo();
-    expect(dm.everyDayRandGiftInfo[0]).toEqual({ id: 3, name: '木材礼包', buycost: 30, awardType: [6, 6, 1], awardId: [98, 109, -1], awardNum: [1, 1, 260] });
+    expect(dm.everyDayRandGiftInfo[0]).toEqual({
+      id: 3,
+      name: '木材礼包',
+      buycost: 30,
+      awardType: [6, 6, 1],
+      awardId: [98, 109, -1],
+      awardNum: [1, 1, 260],
+    });
   });
 
   it('the web card days are recomputed from the current day at load', async () => {
@@ -302,9 +385,13 @@ describe('rewarded videos on the web', () => {
   it('the success action runs at once and only once, and no native call is made', async () => {
     const { h, dm } = await parkFrom();
     let granted = 0;
-    dm.watchVideo('', () => granted++, () => {
-      throw new Error('never called');
-    });
+    dm.watchVideo(
+      '',
+      () => granted++,
+      () => {
+        throw new Error('never called');
+      },
+    );
     dm.videoDoneCall();
     expect(granted).toBe(1);
     expect(h.native.calls).toEqual([]);

@@ -35,7 +35,14 @@ import {
   type RestoreList,
 } from './state/parkDefaults';
 import { applyParkRestore } from './state/parkRestore';
-import { loadParkTables, mendRepairBuildInfo, newRepairBuildInfo, parseAtlasRow, parseBuildSkinRow, parseGiftRow } from './state/parkTables';
+import {
+  loadParkTables,
+  mendRepairBuildInfo,
+  newRepairBuildInfo,
+  parseAtlasRow,
+  parseBuildSkinRow,
+  parseGiftRow,
+} from './state/parkTables';
 import { numList } from './state/tableParsing';
 import { asInt, asList, asNumber, parseSaved } from './state/savedValues';
 import type { TimerHandle } from './tools/timers';

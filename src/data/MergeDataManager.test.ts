@@ -17,7 +17,9 @@ async function workshopFrom(saved: Record<string, unknown> = {}) {
 }
 
 function fullBoard(): CheckCellRecord[][] {
-  return Array.from({ length: 9 }, () => Array.from({ length: 7 }, () => ({ checkId: 0, checkIconId: 8, qiPaoLockTime: 0, propLockTime: 0, itemNum: 0 })));
+  return Array.from({ length: 9 }, () =>
+    Array.from({ length: 7 }, () => ({ checkId: 0, checkIconId: 8, qiPaoLockTime: 0, propLockTime: 0, itemNum: 0 })),
+  );
 }
 
 afterEach(() => {
@@ -37,8 +39,14 @@ describe('a new merge workshop', () => {
     expect([mm.buJiXiangFreeCount, mm.baoXiangFreeCount, mm.qiPaoFreeCount]).toEqual([3, 3, 1]);
     expect(mm.itemIsLook).toHaveLength((FIXTURE_TABLES.heChengItems as unknown[]).length);
     expect(mm.itemIsLook.every((r) => r.isLook === 0)).toBe(true);
-    const open = mm.checkItem.flatMap((row, r) => row.map((c, col) => (c.checkId !== 2 ? [r, col, c.checkId, c.checkIconId] : null))).filter(Boolean);
-    expect(open).toEqual([[4, 2, 0, 0], [4, 3, 1, 0], [5, 3, 1, 1]]);
+    const open = mm.checkItem
+      .flatMap((row, r) => row.map((c, col) => (c.checkId !== 2 ? [r, col, c.checkId, c.checkIconId] : null)))
+      .filter(Boolean);
+    expect(open).toEqual([
+      [4, 2, 0, 0],
+      [4, 3, 1, 0],
+      [5, 3, 1, 1],
+    ]);
     expect(mm.checkItem[0]![0]).toEqual({ checkId: 2, checkIconId: 151, qiPaoLockTime: 0, propLockTime: 0, itemNum: 0 });
     expect(JSON.parse(h.storage.getItem('checkItem')!)).toEqual(mm.checkItem);
     const rec = JSON.parse(h.storage.getItem('MergeAllLocalInfo')!);
@@ -208,13 +216,21 @@ describe('item lookups', () => {
     expect(mm.getCheckIcon(3)).toBe('icon_3');
     expect(mm.getNextCheckIcon(0)).toBe('icon_1');
     expect(mm.getNextLevelItem(0)).toBe(1);
-    expect([mm.getMergeCreateIconP(11), mm.getMergeCreateIcon(11), mm.getMergeCreateLockIconP(11), mm.getUnlockGem(11)]).toEqual([10, 1001, 5, 2]);
+    expect([mm.getMergeCreateIconP(11), mm.getMergeCreateIcon(11), mm.getMergeCreateLockIconP(11), mm.getUnlockGem(11)]).toEqual([
+      10, 1001, 5, 2,
+    ]);
     expect([mm.getIsEnergy(3), mm.getEnergyItemLimit(3), mm.getEnergyRecoverSpeed(3), mm.getEnergyRecoverNum(3)]).toEqual([1, 50, 60, 25]);
     expect([mm.getIsCollect(11), mm.getCollectType(11), mm.getCollectNum(11)]).toEqual([true, 0, 50]);
     expect([mm.getCheckBuyGem(0), mm.getCheckBuyLimit(0), mm.getCheckBuyMoney(0)]).toEqual([40, 1, 0]);
     expect(mm.getItemTeamNum(1).map((r) => r.id)).toEqual([8, 9, 11]);
     expect(mm.getItemTeamNum(42)).toEqual([]);
-    expect([mm.getItemName(999), mm.getCheckIcon(999), mm.getItemLevel(999), mm.getIsCollect(999), mm.getNextCheckIcon(999)]).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    expect([mm.getItemName(999), mm.getCheckIcon(999), mm.getItemLevel(999), mm.getIsCollect(999), mm.getNextCheckIcon(999)]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('the orders carry their items as number lists', async () => {

@@ -120,7 +120,17 @@ describe('grid path search', () => {
 
   it('a walled-in goal cannot be reached', () => {
     const m = open(5, 5);
-    for (const [x, y] of [[1, 1], [2, 1], [3, 1], [1, 2], [3, 2], [1, 3], [2, 3], [3, 3]] as const) m[y]![x] = 1;
+    for (const [x, y] of [
+      [1, 1],
+      [2, 1],
+      [3, 1],
+      [1, 2],
+      [3, 2],
+      [1, 3],
+      [2, 3],
+      [3, 3],
+    ] as const)
+      m[y]![x] = 1;
     expect(Tools.pathFind({ x: 0, y: 0 }, { x: 2, y: 2 }, m)).toEqual([]);
   });
 
@@ -130,7 +140,10 @@ describe('grid path search', () => {
     m[1]![0] = 1;
     expect(Tools.pathFind({ x: 0, y: 0 }, { x: 1, y: 1 }, m)).toEqual([]);
     m[1]![0] = 0;
-    expect(Tools.pathFind({ x: 0, y: 0 }, { x: 1, y: 1 }, m)).toEqual([[0, 0], [1, 1]]);
+    expect(Tools.pathFind({ x: 0, y: 0 }, { x: 1, y: 1 }, m)).toEqual([
+      [0, 0],
+      [1, 1],
+    ]);
   });
 });
 
@@ -209,7 +222,20 @@ describe('sound channels', () => {
   it('every sound key with a clip has one in the sound bundle', async () => {
     createGameHarness();
     const bundle = await Tools.loadBundle('BundleSound');
-    const silent = new Set(['attack', 'caiji', 'jiagongzhong', 'jiagongwan', 'win', 'lose', 'move', 'upLv', 'queenAntEat', 'jianzaozhong', 'speedup', 'zhuxianbtnshow']);
+    const silent = new Set([
+      'attack',
+      'caiji',
+      'jiagongzhong',
+      'jiagongwan',
+      'win',
+      'lose',
+      'move',
+      'upLv',
+      'queenAntEat',
+      'jianzaozhong',
+      'speedup',
+      'zhuxianbtnshow',
+    ]);
     for (const clip of Object.values(SOUND_TYPE)) expect(bundle.has(clip)).toBe(!silent.has(clip));
   });
 });
@@ -440,7 +466,11 @@ describe('languages', () => {
     await h.advance(0.1);
     expect(i18n.language).toBe('zh');
     expect(i18n.t('hello')).toBe('你好');
-    for (const [lang, hello] of [['kr', '안녕'], ['en', 'hello'], ['zh', '你好']] as const) {
+    for (const [lang, hello] of [
+      ['kr', '안녕'],
+      ['en', 'hello'],
+      ['zh', '你好'],
+    ] as const) {
       Tools.initI18n(lang);
       expect(i18n.t('hello')).toBe(hello);
     }

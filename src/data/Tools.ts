@@ -1,5 +1,15 @@
 import { director, Node, registerSingleton } from '../engine/core';
-import { assetManager, instantiate, Prefab, RenderTexture, SpriteFrame, AudioClip, type Asset, type AssetType, type Bundle } from '../engine/assets';
+import {
+  assetManager,
+  instantiate,
+  Prefab,
+  RenderTexture,
+  SpriteFrame,
+  AudioClip,
+  type Asset,
+  type AssetType,
+  type Bundle,
+} from '../engine/assets';
 import { httpRequest, storage, deviceStorage, i18n, JSON_CONTENT_TYPE, type HttpMethod } from '../engine/platform';
 import { findPath } from '../engine/pathfind';
 import { EventHandler, Sprite, uiTransformOf, type Button } from '../engine/ui';
@@ -279,7 +289,12 @@ export class Tools {
   // ---------- images ----------
 
   /** Puts a picture on the sprite: a web address, or a path of the resources bundle. Failures are only logged. */
-  static async setImage(sprite: Sprite, path: string, type: ImageType = 'spriteFrame', size?: { width: number; height: number }): Promise<void> {
+  static async setImage(
+    sprite: Sprite,
+    path: string,
+    type: ImageType = 'spriteFrame',
+    size?: { width: number; height: number },
+  ): Promise<void> {
     if (isWebAddress(path)) {
       try {
         const frame = await assetManager.loadRemoteImage(path, size?.width, size?.height);
@@ -347,7 +362,11 @@ export class Tools {
   }
 
   /** Grid path as [x, y] cells from start to end; [] when either is missing or the end is out of reach. */
-  static pathFind(start: CellPoint | null | undefined, end: CellPoint | null | undefined, matrix: readonly (readonly number[])[]): number[][] {
+  static pathFind(
+    start: CellPoint | null | undefined,
+    end: CellPoint | null | undefined,
+    matrix: readonly (readonly number[])[],
+  ): number[][] {
     if (!start || !end) return [];
     return findPath(matrix, start.x, start.y, end.x, end.y);
   }

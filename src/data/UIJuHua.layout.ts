@@ -6,7 +6,15 @@ import { UIJuHua } from './UIJuHua';
 
 const FULL = [DESIGN_WIDTH, DESIGN_HEIGHT] as const;
 const backdrop = new SpriteFrame('juhua_bg', 220, 220, { shape: 'round', fill: 'rgba(0, 0, 0, 0.6)', radius: 30 });
-const circle = new SpriteFrame('juhua_circle', 96, 96, { shape: 'circle', fill: 'transparent', stroke: '#ffffff', strokeWidth: 8, text: '◔', textColor: '#ffffff', textScale: 0.8 });
+const circle = new SpriteFrame('juhua_circle', 96, 96, {
+  shape: 'circle',
+  fill: 'transparent',
+  stroke: '#ffffff',
+  strokeWidth: 8,
+  text: '◔',
+  textColor: '#ffffff',
+  textScale: 0.8,
+});
 
 /** The spinner: a centre part (backdrop, turning circle, "Loading") over an input blocker. */
 export const UIJuHuaPrefab = screenPrefab('UIJuHua', () => ({

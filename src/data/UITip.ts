@@ -16,7 +16,9 @@ export class UITip extends Component {
   init(text: string, seconds: number): void {
     if (this.tipLabel) this.tipLabel.string = text;
     this.node.setScale(0, 0, 1);
-    tween(this.node).to(0.1, { scale: { x: 1, y: 1, z: 1 } }, { easing: 'elasticInOut' }).start();
+    tween(this.node)
+      .to(0.1, { scale: { x: 1, y: 1, z: 1 } }, { easing: 'elasticInOut' })
+      .start();
     this.scheduleOnce(() => {
       this.node.removeFromParent();
       this.node.destroy();

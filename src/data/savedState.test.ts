@@ -18,7 +18,8 @@ const golden = JSON.parse(readFileSync(join(__dirname, '../../test/fixtures/gold
 function saveEverything(dm: DataManager, mm: MergeDataManager): void {
   dm.saveAllLocalInfo();
   for (const key of ['buildInfo', 'barrierInfo', 'repairBuildInfo', 'playerInfo', 'wMDayInfo'] as const) dm.save(key, dm[key]);
-  for (const key of ['guideSteps', 'energy', 'star', 'gold', 'diamond', 'addBuildTy', 'playLevel', 'playExpCount', 'sidCount'] as const) dm.save(key, dm[key]);
+  for (const key of ['guideSteps', 'energy', 'star', 'gold', 'diamond', 'addBuildTy', 'playLevel', 'playExpCount', 'sidCount'] as const)
+    dm.save(key, dm[key]);
   for (const key of ['shopFreeCount', 'shopVideoCount', 'shopVideoUpdateMergeCount'] as const) dm.save(key, dm[key]);
   mm.saveMergeAllLocalInfo();
   mm.setHttpOrLocalStorage('checkItem', JSON.stringify(mm.checkItem));
@@ -38,7 +39,13 @@ describe('a new park on the shipped tables', () => {
     expect(await mm.tablesReady).toBe(true);
     expect(dm.repairBuildInfo).toHaveLength(77);
     expect(dm.repairBuildInfo.filter((r) => r.curSteps === 1).map((r) => r.id)).toEqual([0]);
-    expect(dm.repairBuildData[3]).toMatchObject({ buildId: [9, 9], pos: [[33, 7], [31, 7]] });
+    expect(dm.repairBuildData[3]).toMatchObject({
+      buildId: [9, 9],
+      pos: [
+        [33, 7],
+        [31, 7],
+      ],
+    });
     expect(dm.buildSkinData).toHaveLength(80);
     expect(dm.buildSkinData.every((s, n) => s.id === n)).toBe(true);
     expect(dm.atlasData.map((p) => p.type)).toEqual([0, 0, 0, 0, 0, 0, 0, 1, 2]);
@@ -47,7 +54,11 @@ describe('a new park on the shipped tables', () => {
     expect(mm.getProduceItem(4)).toSatisfy((id: number) => id === 8 || id === 18);
     expect(mm.orderJson![0]).toMatchObject({ itemId: [10], itemNum: [1], rewardNum: 2, repairBuildId: 0 });
     const open = mm.checkItem.flatMap((row, r) => row.flatMap((c, col) => (c.checkId === 2 ? [] : [[r, col]])));
-    expect(open).toEqual([[4, 2], [4, 3], [5, 3]]);
+    expect(open).toEqual([
+      [4, 2],
+      [4, 3],
+      [5, 3],
+    ]);
   });
 });
 

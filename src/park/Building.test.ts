@@ -61,7 +61,12 @@ describe('a building on its cells', () => {
     expect(b.node.position).toMatchObject({ x: 20, y: 0, z: 10 });
     b.controlMatrixX = 20;
     b.controlMatrixZ = 10;
-    expect([b.isTouchMe(18, 8, true), b.isTouchMe(21, 11, true), b.isTouchMe(17, 10, true), b.isTouchMe(18, 8)]).toEqual([true, true, false, false]);
+    expect([b.isTouchMe(18, 8, true), b.isTouchMe(21, 11, true), b.isTouchMe(17, 10, true), b.isTouchMe(18, 8)]).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
     b.setNewMatrix(30, 5);
     expect([b.isTouchMe(29, 4), b.node.position.x, b.node.position.z]).toEqual([true, 30, 5]);
   });
@@ -150,7 +155,10 @@ describe('the cook', () => {
     const w = await parkWorld();
     const node = modelWith(['body/ChuShi/body', 'body/ChuShi/Bip001 L Hand Socket']);
     const anim = node.getChildByPath('body/ChuShi/body')!.addComponent(SkeletalAnimation);
-    anim.clips = [{ name: 'idle', duration: 1, loop: true }, { name: 'zhaolan', duration: 1, loop: true }];
+    anim.clips = [
+      { name: 'idle', duration: 1, loop: true },
+      { name: 'zhaolan', duration: 1, loop: true },
+    ];
     w.env.addChild(node);
     const stall = node.addComponent(Building);
     stall.init(18, 'cook', 30, 10, 0);

@@ -103,7 +103,7 @@ describe('the camera glide', () => {
 });
 
 describe('framing offsets', () => {
-  it('frames plainly at 14 and 5 until a building is framed, then keeps that building\'s x and z', async () => {
+  it("frames plainly at 14 and 5 until a building is framed, then keeps that building's x and z", async () => {
     const w = await parkWorld();
     const t = target(w, 25, 12);
     w.follow.setTarget(t, 15);

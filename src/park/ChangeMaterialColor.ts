@@ -42,7 +42,9 @@ export class ChangeMaterialColor extends Component {
       done = w.every((v, i) => this.current[i]! >= v);
     }
     const unit = (v: number) => Math.min(1, Math.max(0, v / 255));
-    this.node.getComponent(MeshRenderer)?.sharedMaterial.setProperty('mainColor', { x: unit(w[0]), y: unit(w[1]), z: unit(w[2]), w: unit(w[3]) });
+    this.node
+      .getComponent(MeshRenderer)
+      ?.sharedMaterial.setProperty('mainColor', { x: unit(w[0]), y: unit(w[1]), z: unit(w[2]), w: unit(w[3]) });
     if (done) this.unschedule(this.tick);
   }
 }

@@ -90,7 +90,10 @@ export const editOps = {
     // without a placement test there is nothing to colour by
     if (typeof ok !== 'boolean') return;
     const marker = b.fanWeiNode?.getChildByName('FanWei') ?? b.fanWeiNode;
-    marker?.getComponent(MeshRenderer)?.getMaterial(0)?.setProperty('mainColor', ok ? FOOTPRINT_OK : FOOTPRINT_BLOCKED);
+    marker
+      ?.getComponent(MeshRenderer)
+      ?.getMaterial(0)
+      ?.setProperty('mainColor', ok ? FOOTPRINT_OK : FOOTPRINT_BLOCKED);
   },
 
   /** Puts the held building down on its own anchor, turned to the rotation given, and lets go of it. */

@@ -37,7 +37,14 @@ describe('the park grid of a new save', () => {
     const w = await parkWorld();
     expect(w.gm.mapInfo).toHaveLength(61);
     expect(w.gm.mapInfo.every((row) => row.length === 81)).toBe(true);
-    for (const [x, z] of [[81, 12], [0, 61], [-1, 0], [5, 66], [2.5, 3]] as const) expect(w.gm.getMapCell(x, z)).toBeNull();
+    for (const [x, z] of [
+      [81, 12],
+      [0, 61],
+      [-1, 0],
+      [5, 66],
+      [2.5, 3],
+    ] as const)
+      expect(w.gm.getMapCell(x, z)).toBeNull();
     expect(w.gm.grassInfo[60]![80]).toEqual({ id: -1, x: 80, z: 60, rotY: 0 });
   });
 
@@ -149,10 +156,20 @@ describe('open ground', () => {
   it('places a bought building on the block nearest the screen centre, obstacles and buildings avoided', async () => {
     const w = await parkWorld();
     w.dm.barrierInfo = [];
-    expect(w.gm.getEmptySpace1(2, 2, 20, 10).slice(0, 1).map((c) => [c.x, c.z])).toEqual([[19, 9]]);
+    expect(
+      w.gm
+        .getEmptySpace1(2, 2, 20, 10)
+        .slice(0, 1)
+        .map((c) => [c.x, c.z]),
+    ).toEqual([[19, 9]]);
     place(w, 8, 20, 10);
     const block = w.gm.getEmptySpace1(2, 2, 20, 10).map((c) => [c.x, c.z]);
-    expect(block).toEqual([[21, 9], [22, 9], [21, 10], [22, 10]]);
+    expect(block).toEqual([
+      [21, 9],
+      [22, 9],
+      [21, 10],
+      [22, 10],
+    ]);
     w.dm.barrierInfo = [{ ...structuredClone(w.dm.barrierInfo[0] ?? ({} as never)), id: 900, isDelete: 0, matriPos: [21, 10] }];
     expect(w.gm.getEmptySpace1(2, 2, 20, 10).map((c) => [c.x, c.z])).not.toContainEqual([21, 10]);
     // the window may take closed and blocked ground: the put-down test refuses it later
@@ -201,7 +218,17 @@ describe('the grid overlay and the door sweep', () => {
     const walled = place(w, 3, 30, 20);
     withDoor(walled, 30.5, 20.5);
     // fence the door cell (30, 20) in with trees
-    for (const [x, z] of [[30, 22], [32, 22], [32, 20], [32, 19], [30, 19], [29, 19], [29, 21], [29, 22]] as const) place(w, 8, x, z);
+    for (const [x, z] of [
+      [30, 22],
+      [32, 22],
+      [32, 20],
+      [32, 19],
+      [30, 19],
+      [29, 19],
+      [29, 21],
+      [29, 22],
+    ] as const)
+      place(w, 8, x, z);
     w.gm.isMovedBuild();
     expect(open.isMoved).toBe(true);
     expect(walled.isMoved).toBe(false);

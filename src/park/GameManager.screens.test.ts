@@ -47,4 +47,3 @@ describe('openScreen', () => {
     expect(w.gm.canvas!.node.children.length).toBe(before);
   });
 });
-

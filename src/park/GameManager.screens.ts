@@ -81,6 +81,8 @@ export const screenOps = {
   cutScreenTween(this: GameManager, y: number): void {
     const bg = this.UICutScreen?.getChildByName('BG');
     if (!bg) return;
-    tween(bg).to(CUT_SCREEN_SECONDS, { position: new Vec3(0, y, 0) }).start();
+    tween(bg)
+      .to(CUT_SCREEN_SECONDS, { position: new Vec3(0, y, 0) })
+      .start();
   },
 };

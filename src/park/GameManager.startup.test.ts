@@ -221,7 +221,7 @@ describe('the first drag', () => {
   it.each([
     { save: 'a saved game', saved: { guideSteps: '50' } },
     { save: 'a new save after its glide', saved: undefined },
-  ])('in $save moves the view one pixel\'s worth for a one-pixel drag, not a jump', async ({ saved }) => {
+  ])("in $save moves the view one pixel's worth for a one-pixel drag, not a jump", async ({ saved }) => {
     quiet();
     const { h, gm } = await bootPark({ saved });
     const dm = DataManager.instance;
@@ -239,7 +239,10 @@ describe('the first drag', () => {
       const along = Vec3.dot(d, forward);
       return Math.hypot(d.x - forward.x * along, d.y - forward.y * along, d.z - forward.z * along);
     };
-    for (const [dx, dy] of [[1, 0], [0, 1]]) {
+    for (const [dx, dy] of [
+      [1, 0],
+      [0, 1],
+    ]) {
       const before = cam.node.worldPosition.clone();
       input.pushTouch('start', 1, 375, 667);
       input.pushTouch('move', 1, 375 + dx!, 667 + dy!);
@@ -257,7 +260,13 @@ describe('the first drag', () => {
     const cam = gm.camera!;
     const { width, height } = cam.viewportSize;
     const booth = gm.shouPiaoChu!.worldPosition;
-    for (const [dx, dz] of [[0, 0], [-0.8, -0.8], [0.8, -0.8], [-0.8, 0.8], [0.8, 0.8]]) {
+    for (const [dx, dz] of [
+      [0, 0],
+      [-0.8, -0.8],
+      [0.8, -0.8],
+      [-0.8, 0.8],
+      [0.8, 0.8],
+    ]) {
       const s = cam.worldToScreen(new Vec3(booth.x + dx!, 0, booth.z + dz!));
       expect(s.x).toBeGreaterThan(0);
       expect(s.x).toBeLessThan(width);
@@ -339,7 +348,12 @@ describe('system popups', () => {
     quiet();
     const { gm } = await bootPark();
     const scene = director.getScene()!;
-    for (const [args, shown] of [[[true], true], [[false], false], [[true], true], [[], false]] as const) {
+    for (const [args, shown] of [
+      [[true], true],
+      [[false], false],
+      [[true], true],
+      [[], false],
+    ] as const) {
       parkEventsOf(scene)!.emit(ParkEvents.SHOW_NATIVE_TIP, ...args);
       expect(gm.nativeTip!.active).toBe(shown);
     }

@@ -127,7 +127,16 @@ describe('pan bounds', () => {
     const zs: number[] = [];
     const ys: number[] = [];
     const start = { x: 375, y: 667 };
-    for (const [dx, dy] of [[1, 0], [-1, 0], [0, 1], [0, -1], [1, 1], [-1, -1], [1, -1], [-1, 1]]) {
+    for (const [dx, dy] of [
+      [1, 0],
+      [-1, 0],
+      [0, 1],
+      [0, -1],
+      [1, 1],
+      [-1, -1],
+      [1, -1],
+      [-1, 1],
+    ]) {
       touch(w, 'start', start);
       for (let i = 1; i <= 80; i++) {
         input.pushTouch('move', 1, start.x + dx! * 150 * i, start.y + dy! * 150 * i);
@@ -205,7 +214,10 @@ describe('the long press', () => {
 
   it('never lifts anything from open ground or a locked road: the press starts over', async () => {
     const w = await freePlay();
-    for (const cell of [[20, 12], [35, 1]] as [number, number][]) {
+    for (const cell of [
+      [20, 12],
+      [35, 1],
+    ] as [number, number][]) {
       touch(w, 'start', screenOfCell(w, ...cell));
       const rings: boolean[] = [];
       for (let i = 0; i < 120; i++) {

@@ -320,7 +320,8 @@ export type GameManagerOps = StartupOps &
 export type GameManagerOpName = keyof GameManagerOps;
 
 export interface GameManager
-  extends StartupOps,
+  extends
+    StartupOps,
     ScreenOps,
     GridOps,
     RoadOps,

@@ -67,7 +67,13 @@ function loadingTree(screen: ComponentPart, tip: Click, login: readonly NodeSpec
       // covers the window at every shape, and keeps touches off the park while it loads
       { name: 'BG', sprite: art.bg, widget: STRETCH, components: [BlockInputEvents] },
       // the bands' origins sit on the window's top and bottom edges
-      { name: 'top', size: [750, 10], anchor: [0.5, 1], widget: { top: 0 }, children: [{ name: 'TipBtn', pos: [-300, -70], sprite: art.ageTip, button: press(tip) }] },
+      {
+        name: 'top',
+        size: [750, 10],
+        anchor: [0.5, 1],
+        widget: { top: 0 },
+        children: [{ name: 'TipBtn', pos: [-300, -70], sprite: art.ageTip, button: press(tip) }],
+      },
       { name: 'logo', pos: [0, 260], sprite: art.logo },
       {
         name: 'loading',
@@ -75,7 +81,10 @@ function loadingTree(screen: ComponentPart, tip: Click, login: readonly NodeSpec
         size: [BAR_W, 200],
         children: [
           { name: 'barBG', sprite: art.barBg },
-          { name: 'proValue', sprite: { frame: art.bar, type: SpriteType.FILLED, fillType: FillType.HORIZONTAL, fillStart: 0, fillRange: 0 } },
+          {
+            name: 'proValue',
+            sprite: { frame: art.bar, type: SpriteType.FILLED, fillType: FillType.HORIZONTAL, fillStart: 0, fillRange: 0 },
+          },
           { name: 'proT', pos: [0, 52], size: [200, 44], label: { fontSize: 30, lineHeight: 36, color: WHITE, string: '0%' } },
           { name: 'icon0', pos: [0, 120], sprite: art.wait0 },
           { name: 'icon1', pos: [0, 120], sprite: art.wait1, active: false },

@@ -14,13 +14,24 @@ const corners = (blocks: MapCell[][]) => blocks.map((b) => [b[0]!.x, b[0]!.z]);
 
 describe('free blocks for family activities', () => {
   it('refuses blocks cut short by the last column and blocks running past the last row', () => {
-    expect(corners(freeBlocks(grid(4, 3), 2, 3, 2, none))).toEqual([[0, 0], [1, 0], [0, 1], [1, 1]]);
+    expect(corners(freeBlocks(grid(4, 3), 2, 3, 2, none))).toEqual([
+      [0, 0],
+      [1, 0],
+      [0, 1],
+      [1, 1],
+    ]);
   });
 
   it('refuses blocks with a blocked, closed or covered cell, and keeps walk-only ones', () => {
     const rows = grid(4, 2, { '1,0': CellKind.BLOCKED, '3,1': CellKind.WALK_ONLY }, ['0,1']);
     const covered = (x: number, z: number) => x === 2 && z === 0;
-    expect(freeBlocks(rows, 1, 1, 1, covered).map((b) => [b[0]!.x, b[0]!.z])).toEqual([[0, 0], [3, 0], [1, 1], [2, 1], [3, 1]]);
+    expect(freeBlocks(rows, 1, 1, 1, covered).map((b) => [b[0]!.x, b[0]!.z])).toEqual([
+      [0, 0],
+      [3, 0],
+      [1, 1],
+      [2, 1],
+      [3, 1],
+    ]);
     expect(freeBlocks(rows, 1, 2, 2, covered)).toEqual([]);
   });
 });
@@ -28,7 +39,12 @@ describe('free blocks for family activities', () => {
 describe('the nearest block for a bought building', () => {
   it('takes the first block found when it holds the nearest cell, and keeps the earlier of equal ones', () => {
     const rows = grid(6, 6);
-    expect(nearestBlock(rows, 2, 2, 0, 0, none, none).map((c) => [c.x, c.z])).toEqual([[0, 0], [1, 0], [0, 1], [1, 1]]);
+    expect(nearestBlock(rows, 2, 2, 0, 0, none, none).map((c) => [c.x, c.z])).toEqual([
+      [0, 0],
+      [1, 0],
+      [0, 1],
+      [1, 1],
+    ]);
     // (2, 2) is the centre itself: the first block holding it has its corner at (1, 1)
     expect(nearestBlock(rows, 2, 2, 2, 2, none, none)[0]).toMatchObject({ x: 1, z: 1 });
   });
@@ -37,7 +53,10 @@ describe('the nearest block for a bought building', () => {
     const rows = grid(3, 3);
     const covered = (x: number, z: number) => x === 1 && z === 0;
     const block = nearestBlock(rows, 2, 2, 2.9, 0, covered, none);
-    expect(block.map((c) => [c.x, c.z])).toEqual([[2, 0], [2, 1]]);
+    expect(block.map((c) => [c.x, c.z])).toEqual([
+      [2, 0],
+      [2, 1],
+    ]);
     expect(nearestBlock(rows, 2, 4, 1, 1, none, none)).toEqual([]);
   });
 

@@ -50,12 +50,7 @@ export const LOADING_STEPS: readonly LoadingStep[] = [
     progress: 0.21,
   },
   {
-    prefabs: [
-      ui('UIShop', 'uiShop'),
-      ui('UIUpdate', 'uiUpdate'),
-      ui('UIUpLevel', 'uiUpLevel'),
-      ui('UIRotateLock', 'uiRotateLock'),
-    ],
+    prefabs: [ui('UIShop', 'uiShop'), ui('UIUpdate', 'uiUpdate'), ui('UIUpLevel', 'uiUpLevel'), ui('UIRotateLock', 'uiRotateLock')],
     progress: 0.26,
   },
   {

@@ -53,7 +53,13 @@ function androidGame(opts: { date?: string } = {}): NativeManager {
 }
 
 function linkPark(): void {
-  ParkControllerLink.set({ canvas: null, bundleUI: null, bundleUIMain: null, showNetworkOutage: () => outages++, createPayHandle: () => {} });
+  ParkControllerLink.set({
+    canvas: null,
+    bundleUI: null,
+    bundleUIMain: null,
+    showNetworkOutage: () => outages++,
+    createPayHandle: () => {},
+  });
 }
 
 /** Logs in and waits until both states are restored and their tables are in. */
@@ -75,7 +81,10 @@ async function settle(seconds = 1): Promise<void> {
 
 /** Keys read from the service, in order, of one restore list. */
 function readKeys(keys: readonly string[]): string[] {
-  return service.requestsTo('zelmo_getdata').map((r) => r.query.Key!).filter((k) => keys.includes(k));
+  return service
+    .requestsTo('zelmo_getdata')
+    .map((r) => r.query.Key!)
+    .filter((k) => keys.includes(k));
 }
 
 function postedKeys(): string[] {
@@ -116,7 +125,19 @@ describe('a new account on Android', () => {
     await restore(nm);
     const stored = service.keys(USER);
     expect(stored.every((k) => CLOUD_SAVE_KEYS.includes(k))).toBe(true);
-    for (const k of ['gold', 'diamond', 'energy', 'star', 'buildInfo', 'addBuildTy', 'sidCount', 'shopFreeCount', 'checkItem', 'MergeAllLocalInfo']) expect(stored).toContain(k);
+    for (const k of [
+      'gold',
+      'diamond',
+      'energy',
+      'star',
+      'buildInfo',
+      'addBuildTy',
+      'sidCount',
+      'shopFreeCount',
+      'checkItem',
+      'MergeAllLocalInfo',
+    ])
+      expect(stored).toContain(k);
     for (const k of ['AllLocalInfo', 'barrierInfo', 'playerInfo', 'wMDayInfo']) expect(stored).not.toContain(k);
     expect(service.record(USER, 'gold')).toBe('888');
     const goldPost = service.requestsTo('zelmo_postdata').find((r) => r.query.Key === 'gold')!;
@@ -438,7 +459,13 @@ describe('requests the park state forwards', () => {
     const nm = androidGame();
     const { dm } = await restore(nm);
     const watched: unknown[] = [];
-    ParkControllerLink.set({ canvas: null, bundleUI: null, bundleUIMain: null, showNetworkOutage: () => {}, createPayHandle: (...a) => watched.push(a) });
+    ParkControllerLink.set({
+      canvas: null,
+      bundleUI: null,
+      bundleUIMain: null,
+      showNetworkOutage: () => {},
+      createPayHandle: (...a) => watched.push(a),
+    });
     nm.quickUID = 'cu-1';
     const created = await dm.setHttpPay(30, 1, 'libao2', 0);
     expect(created).toBe(true);

@@ -40,7 +40,14 @@ describe('the UI kit pictures', () => {
       ...[0, 1, 2].map((i) => `UIVideoReward_${i}`),
       ...[...Array(10).keys()].map((i) => `UIDesBuild_icon${i}`),
       ...[...Array(5).keys()].map((i) => `UIDaily_bg${i}`),
-      'UIQuYu_qingLi', 'UIPlayLevel_star', 'UIBuildSkin_itemBg0', 'UIBuildSkin_itemBg1', 'UISheQu_happy1', 'UISheQu_anger1', 'home_up_q', 'home_up_zs',
+      'UIQuYu_qingLi',
+      'UIPlayLevel_star',
+      'UIBuildSkin_itemBg0',
+      'UIBuildSkin_itemBg1',
+      'UISheQu_happy1',
+      'UISheQu_anger1',
+      'home_up_q',
+      'home_up_zs',
     ].map((n) => `textures/ui/${n}`);
     wanted.push(...mergeRows.map((r) => `textures/mergeUI/${r.icon}`));
     expect(wanted.filter((p) => !paths.has(p))).toEqual([]);
@@ -60,10 +67,13 @@ describe('the UI kit pictures', () => {
     const b = uiArt.button('confirm', 200, 80);
     expect([b.width, b.height]).toEqual([200, 80]);
     const looks = new Set(
-      (['confirm', 'secondary', 'close'] as const).flatMap((c) => (['normal', 'pressed', 'grey'] as const).map((s) => JSON.stringify(uiArt.button(c, 200, 80, s).art))),
+      (['confirm', 'secondary', 'close'] as const).flatMap((c) =>
+        (['normal', 'pressed', 'grey'] as const).map((s) => JSON.stringify(uiArt.button(c, 200, 80, s).art)),
+      ),
     );
     // grey buttons look the same whatever their colour
     expect(looks.size).toBe(7);
-    for (const name of ['gold', 'diamond', 'energy', 'star', 'exp'] as const) expect(glyphNames(uiArt.icon(name).art).every(isGlyphName)).toBe(true);
+    for (const name of ['gold', 'diamond', 'energy', 'star', 'exp'] as const)
+      expect(glyphNames(uiArt.icon(name).art).every(isGlyphName)).toBe(true);
   });
 });

@@ -30,7 +30,13 @@ function starPoints(cx: number, cy: number, outer: number, inner: number): strin
   return poly(...pts);
 }
 
-const solid = (d: string, fill: string, fill2?: string, stroke = INK, strokeWidth = 4): ArtPath => ({ d, fill, fill2, stroke, strokeWidth });
+const solid = (d: string, fill: string, fill2?: string, stroke = INK, strokeWidth = 4): ArtPath => ({
+  d,
+  fill,
+  fill2,
+  stroke,
+  strokeWidth,
+});
 const shine = (d: string, opacity = 0.55): ArtPath => ({ d, fill: '#ffffff', opacity });
 const line = (d: string, stroke = INK, strokeWidth = 4): ArtPath => ({ d, fill: 'none', stroke, strokeWidth });
 
@@ -51,20 +57,32 @@ export const GLYPHS = {
     { d: poly(76, 18, 64, 40, 94, 40), fill: '#2a6fd8', opacity: 0.7 },
     line('M6 40H94M36 40L50 18L64 40', '#1b3d8a', 2.5),
   ],
-  bolt: [solid(poly(58, 4, 18, 56, 46, 56, 36, 96, 84, 40, 54, 40, 66, 4), '#fff06a', '#ffb020', '#8a4b00', 5), shine(poly(56, 10, 28, 50, 36, 50, 58, 14), 0.6)],
+  bolt: [
+    solid(poly(58, 4, 18, 56, 46, 56, 36, 96, 84, 40, 54, 40, 66, 4), '#fff06a', '#ffb020', '#8a4b00', 5),
+    shine(poly(56, 10, 28, 50, 36, 50, 58, 14), 0.6),
+  ],
   star: [solid(STAR, '#ffe45c', '#ffa418', '#8a4b00', 5), shine('M50 16L56 38L44 38Z', 0.7)],
   exp: [
     solid(circle(50, 50, 44), '#c39bff', '#7b3fe0', '#3e1a80', 5),
     solid(starPoints(50, 52, 30, 13), '#ffffff', '#e6d6ff', '#3e1a80', 3),
   ],
-  heart: [solid('M50 88C20 66 6 48 12 30C18 12 42 12 50 30C58 12 82 12 88 30C94 48 80 66 50 88Z', '#ff7a8e', '#e0304e', '#7a1020', 5), shine(circle(30, 32, 7), 0.7)],
+  heart: [
+    solid('M50 88C20 66 6 48 12 30C18 12 42 12 50 30C58 12 82 12 88 30C94 48 80 66 50 88Z', '#ff7a8e', '#e0304e', '#7a1020', 5),
+    shine(circle(30, 32, 7), 0.7),
+  ],
   tent: [
     solid(poly(50, 10, 94, 86, 6, 86), '#ff9b3d', '#e0601a', '#6a2a08', 5),
     solid(poly(50, 34, 66, 86, 34, 86), '#6a2a08', undefined, '#6a2a08', 2),
     line('M50 10L50 2M4 88H96', INK, 4),
   ],
   fire: [
-    solid('M50 6C62 26 82 38 80 62C78 82 64 92 50 92C36 92 22 82 20 62C18 44 34 36 36 18C46 28 44 40 50 44C54 34 54 20 50 6Z', '#ffb12a', '#ff4a1a', '#7a1a00', 4),
+    solid(
+      'M50 6C62 26 82 38 80 62C78 82 64 92 50 92C36 92 22 82 20 62C18 44 34 36 36 18C46 28 44 40 50 44C54 34 54 20 50 6Z',
+      '#ffb12a',
+      '#ff4a1a',
+      '#7a1a00',
+      4,
+    ),
     solid('M50 50C58 60 66 66 64 76C62 86 56 90 50 90C44 90 38 86 36 76C36 66 46 62 50 50Z', '#fff27a', '#ffc23a', '#d07000', 2),
     solid(rect(18, 86, 64, 9, 4), '#9a6034', undefined, INK, 3),
   ],
@@ -77,7 +95,13 @@ export const GLYPHS = {
   ],
   stall: [
     solid(rect(14, 46, 72, 44, 4), '#f6e2b8', '#e2c48c', INK, 4),
-    solid('M8 44L18 14H82L92 44C92 52 80 52 78 44C76 52 62 52 60 44C58 52 42 52 40 44C38 52 24 52 22 44C20 52 8 52 8 44Z', '#ff5a5a', '#d62e3a', '#6a1010', 4),
+    solid(
+      'M8 44L18 14H82L92 44C92 52 80 52 78 44C76 52 62 52 60 44C58 52 42 52 40 44C38 52 24 52 22 44C20 52 8 52 8 44Z',
+      '#ff5a5a',
+      '#d62e3a',
+      '#6a1010',
+      4,
+    ),
     solid(rect(30, 60, 40, 30, 3), '#7ac0f0', undefined, INK, 3),
   ],
   vending: [
@@ -136,17 +160,35 @@ export const GLYPHS = {
   ],
   palm: [
     solid('M46 94L50 40L58 40L58 94Z', '#b07a48', undefined, INK, 3),
-    solid('M54 40C40 20 20 22 8 34C26 28 40 32 54 40ZM54 40C68 18 88 20 96 34C80 28 66 32 54 40ZM54 40C50 22 60 8 74 6C64 16 60 28 54 40ZM54 40C48 26 34 14 22 12C32 22 44 30 54 40Z', '#7ad04a', '#3f9a3c', '#1e5a20', 3),
+    solid(
+      'M54 40C40 20 20 22 8 34C26 28 40 32 54 40ZM54 40C68 18 88 20 96 34C80 28 66 32 54 40ZM54 40C50 22 60 8 74 6C64 16 60 28 54 40ZM54 40C48 26 34 14 22 12C32 22 44 30 54 40Z',
+      '#7ad04a',
+      '#3f9a3c',
+      '#1e5a20',
+      3,
+    ),
     solid(circle(50, 44, 6), '#7a4e2d', undefined, INK, 2),
     solid(circle(60, 44, 6), '#7a4e2d', undefined, INK, 2),
   ],
   flower: [
     line('M50 56V94M50 80C40 70 30 72 26 76M50 74C60 64 70 66 74 70', '#2e8a3a', 5),
-    solid(`${circle(50, 22, 14)}${circle(30, 38, 14)}${circle(70, 38, 14)}${circle(38, 60, 14)}${circle(62, 60, 14)}`, '#ff8ac0', '#e04a8a', '#7a1a40', 3),
+    solid(
+      `${circle(50, 22, 14)}${circle(30, 38, 14)}${circle(70, 38, 14)}${circle(38, 60, 14)}${circle(62, 60, 14)}`,
+      '#ff8ac0',
+      '#e04a8a',
+      '#7a1a40',
+      3,
+    ),
     solid(circle(50, 42, 11), '#ffe45c', undefined, '#b37300', 3),
   ],
   bush: [
-    solid('M14 82C2 82 2 60 16 58C12 40 34 32 42 42C46 24 72 24 74 44C90 40 100 62 86 70C96 82 84 90 74 84H14Z', '#7ad04a', '#2f8a3a', '#1e5a20', 4),
+    solid(
+      'M14 82C2 82 2 60 16 58C12 40 34 32 42 42C46 24 72 24 74 44C90 40 100 62 86 70C96 82 84 90 74 84H14Z',
+      '#7ad04a',
+      '#2f8a3a',
+      '#1e5a20',
+      4,
+    ),
     solid(circle(34, 60, 5), '#ff6a8a'),
     solid(circle(62, 52, 5), '#ffe45c'),
     solid(circle(70, 72, 5), '#ff6a8a'),
@@ -155,7 +197,13 @@ export const GLYPHS = {
   fence: [
     solid(`${rect(8, 30, 16, 62, 2)}${rect(42, 30, 16, 62, 2)}${rect(76, 30, 16, 62, 2)}`, '#ffffff', '#dde3e8', '#5a6a78', 3),
     solid(`${rect(4, 44, 92, 10, 2)}${rect(4, 70, 92, 10, 2)}`, '#ffffff', '#e8edf0', '#5a6a78', 3),
-    solid(`${poly(8, 30, 16, 18, 24, 30)}${poly(42, 30, 50, 18, 58, 30)}${poly(76, 30, 84, 18, 92, 30)}`, '#ffffff', undefined, '#5a6a78', 3),
+    solid(
+      `${poly(8, 30, 16, 18, 24, 30)}${poly(42, 30, 50, 18, 58, 30)}${poly(76, 30, 84, 18, 92, 30)}`,
+      '#ffffff',
+      undefined,
+      '#5a6a78',
+      3,
+    ),
   ],
   road: [
     solid(poly(30, 4, 70, 4, 94, 96, 6, 96), '#a7a9ac', '#7a7d82', '#3a3a3e', 4),
@@ -243,12 +291,24 @@ export const GLYPHS = {
     shine(circle(30, 46, 7), 0.6),
   ],
   sheep: [
-    solid('M24 44C14 30 34 18 44 26C50 14 72 16 74 30C92 28 94 52 82 58C88 74 66 80 58 72C48 84 24 78 26 66C10 64 10 46 24 44Z', '#ffffff', '#e6e6ea', '#4a4a50', 4),
+    solid(
+      'M24 44C14 30 34 18 44 26C50 14 72 16 74 30C92 28 94 52 82 58C88 74 66 80 58 72C48 84 24 78 26 66C10 64 10 46 24 44Z',
+      '#ffffff',
+      '#e6e6ea',
+      '#4a4a50',
+      4,
+    ),
     solid(rect(70, 36, 22, 22, 10), '#3a3a3e'),
     line('M34 74V92M58 76V92', '#3a3a3e', 5),
   ],
   horse: [
-    solid('M20 50C20 38 34 34 44 38H64L74 18L80 22L78 38C90 42 92 54 84 56L76 50V64C76 72 64 74 58 70H34C26 70 20 62 20 50Z', '#c8884a', '#9a6034', INK, 4),
+    solid(
+      'M20 50C20 38 34 34 44 38H64L74 18L80 22L78 38C90 42 92 54 84 56L76 50V64C76 72 64 74 58 70H34C26 70 20 62 20 50Z',
+      '#c8884a',
+      '#9a6034',
+      INK,
+      4,
+    ),
     line('M32 68V92M44 70V92M60 70V92M70 68V92M20 50L8 64', INK, 5),
     solid('M64 38L74 18L70 40Z', '#5a3418'),
   ],
@@ -317,8 +377,14 @@ export const GLYPHS = {
     solid('M20 74H80L72 96H28Z', '#c8684a', '#9a4a2a', INK, 4),
     line('M50 50V74', '#2f7a34', 5),
   ],
-  egg: [solid('M50 8C72 8 86 40 86 60C86 82 70 94 50 94C30 94 14 82 14 60C14 40 28 8 50 8Z', '#fff6e0', '#f0dcb0', '#8a6a3a', 4), solid(`${circle(36, 50, 5)}${circle(60, 36, 4)}${circle(62, 66, 6)}`, '#c8a070')],
-  feather: [solid('M84 8C40 12 16 44 20 84L30 74C56 74 80 50 84 8Z', '#7cc7ec', '#3b78c9', '#1b3d8a', 4), line('M14 92L70 24', '#1b3d8a', 3)],
+  egg: [
+    solid('M50 8C72 8 86 40 86 60C86 82 70 94 50 94C30 94 14 82 14 60C14 40 28 8 50 8Z', '#fff6e0', '#f0dcb0', '#8a6a3a', 4),
+    solid(`${circle(36, 50, 5)}${circle(60, 36, 4)}${circle(62, 66, 6)}`, '#c8a070'),
+  ],
+  feather: [
+    solid('M84 8C40 12 16 44 20 84L30 74C56 74 80 50 84 8Z', '#7cc7ec', '#3b78c9', '#1b3d8a', 4),
+    line('M14 92L70 24', '#1b3d8a', 3),
+  ],
   salt: [
     solid(rect(26, 30, 48, 62, 10), '#ffffff', '#dfe8ee', '#3a5a78', 4),
     solid(rect(30, 10, 40, 22, 6), '#d9463e', undefined, '#5a1010', 3),
@@ -365,7 +431,11 @@ export const GLYPHS = {
   gear: [
     solid(
       'M44 4H56L58 16L68 20L78 12L88 22L80 32L84 42L96 44V56L84 58L80 68L88 78L78 88L68 80L58 84L56 96H44L42 84L32 80L22 88L12 78L20 68L16 58L4 56V44L16 42L20 32L12 22L22 12L32 20L42 16Z',
-      '#c8ccd4', '#8a909c', '#3a3e48', 4),
+      '#c8ccd4',
+      '#8a909c',
+      '#3a3e48',
+      4,
+    ),
     solid(circle(50, 50, 14), '#5a5e68', undefined, '#3a3e48', 3),
   ],
   map: [
@@ -373,10 +443,7 @@ export const GLYPHS = {
     line('M34 8V82M66 18V92', '#b08a50', 3),
     { d: 'M16 70C30 50 50 64 58 44C64 30 78 34 84 24', fill: 'none', stroke: '#d9463e', strokeWidth: 3 },
   ],
-  hammer: [
-    line('M30 90L62 44', '#b07a48', 9),
-    solid(poly(44, 20, 74, 6, 92, 32, 62, 48), '#a7a9ac', '#6f7378', '#2a2a2e', 4),
-  ],
+  hammer: [line('M30 90L62 44', '#b07a48', 9), solid(poly(44, 20, 74, 6, 92, 32, 62, 48), '#a7a9ac', '#6f7378', '#2a2a2e', 4)],
   people: [
     solid(`${circle(34, 30, 14)}${circle(68, 34, 12)}`, '#ffd0a8', undefined, INK, 3),
     solid('M10 92C10 62 58 62 58 92ZM48 92C48 68 90 66 90 92Z', '#4fb6ff', '#2a7ee8', '#1b3d8a', 4),
@@ -398,10 +465,7 @@ export const GLYPHS = {
     solid(`${circle(35, 42, 6)}${circle(65, 42, 6)}`, '#1b2a4a'),
     line('M32 72C40 62 60 62 68 72', '#1b2a4a', 6),
   ],
-  sleepy: [
-    solid(circle(50, 50, 44), '#e6d6ff', '#b89aef', '#3e1a80', 5),
-    line('M26 44H42M58 44H74M40 68H60', '#3e1a80', 6),
-  ],
+  sleepy: [solid(circle(50, 50, 44), '#e6d6ff', '#b89aef', '#3e1a80', 5), line('M26 44H42M58 44H74M40 68H60', '#3e1a80', 6)],
   hungry: [
     solid(circle(50, 50, 44), '#ffe45c', '#ffb020', '#8a4b00', 5),
     solid(`${circle(35, 40, 6)}${circle(65, 40, 6)}`, '#5a3418'),

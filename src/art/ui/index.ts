@@ -46,12 +46,14 @@ const frame = (kind: string, w: number, h: number, art: SpriteFrame['art']) => n
 
 export const uiArt = {
   panel: (w: number, h: number, kind: PanelKind = 'cream') => frame(`panel-${kind}`, w, h, panelArt(w, h, kind)),
-  button: (colour: ButtonColour, w: number, h: number, state: ButtonState = 'normal') => frame(`button-${colour}-${state}`, w, h, buttonArt(colour, state, w, h)),
+  button: (colour: ButtonColour, w: number, h: number, state: ButtonState = 'normal') =>
+    frame(`button-${colour}-${state}`, w, h, buttonArt(colour, state, w, h)),
   tab: (selected: boolean, w: number, h: number) => frame(`tab-${selected ? 'on' : 'off'}`, w, h, tabArt(selected, w, h)),
   barBack: (w: number, h: number) => frame('bar-back', w, h, barBackArt()),
   barFill: (colour: BarColour = 'green', w = 300, h = 30) => frame(`bar-${colour}`, w, h, barFillArt(colour)),
   redDot: () => frame('red-dot', 36, 36, redDotArt()),
-  ribbon: (w: number, h: number, colour: RibbonColour = 'red', text?: string) => frame(`ribbon-${colour}`, w, h, ribbonArt(w, h, colour, text)),
+  ribbon: (w: number, h: number, colour: RibbonColour = 'red', text?: string) =>
+    frame(`ribbon-${colour}`, w, h, ribbonArt(w, h, colour, text)),
   icon: (name: UiIconName, size = 64) => {
     const glyph: GlyphName = name in ICONS ? ICONS[name as keyof typeof ICONS] : (name as GlyphName);
     return frame(`icon-${name}`, size, size, iconArt(glyph));
@@ -63,6 +65,7 @@ export const uiArt = {
 /** Every picture as a sprite frame, by path (without the "/spriteFrame" suffix). */
 export function uiPictureFrames(): Map<string, () => SpriteFrame> {
   const out = new Map<string, () => SpriteFrame>();
-  for (const [path, p] of uiPictures()) out.set(path, () => new SpriteFrame(path.slice(path.lastIndexOf('/') + 1), p.width, p.height, p.art));
+  for (const [path, p] of uiPictures())
+    out.set(path, () => new SpriteFrame(path.slice(path.lastIndexOf('/') + 1), p.width, p.height, p.art));
   return out;
 }

@@ -75,7 +75,13 @@ export function buttonArt(colour: ButtonColour, state: ButtonState, w: number, h
     shadow: pressed ? { ...SOFT_SHADOW, y: 2, blur: 2 } : SOFT_SHADOW,
     layers: [
       { shape: 'round', fill: s.lip, radius: r - 3, inset: [3 + drop, 3, 3, 3] },
-      { shape: 'round', fill: pressed ? s.bottom : s.top, fill2: pressed ? s.lip : s.bottom, radius: r - 4, inset: [3 + drop, 3, 3 + lip, 3] },
+      {
+        shape: 'round',
+        fill: pressed ? s.bottom : s.top,
+        fill2: pressed ? s.lip : s.bottom,
+        radius: r - 4,
+        inset: [3 + drop, 3, 3 + lip, 3],
+      },
       gloss([7 + drop, 12, Math.max(8, h * 0.52) + lip, 12], Math.max(4, r - 8), pressed ? 0.25 : 0.55),
     ],
   };
@@ -192,7 +198,12 @@ export function glyphLayer(name: GlyphName, inset: ArtLayer['inset'] = 0, hueTur
 
 /** A bare icon: the glyph alone, with a soft shadow. */
 export function iconArt(name: GlyphName, hueTurn = 0): SpriteArt {
-  return { shape: 'none', fill: 'transparent', shadow: { color: 'rgba(40,20,0,0.35)', y: 3, blur: 2 }, layers: [glyphLayer(name, 0, hueTurn)] };
+  return {
+    shape: 'none',
+    fill: 'transparent',
+    shadow: { color: 'rgba(40,20,0,0.35)', y: 3, blur: 2 },
+    layers: [glyphLayer(name, 0, hueTurn)],
+  };
 }
 
 export interface TileLook {
@@ -245,7 +256,13 @@ function hslToHex(h: number, s: number, l: number): string {
   const k = (n: number) => (n + h / 30) % 12;
   const a = s * Math.min(l, 1 - l);
   const f = (n: number) => l - a * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1));
-  return `#${[f(0), f(8), f(4)].map((v) => Math.round(v * 255).toString(16).padStart(2, '0')).join('')}`;
+  return `#${[f(0), f(8), f(4)]
+    .map((v) =>
+      Math.round(v * 255)
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`;
 }
 
 /** A colour turned round the hue circle and lightened (light > 0) or darkened. */

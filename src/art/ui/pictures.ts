@@ -33,16 +33,65 @@ const TILES: Record<string, TileLook> = {
 
 /** The pictogram of each building type, by id. */
 export const BUILDING_GLYPHS: readonly GlyphName[] = [
-  'tent', 'road', 'grill', 'water', 'table', 'birdhouse', 'net', 'swing', 'tree', 'bush',
-  'fence', 'vending', 'fruit', 'toy', 'sheep', 'fish', 'pier', 'cotton', 'burger', 'trampoline',
-  'bridge', 'gift', 'bag', 'stall', 'caravan', 'horse', 'cabin', 'bin', 'toilet', 'toilet',
-  'signpost', 'grass', 'grass', 'grass', 'stump', 'drink', 'icecream', 'pine', 'flower', 'flower',
-  'flower', 'flower', 'tree', 'palm', 'pine', 'fruit',
+  'tent',
+  'road',
+  'grill',
+  'water',
+  'table',
+  'birdhouse',
+  'net',
+  'swing',
+  'tree',
+  'bush',
+  'fence',
+  'vending',
+  'fruit',
+  'toy',
+  'sheep',
+  'fish',
+  'pier',
+  'cotton',
+  'burger',
+  'trampoline',
+  'bridge',
+  'gift',
+  'bag',
+  'stall',
+  'caravan',
+  'horse',
+  'cabin',
+  'bin',
+  'toilet',
+  'toilet',
+  'signpost',
+  'grass',
+  'grass',
+  'grass',
+  'stump',
+  'drink',
+  'icecream',
+  'pine',
+  'flower',
+  'flower',
+  'flower',
+  'flower',
+  'tree',
+  'palm',
+  'pine',
+  'fruit',
 ];
 
 // Types sharing a pictogram tell themselves apart by its colours.
 const BUILDING_HUES: Readonly<Record<number, number>> = {
-  29: 140, 32: 40, 33: -40, 39: 180, 40: 60, 41: -60, 42: 40, 44: -30, 45: 60,
+  29: 140,
+  32: 40,
+  33: -40,
+  39: 180,
+  40: 60,
+  41: -60,
+  42: 40,
+  44: -30,
+  45: 60,
 };
 
 const TEAM_TILES: readonly TileLook[] = [TILES.green!, TILES.blue!, TILES.orange!, TILES.pink!];
@@ -80,24 +129,52 @@ export function visitorPaths(id: number): ArtPath[] {
   const cy = child ? 48 : 42;
   const paths: ArtPath[] = [];
   if (kind === 1) paths.push({ d: 'M24 44C22 18 78 18 76 44V76H24Z', fill: hair, stroke: INK, strokeWidth: 3 });
-  paths.push({ d: child ? 'M20 100C20 74 80 74 80 100Z' : 'M12 100C12 70 88 70 88 100Z', fill: shirt, fill2: shiftHex(shirt, 0, -0.15), stroke: INK, strokeWidth: 3 });
+  paths.push({
+    d: child ? 'M20 100C20 74 80 74 80 100Z' : 'M12 100C12 70 88 70 88 100Z',
+    fill: shirt,
+    fill2: shiftHex(shirt, 0, -0.15),
+    stroke: INK,
+    strokeWidth: 3,
+  });
   paths.push({ d: circle(50, cy, headR), fill: skin, stroke: INK, strokeWidth: 3 });
   // hair on top: a short crop, a fringe or a cap
-  if (kind === 0) paths.push({ d: `M${50 - headR} ${cy - 2}C${50 - headR} ${cy - headR - 10} ${50 + headR} ${cy - headR - 10} ${50 + headR} ${cy - 2}C${50 + 8} ${cy - 14} ${50 - 8} ${cy - 14} ${50 - headR} ${cy - 2}Z`, fill: hair, stroke: INK, strokeWidth: 3 });
-  else if (kind === 1) paths.push({ d: `M${50 - headR} ${cy}C${50 - headR} ${cy - headR - 8} ${50 + headR} ${cy - headR - 8} ${50 + headR} ${cy}C${50 + 6} ${cy - 10} ${50 - 14} ${cy - 16} ${50 - headR} ${cy}Z`, fill: hair, stroke: INK, strokeWidth: 3 });
-  else paths.push({ d: `M${50 - headR - 2} ${cy - 4}C${50 - headR} ${cy - headR - 12} ${50 + headR} ${cy - headR - 12} ${50 + headR + 2} ${cy - 4}H${50 + headR + 14}V${cy}H${50 - headR - 2}Z`, fill: css(look.bag), stroke: INK, strokeWidth: 3 });
+  if (kind === 0)
+    paths.push({
+      d: `M${50 - headR} ${cy - 2}C${50 - headR} ${cy - headR - 10} ${50 + headR} ${cy - headR - 10} ${50 + headR} ${cy - 2}C${50 + 8} ${cy - 14} ${50 - 8} ${cy - 14} ${50 - headR} ${cy - 2}Z`,
+      fill: hair,
+      stroke: INK,
+      strokeWidth: 3,
+    });
+  else if (kind === 1)
+    paths.push({
+      d: `M${50 - headR} ${cy}C${50 - headR} ${cy - headR - 8} ${50 + headR} ${cy - headR - 8} ${50 + headR} ${cy}C${50 + 6} ${cy - 10} ${50 - 14} ${cy - 16} ${50 - headR} ${cy}Z`,
+      fill: hair,
+      stroke: INK,
+      strokeWidth: 3,
+    });
+  else
+    paths.push({
+      d: `M${50 - headR - 2} ${cy - 4}C${50 - headR} ${cy - headR - 12} ${50 + headR} ${cy - headR - 12} ${50 + headR + 2} ${cy - 4}H${50 + headR + 14}V${cy}H${50 - headR - 2}Z`,
+      fill: css(look.bag),
+      stroke: INK,
+      strokeWidth: 3,
+    });
   paths.push({ d: `${circle(42, cy + 2, 2.8)}${circle(58, cy + 2, 2.8)}`, fill: INK });
   paths.push({ d: `M43 ${cy + 10}C47 ${cy + 14} 53 ${cy + 14} 57 ${cy + 10}`, fill: 'none', stroke: INK, strokeWidth: 2.5 });
   paths.push({ d: `${circle(36, cy + 9, 4)}${circle(64, cy + 9, 4)}`, fill: '#ff9a9a', opacity: 0.6 });
-  if (look.extra === 'glasses' || look.extra === 'camera') paths.push({ d: `${circle(42, cy + 2, 6)}${circle(58, cy + 2, 6)}M48 ${cy + 2}H52`, fill: 'none', stroke: INK, strokeWidth: 2 });
-  if (look.extra === 'bow' || look.extra === 'hairclip') paths.push({ d: `M${50 + 10} ${cy - headR + 2}l10 -6v12Zm0 0l-10 -6v12Z`, fill: '#ff5a8a', stroke: INK, strokeWidth: 2 });
+  if (look.extra === 'glasses' || look.extra === 'camera')
+    paths.push({ d: `${circle(42, cy + 2, 6)}${circle(58, cy + 2, 6)}M48 ${cy + 2}H52`, fill: 'none', stroke: INK, strokeWidth: 2 });
+  if (look.extra === 'bow' || look.extra === 'hairclip')
+    paths.push({ d: `M${50 + 10} ${cy - headR + 2}l10 -6v12Zm0 0l-10 -6v12Z`, fill: '#ff5a8a', stroke: INK, strokeWidth: 2 });
   return paths;
 }
 
 function visitorPortrait(id: number, size: number): SpriteArt {
   const quality = PLAY_INFO[id]?.quality ?? 0;
   const look = QUALITY_TILES[quality] ?? TILES.grey!;
-  return tileArt(look, size, [{ shape: 'none', paths: visitorPaths(id), glyph: `visitor${id}`, inset: [size * 0.08, size * 0.06, size * 0.03, size * 0.06] }]);
+  return tileArt(look, size, [
+    { shape: 'none', paths: visitorPaths(id), glyph: `visitor${id}`, inset: [size * 0.08, size * 0.06, size * 0.03, size * 0.06] },
+  ]);
 }
 
 function visitorHead(id: number): SpriteArt {
@@ -115,17 +192,72 @@ function visitorHead(id: number): SpriteArt {
 // ---------- goods and merge items ----------
 
 const GOOD_GLYPHS: readonly GlyphName[] = [
-  'bread', 'bread', 'burger', 'skewer', 'bread', 'candy', 'skewer', 'gift', 'icecream', 'icecream',
-  'water', 'drink', 'drink', 'cup', 'cup', 'fruit', 'battery', 'drink', 'drink', 'drink',
-  'toy', 'toy', 'flag', 'net', 'gear', 'hammer', 'people', 'toy', 'caravan', 'toy',
+  'bread',
+  'bread',
+  'burger',
+  'skewer',
+  'bread',
+  'candy',
+  'skewer',
+  'gift',
+  'icecream',
+  'icecream',
+  'water',
+  'drink',
+  'drink',
+  'cup',
+  'cup',
+  'fruit',
+  'battery',
+  'drink',
+  'drink',
+  'drink',
+  'toy',
+  'toy',
+  'flag',
+  'net',
+  'gear',
+  'hammer',
+  'people',
+  'toy',
+  'caravan',
+  'toy',
 ];
 
 /** Each merge chain's pictogram and tile, by `itemTeam`. */
 const CHAIN_GLYPHS: readonly GlyphName[] = [
-  'bag', 'tent', 'chair', 'basket', 'pot', 'cup', 'fridge', 'candy', 'bread', 'log',
-  'fire', 'signpost', 'grill', 'skewer', 'salt', 'birdhouse', 'bird', 'feather', 'sprout', 'fruit',
-  'flower', 'coin', 'gem', 'battery', 'gift', 'gift', 'chest', 'chest', 'chest', 'chest',
-  'chest', 'chest',
+  'bag',
+  'tent',
+  'chair',
+  'basket',
+  'pot',
+  'cup',
+  'fridge',
+  'candy',
+  'bread',
+  'log',
+  'fire',
+  'signpost',
+  'grill',
+  'skewer',
+  'salt',
+  'birdhouse',
+  'bird',
+  'feather',
+  'sprout',
+  'fruit',
+  'flower',
+  'coin',
+  'gem',
+  'battery',
+  'gift',
+  'gift',
+  'chest',
+  'chest',
+  'chest',
+  'chest',
+  'chest',
+  'chest',
 ];
 const CHAIN_TILES: readonly TileLook[] = [TILES.green!, TILES.blue!, TILES.orange!, TILES.pink!, TILES.purple!, TILES.cream!];
 const CHAIN_HUES: Readonly<Record<number, number>> = { 25: 200, 26: 120, 27: -30, 28: 160, 30: 0, 31: 30 };
@@ -190,7 +322,15 @@ function pile(glyph: GlyphName, n: number, size = 150): Picture {
 function newsPicture(n: number): Picture {
   const glyphs: GlyphName[] = ['tent', 'fire', 'people', 'star', 'gift'];
   const art = panelArt(600, 340, 'paper');
-  return pic(600, 340, { ...art, layers: [...(art.layers ?? []), { shape: 'round', fill: '#bde8ff', fill2: '#e8f6d0', radius: 16, inset: [26, 26, 80, 26] }, { shape: 'round', fill: '#8fd05a', fill2: '#5aa83a', radius: 10, inset: [200, 26, 80, 26] }, glyphLayer(glyphs[n % glyphs.length]!, [60, 220, 110, 220])] });
+  return pic(600, 340, {
+    ...art,
+    layers: [
+      ...(art.layers ?? []),
+      { shape: 'round', fill: '#bde8ff', fill2: '#e8f6d0', radius: 16, inset: [26, 26, 80, 26] },
+      { shape: 'round', fill: '#8fd05a', fill2: '#5aa83a', radius: 10, inset: [200, 26, 80, 26] },
+      glyphLayer(glyphs[n % glyphs.length]!, [60, 220, 110, 220]),
+    ],
+  });
 }
 
 function toggle(on: boolean): Picture {
@@ -224,7 +364,11 @@ export function uiPictures(): Map<string, Picture> {
     ui(`UISheQu_playIcon${p.id}`, pic(150, 150, visitorPortrait(p.id, 150)));
     ui(`UISheQu_playHead${p.headIcon}`, pic(100, 100, visitorHead(p.headIcon)));
   }
-  for (const good of FANMAIJI_INFO) ui(`UIShoping_food_${good.id}`, tile([TILES.orange!, TILES.blue!, TILES.pink!][good.type] ?? TILES.cream!, GOOD_GLYPHS[good.id] ?? 'gift', 150, (good.id % 10) * 36));
+  for (const good of FANMAIJI_INFO)
+    ui(
+      `UIShoping_food_${good.id}`,
+      tile([TILES.orange!, TILES.blue!, TILES.pink!][good.type] ?? TILES.cream!, GOOD_GLYPHS[good.id] ?? 'gift', 150, (good.id % 10) * 36),
+    );
   for (const [key, glyph] of Object.entries(PART_ICONS)) {
     ui(`UIBuild_${key}`, tile(TILES.cream!, glyph));
     for (let lv = 0; lv <= 5; lv++) ui(`UIBuild_${key}${lv}`, tile(TILES.cream!, glyph, 150, lv * 50, `Lv${lv}`));
@@ -241,16 +385,31 @@ export function uiPictures(): Map<string, Picture> {
   for (let i = 0; i < 4; i++) {
     ui(`UIQuYu_icon${i}`, tile(TILES.green!, 'map', 150, i * 60, `${i + 1}`));
     ui(`UIDesBuild_map${i}`, tile(TILES.cream!, 'map', 200, i * 60, `${i + 1}`));
-    for (let k = 0; k < 8; k++) ui(`UIDesBuild_buildIcon${i}_${k}`, tile(TILES.cream!, (['cabin', 'table', 'fence', 'stall', 'signpost', 'bridge', 'tent', 'pier'] as const)[k]!, 200, i * 60));
-    ui(`UISheQu_page2_itemBg${i}`, pic(200, 260, { ...panelArt(200, 260, 'cream'), layers: [...(panelArt(200, 260).layers ?? []), { shape: 'round', fill: 'transparent', stroke: QUALITY_TILES[i]!.bottom, strokeWidth: 6, radius: 18, inset: 10 }] }));
+    for (let k = 0; k < 8; k++)
+      ui(
+        `UIDesBuild_buildIcon${i}_${k}`,
+        tile(TILES.cream!, (['cabin', 'table', 'fence', 'stall', 'signpost', 'bridge', 'tent', 'pier'] as const)[k]!, 200, i * 60),
+      );
+    ui(
+      `UISheQu_page2_itemBg${i}`,
+      pic(200, 260, {
+        ...panelArt(200, 260, 'cream'),
+        layers: [
+          ...(panelArt(200, 260).layers ?? []),
+          { shape: 'round', fill: 'transparent', stroke: QUALITY_TILES[i]!.bottom, strokeWidth: 6, radius: 18, inset: 10 },
+        ],
+      }),
+    );
     ui(`UIPlayInfo_lvIcon${i}`, pic(70, 70, tileArt(QUALITY_TILES[i]!, 70, [glyphLayer('star', 12)])));
     ui(`Bubble_icon${i}`, icon((['ticket', 'coin', 'heart', 'gem'] as const)[i]!, 80));
     ui(`UIMain_buildOver${i}`, icon((['hammer', 'broom', 'arrowUp', 'gift'] as const)[i]!, 80));
   }
   ui('UIQuYu_qingLi', tile(TILES.orange!, 'broom'));
   // stones 0 and 1, weeds 2 to 7, stumps 8 and 9
-  for (let i = 0; i < 10; i++) ui(`UIDesBuild_icon${i}`, tile(TILES.cream!, i < 2 ? 'rock' : i < 8 ? 'grass' : 'stump', 200, i >= 2 && i < 8 ? (i - 2) * 14 : 0));
-  for (let i = 0; i < 3; i++) ui(`UIVideoReward_${i}`, tile([TILES.orange!, TILES.blue!, TILES.green!][i]!, (['coin', 'gem', 'bolt'] as const)[i]!, 150));
+  for (let i = 0; i < 10; i++)
+    ui(`UIDesBuild_icon${i}`, tile(TILES.cream!, i < 2 ? 'rock' : i < 8 ? 'grass' : 'stump', 200, i >= 2 && i < 8 ? (i - 2) * 14 : 0));
+  for (let i = 0; i < 3; i++)
+    ui(`UIVideoReward_${i}`, tile([TILES.orange!, TILES.blue!, TILES.green!][i]!, (['coin', 'gem', 'bolt'] as const)[i]!, 150));
   for (let i = 0; i < 3; i++) ui(`UIYanJiu_icon${i}`, icon((['bolt', 'battery', 'bolt'] as const)[i]!, 100, i === 2 ? 180 : 0));
   for (let i = 0; i < 5; i++) ui(`UIDaily_bg${i}`, newsPicture(i));
   for (let i = 0; i < 6; i++) {
@@ -269,8 +428,14 @@ export function uiPictures(): Map<string, Picture> {
   ui('UIBuildSkin_itemBg1', pic(220, 280, selectedCard(220, 280)));
   ui('mainBuild_itemBg1', pic(160, 160, selectedCard(160, 160)));
   ui('mainBuild_itemBg2', pic(160, 160, panelArt(160, 160, 'cream')));
-  ui('mainBuild_yuan1', pic(50, 50, { shape: 'circle', fill: '#8a4a14', layers: [{ shape: 'circle', fill: '#ffd45a', fill2: '#ff8a1e', inset: 3 }] }));
-  ui('mainBuild_yuan2', pic(50, 50, { shape: 'circle', fill: '#8a6a44', layers: [{ shape: 'circle', fill: '#f0e0c0', fill2: '#cfae7a', inset: 3 }] }));
+  ui(
+    'mainBuild_yuan1',
+    pic(50, 50, { shape: 'circle', fill: '#8a4a14', layers: [{ shape: 'circle', fill: '#ffd45a', fill2: '#ff8a1e', inset: 3 }] }),
+  );
+  ui(
+    'mainBuild_yuan2',
+    pic(50, 50, { shape: 'circle', fill: '#8a6a44', layers: [{ shape: 'circle', fill: '#f0e0c0', fill2: '#cfae7a', inset: 3 }] }),
+  );
   ui('UIAtlas_item0_itemBg0', pic(150, 150, panelArt(150, 150, 'cream')));
   ui('UIAtlas_item0_itemBg1', pic(162, 150, panelArt(162, 150, 'paper')));
   ui('UISuperValueGift_itemBg0', pic(220, 260, selectedCard(220, 260)));
@@ -280,7 +445,8 @@ export function uiPictures(): Map<string, Picture> {
   ui('common_btn1', pic(220, 84, buttonArt('yellow', 'normal', 220, 84)));
   ui('common_btn2', pic(220, 84, buttonArt('confirm', 'normal', 220, 84)));
   ui('common_btn3', pic(220, 84, buttonArt('confirm', 'grey', 220, 84)));
-  for (let i = 0; i < 3; i++) ui(`UIWeekOrMouthCard_btn${i}`, pic(220, 84, buttonArt((['confirm', 'orange', 'secondary'] as const)[i]!, 'normal', 220, 84)));
+  for (let i = 0; i < 3; i++)
+    ui(`UIWeekOrMouthCard_btn${i}`, pic(220, 84, buttonArt((['confirm', 'orange', 'secondary'] as const)[i]!, 'normal', 220, 84)));
   ui('UIWeekOrMouthCard_pageSpr', pic(200, 72, tabArt(true, 200, 72)));
   ui('UIWeekOrMouthCard_pageSpr1', pic(200, 72, tabArt(false, 200, 72)));
   ui('jz_title_1', pic(200, 72, tabArt(false, 200, 72)));
@@ -294,7 +460,11 @@ export function uiPictures(): Map<string, Picture> {
 
 function selectedCard(w: number, h: number): SpriteArt {
   const art = panelArt(w, h, 'cream');
-  return { ...art, fill: '#d96a10', layers: [{ shape: 'round', fill: '#ffc45a', radius: (art.radius ?? 20) - 4, inset: 4 }, ...(art.layers ?? []).slice(1)] };
+  return {
+    ...art,
+    fill: '#d96a10',
+    layers: [{ shape: 'round', fill: '#ffc45a', radius: (art.radius ?? 20) - 4, inset: 4 }, ...(art.layers ?? []).slice(1)],
+  };
 }
 
 /** Tile looks, for screens that draw their own glyph tiles. */

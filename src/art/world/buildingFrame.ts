@@ -122,7 +122,8 @@ function addOrnaments(body: Node, ctx: BodyContext, base: number): void {
     part(o, 'flag', 'box', ctx.look.accent, [x, base + 0.95, -z + 0.22], [0.03, 0.26, 0.4]);
   }
   if (kind === 2) {
-    for (let i = 0; i < 3; i++) part(o, `lantern${i}`, 'sphere', ctx.look.accent, [x, base + 0.5, -z + (i * (2 * z)) / 2], [0.22, 0.26, 0.22]);
+    for (let i = 0; i < 3; i++)
+      part(o, `lantern${i}`, 'sphere', ctx.look.accent, [x, base + 0.5, -z + (i * (2 * z)) / 2], [0.22, 0.26, 0.22]);
   }
   if (kind === 3) {
     for (const [i, s] of [-1, 1].entries()) {

@@ -21,9 +21,29 @@ function build(path: string): Node {
 }
 
 const ITEMS = [
-  'FengZheng', 'YuGan', 'Yu', 'MuChuan', 'ChuanJiang_L', 'ChuanJiang_R', 'Yu_ani', 'PlayerCamera', 'BuWang', 'Bubble', 'FeiPan',
-  'ShunYi', 'Hudie_ani1_B', 'Hudie_ani2_O', 'Hudie_ani2_Y', 'food_Drinks', 'food_Chuan', 'food_BingJiLing', 'food_MianHuaTang',
-  'food_HanBao', 'car1', 'car2', 'car3',
+  'FengZheng',
+  'YuGan',
+  'Yu',
+  'MuChuan',
+  'ChuanJiang_L',
+  'ChuanJiang_R',
+  'Yu_ani',
+  'PlayerCamera',
+  'BuWang',
+  'Bubble',
+  'FeiPan',
+  'ShunYi',
+  'Hudie_ani1_B',
+  'Hudie_ani2_O',
+  'Hudie_ani2_Y',
+  'food_Drinks',
+  'food_Chuan',
+  'food_BingJiLing',
+  'food_MianHuaTang',
+  'food_HanBao',
+  'car1',
+  'car2',
+  'car3',
 ];
 
 /** The variant numbers the skin table gives a type's skin slots. */
@@ -55,7 +75,9 @@ describe('the world bundle', () => {
     // the skin table's variants are exactly the ones registered
     const variantPaths = Object.keys(ENTRIES).filter((p) => /^prefabs\/building\/.*\d$/.test(p) && !p.includes('ZhangAi'));
     const base = new Set(BUILD_INFO.map((r) => `prefabs/building/${r.prefab}`));
-    expect(variantPaths.filter((p) => !base.has(p)).sort()).toEqual([...new Set(SKINNED.map((s) => `prefabs/building/${s.prefab}${s.n}`))].sort());
+    expect(variantPaths.filter((p) => !base.has(p)).sort()).toEqual(
+      [...new Set(SKINNED.map((s) => `prefabs/building/${s.prefab}${s.n}`))].sort(),
+    );
   });
 });
 
@@ -66,7 +88,16 @@ const BUILT = ['building', 'eff_JianZaoYanWu/ChuiZi', 'eff_JianZaoYanWu/ChuiZi1'
 const COOK = ['body/ChuShi/body', 'body/ChuShi/body/Bip001 L Hand Socket'];
 const PAVING = ['zhuan1', 'zhuan2'];
 const OWN: Record<number, string[]> = {
-  0: ['body/ZhangPeng', 'body/ZhangPeng_Di', 'body/ZhangPeng_Di2', 'body/GouHuo', 'body/ZhuoYi', 'body/ZhuZi', 'Points/BuildPos', ...[0, 1, 2, 3].map((i) => `body/ZhangPengAni/ZP${i}`)],
+  0: [
+    'body/ZhangPeng',
+    'body/ZhangPeng_Di',
+    'body/ZhangPeng_Di2',
+    'body/GouHuo',
+    'body/ZhuoYi',
+    'body/ZhuZi',
+    'Points/BuildPos',
+    ...[0, 1, 2, 3].map((i) => `body/ZhangPengAni/ZP${i}`),
+  ],
   1: ['Zhuan', ...ROAD_PIECES],
   6: PAVING,
   7: [...PAVING, 'body/qiuqian', ...[0, 1, 2, 3].map((k) => `qiuqianPoints${k}`)],
@@ -85,20 +116,24 @@ const PLAY_NEEDED: Record<number, number> = { 0: 3, 4: 3, 5: 3, 12: 3, 14: 3, 16
 const DECORATION = 3;
 
 describe('every building model', () => {
-  it.each(BUILD_INFO.map((row, id) => ({ id, prefab: row.prefab })))('type $id ($prefab) has the nodes the park looks up', ({ id, prefab }) => {
-    const root = build(`prefabs/building/${prefab}`);
-    const row = BUILD_INFO[id]!;
-    const paths = [...COMMON, ...(OWN[id] ?? [])];
-    if (id !== 1) paths.push(...EFFECTS, ...(row.teamType === DECORATION ? [] : BUILT));
-    for (const p of paths) expect(root.getChildByPath(p), p).not.toBeNull();
-    expect(root.getChildByPath('Points/Play')!.children.length).toBeGreaterThanOrEqual(PLAY_NEEDED[id] ?? 1);
-    expect(root.getChildByPath('Points/Idle')!.children.length).toBeGreaterThanOrEqual(id === 1 ? 0 : 3);
-    if (id !== 1) {
-      expect(root.getChildByPath('eff_YanWu/eff_YanWu')!.getComponent(ParticleSystem)).not.toBeNull();
-      expect(root.getChildByName('shengJi')!.getComponent(Animation)).not.toBeNull();
-    }
-    if (row.teamType !== DECORATION && id !== 1) expect(root.getChildByPath('eff_JianZaoYanWu/ChuiZi')!.getComponent(SkeletalAnimation)?.defaultClip).toBeTruthy();
-  });
+  it.each(BUILD_INFO.map((row, id) => ({ id, prefab: row.prefab })))(
+    'type $id ($prefab) has the nodes the park looks up',
+    ({ id, prefab }) => {
+      const root = build(`prefabs/building/${prefab}`);
+      const row = BUILD_INFO[id]!;
+      const paths = [...COMMON, ...(OWN[id] ?? [])];
+      if (id !== 1) paths.push(...EFFECTS, ...(row.teamType === DECORATION ? [] : BUILT));
+      for (const p of paths) expect(root.getChildByPath(p), p).not.toBeNull();
+      expect(root.getChildByPath('Points/Play')!.children.length).toBeGreaterThanOrEqual(PLAY_NEEDED[id] ?? 1);
+      expect(root.getChildByPath('Points/Idle')!.children.length).toBeGreaterThanOrEqual(id === 1 ? 0 : 3);
+      if (id !== 1) {
+        expect(root.getChildByPath('eff_YanWu/eff_YanWu')!.getComponent(ParticleSystem)).not.toBeNull();
+        expect(root.getChildByName('shengJi')!.getComponent(Animation)).not.toBeNull();
+      }
+      if (row.teamType !== DECORATION && id !== 1)
+        expect(root.getChildByPath('eff_JianZaoYanWu/ChuiZi')!.getComponent(SkeletalAnimation)?.defaultClip).toBeTruthy();
+    },
+  );
 
   it('keeps the tent hidden, the second pads and swing-free extras off until the park shows them', () => {
     const tent = build('prefabs/building/ZelmoDi');
@@ -106,7 +141,16 @@ describe('every building model', () => {
     expect([0, 1, 2, 3].map((i) => tent.getChildByPath(`body/ZhangPengAni/ZP${i}`)!.active)).toEqual([false, false, false, false]);
     const road = build('prefabs/building/DaoLu');
     // a fresh tile looks like a lone one: corners and shadows on, joins off
-    expect(ROAD_PIECES.filter((p) => road.getChildByName(p)!.active)).toEqual(['n0', 'n1', 'n2', 'n3', 'shadow0', 'shadow1', 'shadow2', 'shadow3']);
+    expect(ROAD_PIECES.filter((p) => road.getChildByName(p)!.active)).toEqual([
+      'n0',
+      'n1',
+      'n2',
+      'n3',
+      'shadow0',
+      'shadow1',
+      'shadow2',
+      'shadow3',
+    ]);
     const swing = build('prefabs/building/QiuQian0');
     expect([0, 1, 2, 3].map((k) => swing.getChildByName(`qiuqianPoints${k}`)!.children.length)).toEqual([1, 2, 3, 4]);
     expect(swing.getChildByName('zhuan2')!.active).toBe(false);
@@ -130,7 +174,12 @@ describe('every building model', () => {
 
   it('gives the toilet its door clips, the trampoline its bounce and the cooks their three clips', () => {
     const clipsOf = (a: Animation | null) => a?.clips.map((c) => c.name) ?? [];
-    expect(clipsOf(build('prefabs/building/CeSuo').getChildByName('body')!.getComponent(Animation)).sort()).toEqual(['men_close', 'men_open', 'women_close', 'women_open']);
+    expect(clipsOf(build('prefabs/building/CeSuo').getChildByName('body')!.getComponent(Animation)).sort()).toEqual([
+      'men_close',
+      'men_open',
+      'women_close',
+      'women_open',
+    ]);
     expect(build('prefabs/building/BengChuang').getChildByName('body')!.getComponent(SkeletalAnimation)?.defaultClip).toBeTruthy();
     for (const prefab of ['MianHuaTangChe', 'HanBaoDian', 'XiaoChiTan', 'YinLiaoDian', 'BingJiLingChe']) {
       const cook = build(`prefabs/building/${prefab}`).getChildByPath('body/ChuShi/body')!;
@@ -161,7 +210,9 @@ describe('models on their cells', () => {
   // a prefab drawn for two types (the toilets) is sized by the first
   const owner = (prefab: string) => BUILD_INFO.findIndex((r) => r.prefab === prefab);
   const cases = [
-    ...BUILD_INFO.map((row, id) => ({ id, path: `prefabs/building/${row.prefab}` })).filter(({ id }) => owner(BUILD_INFO[id]!.prefab) === id),
+    ...BUILD_INFO.map((row, id) => ({ id, path: `prefabs/building/${row.prefab}` })).filter(
+      ({ id }) => owner(BUILD_INFO[id]!.prefab) === id,
+    ),
     ...SKINNED.map((s) => ({ id: owner(s.prefab), path: `prefabs/building/${s.prefab}${s.n}` })),
   ];
 
@@ -176,7 +227,10 @@ describe('models on their cells', () => {
       const o = build(`prefabs/building/ZhangAi${k}`);
       o.setPosition(AX, 0, AZ);
       const b = worldBoundsOf(o)!;
-      expect([b.min.x >= AX - 1 - MARGIN, b.max.x <= AX + MARGIN, b.min.z >= AZ - 1 - MARGIN, b.max.z <= AZ + MARGIN], `ZhangAi${k}`).toEqual([true, true, true, true]);
+      expect(
+        [b.min.x >= AX - 1 - MARGIN, b.max.x <= AX + MARGIN, b.min.z >= AZ - 1 - MARGIN, b.max.z <= AZ + MARGIN],
+        `ZhangAi${k}`,
+      ).toEqual([true, true, true, true]);
     }
     for (const site of REPAIR_SITES.slice(0, 12)) {
       const ruin = build(`prefabs/repair/${site.beforePerfab}`);
@@ -184,7 +238,12 @@ describe('models on their cells', () => {
       ruin.setPosition(AX, 0, AZ);
       expectOnCells(ruin.getChildByName('body')!, ruinFootprint(first), AX, AZ, site.beforePerfab);
       expect(ruin.getChildByPath('body/1')!.active).toBe(false);
-      expect(ruin.getChildByName('eff_JianZaoYanWu')!.getComponent(Animation)?.clips.map((c) => c.name)).toEqual(['saozou']);
+      expect(
+        ruin
+          .getChildByName('eff_JianZaoYanWu')!
+          .getComponent(Animation)
+          ?.clips.map((c) => c.name),
+      ).toEqual(['saozou']);
       expect(ruin.getChildByName('Zero')).not.toBeNull();
     }
   });

@@ -27,7 +27,14 @@ export function scaffold(root: Node, fp: FootprintBox, height: number): Node {
   s.active = false;
   const hx = fp.w / 2 - 0.1;
   const hz = fp.d / 2 - 0.1;
-  for (const [i, [x, z]] of ([[hx, hz], [-hx, hz], [hx, -hz], [-hx, -hz]] as const).entries()) {
+  for (const [i, [x, z]] of (
+    [
+      [hx, hz],
+      [-hx, hz],
+      [hx, -hz],
+      [-hx, -hz],
+    ] as const
+  ).entries()) {
     post(s, `pole${i}`, 'wood', x, z, 0.1, height);
   }
   block(s, 'plankX0', 'sand', 0, hz, fp.w - 0.1, 0.06, 0.3, height * 0.45);

@@ -98,7 +98,8 @@ function soapBubbles(): Node {
       const s = 0.1 + 0.12 * k;
       n.setScale(s, s, s);
     });
-  for (let i = 0; i < 3; i++) animate(part(r, `bubble${i}`, 'sphere', 'sky', [0, 0, 0], [0.15, 0.15, 0.15], undefined, { opacity: 0.5 }), [rise(i * 0.66)], true);
+  for (let i = 0; i < 3; i++)
+    animate(part(r, `bubble${i}`, 'sphere', 'sky', [0, 0, 0], [0.15, 0.15, 0.15], undefined, { opacity: 0.5 }), [rise(i * 0.66)], true);
   particles(r, { color: 'sky', size: 0.08, speed: 0.5, lifetime: 1.2, rate: 6, duration: 2 });
   return r;
 }
@@ -125,7 +126,7 @@ function butterfly(name: string, wing: ColorName, period: number): Node {
   const b = group(r, 'butterfly');
   part(b, 'body', 'box', 'charcoal', [0, 0, 0], [0.03, 0.03, 0.14]);
   const wings = [group(b, 'wingL'), group(b, 'wingR')];
-  wings.forEach((w, i) => part(w, 'wing', 'box', wing, [(i ? 0.09 : -0.09), 0, 0], [0.16, 0.01, 0.14]));
+  wings.forEach((w, i) => part(w, 'wing', 'box', wing, [i ? 0.09 : -0.09, 0, 0], [0.16, 0.01, 0.14]));
   animate(
     b,
     [
@@ -197,7 +198,9 @@ function car(name: string, paint: ColorName, kind: 'sedan' | 'van' | 'pickup'): 
     block(r, 'windows', 'sky', 0, -0.45, 0.87, 0.22, 0.55, 0.66);
     block(r, 'bed', 'charcoal', 0, 0.45, 0.8, 0.04, 0.85, 0.6);
   }
-  for (const x of [-0.45, 0.45]) for (const z of [-0.6, 0.6]) part(r, `wheel${x}${z}`, 'cylinder', 'charcoal', [x, 0.2, z * (long / 1.9)], [0.36, 0.12, 0.36], [0, 0, 90]);
+  for (const x of [-0.45, 0.45])
+    for (const z of [-0.6, 0.6])
+      part(r, `wheel${x}${z}`, 'cylinder', 'charcoal', [x, 0.2, z * (long / 1.9)], [0.36, 0.12, 0.36], [0, 0, 90]);
   for (const x of [-0.3, 0.3]) block(r, `lamp${x}`, 'glow', x, -long / 2, 0.15, 0.08, 0.03, 0.4);
   return r;
 }

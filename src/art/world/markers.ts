@@ -19,7 +19,9 @@ export function buildAreaMarker(area: number): Node {
   const x0 = r.x - 1;
   const z0 = r.z - 1;
   const land = Math.min(r.height, LAND_ROWS);
-  part(root, 'shade', 'plane', 'lockShade', [x0 + r.width / 2, 0.06, z0 + r.height / 2], [r.width, 1, r.height], undefined, { opacity: 0.35 });
+  part(root, 'shade', 'plane', 'lockShade', [x0 + r.width / 2, 0.06, z0 + r.height / 2], [r.width, 1, r.height], undefined, {
+    opacity: 0.35,
+  });
   const cx = x0 + r.width / 2;
   const cz = z0 + land / 2;
   const sign = group(root, 'sign', [cx, 0, cz]);

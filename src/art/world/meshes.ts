@@ -90,7 +90,17 @@ export function block(parent: Node, name: string, color: ColorName, x: number, z
 }
 
 /** An upright round shape standing on y = base. */
-export function post(parent: Node, name: string, color: ColorName, x: number, z: number, diameter: number, h: number, base = 0, shape: Shape = 'cylinder'): Node {
+export function post(
+  parent: Node,
+  name: string,
+  color: ColorName,
+  x: number,
+  z: number,
+  diameter: number,
+  h: number,
+  base = 0,
+  shape: Shape = 'cylinder',
+): Node {
   return part(parent, name, shape, color, [x, base + h / 2, z], [diameter, h, diameter]);
 }
 

@@ -21,10 +21,12 @@ function weeds(body: Node, colors: readonly ColorName[], count: number, tall: nu
   for (let i = 0; i < count; i++) {
     const a = (i * 137.5 * Math.PI) / 180;
     const r = i === 0 ? 0 : 0.33 * Math.sqrt(i / count);
-    const h = tall * (0.7 + 0.3 * ((i * 7) % 3) / 2);
+    const h = tall * (0.7 + (0.3 * ((i * 7) % 3)) / 2);
     part(body, `blade${i}`, 'cone', colors[i % colors.length] as ColorName, [r * Math.cos(a), h / 2, r * Math.sin(a)], [0.28, h, 0.28]);
   }
-  if (flower) for (let i = 0; i < 2; i++) part(body, `flower${i}`, 'sphere', flower, [0.2 - i * 0.35, tall * 0.85, 0.15 - i * 0.25], [0.12, 0.12, 0.12]);
+  if (flower)
+    for (let i = 0; i < 2; i++)
+      part(body, `flower${i}`, 'sphere', flower, [0.2 - i * 0.35, tall * 0.85, 0.15 - i * 0.25], [0.12, 0.12, 0.12]);
 }
 
 function stump(body: Node): void {

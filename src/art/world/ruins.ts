@@ -57,10 +57,19 @@ function wreck(parent: Node, fp: FootprintBox, seed: number): void {
   const area = fp.w * fp.d;
   const planks = Math.min(12, 2 + Math.floor(area / 3));
   for (let i = 0; i < planks; i++) {
-    part(g, `plank${i}`, 'box', i % 2 ? 'wood' : 'darkWood', [spread() * hx * 0.8, 0.08, spread() * hz * 0.8], [Math.min(1.2, fp.w * 0.5), 0.08, 0.18], [0, next() * 180, 8]);
+    part(
+      g,
+      `plank${i}`,
+      'box',
+      i % 2 ? 'wood' : 'darkWood',
+      [spread() * hx * 0.8, 0.08, spread() * hz * 0.8],
+      [Math.min(1.2, fp.w * 0.5), 0.08, 0.18],
+      [0, next() * 180, 8],
+    );
   }
   const rubble = Math.min(8, 2 + Math.floor(area / 6));
-  for (let i = 0; i < rubble; i++) part(g, `rubble${i}`, 'sphere', i % 2 ? 'stone' : 'darkStone', [spread() * hx, 0.12, spread() * hz], [0.4, 0.25, 0.35]);
+  for (let i = 0; i < rubble; i++)
+    part(g, `rubble${i}`, 'sphere', i % 2 ? 'stone' : 'darkStone', [spread() * hx, 0.12, spread() * hz], [0.4, 0.25, 0.35]);
   for (let i = 0; i < rubble; i++) part(g, `weed${i}`, 'cone', 'dryGrass', [spread() * hx, 0.22, spread() * hz], [0.3, 0.44, 0.3]);
   part(g, 'brokenPost', 'box', 'darkWood', [hx * 0.5, 0.4, -hz * 0.5], [0.12, 0.8, 0.12], [0, 0, 25]);
   if (area >= 12) block(g, 'wall', 'stone', -hx * 0.4, hz * 0.6, Math.min(2, fp.w * 0.4), 0.5, 0.2);
@@ -72,7 +81,15 @@ function clearedPlot(parent: Node, fp: FootprintBox): void {
   block(g, 'soil', 'sand', 0, 0, fp.w - 0.2, 0.03, fp.d - 0.2);
   const hx = fp.w / 2 - 0.15;
   const hz = fp.d / 2 - 0.15;
-  for (const [i, [x, z]] of ([[hx, hz], [-hx, hz], [hx, -hz], [-hx, -hz]] as const).entries()) post(g, `stake${i}`, 'wood', x, z, 0.06, 0.35);
+  for (const [i, [x, z]] of (
+    [
+      [hx, hz],
+      [-hx, hz],
+      [hx, -hz],
+      [-hx, -hz],
+    ] as const
+  ).entries())
+    post(g, `stake${i}`, 'wood', x, z, 0.06, 0.35);
   for (const [i, z] of [hz, -hz].entries()) block(g, `ropeX${i}`, 'red', 0, z, fp.w - 0.3, 0.02, 0.02, 0.3);
   for (const [i, x] of [hx, -hx].entries()) block(g, `ropeZ${i}`, 'red', x, 0, 0.02, 0.02, fp.d - 0.3, 0.3);
   g.active = false;

@@ -87,7 +87,8 @@ describe('the park scenery', () => {
     // one instanced batch per key, one call per see-through part and per emitter
     expect(opaqueKeys.size + seeThrough + emitters).toBeLessThanOrEqual(30);
     // the seventy roads and the trees repeat a handful of shapes
-    const keysOf = (prefab: string) => new Set(meshesOf(instantiate(entries[`prefabs/building/${prefab}`]!() as Prefab)).map((m) => m.mesh!.instanceKey));
+    const keysOf = (prefab: string) =>
+      new Set(meshesOf(instantiate(entries[`prefabs/building/${prefab}`]!() as Prefab)).map((m) => m.mesh!.instanceKey));
     expect(keysOf('DaoLu').size).toBeLessThanOrEqual(4);
     expect(keysOf('Shu').size).toBeLessThanOrEqual(4);
   });

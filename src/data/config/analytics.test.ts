@@ -17,8 +17,15 @@ describe('analytics ids', () => {
     for (const [k, v] of entries) expect(v).toBe(k);
     const keys = Object.keys(GDT_QUICK_EVENT);
     expect(keys.slice(0, 9)).toEqual([
-      'newLoading_start', 'newLoading_end', 'allLoading_start', 'allLoading_end', 'AndroidTime',
-      'iOSTime', 'agreement', 'visitor_signIn', 'wechat_signIn',
+      'newLoading_start',
+      'newLoading_end',
+      'allLoading_start',
+      'allLoading_end',
+      'AndroidTime',
+      'iOSTime',
+      'agreement',
+      'visitor_signIn',
+      'wechat_signIn',
     ]);
     expect(keys.slice(9, 47)).toEqual(Array.from({ length: 38 }, (_, i) => `guide_${i + 1}`));
     expect(keys.at(-1)).toBe('buDan_info');

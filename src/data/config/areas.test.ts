@@ -35,7 +35,10 @@ describe('obstacles', () => {
     BARRIER_INFO.forEach((b, i) => {
       expect(b.id).toBe(i);
       expect(b.isDelete).toBe(0);
-      expect(b.matrix).toEqual([[0, 0], [0, 0]]);
+      expect(b.matrix).toEqual([
+        [0, 0],
+        [0, 0],
+      ]);
     });
   });
 
@@ -77,7 +80,10 @@ describe('ruins', () => {
       [[], 1, []],
     ]);
     for (const d of DAMAGE_BUILD_INFO) expect(d.tarIDs).toEqual(d.buildIDs);
-    expect(DAMAGE_BUILD_INFO[0]?.buildPos).toEqual([{ x: 0, z: 8 }, { x: 11, z: 17 }]);
+    expect(DAMAGE_BUILD_INFO[0]?.buildPos).toEqual([
+      { x: 0, z: 8 },
+      { x: 11, z: 17 },
+    ]);
     expect(DAMAGE_BUILD_INFO.some((d) => d.buildIDs.includes(20))).toBe(false);
   });
 });

@@ -129,7 +129,10 @@ export const BARRIER_INFO: readonly BarrierInfoRow[] = deepFreeze(
     width: size,
     height: size,
     matriPos: [x, z] as const,
-    matrix: [[0, 0], [0, 0]] as const,
+    matrix: [
+      [0, 0],
+      [0, 0],
+    ] as const,
     gold,
   })),
 );
@@ -148,7 +151,18 @@ export interface DamageBuildRow {
 }
 
 export const DAMAGE_BUILD_INFO: readonly DamageBuildRow[] = deepFreeze([
-  { id: 0, buildIDs: [16, 12], tarIDs: [16, 12], isRepair: 0, buildPos: [{ x: 0, z: 8 }, { x: 11, z: 17 }], damegeMoney: [12800, 12800], buildIndex: 0 },
+  {
+    id: 0,
+    buildIDs: [16, 12],
+    tarIDs: [16, 12],
+    isRepair: 0,
+    buildPos: [
+      { x: 0, z: 8 },
+      { x: 11, z: 17 },
+    ],
+    damegeMoney: [12800, 12800],
+    buildIndex: 0,
+  },
   { id: 1, buildIDs: [], tarIDs: [], isRepair: 1, buildPos: [{ x: 26, z: 9 }], damegeMoney: [], buildIndex: 0 },
   { id: 2, buildIDs: [14], tarIDs: [14], isRepair: 0, buildPos: [{ x: 49, z: 7 }], damegeMoney: [15800], buildIndex: 0 },
   { id: 3, buildIDs: [], tarIDs: [], isRepair: 1, buildPos: [{ x: 61, z: 13 }], damegeMoney: [], buildIndex: 0 },

@@ -268,7 +268,8 @@ const VENDING_ID = 11;
 const BRIDGE_ID = 20;
 
 function buildRow(id: number, e: EconomyCols, g: GeometryCols): BuildInfoRow {
-  const [name, prefab, page, teamType, teamDesc, buildType, buildMax, buildMoney, payType, basePay, baseRepair, baseHeatValue, yanjiuType] = e;
+  const [name, prefab, page, teamType, teamDesc, buildType, buildMax, buildMoney, payType, basePay, baseRepair, baseHeatValue, yanjiuType] =
+    e;
   const [rot, fp0, fp1, width, height, offetMats, cameraOffset, skin] = g;
   return {
     id,
@@ -309,9 +310,7 @@ function buildRow(id: number, e: EconomyCols, g: GeometryCols): BuildInfoRow {
   };
 }
 
-export const BUILD_INFO: readonly BuildInfoRow[] = deepFreeze(
-  ECONOMY.map((e, id) => buildRow(id, e, GEOMETRY[id] as GeometryCols)),
-);
+export const BUILD_INFO: readonly BuildInfoRow[] = deepFreeze(ECONOMY.map((e, id) => buildRow(id, e, GEOMETRY[id] as GeometryCols)));
 
 /** The footprint a building of this type covers at this rotation (a rot-0 type never turns). */
 export function buildFootprint(row: BuildInfoRow, rotation: number): readonly number[] {

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { BUILD_INFO } from './buildInfo';
-import { BRIDGE_NOMOVE_MATRIX, BUILD_TUIJIAN_INFO, MAP_HEIGHT, MAP_WIDTH, MATRIX_CUBE_SIZE, NOBUILD_MATRIX, NOMOVE_MATRIX, type MapCellPos } from './map';
+import {
+  BRIDGE_NOMOVE_MATRIX,
+  BUILD_TUIJIAN_INFO,
+  MAP_HEIGHT,
+  MAP_WIDTH,
+  MATRIX_CUBE_SIZE,
+  NOBUILD_MATRIX,
+  NOMOVE_MATRIX,
+  type MapCellPos,
+} from './map';
 
 const key = (c: MapCellPos): string => `${c.x},${c.z}`;
 const listed = new Set(NOMOVE_MATRIX.map(key));
@@ -13,7 +22,8 @@ describe('park areas', () => {
   it('tile the 81 x 61 grid exactly, once each cell', () => {
     const hits = new Map<string, number>();
     for (const a of MATRIX_CUBE_SIZE) {
-      for (let x = a.x; x < a.x + a.width; x++) for (let z = a.z; z < a.z + a.height; z++) hits.set(`${x},${z}`, (hits.get(`${x},${z}`) ?? 0) + 1);
+      for (let x = a.x; x < a.x + a.width; x++)
+        for (let z = a.z; z < a.z + a.height; z++) hits.set(`${x},${z}`, (hits.get(`${x},${z}`) ?? 0) + 1);
     }
     expect(hits.size).toBe(MAP_WIDTH * MAP_HEIGHT);
     expect([...hits.values()].every((n) => n === 1)).toBe(true);

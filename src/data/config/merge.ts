@@ -18,18 +18,11 @@ export interface StorageBagRow {
 
 // Price of opening slot k (k = slots already open), in gold or diamonds; slots 0 to 4 come open.
 const BAG_GOLD = [
-  0, 0, 0, 0, 0,
-  2000, 4000, 6000, 8000, 10000, 12000, 14000, 16000, 18000, 20000,
-  24000, 28000, 32000, 36000, 40000,
-  50000, 60000, 70000, 80000, 90000, 100000,
-  120000, 140000, 160000, 200000,
+  0, 0, 0, 0, 0, 2000, 4000, 6000, 8000, 10000, 12000, 14000, 16000, 18000, 20000, 24000, 28000, 32000, 36000, 40000, 50000, 60000, 70000,
+  80000, 90000, 100000, 120000, 140000, 160000, 200000,
 ];
 const BAG_DIAMOND = [
-  0, 0, 0, 0, 0,
-  10, 20, 30, 40, 50, 60, 70, 80, 90, 100,
-  120, 140, 160, 180, 200,
-  250, 300, 350, 400, 450, 500,
-  600, 700, 800, 1000,
+  0, 0, 0, 0, 0, 10, 20, 30, 40, 50, 60, 70, 80, 90, 100, 120, 140, 160, 180, 200, 250, 300, 350, 400, 450, 500, 600, 700, 800, 1000,
 ];
 
 /** The bag's 30 slots, position = id. */
@@ -38,9 +31,7 @@ export const STORAGE_BAG_INFO: readonly StorageBagRow[] = deepFreeze(
 );
 
 /** Read by nothing; kept with the bag table. */
-export const storagelocknum: readonly number[] = deepFreeze([
-  0, 0, 0, 0, 0, ...Array.from({ length: 25 }, (_, i) => i + 1),
-]);
+export const storagelocknum: readonly number[] = deepFreeze([0, 0, 0, 0, 0, ...Array.from({ length: 25 }, (_, i) => i + 1)]);
 
 /** Customer skin node under an order card's "Mask/", by a random order's roleId 0 to 8. */
 export const guKeId: readonly string[] = deepFreeze([

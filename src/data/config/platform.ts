@@ -1,18 +1,6 @@
 import { selfNamed } from './freeze';
 
-export const PLATFORM_TYPE = selfNamed([
-  'WEB',
-  'WX',
-  'QQ',
-  'TT',
-  'OPPO',
-  'VIVO',
-  'HW',
-  'BAIDU',
-  'MEIZU',
-  'iOS',
-  'ANDROID_GDT',
-] as const);
+export const PLATFORM_TYPE = selfNamed(['WEB', 'WX', 'QQ', 'TT', 'OPPO', 'VIVO', 'HW', 'BAIDU', 'MEIZU', 'iOS', 'ANDROID_GDT'] as const);
 
 export type PlatformType = (typeof PLATFORM_TYPE)[keyof typeof PLATFORM_TYPE];
 

@@ -18,14 +18,33 @@ describe('commissions', () => {
       [[-1], 0, 24, 1],
     ]);
     expect(FIXED_WEITUO.map((w) => [w.rewardType, w.rewardID, w.rewardNum])).toEqual([
-      [[0, 7], [-1, -1], [1000, 10]],
-      [[1, 7], [-1, -1], [20, 10]],
-      [[5, 7], [5, -1], [1, 10]],
+      [
+        [0, 7],
+        [-1, -1],
+        [1000, 10],
+      ],
+      [
+        [1, 7],
+        [-1, -1],
+        [20, 10],
+      ],
+      [
+        [5, 7],
+        [5, -1],
+        [1, 10],
+      ],
     ]);
   });
 
   it('repeats a cola order and a chat that only rewards', () => {
-    expect(REPEAT_WEITUO[0]).toMatchObject({ wishType: 1, targetID: 11, targetNum: 20, rewardType: [4, 7], rewardID: [2, -1], rewardNum: [20, 10] });
+    expect(REPEAT_WEITUO[0]).toMatchObject({
+      wishType: 1,
+      targetID: 11,
+      targetNum: 20,
+      rewardType: [4, 7],
+      rewardID: [2, -1],
+      rewardNum: [20, 10],
+    });
     expect(REPEAT_WEITUO[1]).toMatchObject({ talkID: [100, 102, 104], wishType: -1, rewardType: [7], rewardNum: [10] });
   });
 });

@@ -245,8 +245,32 @@ const HEAT = [10, 20, 30, 40, 50];
 const ADD_HEAT = [1, 2, 3, 4, 5];
 
 export const ZELMODI_INFO: readonly ZelmoDiPartRow[] = deepFreeze([
-  { addPay: [0, 5, 15, 30, 60], addRepair: [0, 2, 5, 10, 20], addHeatValue: HEAT, addAddHeatValue: ADD_HEAT, upgradeMoney: [120, 800, 2400, 8000, 12000] },
-  { addPay: [0, 2, 8, 15, 30], addRepair: [0, 1, 2, 5, 10], addHeatValue: HEAT, addAddHeatValue: ADD_HEAT, upgradeMoney: [140, 650, 1800, 6800, 10000] },
-  { addPay: [0, 5, 15, 30, 60], addRepair: [0, 2, 5, 10, 20], addHeatValue: HEAT, addAddHeatValue: ADD_HEAT, upgradeMoney: [280, 700, 1600, 7500, 11000] },
-  { addPay: [0, 10, 20, 40, 80], addRepair: [0, 3, 8, 15, 30], addHeatValue: HEAT, addAddHeatValue: ADD_HEAT, upgradeMoney: [500, 2500, 5000, 8500, 12000] },
+  {
+    addPay: [0, 5, 15, 30, 60],
+    addRepair: [0, 2, 5, 10, 20],
+    addHeatValue: HEAT,
+    addAddHeatValue: ADD_HEAT,
+    upgradeMoney: [120, 800, 2400, 8000, 12000],
+  },
+  {
+    addPay: [0, 2, 8, 15, 30],
+    addRepair: [0, 1, 2, 5, 10],
+    addHeatValue: HEAT,
+    addAddHeatValue: ADD_HEAT,
+    upgradeMoney: [140, 650, 1800, 6800, 10000],
+  },
+  {
+    addPay: [0, 5, 15, 30, 60],
+    addRepair: [0, 2, 5, 10, 20],
+    addHeatValue: HEAT,
+    addAddHeatValue: ADD_HEAT,
+    upgradeMoney: [280, 700, 1600, 7500, 11000],
+  },
+  {
+    addPay: [0, 10, 20, 40, 80],
+    addRepair: [0, 3, 8, 15, 30],
+    addHeatValue: HEAT,
+    addAddHeatValue: ADD_HEAT,
+    upgradeMoney: [500, 2500, 5000, 8500, 12000],
+  },
 ]);

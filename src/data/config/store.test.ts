@@ -71,6 +71,8 @@ describe('store tables', () => {
     const total = (once: readonly number[], daily: readonly number[], days: number, i: number): number =>
       (once[i] ?? 0) + days * (daily[i] ?? 0);
     expect([total(BUY_WEEK_ONE_INFO, BUY_WEEK_DAY_INFO, 7, 0), total(BUY_WEEK_ONE_INFO, BUY_WEEK_DAY_INFO, 7, 1)]).toEqual([724, 75]);
-    expect([total(BUY_MONTH_ONE_INFO, BUY_MONTH_DAY_INFO, 30, 0), total(BUY_MONTH_ONE_INFO, BUY_MONTH_DAY_INFO, 30, 1)]).toEqual([3028, 320]);
+    expect([total(BUY_MONTH_ONE_INFO, BUY_MONTH_DAY_INFO, 30, 0), total(BUY_MONTH_ONE_INFO, BUY_MONTH_DAY_INFO, 30, 1)]).toEqual([
+      3028, 320,
+    ]);
   });
 });

@@ -71,7 +71,11 @@ describe('story dialogue', () => {
 
   it('pairs the visitor chats by id, the answers on the right', () => {
     const byId = new Map(PLOTSPEAK_INFO.map((r) => [r.id, r]));
-    for (const [ask, answer] of [[100, 101], [102, 103], [104, 105]] as const) {
+    for (const [ask, answer] of [
+      [100, 101],
+      [102, 103],
+      [104, 105],
+    ] as const) {
       expect(byId.get(ask)?.nextId).toBe(answer);
       expect(byId.get(answer)?.nextId).toBe(-1);
       expect(byId.get(answer)?.pos).toBe(1);
@@ -82,7 +86,13 @@ describe('story dialogue', () => {
 
 describe('park news', () => {
   it('has five items with their headlines and a two-sentence text each', () => {
-    expect(ZELMO_DAILY.map((d) => [d.id, d.iconIndex])).toEqual([[0, 0], [1, 1], [2, 3], [3, 2], [4, 4]]);
+    expect(ZELMO_DAILY.map((d) => [d.id, d.iconIndex])).toEqual([
+      [0, 0],
+      [1, 1],
+      [2, 3],
+      [3, 2],
+      [4, 4],
+    ]);
     expect(ZELMO_DAILY.slice(1).map((d) => d.title)).toEqual(['船只港口开放啦', '绿草商区开放啦', '房车驻地开放啦', '山地区域开放啦']);
     for (const d of ZELMO_DAILY) {
       expect(d.title.length).toBeGreaterThan(0);

@@ -64,7 +64,16 @@ export interface PlayerTaskRow {
 }
 
 const T = PLAYER_TASK_TYPE;
-type TaskCols = readonly [id: number, name: string, step: number, weight: number, goType: PlayerTaskKind, goID: readonly number[], goCount: number, bubbleTypeID: number];
+type TaskCols = readonly [
+  id: number,
+  name: string,
+  step: number,
+  weight: number,
+  goType: PlayerTaskKind,
+  goID: readonly number[],
+  goCount: number,
+  bubbleTypeID: number,
+];
 
 // Kept in this order: the planner scans it top to bottom.
 const TASKS: readonly TaskCols[] = [

@@ -71,7 +71,18 @@ describe('visitor characters', () => {
   });
 
   it('keeps the early character list of 10 rows', () => {
-    expect(PLAYER_INFO.map((p) => p.name)).toEqual(['角色1', '角色2', '角色3', '角色4', '角色5', '角色6', '角色7', '角色8', '角色9', '角色x']);
+    expect(PLAYER_INFO.map((p) => p.name)).toEqual([
+      '角色1',
+      '角色2',
+      '角色3',
+      '角色4',
+      '角色5',
+      '角色6',
+      '角色7',
+      '角色8',
+      '角色9',
+      '角色x',
+    ]);
   });
 });
 
@@ -103,7 +114,11 @@ describe('visit plan', () => {
 
   it('keeps 41 rows, the IDLE fallback pool in steps 2 to 4 only', () => {
     expect(PLAYER_TASK_INFO).toHaveLength(41);
-    expect(PLAYER_TASK_INFO.filter((r) => r.goType === T.IDLE).map((r) => [r.id, r.step])).toEqual([[10, 2], [19, 3], [39, 4]]);
+    expect(PLAYER_TASK_INFO.filter((r) => r.goType === T.IDLE).map((r) => [r.id, r.step])).toEqual([
+      [10, 2],
+      [19, 3],
+      [39, 4],
+    ]);
   });
 
   it.each([

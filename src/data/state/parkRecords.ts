@@ -2,11 +2,7 @@ import type { Node } from '../../engine/core';
 import type { BarrierInfoRow, BuildUnlockRow, DamageBuildRow, QuYuUnlockRow } from '../Config';
 
 /** A frozen table row made writable (saved records start as copies of table rows). */
-export type Mutable<T> = T extends readonly (infer U)[]
-  ? Mutable<U>[]
-  : T extends object
-    ? { -readonly [K in keyof T]: Mutable<T[K]> }
-    : T;
+export type Mutable<T> = T extends readonly (infer U)[] ? Mutable<U>[] : T extends object ? { -readonly [K in keyof T]: Mutable<T[K]> } : T;
 
 /** One placed building of `buildInfo`. */
 export interface BuildRecord {

@@ -3,7 +3,9 @@
 /** "1,2" -> [1, 2]; an empty or absent text -> []. */
 export function splitToNumber(text: string | null | undefined, sep: string): number[] {
   if (text === null || text === undefined || text === '') return [];
-  return String(text).split(sep).map((p) => Number(p));
+  return String(text)
+    .split(sep)
+    .map((p) => Number(p));
 }
 
 /** The same with the parts left as texts. */

@@ -57,11 +57,7 @@ export class Bundle {
   load(path: string, cb: LoadCallback<Asset>): void;
   load<T extends Asset = Asset>(path: string, type?: AssetType<T>): Promise<T>;
   load<T extends Asset = Asset>(path: string, type: AssetType<T> | null | undefined, cb: LoadCallback<T>): void;
-  load<T extends Asset>(
-    path: string,
-    typeOrCb?: AssetType<T> | LoadCallback<T> | null,
-    cb?: LoadCallback<T>,
-  ): Promise<T> | void {
+  load<T extends Asset>(path: string, typeOrCb?: AssetType<T> | LoadCallback<T> | null, cb?: LoadCallback<T>): Promise<T> | void {
     if (isCallback(typeOrCb)) return deliver(this.loadTyped<T>(path, undefined), typeOrCb);
     const promise = this.loadTyped(path, typeOrCb ?? undefined);
     if (cb) return deliver(promise, cb);
@@ -139,9 +135,7 @@ export class Bundle {
   }
 }
 
-function isCallback<T extends Asset>(
-  value: AssetType<T> | LoadCallback<T> | null | undefined,
-): value is LoadCallback<T> {
+function isCallback<T extends Asset>(value: AssetType<T> | LoadCallback<T> | null | undefined): value is LoadCallback<T> {
   // asset classes are functions too; a class has a prototype that is an Asset's
   if (typeof value !== 'function') return false;
   const proto: unknown = value.prototype;

@@ -1,5 +1,13 @@
 export { Asset } from './Asset';
-export { SpriteFrame, type ArtLayer, type ArtPath, type ArtShadow, type SpriteArt, type SpriteInsets, type SpriteShape } from './SpriteFrame';
+export {
+  SpriteFrame,
+  type ArtLayer,
+  type ArtPath,
+  type ArtShadow,
+  type SpriteArt,
+  type SpriteInsets,
+  type SpriteShape,
+} from './SpriteFrame';
 export {
   RenderTexture,
   MAX_COLOR_ATTACHMENTS,

@@ -87,10 +87,7 @@ export class EventTarget<M extends EventMap<M> = AnyEventMap> {
     const list = this._listeners?.get(type);
     if (!list) return false;
     return list.some(
-      (l) =>
-        !l.removed &&
-        !dead(l.target) &&
-        (cb === undefined || (l.cb === cb && (target === undefined || l.target === target))),
+      (l) => !l.removed && !dead(l.target) && (cb === undefined || (l.cb === cb && (target === undefined || l.target === target))),
     );
   }
 

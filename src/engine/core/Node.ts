@@ -515,9 +515,15 @@ export class Node extends EventTarget {
     if (r.length() === 0) r.set(1, 0, 0);
     const u = Vec3.cross(new Vec3(), f, r);
     // rotation matrix with columns r, u, f into a quaternion
-    const m00 = r.x, m01 = u.x, m02 = f.x;
-    const m10 = r.y, m11 = u.y, m12 = f.y;
-    const m20 = r.z, m21 = u.z, m22 = f.z;
+    const m00 = r.x,
+      m01 = u.x,
+      m02 = f.x;
+    const m10 = r.y,
+      m11 = u.y,
+      m12 = f.y;
+    const m20 = r.z,
+      m21 = u.z,
+      m22 = f.z;
     const q = new Quat();
     const tr = m00 + m11 + m22;
     if (tr > 0) {

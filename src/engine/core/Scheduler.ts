@@ -40,13 +40,7 @@ export class Scheduler {
    * else after one interval; `repeat` more times after the first run, forever by default.
    * Scheduling a callback that is already scheduled on the target restarts it.
    */
-  schedule(
-    cb: TimerCallback,
-    target: SchedulerTarget,
-    interval = 0,
-    repeat = REPEAT_FOREVER,
-    delay = 0,
-  ): void {
+  schedule(cb: TimerCallback, target: SchedulerTarget, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
     this.unschedule(cb, target);
     const t: Timer = {
       target,

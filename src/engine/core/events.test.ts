@@ -30,7 +30,7 @@ describe('scene event bus', () => {
     expect(log).toEqual(['tent x2', 'tent x2']);
   });
 
-  it('targetOff removes only that target\'s listeners, and off by callback works', () => {
+  it("targetOff removes only that target's listeners, and off by callback works", () => {
     const bus = new EventTarget();
     const a = {};
     const b = {};

@@ -7,13 +7,27 @@ let nextTag = '';
 
 class Probe extends Component {
   tag = nextTag;
-  override onLoad() { log.push(`${this.tag}:onLoad`); }
-  override start() { log.push(`${this.tag}:start`); }
-  override update() { log.push(`${this.tag}:update`); }
-  override lateUpdate() { log.push(`${this.tag}:lateUpdate`); }
-  override onEnable() { log.push(`${this.tag}:onEnable`); }
-  override onDisable() { log.push(`${this.tag}:onDisable`); }
-  override onDestroy() { log.push(`${this.tag}:onDestroy`); }
+  override onLoad() {
+    log.push(`${this.tag}:onLoad`);
+  }
+  override start() {
+    log.push(`${this.tag}:start`);
+  }
+  override update() {
+    log.push(`${this.tag}:update`);
+  }
+  override lateUpdate() {
+    log.push(`${this.tag}:lateUpdate`);
+  }
+  override onEnable() {
+    log.push(`${this.tag}:onEnable`);
+  }
+  override onDisable() {
+    log.push(`${this.tag}:onDisable`);
+  }
+  override onDestroy() {
+    log.push(`${this.tag}:onDestroy`);
+  }
 }
 
 function probe(node: Node, tag: string): Probe {
@@ -40,11 +54,7 @@ describe('node and component lifecycle', () => {
     scene.addChild(n);
     expect(log).toEqual(['a:onLoad', 'a:onEnable']);
     frames(2);
-    expect(log).toEqual([
-      'a:onLoad', 'a:onEnable',
-      'a:start', 'a:update', 'a:lateUpdate',
-      'a:update', 'a:lateUpdate',
-    ]);
+    expect(log).toEqual(['a:onLoad', 'a:onEnable', 'a:start', 'a:update', 'a:lateUpdate', 'a:update', 'a:lateUpdate']);
   });
 
   it('loads a whole subtree before enabling any of it, in preorder', () => {

@@ -111,9 +111,13 @@ describe('component timers', () => {
 
   it('calls back with this bound to the component and the time since the last run', () => {
     const seen: [unknown, number][] = [];
-    comp.schedule(function (this: unknown, dt: number) {
-      seen.push([this, dt]);
-    }, 0.5, 1);
+    comp.schedule(
+      function (this: unknown, dt: number) {
+        seen.push([this, dt]);
+      },
+      0.5,
+      1,
+    );
     seconds(2);
     expect(seen).toHaveLength(2);
     expect(seen[0]![0]).toBe(comp);

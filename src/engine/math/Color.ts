@@ -7,7 +7,12 @@ export class Color {
   static readonly GREEN: Readonly<Color> = Object.freeze(new Color(0, 255, 0, 255));
   static readonly TRANSPARENT: Readonly<Color> = Object.freeze(new Color(0, 0, 0, 0));
 
-  constructor(public r = 255, public g = 255, public b = 255, public a = 255) {}
+  constructor(
+    public r = 255,
+    public g = 255,
+    public b = 255,
+    public a = 255,
+  ) {}
 
   /** Accepts "#rrggbb" or "#rrggbbaa" (with or without the hash). */
   static fromHex(hex: string): Color {
@@ -51,7 +56,10 @@ export class Color {
   }
 
   toHEX(): string {
-    const p = (v: number) => Math.max(0, Math.min(255, Math.round(v))).toString(16).padStart(2, '0');
+    const p = (v: number) =>
+      Math.max(0, Math.min(255, Math.round(v)))
+        .toString(16)
+        .padStart(2, '0');
     return `#${p(this.r)}${p(this.g)}${p(this.b)}`;
   }
 

@@ -29,10 +29,18 @@ export class Mat4 {
   fromRTS(q: Readonly<Quat>, t: Readonly<Vec3>, s: Readonly<Vec3>): this {
     const m = this.m;
     const { x, y, z, w } = q;
-    const x2 = x + x, y2 = y + y, z2 = z + z;
-    const xx = x * x2, xy = x * y2, xz = x * z2;
-    const yy = y * y2, yz = y * z2, zz = z * z2;
-    const wx = w * x2, wy = w * y2, wz = w * z2;
+    const x2 = x + x,
+      y2 = y + y,
+      z2 = z + z;
+    const xx = x * x2,
+      xy = x * y2,
+      xz = x * z2;
+    const yy = y * y2,
+      yz = y * z2,
+      zz = z * z2;
+    const wx = w * x2,
+      wy = w * y2,
+      wz = w * z2;
     m[0] = (1 - (yy + zz)) * s.x;
     m[1] = (xy + wz) * s.x;
     m[2] = (xz - wy) * s.x;
@@ -53,10 +61,14 @@ export class Mat4 {
   }
 
   static multiply(out: Mat4, a: Readonly<Mat4>, b: Readonly<Mat4>): Mat4 {
-    const A = a.m, B = b.m;
+    const A = a.m,
+      B = b.m;
     const r = new Float64Array(16);
     for (let c = 0; c < 4; c++) {
-      const b0 = B[c * 4], b1 = B[c * 4 + 1], b2 = B[c * 4 + 2], b3 = B[c * 4 + 3];
+      const b0 = B[c * 4],
+        b1 = B[c * 4 + 1],
+        b2 = B[c * 4 + 2],
+        b3 = B[c * 4 + 3];
       r[c * 4] = A[0] * b0 + A[4] * b1 + A[8] * b2 + A[12] * b3;
       r[c * 4 + 1] = A[1] * b0 + A[5] * b1 + A[9] * b2 + A[13] * b3;
       r[c * 4 + 2] = A[2] * b0 + A[6] * b1 + A[10] * b2 + A[14] * b3;
@@ -69,14 +81,34 @@ export class Mat4 {
   /** General inverse; a singular matrix leaves the identity. */
   static invert(out: Mat4, a: Readonly<Mat4>): Mat4 {
     const m = a.m;
-    const a00 = m[0], a01 = m[1], a02 = m[2], a03 = m[3];
-    const a10 = m[4], a11 = m[5], a12 = m[6], a13 = m[7];
-    const a20 = m[8], a21 = m[9], a22 = m[10], a23 = m[11];
-    const a30 = m[12], a31 = m[13], a32 = m[14], a33 = m[15];
-    const b00 = a00 * a11 - a01 * a10, b01 = a00 * a12 - a02 * a10, b02 = a00 * a13 - a03 * a10;
-    const b03 = a01 * a12 - a02 * a11, b04 = a01 * a13 - a03 * a11, b05 = a02 * a13 - a03 * a12;
-    const b06 = a20 * a31 - a21 * a30, b07 = a20 * a32 - a22 * a30, b08 = a20 * a33 - a23 * a30;
-    const b09 = a21 * a32 - a22 * a31, b10 = a21 * a33 - a23 * a31, b11 = a22 * a33 - a23 * a32;
+    const a00 = m[0],
+      a01 = m[1],
+      a02 = m[2],
+      a03 = m[3];
+    const a10 = m[4],
+      a11 = m[5],
+      a12 = m[6],
+      a13 = m[7];
+    const a20 = m[8],
+      a21 = m[9],
+      a22 = m[10],
+      a23 = m[11];
+    const a30 = m[12],
+      a31 = m[13],
+      a32 = m[14],
+      a33 = m[15];
+    const b00 = a00 * a11 - a01 * a10,
+      b01 = a00 * a12 - a02 * a10,
+      b02 = a00 * a13 - a03 * a10;
+    const b03 = a01 * a12 - a02 * a11,
+      b04 = a01 * a13 - a03 * a11,
+      b05 = a02 * a13 - a03 * a12;
+    const b06 = a20 * a31 - a21 * a30,
+      b07 = a20 * a32 - a22 * a30,
+      b08 = a20 * a33 - a23 * a30;
+    const b09 = a21 * a32 - a22 * a31,
+      b10 = a21 * a33 - a23 * a31,
+      b11 = a22 * a33 - a23 * a32;
     const det = b00 * b11 - b01 * b10 + b02 * b09 + b03 * b08 - b04 * b07 + b05 * b06;
     if (!det) return out.identity();
     const d = 1 / det;

@@ -6,7 +6,12 @@ const DEG = Math.PI / 180;
 export class Quat {
   static readonly IDENTITY: Readonly<Quat> = Object.freeze(new Quat());
 
-  constructor(public x = 0, public y = 0, public z = 0, public w = 1) {}
+  constructor(
+    public x = 0,
+    public y = 0,
+    public z = 0,
+    public w = 1,
+  ) {}
 
   set(x: number | Readonly<Quat> = 0, y = 0, z = 0, w = 1): this {
     if (typeof x === 'number') {
@@ -37,9 +42,12 @@ export class Quat {
     const hx = ex * DEG * 0.5;
     const hy = ey * DEG * 0.5;
     const hz = ez * DEG * 0.5;
-    const sx = Math.sin(hx), cx = Math.cos(hx);
-    const sy = Math.sin(hy), cy = Math.cos(hy);
-    const sz = Math.sin(hz), cz = Math.cos(hz);
+    const sx = Math.sin(hx),
+      cx = Math.cos(hx);
+    const sy = Math.sin(hy),
+      cy = Math.cos(hy);
+    const sz = Math.sin(hz),
+      cz = Math.cos(hz);
     // q = qy * qx * qz
     out.x = cy * sx * cz + sy * cx * sz;
     out.y = sy * cx * cz - cy * sx * sz;
@@ -97,7 +105,10 @@ export class Quat {
   /** Rotates vector v by q into out. */
   static transformVec3(out: Vec3, v: Readonly<Vec3>, q: Readonly<Quat>): Vec3 {
     const { x, y, z } = v;
-    const qx = q.x, qy = q.y, qz = q.z, qw = q.w;
+    const qx = q.x,
+      qy = q.y,
+      qz = q.z,
+      qw = q.w;
     const ix = qw * x + qy * z - qz * y;
     const iy = qw * y + qz * x - qx * z;
     const iz = qw * z + qx * y - qy * x;
@@ -109,7 +120,10 @@ export class Quat {
   }
 
   static slerp(out: Quat, a: Readonly<Quat>, b: Readonly<Quat>, t: number): Quat {
-    let bx = b.x, by = b.y, bz = b.z, bw = b.w;
+    let bx = b.x,
+      by = b.y,
+      bz = b.z,
+      bw = b.w;
     let cos = a.x * bx + a.y * by + a.z * bz + a.w * bw;
     if (cos < 0) {
       cos = -cos;

@@ -1,5 +1,8 @@
 export class Size {
-  constructor(public width = 0, public height = 0) {}
+  constructor(
+    public width = 0,
+    public height = 0,
+  ) {}
 
   set(width: number | Readonly<Size> = 0, height = 0): this {
     if (typeof width === 'number') {

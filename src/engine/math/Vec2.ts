@@ -1,7 +1,10 @@
 export class Vec2 {
   static readonly ZERO: Readonly<Vec2> = Object.freeze(new Vec2(0, 0));
 
-  constructor(public x = 0, public y = 0) {}
+  constructor(
+    public x = 0,
+    public y = 0,
+  ) {}
 
   set(x: number | Readonly<Vec2> = 0, y = 0): this {
     if (typeof x === 'number') {

@@ -3,7 +3,11 @@ export class Vec3 {
   static readonly ONE: Readonly<Vec3> = Object.freeze(new Vec3(1, 1, 1));
   static readonly UP: Readonly<Vec3> = Object.freeze(new Vec3(0, 1, 0));
 
-  constructor(public x = 0, public y = 0, public z = 0) {}
+  constructor(
+    public x = 0,
+    public y = 0,
+    public z = 0,
+  ) {}
 
   set(x: number | Readonly<Vec3> = 0, y = 0, z = 0): this {
     if (typeof x === 'number') {
@@ -54,9 +58,7 @@ export class Vec3 {
   }
 
   equals(v: Readonly<Vec3>, epsilon = 1e-6): boolean {
-    return (
-      Math.abs(this.x - v.x) <= epsilon && Math.abs(this.y - v.y) <= epsilon && Math.abs(this.z - v.z) <= epsilon
-    );
+    return Math.abs(this.x - v.x) <= epsilon && Math.abs(this.y - v.y) <= epsilon && Math.abs(this.z - v.z) <= epsilon;
   }
 
   static add(out: Vec3, a: Readonly<Vec3>, b: Readonly<Vec3>): Vec3 {

@@ -15,7 +15,8 @@ function isOpen(m: Matrix, x: number, y: number): boolean {
 
 /** Plain Dijkstra from the start to every cell, with a linear scan for the minimum: slow, obviously right. */
 function bruteCosts(m: Matrix, sx: number, sy: number): number[] {
-  const h = m.length, w = m[0].length;
+  const h = m.length,
+    w = m[0].length;
   const dist = new Array<number>(w * h).fill(Infinity);
   const done = new Array<boolean>(w * h).fill(false);
   dist[sy * w + sx] = 0;
@@ -24,7 +25,8 @@ function bruteCosts(m: Matrix, sx: number, sy: number): number[] {
     for (let i = 0; i < w * h; i++) if (!done[i] && dist[i] < Infinity && (best < 0 || dist[i] < dist[best])) best = i;
     if (best < 0) return dist;
     done[best] = true;
-    const x = best % w, y = Math.floor(best / w);
+    const x = best % w,
+      y = Math.floor(best / w);
     for (let dy = -1; dy <= 1; dy++) {
       for (let dx = -1; dx <= 1; dx++) {
         if ((dx === 0 && dy === 0) || !isOpen(m, x + dx, y + dy)) continue;
@@ -50,7 +52,8 @@ function illegalStep(m: Matrix, path: number[][]): string | null {
   for (let i = 1; i < path.length; i++) {
     const [px, py] = path[i - 1];
     const [x, y] = path[i];
-    const dx = x - px, dy = y - py;
+    const dx = x - px,
+      dy = y - py;
     if (Math.max(Math.abs(dx), Math.abs(dy)) !== 1) return `jump ${px},${py} -> ${x},${y}`;
     if (!isOpen(m, x, y)) return `onto blocked ${x},${y}`;
     if (dx !== 0 && dy !== 0 && !isOpen(m, px + dx, py) && !isOpen(m, px, py + dy)) return `squeeze ${px},${py} -> ${x},${y}`;
@@ -74,13 +77,16 @@ function randomQueries(seed: number, grids: number): Query[] {
   const pick = (n: number) => Math.floor(rng.next() * n);
   const out: Query[] = [];
   for (let k = 0; k < grids; k++) {
-    const w = 1 + pick(20), h = 1 + pick(20);
+    const w = 1 + pick(20),
+      h = 1 + pick(20);
     const m = randomMatrix(rng, w, h, [0, 0.08, 0.2, 0.35, 0.5][k % 5]);
     for (let s = 0; s < 2; s++) {
-      const sx = pick(w), sy = pick(h);
+      const sx = pick(w),
+        sy = pick(h);
       const costs = bruteCosts(m, sx, sy);
       for (let e = 0; e < 6; e++) {
-        const ex = pick(w), ey = pick(h);
+        const ex = pick(w),
+          ey = pick(h);
         out.push({ m, sx, sy, ex, ey, best: costs[ey * w + ex] });
       }
     }
@@ -130,10 +136,12 @@ describe('grid path search', () => {
     const m = parkMatrix(rng);
     const pick = (n: number) => Math.floor(rng.next() * n);
     for (let s = 0; s < 3; s++) {
-      const sx = pick(81), sy = pick(28);
+      const sx = pick(81),
+        sy = pick(28);
       const costs = bruteCosts(m, sx, sy);
       for (let e = 0; e < 20; e++) {
-        const ex = pick(81), ey = 32 + pick(29);
+        const ex = pick(81),
+          ey = 32 + pick(29);
         const path = findPath(m, sx, sy, ex, ey);
         const best = costs[ey * 81 + ex];
         if (best === Infinity) {
@@ -238,12 +246,14 @@ describe('a reused finder', () => {
   it('answers every search exactly as a fresh finder does while its cells change', () => {
     const rng = new Random(99);
     const pick = (n: number) => Math.floor(rng.next() * n);
-    const w = 23, h = 17;
+    const w = 23,
+      h = 17;
     const m = randomMatrix(rng, w, h, 0.3);
     const reused = GridPathFinder.fromMatrix(m);
     for (let i = 0; i < 600; i++) {
       if (i % 3 === 0) {
-        const x = pick(w), y = pick(h);
+        const x = pick(w),
+          y = pick(h);
         m[y][x] = 1 - m[y][x];
         reused.setWalkable(x, y, m[y][x] === 0);
       }
@@ -259,7 +269,15 @@ describe('a reused finder', () => {
     expect(finder.isWalkable(2, 1)).toBe(false);
     expect(finder.isWalkable(1, 1)).toBe(true);
     expect(finder.isWalkable(4, 0)).toBe(false);
-    expect(illegalStep([[0, 0, 0, 0], [0, 0, 1, 0]], finder.findPath(0, 1, 3, 1))).toBeNull();
+    expect(
+      illegalStep(
+        [
+          [0, 0, 0, 0],
+          [0, 0, 1, 0],
+        ],
+        finder.findPath(0, 1, 3, 1),
+      ),
+    ).toBeNull();
   });
 
   it('refuses a matrix or a cell that does not fit the grid', () => {

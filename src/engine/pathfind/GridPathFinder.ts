@@ -112,7 +112,9 @@ export class GridPathFinder {
         `GridPathFinder: matrix of ${matrixWidth(matrix)} x ${matrix.length} for a grid of ${this.width} x ${this.height}`,
       );
     }
-    const walkable = this.walkable, width = this.width, stride = this.stride;
+    const walkable = this.walkable,
+      width = this.width,
+      stride = this.stride;
     for (let y = 0; y < this.height; y++) {
       const row = matrix[y];
       const base = (y + 1) * stride + 1;
@@ -154,8 +156,12 @@ export class GridPathFinder {
     this.goalX = ex;
     this.goalY = ey;
 
-    const parent = this.parent, stamp = this.stamp, cellX = this.cellX, cellY = this.cellY;
-    const heap = this.heapCell, heapKey = this.heapKey;
+    const parent = this.parent,
+      stamp = this.stamp,
+      cellX = this.cellX,
+      cellY = this.cellY;
+    const heap = this.heapCell,
+      heapKey = this.heapKey;
     this.g[start] = 0;
     parent[start] = -1;
     stamp[start] = this.gen;
@@ -217,16 +223,14 @@ export class GridPathFinder {
    * walk runs into a wall first.
    */
   private jumpStraight(cell: number, step: number, side: number): number {
-    const walkable = this.walkable, goal = this.goal;
+    const walkable = this.walkable,
+      goal = this.goal;
     for (;;) {
       cell += step;
       if (!walkable[cell]) return -1;
       if (cell === goal) return cell;
       const ahead = cell + step;
-      if (
-        walkable[ahead] &&
-        ((!walkable[cell + side] && walkable[ahead + side]) || (!walkable[cell - side] && walkable[ahead - side]))
-      ) {
+      if (walkable[ahead] && ((!walkable[cell + side] && walkable[ahead + side]) || (!walkable[cell - side] && walkable[ahead - side]))) {
         return cell;
       }
     }
@@ -239,7 +243,8 @@ export class GridPathFinder {
    * such a cell. -1 when the walk is stopped first.
    */
   private jumpDiagonal(cell: number, dh: number, dv: number): number {
-    const walkable = this.walkable, goal = this.goal;
+    const walkable = this.walkable,
+      goal = this.goal;
     for (;;) {
       const next = cell + dh + dv;
       if (!walkable[next] || (!walkable[cell + dh] && !walkable[cell + dv])) return -1;
@@ -261,8 +266,11 @@ export class GridPathFinder {
     const stamp = this.stamp;
     const st = stamp[to];
     if (st === this.gen + 1) return;
-    const cellX = this.cellX, cellY = this.cellY, g = this.g;
-    const x = cellX[to], y = cellY[to];
+    const cellX = this.cellX,
+      cellY = this.cellY,
+      g = this.g;
+    const x = cellX[to],
+      y = cellY[to];
     const ng = g[from] + octile(x - cellX[from], y - cellY[from]);
     let at: number;
     if (st === this.gen) {
@@ -279,7 +287,9 @@ export class GridPathFinder {
 
   /** Put the cell at slot `at` or above, wherever its key belongs. */
   private siftUp(at: number, cell: number, key: number): void {
-    const heap = this.heapCell, heapKey = this.heapKey, heapPos = this.heapPos;
+    const heap = this.heapCell,
+      heapKey = this.heapKey,
+      heapPos = this.heapPos;
     while (at > 0) {
       const parentAt = (at - 1) >> 1;
       const pk = heapKey[parentAt];
@@ -297,7 +307,9 @@ export class GridPathFinder {
 
   /** Put the cell in the root's place and move it down among the first `size` slots. */
   private siftDown(cell: number, key: number, size: number): void {
-    const heap = this.heapCell, heapKey = this.heapKey, heapPos = this.heapPos;
+    const heap = this.heapCell,
+      heapKey = this.heapKey,
+      heapPos = this.heapPos;
     let at = 0;
     for (;;) {
       let child = 2 * at + 1;
@@ -322,7 +334,9 @@ export class GridPathFinder {
 
   /** The cells from the start to the goal, filling in the straight and diagonal runs between jump points. */
   private trace(goal: number): number[][] {
-    const parent = this.parent, cellX = this.cellX, cellY = this.cellY;
+    const parent = this.parent,
+      cellX = this.cellX,
+      cellY = this.cellY;
     let length = 1;
     let start = goal;
     for (let p = parent[start]; p !== -1; start = p, p = parent[p]) {
@@ -331,8 +345,10 @@ export class GridPathFinder {
     const path: number[][] = new Array(length);
     path[0] = [cellX[start], cellY[start]];
     for (let c = goal, p = parent[c]; p !== -1; c = p, p = parent[c]) {
-      let x = cellX[c], y = cellY[c];
-      const dx = Math.sign(cellX[p] - x), dy = Math.sign(cellY[p] - y);
+      let x = cellX[c],
+        y = cellY[c];
+      const dx = Math.sign(cellX[p] - x),
+        dy = Math.sign(cellY[p] - y);
       while (x !== cellX[p] || y !== cellY[p]) {
         path[--length] = [x, y];
         x += dx;

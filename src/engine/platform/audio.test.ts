@@ -50,12 +50,7 @@ describe('audio channels', () => {
     audio.resumeMusic(); // nothing to resume
     expect(audio.currentMusic).toBeNull();
     expect(audio.currentEffect).toBe(click);
-    expect(rec.log.map((c) => `${c.op} ${c.channel}`)).toEqual([
-      'pause music',
-      'resume music',
-      'play music',
-      'stop music',
-    ]);
+    expect(rec.log.map((c) => `${c.op} ${c.channel}`)).toEqual(['pause music', 'resume music', 'play music', 'stop music']);
   });
 
   it('channel volumes scale what plays and stay within 0..1', () => {

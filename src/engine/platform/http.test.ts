@@ -1,15 +1,7 @@
 import { describe, it, expect, beforeAll, afterAll, afterEach } from 'vitest';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import {
-  httpRequest,
-  httpPostJson,
-  httpGetJson,
-  setHttpTransport,
-  JSON_CONTENT_TYPE,
-  type HttpReply,
-  type HttpResult,
-} from './http';
+import { httpRequest, httpPostJson, httpGetJson, setHttpTransport, JSON_CONTENT_TYPE, type HttpReply, type HttpResult } from './http';
 
 interface Seen {
   method: string;

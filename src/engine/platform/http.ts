@@ -12,9 +12,7 @@ export interface HttpRequest {
 
 export type HttpError = 'timeout' | 'network' | 'http';
 
-export type HttpResult =
-  | { ok: true; status: number; text: string }
-  | { ok: false; status?: number; error: HttpError };
+export type HttpResult = { ok: true; status: number; text: string } | { ok: false; status?: number; error: HttpError };
 
 /** What a transport hands back once the whole reply has arrived. */
 export interface HttpReply {
@@ -63,8 +61,7 @@ function isSuccess(status: number): boolean {
  * none. Network time is real time, so the time-out is a real timer.
  */
 export function httpRequest(request: HttpRequest): Promise<HttpResult> {
-  const timeoutMs =
-    request.timeoutMs !== undefined && request.timeoutMs > 0 ? request.timeoutMs : DEFAULT_HTTP_TIMEOUT_MS;
+  const timeoutMs = request.timeoutMs !== undefined && request.timeoutMs > 0 ? request.timeoutMs : DEFAULT_HTTP_TIMEOUT_MS;
   return new Promise<HttpResult>((resolve) => {
     const controller = new AbortController();
     let done = false;

@@ -41,7 +41,12 @@ describe('the native layer', () => {
     expect(layer.callStaticMethod(ACTIVITY, 'onLogin', '(I)Ljava/lang/String;', 1)).toBe('cu-1,player,tok-1');
     expect(watched).toBe(1);
     expect(bridge.callsOf('youMeng_1')).toEqual([
-      { className: ACTIVITY, methodName: 'youMeng_1', signature: '(Ljava/lang/String;Ljava/lang/String;)V', args: ['playTime', 'playTime,30'] },
+      {
+        className: ACTIVITY,
+        methodName: 'youMeng_1',
+        signature: '(Ljava/lang/String;Ljava/lang/String;)V',
+        args: ['playTime', 'playTime,30'],
+      },
     ]);
     expect(bridge.calls.map((c) => c.methodName)).toEqual(['youMeng_1', 'playVideo', 'onLogin']);
   });

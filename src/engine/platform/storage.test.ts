@@ -85,7 +85,7 @@ describe('the two facades headless', () => {
     expect(storage.backend).toBeInstanceOf(MemoryStorage);
   });
 
-  it('in a browser both facades write to the page\'s local storage', () => {
+  it("in a browser both facades write to the page's local storage", () => {
     const local = new FakeLocalStorage();
     vi.stubGlobal('window', { localStorage: local });
     try {

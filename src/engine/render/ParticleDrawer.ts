@@ -68,7 +68,7 @@ export class ParticleDrawer {
     this.material.size = Math.max(1, ps.startSize * pixelsPerUnit);
 
     const life = Math.max(0.01, ps.startLifetime);
-    for (let i = 0; i < this.alive; ) {
+    for (let i = 0; i < this.alive;) {
       this.age[i]! += dt;
       if (this.age[i]! >= life) {
         this.kill(i);

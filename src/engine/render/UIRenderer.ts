@@ -177,7 +177,8 @@ export class UIRenderer {
       }
       const ctx = canvas.getContext('2d');
       if (!ctx) continue;
-      if (!view.image || view.image.width !== rt.width || view.image.height !== rt.height) view.image = ctx.createImageData(rt.width, rt.height);
+      if (!view.image || view.image.width !== rt.width || view.image.height !== rt.height)
+        view.image = ctx.createImageData(rt.width, rt.height);
       if (this.texturePixels!.readPixels(rt, view.image.data)) ctx.putImageData(view.image, 0, 0);
     }
   }

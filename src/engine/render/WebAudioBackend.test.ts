@@ -138,7 +138,13 @@ describe('Web Audio playback', () => {
 
 describe('note schedule', () => {
   it('joins a clip part-way: gone notes dropped, the note under way shortened', () => {
-    const synth = { notes: [{ freq: 1, at: 0, len: 1 }, { freq: 2, at: 1, len: 1 }, { freq: 3, at: 0.5, len: 0 }] };
+    const synth = {
+      notes: [
+        { freq: 1, at: 0, len: 1 },
+        { freq: 2, at: 1, len: 1 },
+        { freq: 3, at: 0.5, len: 0 },
+      ],
+    };
     expect(notesFrom(synth, 0).map((n) => [n.start, n.len])).toEqual([
       [0, 1],
       [1, 1],

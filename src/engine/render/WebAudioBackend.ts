@@ -294,7 +294,7 @@ export class WebAudioBackend implements AudioBackend {
       let s = 22222;
       for (let i = 0; i < data.length; i++) {
         s = (s * 1103515245 + 12345) >>> 0;
-        data[i] = (s / 2147483648) - 1;
+        data[i] = s / 2147483648 - 1;
       }
       this.noise = buf;
     }

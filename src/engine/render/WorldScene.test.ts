@@ -49,8 +49,18 @@ function building(type: number, x: number, z: number): Node {
   root.setPosition(x, 0, z);
   scene.addChild(root);
   const tint = new Color(120 + type * 10, 90, 60);
-  meshNode('body', { primitive: 'box', width: 2, height: 1.5, depth: 2, color: tint, instanceKey: `body${type % 12}` }, root, new Vec3(0, 0.75, 0));
-  meshNode('roof', { primitive: 'cone', radius: 1.5, height: 1, color: new Color(180, 60, 50), instanceKey: `roof${type % 12}` }, root, new Vec3(0, 2, 0));
+  meshNode(
+    'body',
+    { primitive: 'box', width: 2, height: 1.5, depth: 2, color: tint, instanceKey: `body${type % 12}` },
+    root,
+    new Vec3(0, 0.75, 0),
+  );
+  meshNode(
+    'roof',
+    { primitive: 'cone', radius: 1.5, height: 1, color: new Color(180, 60, 50), instanceKey: `roof${type % 12}` },
+    root,
+    new Vec3(0, 2, 0),
+  );
   meshNode('door', { primitive: 'box', width: 0.4, height: 0.8, depth: 0.05, color: new Color(80, 50, 30) }, root, new Vec3(0, 0.4, 1));
   return root;
 }

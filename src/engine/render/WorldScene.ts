@@ -494,7 +494,8 @@ export class WorldScene {
 
   /** Whether any light casts shadows now. */
   get wantsShadows(): boolean {
-    for (const { comp } of this.lights.values()) if (comp.enabledInHierarchy && comp.shadowEnabled && comp.kind === 'directional') return true;
+    for (const { comp } of this.lights.values())
+      if (comp.enabledInHierarchy && comp.shadowEnabled && comp.kind === 'directional') return true;
     return false;
   }
 

@@ -35,7 +35,10 @@ function svgPaint(svg: SVGSVGElement, defs: SVGDefsElement, fill: string | undef
   grad.setAttribute('y1', '0');
   grad.setAttribute('x2', '0');
   grad.setAttribute('y2', '1');
-  for (const [offset, colour] of [['0', fill], ['1', fill2]] as const) {
+  for (const [offset, colour] of [
+    ['0', fill],
+    ['1', fill2],
+  ] as const) {
     const stop = document.createElementNS(SVG_NS, 'stop');
     stop.setAttribute('offset', offset);
     stop.setAttribute('stop-color', tintCss(colour, tint));

@@ -150,7 +150,13 @@ function drawSprite(el: HTMLElement, sprite: Sprite, box: Box, hooks: PartHooks)
   } else {
     const minSide = Math.min(box.w, box.h);
     const radius =
-      art.shape === 'circle' ? '50%' : art.shape === 'pill' ? `${px(minSide / 2)}px` : art.shape === 'round' ? `${px(art.radius ?? minSide * 0.2)}px` : '';
+      art.shape === 'circle'
+        ? '50%'
+        : art.shape === 'pill'
+          ? `${px(minSide / 2)}px`
+          : art.shape === 'round'
+            ? `${px(art.radius ?? minSide * 0.2)}px`
+            : '';
     shape.style.clipPath = '';
     shape.style.borderRadius = radius;
     shape.style.border = stroke ? `${px(sw)}px solid ${stroke}` : '';

@@ -113,7 +113,9 @@ describe('filled sprites', () => {
     // a quarter from 3 o'clock up to 12 o'clock: CSS angle 0 (top) clockwise 90 degrees
     expect(fillStyle(2, 0, 0.25, { x: 0.5, y: 0.5 }).mask).toBe('conic-gradient(from 0deg at 50% 50%, #000 0deg 90deg, transparent 90deg)');
     // the same quarter drawn clockwise from 12 o'clock, centre low on the left
-    expect(fillStyle(2, 0.25, -0.25, { x: 0.25, y: 0.2 }).mask).toBe('conic-gradient(from 0deg at 25% 80%, #000 0deg 90deg, transparent 90deg)');
+    expect(fillStyle(2, 0.25, -0.25, { x: 0.25, y: 0.2 }).mask).toBe(
+      'conic-gradient(from 0deg at 25% 80%, #000 0deg 90deg, transparent 90deg)',
+    );
     expect(fillStyle(2, 0, 1, { x: 0.5, y: 0.5 })).toEqual({ clipPath: 'none', mask: 'none' });
   });
 });

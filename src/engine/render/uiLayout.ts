@@ -111,8 +111,7 @@ export function fillStyle(
   if (hi <= lo) return { clipPath: 'inset(50%)', mask: 'none' };
   if (lo <= 0 && hi >= 1) return { clipPath: 'none', mask: 'none' };
   // vertical fills grow upwards from the bottom edge
-  const clipPath =
-    fillType === FILL_VERTICAL ? `inset(${pct(1 - hi)} 0 ${pct(lo)} 0)` : `inset(0 ${pct(1 - hi)} 0 ${pct(lo)})`;
+  const clipPath = fillType === FILL_VERTICAL ? `inset(${pct(1 - hi)} 0 ${pct(lo)} 0)` : `inset(0 ${pct(1 - hi)} 0 ${pct(lo)})`;
   return { clipPath, mask: 'none' };
 }
 
@@ -175,7 +174,10 @@ export function parseCssColor(text: string): Rgba | null {
   }
   const m = /^rgba?\(([^)]*)\)$/.exec(s);
   if (!m) return null;
-  const parts = m[1]!.split(/[\s,/]+/).filter(Boolean).map(Number);
+  const parts = m[1]!
+    .split(/[\s,/]+/)
+    .filter(Boolean)
+    .map(Number);
   if (parts.length < 3 || parts.some((n) => !Number.isFinite(n))) return null;
   return { r: parts[0]!, g: parts[1]!, b: parts[2]!, a: parts.length > 3 ? parts[3]! : 1 };
 }

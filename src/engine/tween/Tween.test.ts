@@ -52,7 +52,10 @@ describe('tweens on the virtual clock', () => {
   it('fires a delayed call on the same frame as a timer of the same delay', () => {
     const log: string[] = [];
     const host = node.addComponent(Fader);
-    tween(node).delay(0.5).call(() => log.push('tween')).start();
+    tween(node)
+      .delay(0.5)
+      .call(() => log.push('tween'))
+      .start();
     host.scheduleOnce(() => log.push('timer'), 0.5);
     frames(29);
     expect(log).toEqual([]);
@@ -73,7 +76,9 @@ describe('tweens on the virtual clock', () => {
   });
 
   it('pauses while its node is inactive and resumes where it stopped', () => {
-    tween(node).to(1, { scale: v3(2, 2, 2) }).start();
+    tween(node)
+      .to(1, { scale: v3(2, 2, 2) })
+      .start();
     frames(30);
     node.active = false;
     frames(30);
@@ -104,7 +109,13 @@ describe('tweens on the virtual clock', () => {
   });
 
   it('runs sequenced and appended tweens one after another', () => {
-    const size = { width: 0, height: 40, clone() { return { ...this }; } };
+    const size = {
+      width: 0,
+      height: 40,
+      clone() {
+        return { ...this };
+      },
+    };
     const panel = { contentSize: size };
     tween(panel)
       .sequence(tween().to(0.25, { contentSize: { width: 100 } }), tween().by(0.25, { contentSize: { height: 60 } }))
@@ -140,8 +151,19 @@ describe('tweens on the virtual clock', () => {
   it('repeats forever until stopped, in both forms', () => {
     let blinks = 0;
     let ticks = 0;
-    const a = tween(node).repeatForever(tween().delay(0.5).call(() => blinks++)).start();
-    const b = tween({ n: 0 }).call(() => ticks++).delay(0.25).union().repeatForever().start();
+    const a = tween(node)
+      .repeatForever(
+        tween()
+          .delay(0.5)
+          .call(() => blinks++),
+      )
+      .start();
+    const b = tween({ n: 0 })
+      .call(() => ticks++)
+      .delay(0.25)
+      .union()
+      .repeatForever()
+      .start();
     frames(120);
     expect(blinks).toBe(4);
     expect(ticks).toBe(9); // at 0, 0.25, ... 2.0 s
@@ -153,7 +175,9 @@ describe('tweens on the virtual clock', () => {
   });
 
   it('moves by relative amounts, sets values at once and restarts from the beginning', () => {
-    const t = tween(node).set({ position: v3(1, 2, 3) }).by(0.5, { position: v3(1, 0, 0) }, { easing: 'quadOut' });
+    const t = tween(node)
+      .set({ position: v3(1, 2, 3) })
+      .by(0.5, { position: v3(1, 0, 0) }, { easing: 'quadOut' });
     t.start();
     frames(30);
     expect(node.position.equals(v3(2, 2, 3))).toBe(true);
@@ -166,11 +190,15 @@ describe('tweens on the virtual clock', () => {
   it('calls onStart, onUpdate and onComplete of a move with its target', () => {
     const log: string[] = [];
     tween(node)
-      .to(1 / 30, { angle: 10 }, {
-        onStart: (n) => log.push(`start ${n.name}`),
-        onUpdate: (_n, r) => log.push(`update ${r}`),
-        onComplete: () => log.push('complete'),
-      })
+      .to(
+        1 / 30,
+        { angle: 10 },
+        {
+          onStart: (n) => log.push(`start ${n.name}`),
+          onUpdate: (_n, r) => log.push(`update ${r}`),
+          onComplete: () => log.push('complete'),
+        },
+      )
       .start();
     frames(3);
     expect(log).toEqual(['start icon', 'update 0.5', 'update 1', 'complete']);

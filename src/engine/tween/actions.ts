@@ -259,11 +259,17 @@ export function buildAction(recipe: ActionRecipe, target: object, ctx: RunContex
       return callAction(recipe.fn, target);
     case 'seq': {
       const t = recipe.target ?? target;
-      return sequence(recipe.items.map((s) => buildAction(s, t, ctx)), ctx);
+      return sequence(
+        recipe.items.map((s) => buildAction(s, t, ctx)),
+        ctx,
+      );
     }
     case 'par': {
       const t = recipe.target ?? target;
-      return parallel(recipe.items.map((s) => buildAction(s, t, ctx)), ctx);
+      return parallel(
+        recipe.items.map((s) => buildAction(s, t, ctx)),
+        ctx,
+      );
     }
     case 'repeat':
       return repeat(buildAction(recipe.item, target, ctx), recipe.times, ctx);

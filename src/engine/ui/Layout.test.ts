@@ -61,7 +61,11 @@ describe('Layout', () => {
           l.paddingRight = 20;
           l.spacingX = 5;
         },
-        sizes: [[100, 50], [60, 50], [40, 50]],
+        sizes: [
+          [100, 50],
+          [60, 50],
+          [40, 50],
+        ],
         // width 10 + 100 + 5 + 60 + 5 + 40 + 20 = 240, left edge at -120
         expected: ['-60,0', '25,0', '80,0'],
         box: '240x100',
@@ -72,7 +76,10 @@ describe('Layout', () => {
           l.type = LayoutType.HORIZONTAL;
           l.horizontalDirection = HorizontalDirection.RIGHT_TO_LEFT;
         },
-        sizes: [[100, 50], [60, 50]],
+        sizes: [
+          [100, 50],
+          [60, 50],
+        ],
         expected: ['150,0', '70,0'],
         box: '400x100',
       },
@@ -84,7 +91,10 @@ describe('Layout', () => {
           l.paddingTop = 10;
           l.spacingY = 10;
         },
-        sizes: [[50, 30], [50, 20]],
+        sizes: [
+          [50, 30],
+          [50, 20],
+        ],
         // height 10 + 30 + 10 + 20 = 70, top edge at 35
         expected: ['0,10', '0,-25'],
         box: '400x70',
@@ -95,7 +105,10 @@ describe('Layout', () => {
           l.type = LayoutType.VERTICAL;
           l.verticalDirection = VerticalDirection.BOTTOM_TO_TOP;
         },
-        sizes: [[50, 20], [50, 20]],
+        sizes: [
+          [50, 20],
+          [50, 20],
+        ],
         expected: ['0,-40', '0,-20'],
         box: '400x100',
       },
@@ -108,7 +121,13 @@ describe('Layout', () => {
           l.spacingX = 0;
           l.spacingY = 10;
         },
-        sizes: [[150, 100], [150, 100], [150, 100], [150, 100], [150, 100]],
+        sizes: [
+          [150, 100],
+          [150, 100],
+          [150, 100],
+          [150, 100],
+          [150, 100],
+        ],
         // three rows of two in a 400-wide box: height 100 + 10 + 100 + 10 + 100 = 320
         expected: ['-125,110', '25,110', '-125,0', '25,0', '-125,-110'],
         box: '400x320',

@@ -76,28 +76,83 @@ export class Layout extends Component {
   private _dirty = true;
   private _laying = false;
 
-  get type(): LayoutType { return this._type; }
-  set type(v: LayoutType) { this._type = v; this._markDirty(); }
-  get resizeMode(): LayoutResizeMode { return this._resizeMode; }
-  set resizeMode(v: LayoutResizeMode) { this._resizeMode = v; this._markDirty(); }
-  get startAxis(): LayoutAxis { return this._startAxis; }
-  set startAxis(v: LayoutAxis) { this._startAxis = v; this._markDirty(); }
-  get paddingLeft(): number { return this._paddingLeft; }
-  set paddingLeft(v: number) { this._paddingLeft = v; this._markDirty(); }
-  get paddingRight(): number { return this._paddingRight; }
-  set paddingRight(v: number) { this._paddingRight = v; this._markDirty(); }
-  get paddingTop(): number { return this._paddingTop; }
-  set paddingTop(v: number) { this._paddingTop = v; this._markDirty(); }
-  get paddingBottom(): number { return this._paddingBottom; }
-  set paddingBottom(v: number) { this._paddingBottom = v; this._markDirty(); }
-  get spacingX(): number { return this._spacingX; }
-  set spacingX(v: number) { this._spacingX = v; this._markDirty(); }
-  get spacingY(): number { return this._spacingY; }
-  set spacingY(v: number) { this._spacingY = v; this._markDirty(); }
-  get horizontalDirection(): HorizontalDirection { return this._horizontalDirection; }
-  set horizontalDirection(v: HorizontalDirection) { this._horizontalDirection = v; this._markDirty(); }
-  get verticalDirection(): VerticalDirection { return this._verticalDirection; }
-  set verticalDirection(v: VerticalDirection) { this._verticalDirection = v; this._markDirty(); }
+  get type(): LayoutType {
+    return this._type;
+  }
+  set type(v: LayoutType) {
+    this._type = v;
+    this._markDirty();
+  }
+  get resizeMode(): LayoutResizeMode {
+    return this._resizeMode;
+  }
+  set resizeMode(v: LayoutResizeMode) {
+    this._resizeMode = v;
+    this._markDirty();
+  }
+  get startAxis(): LayoutAxis {
+    return this._startAxis;
+  }
+  set startAxis(v: LayoutAxis) {
+    this._startAxis = v;
+    this._markDirty();
+  }
+  get paddingLeft(): number {
+    return this._paddingLeft;
+  }
+  set paddingLeft(v: number) {
+    this._paddingLeft = v;
+    this._markDirty();
+  }
+  get paddingRight(): number {
+    return this._paddingRight;
+  }
+  set paddingRight(v: number) {
+    this._paddingRight = v;
+    this._markDirty();
+  }
+  get paddingTop(): number {
+    return this._paddingTop;
+  }
+  set paddingTop(v: number) {
+    this._paddingTop = v;
+    this._markDirty();
+  }
+  get paddingBottom(): number {
+    return this._paddingBottom;
+  }
+  set paddingBottom(v: number) {
+    this._paddingBottom = v;
+    this._markDirty();
+  }
+  get spacingX(): number {
+    return this._spacingX;
+  }
+  set spacingX(v: number) {
+    this._spacingX = v;
+    this._markDirty();
+  }
+  get spacingY(): number {
+    return this._spacingY;
+  }
+  set spacingY(v: number) {
+    this._spacingY = v;
+    this._markDirty();
+  }
+  get horizontalDirection(): HorizontalDirection {
+    return this._horizontalDirection;
+  }
+  set horizontalDirection(v: HorizontalDirection) {
+    this._horizontalDirection = v;
+    this._markDirty();
+  }
+  get verticalDirection(): VerticalDirection {
+    return this._verticalDirection;
+  }
+  set verticalDirection(v: VerticalDirection) {
+    this._verticalDirection = v;
+    this._markDirty();
+  }
 
   /** Size every child takes in a GRID with resizeMode CHILDREN. */
   get cellSize(): Size {
@@ -212,9 +267,7 @@ export class Layout extends Component {
       for (const it of items) it.ui.setContentSize(this._cellSize);
     }
     const alongX = this._startAxis === LayoutAxis.HORIZONTAL;
-    const limit = alongX
-      ? own.width - this._paddingLeft - this._paddingRight
-      : own.height - this._paddingTop - this._paddingBottom;
+    const limit = alongX ? own.width - this._paddingLeft - this._paddingRight : own.height - this._paddingTop - this._paddingBottom;
     const gapMain = alongX ? this._spacingX : this._spacingY;
     const gapCross = alongX ? this._spacingY : this._spacingX;
     const slots: Slot[] = [];

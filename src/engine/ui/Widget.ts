@@ -37,33 +37,81 @@ export class Widget extends Component {
   private _alignMode = WidgetAlignMode.ON_WINDOW_RESIZE;
   private _needsAlign = true;
 
-  get isAlignTop(): boolean { return this._top; }
-  set isAlignTop(v: boolean) { this._flag('_top', v, '_vCenter'); }
-  get isAlignBottom(): boolean { return this._bottom; }
-  set isAlignBottom(v: boolean) { this._flag('_bottom', v, '_vCenter'); }
-  get isAlignLeft(): boolean { return this._left; }
-  set isAlignLeft(v: boolean) { this._flag('_left', v, '_hCenter'); }
-  get isAlignRight(): boolean { return this._right; }
-  set isAlignRight(v: boolean) { this._flag('_right', v, '_hCenter'); }
+  get isAlignTop(): boolean {
+    return this._top;
+  }
+  set isAlignTop(v: boolean) {
+    this._flag('_top', v, '_vCenter');
+  }
+  get isAlignBottom(): boolean {
+    return this._bottom;
+  }
+  set isAlignBottom(v: boolean) {
+    this._flag('_bottom', v, '_vCenter');
+  }
+  get isAlignLeft(): boolean {
+    return this._left;
+  }
+  set isAlignLeft(v: boolean) {
+    this._flag('_left', v, '_hCenter');
+  }
+  get isAlignRight(): boolean {
+    return this._right;
+  }
+  set isAlignRight(v: boolean) {
+    this._flag('_right', v, '_hCenter');
+  }
   /** Centres horizontally (clears left and right). */
-  get isAlignHorizontalCenter(): boolean { return this._hCenter; }
-  set isAlignHorizontalCenter(v: boolean) { this._flag('_hCenter', v, '_left', '_right'); }
+  get isAlignHorizontalCenter(): boolean {
+    return this._hCenter;
+  }
+  set isAlignHorizontalCenter(v: boolean) {
+    this._flag('_hCenter', v, '_left', '_right');
+  }
   /** Centres vertically (clears top and bottom). */
-  get isAlignVerticalCenter(): boolean { return this._vCenter; }
-  set isAlignVerticalCenter(v: boolean) { this._flag('_vCenter', v, '_top', '_bottom'); }
+  get isAlignVerticalCenter(): boolean {
+    return this._vCenter;
+  }
+  set isAlignVerticalCenter(v: boolean) {
+    this._flag('_vCenter', v, '_top', '_bottom');
+  }
 
-  get top(): number { return this._topOff; }
-  set top(v: number) { this._offset('_topOff', v); }
-  get bottom(): number { return this._bottomOff; }
-  set bottom(v: number) { this._offset('_bottomOff', v); }
-  get left(): number { return this._leftOff; }
-  set left(v: number) { this._offset('_leftOff', v); }
-  get right(): number { return this._rightOff; }
-  set right(v: number) { this._offset('_rightOff', v); }
-  get horizontalCenter(): number { return this._hCenterOff; }
-  set horizontalCenter(v: number) { this._offset('_hCenterOff', v); }
-  get verticalCenter(): number { return this._vCenterOff; }
-  set verticalCenter(v: number) { this._offset('_vCenterOff', v); }
+  get top(): number {
+    return this._topOff;
+  }
+  set top(v: number) {
+    this._offset('_topOff', v);
+  }
+  get bottom(): number {
+    return this._bottomOff;
+  }
+  set bottom(v: number) {
+    this._offset('_bottomOff', v);
+  }
+  get left(): number {
+    return this._leftOff;
+  }
+  set left(v: number) {
+    this._offset('_leftOff', v);
+  }
+  get right(): number {
+    return this._rightOff;
+  }
+  set right(v: number) {
+    this._offset('_rightOff', v);
+  }
+  get horizontalCenter(): number {
+    return this._hCenterOff;
+  }
+  set horizontalCenter(v: number) {
+    this._offset('_hCenterOff', v);
+  }
+  get verticalCenter(): number {
+    return this._vCenterOff;
+  }
+  set verticalCenter(v: number) {
+    this._offset('_vCenterOff', v);
+  }
 
   get alignMode(): WidgetAlignMode {
     return this._alignMode;

@@ -98,7 +98,7 @@ describe('the park camera', () => {
     expect(cam.orthoHeight).toBe(10);
   });
 
-  it('draws into a render texture with the texture\'s shape, and back to the screen when it is taken away', () => {
+  it("draws into a render texture with the texture's shape, and back to the screen when it is taken away", () => {
     const heard: [Node, ChangeKind][] = [];
     runtime.onNodeChanged = (node, kind) => heard.push([node, kind]);
     try {

@@ -26,7 +26,15 @@ function tentPitchBody(body: Node, ctx: BodyContext): void {
   const ani = group(body, 'ZhangPengAni', TENT_AT);
   const zp0 = group(ani, 'ZP0');
   pad(zp0, 'sheet', look.main, 2.2, 2.4, 0, 0, 0.03);
-  for (const [i, [x, z]] of ([[1, 1.1], [-1, 1.1], [1, -1.1], [-1, -1.1]] as const).entries()) post(zp0, `peg${i}`, 'metal', x, z, 0.05, 0.15);
+  for (const [i, [x, z]] of (
+    [
+      [1, 1.1],
+      [-1, 1.1],
+      [1, -1.1],
+      [-1, -1.1],
+    ] as const
+  ).entries())
+    post(zp0, `peg${i}`, 'metal', x, z, 0.05, 0.15);
   const zp1 = group(ani, 'ZP1');
   post(zp1, 'pole0', 'darkWood', 0, 1.0, 0.06, 1.5);
   post(zp1, 'pole1', 'darkWood', 0, -1.0, 0.06, 1.5);
@@ -43,7 +51,15 @@ function tentPitchBody(body: Node, ctx: BodyContext): void {
   smallTable(zhuoYi, 'table', look.second, 0, 0);
   stool(zhuoYi, 'stool0', look.main, -0.6, 0, 0.35);
   stool(zhuoYi, 'stool1', look.main, 0.6, 0, 0.35);
-  for (const [i, [x, z]] of ([[0.75, -0.05], [-1.75, -0.05], [0.75, -2.75], [-1.75, -2.75]] as const).entries()) post(body, `peg${i}`, 'darkWood', x, z, 0.08, 0.18);
+  for (const [i, [x, z]] of (
+    [
+      [0.75, -0.05],
+      [-1.75, -0.05],
+      [0.75, -2.75],
+      [-1.75, -2.75],
+    ] as const
+  ).entries())
+    post(body, `peg${i}`, 'darkWood', x, z, 0.08, 0.18);
   // the pitch's sign: a little tent on a board, so an empty pitch still reads as one
   const zhuZi = group(body, 'ZhuZi', [1.6, 0, -2.6]);
   post(zhuZi, 'post', 'darkWood', 0, 0, 0.12, 1.6);
@@ -171,7 +187,12 @@ function cabinBody(body: Node, ctx: BodyContext): void {
 
 function binBody(body: Node, ctx: BodyContext): void {
   block(body, 'stand', 'darkWood', -0.05, 0, 0.8, 0.08, 1.4);
-  for (const [i, [z, c]] of ([[-0.33, 'green'], [0.33, ctx.look.main]] as const).entries()) {
+  for (const [i, [z, c]] of (
+    [
+      [-0.33, 'green'],
+      [0.33, ctx.look.main],
+    ] as const
+  ).entries()) {
     block(body, `bin${i}`, c, 0, z, 0.62, 0.7, 0.58, 0.08);
     part(body, `lid${i}`, 'box', 'charcoal', [-0.04, 0.82, z], [0.68, 0.07, 0.62], [0, 0, 8]);
     block(body, `label${i}`, 'white', 0.32, z, 0.02, 0.2, 0.2, 0.35);
@@ -228,10 +249,21 @@ function toiletPoints(ctx: BodyContext) {
 }
 
 export const CAMP_SPECS: Readonly<Record<string, BuildingSpec>> = {
-  ZelmoDi: { base: { main: 'orange', second: 'sand', accent: 'red' }, height: 1.7, body: tentPitchBody, points: tentPitchPoints, ornamentHeight: 1.6 },
+  ZelmoDi: {
+    base: { main: 'orange', second: 'sand', accent: 'red' },
+    height: 1.7,
+    body: tentPitchBody,
+    points: tentPitchPoints,
+    ornamentHeight: 1.6,
+  },
   shaokaojia: { base: { main: 'red', second: 'wood', accent: 'yellow' }, height: 1.2, body: grillBody, points: grillPoints },
   yinshuiji: { base: { main: 'stone', second: 'white', accent: 'blue' }, height: 1.2, body: fountainBody },
-  CanZhuo: { base: { main: 'red', second: 'wood', accent: 'white' }, height: 2.2, body: tableBody, points: (ctx) => ({ door: [ctx.w / 2 + 0.5, 0, 0], play: TABLE_SEATS, idle: frontRow(ctx, 1.0) }) },
+  CanZhuo: {
+    base: { main: 'red', second: 'wood', accent: 'white' },
+    height: 2.2,
+    body: tableBody,
+    points: (ctx) => ({ door: [ctx.w / 2 + 0.5, 0, 0], play: TABLE_SEATS, idle: frontRow(ctx, 1.0) }),
+  },
   FangCheTiYanQu: { base: { main: 'teal', second: 'white', accent: 'orange' }, height: 2.0, body: caravanBody, points: caravanPoints },
   MuWuBieShu: { base: { main: 'red', second: 'wood', accent: 'yellow' }, height: 3.0, body: cabinBody },
   LaJiXiang: { base: { main: 'blue', second: 'green', accent: 'yellow' }, height: 0.9, body: binBody, ornamentHeight: 0.85 },

@@ -34,7 +34,10 @@ export function cook(parent: Node, x: number, z: number, apron: Parameters<typeo
   const head = group(body, 'Head', [0, 1.03, 0]);
   part(head, 'face', 'sphere', 'skin', [0, 0, 0], [0.3, 0.3, 0.3]);
   post(head, 'hat', 'white', 0, 0, 0.26, 0.22, 0.1);
-  for (const [name, sx] of [['ArmL', -1], ['ArmR', 1]] as const) {
+  for (const [name, sx] of [
+    ['ArmL', -1],
+    ['ArmR', 1],
+  ] as const) {
     const arm = group(body, name, [0.22 * sx, 0.82, 0]);
     part(arm, 'sleeve', 'box', apron, [0, -0.17, 0], [0.09, 0.34, 0.09]);
   }

@@ -18,7 +18,16 @@ export function fence(parent: Node, w: number, d: number, color: ColorName, heig
   const half = (d - GATE) / 2;
   rails('frontA', hx, -hz + half / 2, 0.06, half);
   rails('frontB', hx, hz - half / 2, 0.06, half);
-  for (const [i, [x, z]] of ([[hx, hz], [-hx, hz], [hx, -hz], [-hx, -hz], [hx, GATE / 2], [hx, -GATE / 2]] as const).entries()) {
+  for (const [i, [x, z]] of (
+    [
+      [hx, hz],
+      [-hx, hz],
+      [hx, -hz],
+      [-hx, -hz],
+      [hx, GATE / 2],
+      [hx, -GATE / 2],
+    ] as const
+  ).entries()) {
     post(g, `post${i}`, color, x, z, 0.1, height);
   }
   return g;

@@ -17,7 +17,9 @@ function trunk(body: Node, h: number, d = 0.28): void {
 }
 
 function cones(body: Node, colors: readonly ColorName[], base: number, width: number, step: number, h: number): void {
-  colors.forEach((c, i) => part(body, `crown${i}`, 'cone', c, [0, base + i * step + h / 2, 0], [width * (1 - i * 0.22), h, width * (1 - i * 0.22)]));
+  colors.forEach((c, i) =>
+    part(body, `crown${i}`, 'cone', c, [0, base + i * step + h / 2, 0], [width * (1 - i * 0.22), h, width * (1 - i * 0.22)]),
+  );
 }
 
 const RING: readonly Vec3Tuple[] = [
@@ -58,7 +60,8 @@ const palm = tree(
       const a = (i * 72 * Math.PI) / 180;
       part(b, `frond${i}`, 'box', 'green', [0.2 + 0.35 * Math.cos(a), 2.35, 0.35 * Math.sin(a)], [0.75, 0.05, 0.26], [0, -i * 72, -18]);
     }
-    for (let i = 0; i < 3; i++) part(b, `coconut${i}`, 'sphere', 'brown', [0.2 + 0.12 * Math.cos(i * 2.1), 2.3, 0.12 * Math.sin(i * 2.1)], [0.16, 0.16, 0.16]);
+    for (let i = 0; i < 3; i++)
+      part(b, `coconut${i}`, 'sphere', 'brown', [0.2 + 0.12 * Math.cos(i * 2.1), 2.3, 0.12 * Math.sin(i * 2.1)], [0.16, 0.16, 0.16]);
   },
   [
     [0.6, 2.4, 0.3],
@@ -148,7 +151,13 @@ function signpost(body: Node, ctx: BodyContext): void {
   part(body, 'cap', 'pyramid', look.main, [0, 2.0, 0], [0.3, 0.2, 0.3]);
 }
 
-const decor = (body: BuildingSpec['body'], height: number, base: SkinLook): BuildingSpec => ({ base, height, body, scaffold: false, ornamentHeight: null });
+const decor = (body: BuildingSpec['body'], height: number, base: SkinLook): BuildingSpec => ({
+  base,
+  height,
+  body,
+  scaffold: false,
+  ornamentHeight: null,
+});
 const BLOSSOM: SkinLook = { main: 'pink', second: 'white', accent: 'yellow' };
 
 export const NATURE_SPECS: Readonly<Record<string, BuildingSpec>> = {

@@ -8,7 +8,10 @@ import { fence } from './fences';
 /** The rubber paving under play equipment: `zhuan1` for rotation 0, `zhuan2` (hidden) for rotation 1. */
 function paving(root: Node, ctx: BodyContext, color: ColorName): void {
   const { fp } = ctx;
-  for (const [name, across] of [['zhuan1', false], ['zhuan2', true]] as const) {
+  for (const [name, across] of [
+    ['zhuan1', false],
+    ['zhuan2', true],
+  ] as const) {
     const z = group(root, name, [fp.cx, 0, fp.cz]);
     pad(z, 'base', color, fp.w - 0.1, fp.d - 0.1, 0, 0, 0.03);
     const n = 3;
@@ -37,7 +40,8 @@ function climbingNetBody(body: Node, ctx: BodyContext): void {
   block(body, 'ridge', look.accent, 0, 0, 3.2, 0.12, 0.12, 1.8);
   for (const s of [1, -1]) {
     part(body, `net${s}`, 'box', 'cream', [0, 0.9, 0.4 * s], [3.0, 1.95, 0.03], [-24 * s, 0, 0], { opacity: 0.7 });
-    for (let i = 0; i < 4; i++) part(body, `rope${s}${i}`, 'box', look.second, [-1.1 + i * 0.73, 0.9, 0.41 * s], [0.04, 1.95, 0.04], [-24 * s, 0, 0]);
+    for (let i = 0; i < 4; i++)
+      part(body, `rope${s}${i}`, 'box', look.second, [-1.1 + i * 0.73, 0.9, 0.41 * s], [0.04, 1.95, 0.04], [-24 * s, 0, 0]);
   }
 }
 
@@ -99,7 +103,16 @@ function birdGardenBody(body: Node, ctx: BodyContext): void {
   post(body, 'tree', 'bark', 0.5, -0.5, 0.25, 1.2);
   part(body, 'crown', 'sphere', 'leaf', [0.5, 1.55, -0.5], [1.4, 1.1, 1.4]);
   const birds: ColorName[] = ['red', 'sky', 'yellow', 'orange'];
-  birds.forEach((c, i) => part(body, `bird${i}`, 'sphere', c, [0.5 + Math.cos(i * 1.6) * 0.8, 1.3 + (i % 2) * 0.5, -0.5 + Math.sin(i * 1.6) * 0.8], [0.2, 0.18, 0.26]));
+  birds.forEach((c, i) =>
+    part(
+      body,
+      `bird${i}`,
+      'sphere',
+      c,
+      [0.5 + Math.cos(i * 1.6) * 0.8, 1.3 + (i % 2) * 0.5, -0.5 + Math.sin(i * 1.6) * 0.8],
+      [0.2, 0.18, 0.26],
+    ),
+  );
   for (let i = 0; i < 3; i++) {
     const z = -2.6 + i * 2.6;
     post(body, `housePost${i}`, 'darkWood', 3.0, z, 0.08, 1.1);
@@ -143,7 +156,15 @@ function sheep(parent: Node, name: string, x: number, z: number, yaw: number, wo
   const s = group(parent, name, [x, 0, z], [0, yaw, 0]);
   part(s, 'wool', 'sphere', wool, [0, 0.45, 0], [0.55, 0.45, 0.75]);
   part(s, 'head', 'sphere', 'charcoal', [0, 0.55, -0.42], [0.25, 0.25, 0.28]);
-  for (const [i, [lx, lz]] of ([[0.15, 0.2], [-0.15, 0.2], [0.15, -0.2], [-0.15, -0.2]] as const).entries()) post(s, `leg${i}`, 'charcoal', lx, lz, 0.07, 0.28);
+  for (const [i, [lx, lz]] of (
+    [
+      [0.15, 0.2],
+      [-0.15, 0.2],
+      [0.15, -0.2],
+      [-0.15, -0.2],
+    ] as const
+  ).entries())
+    post(s, `leg${i}`, 'charcoal', lx, lz, 0.07, 0.28);
 }
 
 function farmBody(body: Node, ctx: BodyContext): void {
@@ -169,7 +190,15 @@ function horse(parent: Node, name: string, x: number, z: number, yaw: number, co
   block(h, 'head', coat, 0, -0.85, 0.26, 0.26, 0.5, 1.55);
   block(h, 'mane', mane, 0, -0.45, 0.08, 0.5, 0.35, 1.4);
   block(h, 'saddle', 'red', 0, 0.05, 0.54, 0.08, 0.45, 1.2);
-  for (const [i, [lx, lz]] of ([[0.17, 0.45], [-0.17, 0.45], [0.17, -0.45], [-0.17, -0.45]] as const).entries()) post(h, `leg${i}`, coat, lx, lz, 0.12, 0.72);
+  for (const [i, [lx, lz]] of (
+    [
+      [0.17, 0.45],
+      [-0.17, 0.45],
+      [0.17, -0.45],
+      [-0.17, -0.45],
+    ] as const
+  ).entries())
+    post(h, `leg${i}`, coat, lx, lz, 0.12, 0.72);
   part(h, 'tail', 'box', mane, [0, 1.0, 0.65], [0.08, 0.5, 0.08], [25, 0, 0]);
 }
 
@@ -186,7 +215,12 @@ function horseRidingBody(body: Node, ctx: BodyContext): void {
 }
 
 export const PLAY_SPECS: Readonly<Record<string, BuildingSpec>> = {
-  NiaoWo: { base: { main: 'darkWood', second: 'cream', accent: 'red' }, height: 2.5, body: birdGardenBody, points: (ctx) => frontPoints(ctx, frontRow(ctx, 0.4)) },
+  NiaoWo: {
+    base: { main: 'darkWood', second: 'cream', accent: 'red' },
+    height: 2.5,
+    body: birdGardenBody,
+    points: (ctx) => frontPoints(ctx, frontRow(ctx, 0.4)),
+  },
   pawang: {
     base: { main: 'wood', second: 'yellow', accent: 'red' },
     height: 2.0,
@@ -207,7 +241,12 @@ export const PLAY_SPECS: Readonly<Record<string, BuildingSpec>> = {
     },
   },
   CaiZhaiYuan: { base: { main: 'darkWood', second: 'wood', accent: 'red' }, height: 2.3, body: pickingGardenBody, points: pickingPoints },
-  MuChang: { base: { main: 'red', second: 'white', accent: 'yellow' }, height: 2.6, body: farmBody, points: (ctx) => frontPoints(ctx, frontRow(ctx, 0.4)) },
+  MuChang: {
+    base: { main: 'red', second: 'white', accent: 'yellow' },
+    height: 2.6,
+    body: farmBody,
+    points: (ctx) => frontPoints(ctx, frontRow(ctx, 0.4)),
+  },
   BengChuang: {
     base: { main: 'blue', second: 'white', accent: 'yellow' },
     height: 2.0,
@@ -215,6 +254,10 @@ export const PLAY_SPECS: Readonly<Record<string, BuildingSpec>> = {
     points: (ctx) => frontPoints(ctx, [{ at: [0, 0, 0], yaw: FACE_BUILDING }, ...frontRow(ctx, 0.5, 2)] as PointSpec[]),
     extras: (root, ctx) => paving(root, ctx, 'teal'),
   },
-  QiMaTiYanQu: { base: { main: 'green', second: 'wood', accent: 'yellow' }, height: 2.2, body: horseRidingBody, points: (ctx) => frontPoints(ctx, frontRow(ctx, 0.4)) },
+  QiMaTiYanQu: {
+    base: { main: 'green', second: 'wood', accent: 'yellow' },
+    height: 2.2,
+    body: horseRidingBody,
+    points: (ctx) => frontPoints(ctx, frontRow(ctx, 0.4)),
+  },
 };
-

@@ -54,9 +54,17 @@ function vendingBody(body: Node, ctx: BodyContext): void {
   const { look } = ctx;
   block(body, 'cabinet', look.main, -0.2, 0, 0.8, 1.7, 1.1);
   block(body, 'window', 'sky', 0.21, 0.15, 0.03, 0.9, 0.65, 0.65);
-  for (let r = 0; r < 3; r++) for (let c = 0; c < 3; c++) {
-    part(body, `can${r}${c}`, 'cylinder', (['red', 'yellow', 'lime'] as const)[c] as ColorName, [0.14, 0.8 + r * 0.27, -0.05 + c * 0.2], [0.1, 0.18, 0.1]);
-  }
+  for (let r = 0; r < 3; r++)
+    for (let c = 0; c < 3; c++) {
+      part(
+        body,
+        `can${r}${c}`,
+        'cylinder',
+        (['red', 'yellow', 'lime'] as const)[c] as ColorName,
+        [0.14, 0.8 + r * 0.27, -0.05 + c * 0.2],
+        [0.1, 0.18, 0.1],
+      );
+    }
   block(body, 'panel', look.second, 0.21, -0.4, 0.03, 0.9, 0.25, 0.65);
   block(body, 'slot', 'charcoal', 0.22, 0.1, 0.03, 0.14, 0.6, 0.2);
   block(body, 'crown', look.accent, -0.2, 0, 0.84, 0.15, 1.14, 1.7);
@@ -94,7 +102,8 @@ function iceCreamCart(body: Node, ctx: BodyContext): void {
     part(c, 'cone', 'cone', 'sand', [0.1, 1.35, 0], [0.4, 0.7, 0.4], [180, 0, 0]);
     part(c, 'scoop0', 'sphere', 'pink', [0.1, 1.75, 0], [0.45, 0.4, 0.45]);
     part(c, 'scoop1', 'sphere', 'cream', [0.1, 2.05, 0], [0.38, 0.34, 0.38]);
-    for (const [i, col] of (['pink', 'lime', 'cream'] as const).entries()) block(c, `tub${i}`, col, 0.35, -0.6 + i * 0.6, 0.3, 0.1, 0.4, 1.0);
+    for (const [i, col] of (['pink', 'lime', 'cream'] as const).entries())
+      block(c, `tub${i}`, col, 0.35, -0.6 + i * 0.6, 0.3, 0.1, 0.4, 1.0);
   });
 }
 
@@ -144,12 +153,22 @@ function shopBody(kind: 'souvenir' | 'outdoor') {
     awning(body, 1.3, 2.0, 1.0, 4.0, look.main, 'white', -20);
     if (kind === 'souvenir') {
       block(body, 'table', 'wood', 1.6, -0.8, 0.7, 0.7, 1.6);
-      for (let i = 0; i < 3; i++) part(body, `gift${i}`, 'box', (['red', 'yellow', 'purple'] as const)[i] as ColorName, [1.6, 0.85, -1.4 + i * 0.55], [0.35, 0.3, 0.35], [0, 20 * i, 0]);
+      for (let i = 0; i < 3; i++)
+        part(
+          body,
+          `gift${i}`,
+          'box',
+          (['red', 'yellow', 'purple'] as const)[i] as ColorName,
+          [1.6, 0.85, -1.4 + i * 0.55],
+          [0.35, 0.3, 0.35],
+          [0, 20 * i, 0],
+        );
       part(body, 'globe', 'sphere', 'sky', [1.6, 0.95, 0.0], [0.3, 0.3, 0.3]);
     } else {
       pyramidOver(body, 'tentDisplay', look.main, [2.0, 0, -1.0], 1.1, 1.0, 1.3);
       block(body, 'rack', 'darkWood', 1.6, 1.6, 0.4, 1.2, 1.2);
-      for (let i = 0; i < 3; i++) block(body, `pack${i}`, (['green', 'orange', 'navy'] as const)[i] as ColorName, 1.6, 1.2 + i * 0.4, 0.3, 0.4, 0.3, 1.2);
+      for (let i = 0; i < 3; i++)
+        block(body, `pack${i}`, (['green', 'orange', 'navy'] as const)[i] as ColorName, 1.6, 1.2 + i * 0.4, 0.3, 0.4, 0.3, 1.2);
     }
   };
 }
@@ -157,13 +176,49 @@ function shopBody(kind: 'souvenir' | 'outdoor') {
 const stallPoints = counterPoints(1.2);
 
 export const STALL_SPECS: Readonly<Record<string, BuildingSpec>> = {
-  FanMaiJi: { base: { main: 'red', second: 'white', accent: 'yellow' }, height: 1.9, body: vendingBody, points: counterPoints(0.25), ornamentHeight: 1.85 },
-  WanJuDian: { base: { main: 'purple', second: 'cream', accent: 'yellow' }, height: 2.6, body: stall({ front: 1.2, deep: 2.8, long: 3.4, withCook: false, goods: toyGoods }), points: stallPoints },
+  FanMaiJi: {
+    base: { main: 'red', second: 'white', accent: 'yellow' },
+    height: 1.9,
+    body: vendingBody,
+    points: counterPoints(0.25),
+    ornamentHeight: 1.85,
+  },
+  WanJuDian: {
+    base: { main: 'purple', second: 'cream', accent: 'yellow' },
+    height: 2.6,
+    body: stall({ front: 1.2, deep: 2.8, long: 3.4, withCook: false, goods: toyGoods }),
+    points: stallPoints,
+  },
   MianHuaTangChe: { base: { main: 'pink', second: 'white', accent: 'sky' }, height: 3.2, body: candyCart, points: cartPoints },
-  HanBaoDian: { base: { main: 'orange', second: 'cream', accent: 'red' }, height: 3.3, body: stall({ front: 1.2, deep: 2.8, long: 3.4, withCook: true, goods: burgerGoods }), points: stallPoints },
-  JiNianPinShangDian: { base: { main: 'purple', second: 'cream', accent: 'yellow' }, height: 3.8, body: shopBody('souvenir'), points: counterPoints(2.0) },
-  HuWai_Shop: { base: { main: 'green', second: 'wood', accent: 'orange' }, height: 3.8, body: shopBody('outdoor'), points: counterPoints(2.3) },
-  XiaoChiTan: { base: { main: 'red', second: 'wood', accent: 'yellow' }, height: 2.6, body: stall({ front: 1.2, deep: 2.8, long: 3.4, withCook: true, goods: snackGoods }), points: stallPoints },
-  YinLiaoDian: { base: { main: 'sky', second: 'white', accent: 'orange' }, height: 3.6, body: stall({ front: 1.2, deep: 2.8, long: 3.4, withCook: true, goods: drinksGoods }), points: stallPoints },
+  HanBaoDian: {
+    base: { main: 'orange', second: 'cream', accent: 'red' },
+    height: 3.3,
+    body: stall({ front: 1.2, deep: 2.8, long: 3.4, withCook: true, goods: burgerGoods }),
+    points: stallPoints,
+  },
+  JiNianPinShangDian: {
+    base: { main: 'purple', second: 'cream', accent: 'yellow' },
+    height: 3.8,
+    body: shopBody('souvenir'),
+    points: counterPoints(2.0),
+  },
+  HuWai_Shop: {
+    base: { main: 'green', second: 'wood', accent: 'orange' },
+    height: 3.8,
+    body: shopBody('outdoor'),
+    points: counterPoints(2.3),
+  },
+  XiaoChiTan: {
+    base: { main: 'red', second: 'wood', accent: 'yellow' },
+    height: 2.6,
+    body: stall({ front: 1.2, deep: 2.8, long: 3.4, withCook: true, goods: snackGoods }),
+    points: stallPoints,
+  },
+  YinLiaoDian: {
+    base: { main: 'sky', second: 'white', accent: 'orange' },
+    height: 3.6,
+    body: stall({ front: 1.2, deep: 2.8, long: 3.4, withCook: true, goods: drinksGoods }),
+    points: stallPoints,
+  },
   BingJiLingChe: { base: { main: 'pink', second: 'cream', accent: 'teal' }, height: 3.2, body: iceCreamCart, points: cartPoints },
 };

@@ -10,7 +10,8 @@ import type { ColorName } from '../palette';
 function deck(parent: Node, name: string, x: number, z: number, w: number, d: number, y: number, color: ColorName = 'wood'): Node {
   const g = group(parent, name);
   block(g, 'planks', color, x, z, w, 0.08, d, y - 0.08);
-  for (const px of [x - w / 2 + 0.08, x + w / 2 - 0.08]) for (const pz of [z - d / 2 + 0.08, z + d / 2 - 0.08]) post(g, `post${px}${pz}`, 'darkWood', px, pz, 0.1, y);
+  for (const px of [x - w / 2 + 0.08, x + w / 2 - 0.08])
+    for (const pz of [z - d / 2 + 0.08, z + d / 2 - 0.08]) post(g, `post${px}${pz}`, 'darkWood', px, pz, 0.1, y);
   return g;
 }
 
@@ -93,7 +94,27 @@ function bridgeBody(body: Node, ctx: BodyContext): void {
 }
 
 export const WATER_SPECS: Readonly<Record<string, BuildingSpec>> = {
-  DiaoYu: { base: { main: 'wood', second: 'sky', accent: 'red' }, height: 1.0, body: fishingBody, points: fishingPoints, ornamentHeight: DECK_Y, keepAxes: true },
-  MaTou: { base: { main: 'sky', second: 'cream', accent: 'red' }, height: 1.5, body: pierBody, points: pierPoints, ornamentHeight: PIER_DECK_Y, keepAxes: true },
-  Bridge: { base: { main: 'darkWood', second: 'wood', accent: 'red' }, height: 1.2, body: bridgeBody, ornamentHeight: null, keepAxes: true },
+  DiaoYu: {
+    base: { main: 'wood', second: 'sky', accent: 'red' },
+    height: 1.0,
+    body: fishingBody,
+    points: fishingPoints,
+    ornamentHeight: DECK_Y,
+    keepAxes: true,
+  },
+  MaTou: {
+    base: { main: 'sky', second: 'cream', accent: 'red' },
+    height: 1.5,
+    body: pierBody,
+    points: pierPoints,
+    ornamentHeight: PIER_DECK_Y,
+    keepAxes: true,
+  },
+  Bridge: {
+    base: { main: 'darkWood', second: 'wood', accent: 'red' },
+    height: 1.2,
+    body: bridgeBody,
+    ornamentHeight: null,
+    keepAxes: true,
+  },
 };

@@ -41,7 +41,9 @@ export const VISITOR_CLIPS: readonly AnimationClip[] = [
   poseClip('Walk_Eat', WALK, (t) => ({ ...stride(t, WALK), armL: arm(95), armR: arm(105) })),
   poseClip('GouWu', 1, (t) => ({ upper: [-8, 0, 0], armR: arm(55 + 30 * wave(t, 1)), armL: arm(10) })),
   poseClip('Sit', 2, (t) => sitting(t, {})),
-  poseClip('Sit_KaoHuo', 1.5, (t) => sitting(t, { upper: [-10, 0, 0], armL: arm(80 + 10 * wave(t, 1.5)), armR: arm(80 + 10 * wave(t + 0.4, 1.5)) })),
+  poseClip('Sit_KaoHuo', 1.5, (t) =>
+    sitting(t, { upper: [-10, 0, 0], armL: arm(80 + 10 * wave(t, 1.5)), armR: arm(80 + 10 * wave(t + 0.4, 1.5)) }),
+  ),
   poseClip('Sit_ShaoKao', 0.8, (t) => sitting(t, { upper: [-12, 0, 0], armR: arm(70 + 25 * swing(t, 0.8)), armL: arm(60) })),
   poseClip('Eat_Sit_1', 1.2, (t) => sitting(t, { armR: arm(50 + 90 * wave(t, 1.2)) })),
   poseClip('Eat_Sit_2', 1.2, (t) => sitting(t, { armL: arm(100 + 35 * wave(t, 1.2)), armR: arm(100 + 35 * wave(t, 1.2)) })),
@@ -62,9 +64,15 @@ export const VISITOR_CLIPS: readonly AnimationClip[] = [
   poseClip('Kite', 1.2, (t) => ({ armL: arm(150 + 10 * swing(t, 1.2)), armR: arm(20), head: [20, 0, 0] })),
   poseClip('BuHuDie', 0.8, (t) => ({ upper: [-8, 0, 0], armR: arm(110, 40 * swing(t, 0.8)), armL: arm(20) })),
   poseClip('ChuiPao', 1.6, (t) => ({ armR: arm(90 + 40 * wave(t, 1.6)), armL: arm(10), head: [8, 0, 0] })),
-  poseClip('FeiPan', 0.6, (t) => ({ upper: [0, 25 * swing(t, 0.6), 0], armR: arm(70 + 40 * swing(t, 0.6), -50 * swing(t, 0.6)), armL: arm(20) })),
+  poseClip('FeiPan', 0.6, (t) => ({
+    upper: [0, 25 * swing(t, 0.6), 0],
+    armR: arm(70 + 40 * swing(t, 0.6), -50 * swing(t, 0.6)),
+    armL: arm(20),
+  })),
   poseClip('FeiPan_Jie', 0.6, (t) => ({ armL: arm(120 + 20 * wave(t, 0.6)), armR: arm(40), upper: [-5, 0, 0] })),
-  poseClip('HuaChuan', 1.2, (t) => sitting(t, { upper: [-10 + 10 * swing(t, 1.2), 0, 0], armL: arm(70 + 30 * swing(t, 1.2)), armR: arm(70 + 30 * swing(t, 1.2)) })),
+  poseClip('HuaChuan', 1.2, (t) =>
+    sitting(t, { upper: [-10 + 10 * swing(t, 1.2), 0, 0], armL: arm(70 + 30 * swing(t, 1.2)), armR: arm(70 + 30 * swing(t, 1.2)) }),
+  ),
   poseClip('DaJian', 0.6, (t) => ({ upper: [-30, 0, 0], armR: arm(60 + 60 * wave(t, 0.6)), armL: arm(50), legL: 10, legR: -10 })),
 ];
 

@@ -15,9 +15,31 @@ const IDS = Array.from({ length: 22 }, (_, id) => id);
 
 /** Every clip the visitors' walks, queue and activities play. */
 const PLAYED = [
-  'Walk', 'Walk_YinLiao', 'Walk_Eat', 'Idle', 'GouWu', 'Sit_KaoHuo', 'Sit', 'Sit_ShaoKao', 'Eat_Sit_1', 'Eat_Sit_2', 'Eat_1', 'Eat_2',
-  'BengChuang', 'CaiZhai', 'PaiZhao', 'DiaoYu_ani', 'QiuQian', 'PaWang', 'Kite', 'BuHuDie', 'ChuiPao', 'FeiPan', 'FeiPan_Jie',
-  'HuaChuan', 'DaJian',
+  'Walk',
+  'Walk_YinLiao',
+  'Walk_Eat',
+  'Idle',
+  'GouWu',
+  'Sit_KaoHuo',
+  'Sit',
+  'Sit_ShaoKao',
+  'Eat_Sit_1',
+  'Eat_Sit_2',
+  'Eat_1',
+  'Eat_2',
+  'BengChuang',
+  'CaiZhai',
+  'PaiZhao',
+  'DiaoYu_ani',
+  'QiuQian',
+  'PaWang',
+  'Kite',
+  'BuHuDie',
+  'ChuiPao',
+  'FeiPan',
+  'FeiPan_Jie',
+  'HuaChuan',
+  'DaJian',
 ];
 
 function onStage(id: number): { root: Node; body: Node; anim: SkeletalAnimation } {
@@ -76,7 +98,10 @@ describe('visitor models', () => {
     anim.play(clip);
     for (let step = 0; step < 4; step++) {
       frames(7);
-      for (const [side, socket] of [['ArmL', 'Bip001 L Hand Socket'], ['ArmR', 'Bip001 R Hand Socket']] as const) {
+      for (const [side, socket] of [
+        ['ArmL', 'Bip001 L Hand Socket'],
+        ['ArmR', 'Bip001 R Hand Socket'],
+      ] as const) {
         const tip = handTip(body.getChildByPath(`Upper/${side}`)!, scale);
         const at = body.getChildByName(socket)!.worldPosition;
         expect(Vec3.distance(tip, at), `${clip} ${socket}`).toBeLessThan(1e-6);

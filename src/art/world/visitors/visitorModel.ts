@@ -17,12 +17,15 @@ export const VISITOR_COUNT = 22;
 
 function hair(head: Node, look: VisitorLook, s: number, girl: boolean, woman: boolean): void {
   part(head, 'hair', 'sphere', look.hair, [0, 0.06 * s, 0.02 * s], [0.32 * s, 0.22 * s, 0.32 * s]);
-  const long = woman && (look.extra === 'longHair' || look.extra === 'scarf' || look.extra === 'handbag' || look.extra === 'camera' || look.extra === 'runner');
+  const long =
+    woman &&
+    (look.extra === 'longHair' || look.extra === 'scarf' || look.extra === 'handbag' || look.extra === 'camera' || look.extra === 'runner');
   if (long) part(head, 'hairBack', 'box', look.hair, [0, -0.08 * s, 0.12 * s], [0.3 * s, 0.3 * s, 0.1 * s]);
   if (look.extra === 'ponytail') part(head, 'ponytail', 'sphere', look.hair, [0, 0, 0.2 * s], [0.12 * s, 0.24 * s, 0.12 * s]);
   if (look.extra === 'bun') part(head, 'bun', 'sphere', look.hair, [0, 0.2 * s, 0.05 * s], [0.14 * s, 0.14 * s, 0.14 * s]);
   if (girl && look.extra !== 'bun') {
-    for (const x of [-1, 1]) part(head, `pigtail${x}`, 'sphere', look.hair, [0.16 * x * s, -0.02 * s, 0.06 * s], [0.1 * s, 0.14 * s, 0.1 * s]);
+    for (const x of [-1, 1])
+      part(head, `pigtail${x}`, 'sphere', look.hair, [0.16 * x * s, -0.02 * s, 0.06 * s], [0.1 * s, 0.14 * s, 0.1 * s]);
   }
 }
 
@@ -51,15 +54,18 @@ function headwear(head: Node, look: VisitorLook, s: number): void {
   }
   if (look.extra === 'glasses') part(head, 'glasses', 'box', 'charcoal', [0, 0.01 * s, -0.15 * s], [0.24 * s, 0.05 * s, 0.03 * s]);
   if (look.extra === 'beard') part(head, 'beard', 'sphere', look.hair, [0, -0.09 * s, -0.1 * s], [0.22 * s, 0.14 * s, 0.14 * s]);
-  if (look.extra === 'hairclip' || look.extra === 'bow') part(head, 'clip', 'box', 'pink', [0.1 * s, 0.14 * s, -0.06 * s], [0.1 * s, 0.06 * s, 0.04 * s]);
+  if (look.extra === 'hairclip' || look.extra === 'bow')
+    part(head, 'clip', 'box', 'pink', [0.1 * s, 0.14 * s, -0.06 * s], [0.1 * s, 0.06 * s, 0.04 * s]);
 }
 
 function torsoExtra(upper: Node, look: VisitorLook, s: number): void {
   const at = (y: number, z: number): [number, number, number] => [0, y * s, z * s];
   if (look.extra === 'tie') part(upper, 'tie', 'box', 'red', at(0.22, -0.105), [0.06 * s, 0.2 * s, 0.02 * s]);
   if (look.extra === 'scarf') part(upper, 'scarf', 'torus', 'pink', at(0.37, 0), [0.3 * s, 1.5 * s, 0.3 * s]);
-  if (look.extra === 'suspenders') for (const x of [-1, 1]) part(upper, `strap${x}`, 'box', 'red', [0.08 * x * s, 0.2 * s, -0.105 * s], [0.04 * s, 0.36 * s, 0.02 * s]);
-  if (look.extra === 'belt' || look.extra === 'sporty') part(upper, 'belt', 'box', look.extra === 'belt' ? 'charcoal' : 'white', at(0.03, 0), [0.33 * s, 0.05 * s, 0.21 * s]);
+  if (look.extra === 'suspenders')
+    for (const x of [-1, 1]) part(upper, `strap${x}`, 'box', 'red', [0.08 * x * s, 0.2 * s, -0.105 * s], [0.04 * s, 0.36 * s, 0.02 * s]);
+  if (look.extra === 'belt' || look.extra === 'sporty')
+    part(upper, 'belt', 'box', look.extra === 'belt' ? 'charcoal' : 'white', at(0.03, 0), [0.33 * s, 0.05 * s, 0.21 * s]);
   if (look.extra === 'camera') part(upper, 'camera', 'box', 'charcoal', at(0.15, -0.13), [0.12 * s, 0.09 * s, 0.06 * s]);
 }
 
@@ -77,7 +83,10 @@ export function buildVisitor(id: number): Node {
 
   const root = new Node(`Player${id}`);
   const body = group(root, 'body');
-  for (const [name, x] of [['LegL', -1], ['LegR', 1]] as const) {
+  for (const [name, x] of [
+    ['LegL', -1],
+    ['LegR', 1],
+  ] as const) {
     const leg = group(body, name, [RIG.hipX * x * s, RIG.hipY * s, 0]);
     part(leg, 'leg', 'box', look.trousers, [0, -0.21 * s, 0], [0.12 * s, 0.44 * s, 0.13 * s]);
     part(leg, 'shoe', 'box', 'charcoal', [0, -0.42 * s, -0.03 * s], [0.13 * s, 0.06 * s, 0.19 * s]);
@@ -91,7 +100,10 @@ export function buildVisitor(id: number): Node {
   hair(head, look, s, girl, woman);
   headwear(head, look, s);
   torsoExtra(upper, look, s);
-  for (const [name, x] of [['ArmL', -1], ['ArmR', 1]] as const) {
+  for (const [name, x] of [
+    ['ArmL', -1],
+    ['ArmR', 1],
+  ] as const) {
     const a = group(upper, name, [RIG.shoulderX * x * s, RIG.shoulderY * s, 0]);
     part(a, 'sleeve', 'box', look.shirt, [0, -0.1 * s, 0], [0.09 * s, 0.2 * s, 0.1 * s]);
     part(a, 'hand', 'box', look.skin, [0, -0.28 * s, 0], [0.08 * s, 0.16 * s, 0.08 * s]);

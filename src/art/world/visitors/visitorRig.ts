@@ -81,7 +81,13 @@ const w = new Vec3();
 const ZERO3 = [0, 0, 0] as const;
 
 /** Puts a socket at upper + Rupper * (offset + Rlimb * tip), turned by Rupper * Rlimb. */
-function placeAt(sock: Node | null, upperPos: Readonly<Vec3>, limbQ: Readonly<Quat> | null, offset: Readonly<Vec3>, tip: Readonly<Vec3>): void {
+function placeAt(
+  sock: Node | null,
+  upperPos: Readonly<Vec3>,
+  limbQ: Readonly<Quat> | null,
+  offset: Readonly<Vec3>,
+  tip: Readonly<Vec3>,
+): void {
   if (!sock) return;
   if (limbQ) Quat.transformVec3(w, tip, limbQ);
   else w.set(tip);

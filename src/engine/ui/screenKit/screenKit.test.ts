@@ -69,7 +69,12 @@ describe('the screen kit', () => {
   });
 
   it('binds fields to a child node or to a component on it', () => {
-    const root = buildNode(shop([{ name: 'Top', children: [{ name: 'Title', label: { string: '商店' } }] }, { name: 'List' }], { title: ['Top/Title', Label], list: 'List' }));
+    const root = buildNode(
+      shop([{ name: 'Top', children: [{ name: 'Title', label: { string: '商店' } }] }, { name: 'List' }], {
+        title: ['Top/Title', Label],
+        list: 'List',
+      }),
+    );
     const c = root.getComponent(UIShopProbe)!;
     expect(c.title!.string).toBe('商店');
     expect(c.list).toBe(root.getChildByName('List'));
@@ -102,10 +107,19 @@ describe('the screen kit', () => {
   });
 
   it.each([
-    ['no such component above', click(UIShopProbe, 'onCloseBtnClick'), false, 'screen kit: Other/Btn: no UIShopProbe on the node or above it for UIShopProbe.onCloseBtnClick'],
+    [
+      'no such component above',
+      click(UIShopProbe, 'onCloseBtnClick'),
+      false,
+      'screen kit: Other/Btn: no UIShopProbe on the node or above it for UIShopProbe.onCloseBtnClick',
+    ],
     ['an unregistered class', click(UnnamedProbe, 'onTap'), true, 'UnnamedProbe is not registered'],
   ] as const)('fails the build on a click with %s', (_, handler, carry, message) => {
-    const spec: NodeSpec = { name: 'Other', components: carry ? [UnnamedProbe] : [], children: [{ name: 'Btn', button: { onClick: handler } }] };
+    const spec: NodeSpec = {
+      name: 'Other',
+      components: carry ? [UnnamedProbe] : [],
+      children: [{ name: 'Btn', button: { onClick: handler } }],
+    };
     expect(() => buildNode(spec)).toThrow(message);
   });
 
@@ -115,8 +129,18 @@ describe('the screen kit', () => {
       size: [400, 400],
       children: [
         { name: 'Sound', toggle: { checkMark: 'Mark', isChecked: false }, children: [{ name: 'Mark', sprite: icon }] },
-        { name: 'Bar', size: [300, 20], progressBar: { bar: 'Fill', mode: ProgressBarMode.FILLED, totalLength: 1, progress: 0.5 }, children: [{ name: 'Fill', sprite: icon }] },
-        { name: 'View', size: [300, 200], scrollView: { content: 'Content', horizontal: false }, children: [{ name: 'Content', layout: { type: LayoutType.VERTICAL, spacingY: 8, padding: 4 } }] },
+        {
+          name: 'Bar',
+          size: [300, 20],
+          progressBar: { bar: 'Fill', mode: ProgressBarMode.FILLED, totalLength: 1, progress: 0.5 },
+          children: [{ name: 'Fill', sprite: icon }],
+        },
+        {
+          name: 'View',
+          size: [300, 200],
+          scrollView: { content: 'Content', horizontal: false },
+          children: [{ name: 'Content', layout: { type: LayoutType.VERTICAL, spacingY: 8, padding: 4 } }],
+        },
         { name: 'Corner', widget: { top: 10, right: 20 } },
       ],
     });

@@ -25,8 +25,7 @@ export type MethodKeys<T> = { [K in OwnKeys<T>]-?: T[K] extends Fn ? K : never }
  * the component on that child for a component field.
  */
 export type FieldTarget<F> =
-  | (Node extends NonNullable<F> ? string : never)
-  | readonly [path: string, cls: ComponentClass<Extract<F, Component>>];
+  (Node extends NonNullable<F> ? string : never) | readonly [path: string, cls: ComponentClass<Extract<F, Component>>];
 
 /** Fields of T bound to child paths of the node carrying it. */
 export type Fields<T> = { [K in FieldKeys<T>]?: FieldTarget<T[K]> };

@@ -27,9 +27,7 @@ export class AABB {
   }
 
   contains(p: Readonly<Vec3>): boolean {
-    return (
-      p.x >= this.min.x && p.x <= this.max.x && p.y >= this.min.y && p.y <= this.max.y && p.z >= this.min.z && p.z <= this.max.z
-    );
+    return p.x >= this.min.x && p.x <= this.max.x && p.y >= this.min.y && p.y <= this.max.y && p.z >= this.min.z && p.z <= this.max.z;
   }
 
   /** The box around this box's eight corners carried through a matrix. */
