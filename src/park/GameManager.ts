@@ -1,4 +1,4 @@
-import { Component, registerComponent, type Node } from '../engine/core';
+import { Component, registerComponent, registerSingleton, type Node } from '../engine/core';
 import type { Bundle, Prefab } from '../engine/assets';
 import type { Canvas } from '../engine/ui';
 import type { Camera, Skeleton2D } from '../engine/world';
@@ -342,3 +342,7 @@ export const gameManagerTopics: Readonly<Record<keyof typeof TOPICS, object>> = 
 for (const ops of Object.values(TOPICS)) Object.assign(GameManager.prototype, ops);
 
 registerComponent('GameManager', GameManager);
+// the scene owns the controller; a reset only forgets a controller left over from a scene never destroyed
+registerSingleton('GameManager', () => {
+  GameManager.instance = null;
+});
