@@ -4,7 +4,7 @@
 // them the children it needs.
 import { Layers, Node, type Scene } from '../src/engine/core';
 import { input } from '../src/engine/input';
-import { instantiate, Prefab } from '../src/engine/assets';
+import { Prefab } from '../src/engine/assets';
 import { Quat, Vec3 } from '../src/engine/math';
 import { Canvas } from '../src/engine/ui';
 import { Camera } from '../src/engine/world';
@@ -26,15 +26,6 @@ export class TestPark extends GameManager {
   override onDestroy(): void {
     input.targetOff(this);
     if (GameManager.instance === this) GameManager.instance = null;
-  }
-
-  /** Screens open as bare nodes under the canvas, as a built screen would. */
-  override onUIShow(prefab: Prefab | null): Node | null {
-    const canvas = this.canvas?.node;
-    if (!prefab || !canvas) return null;
-    const node = instantiate(prefab);
-    canvas.addChild(node);
-    return node;
   }
 }
 

@@ -5,8 +5,6 @@ import { buildNode } from '../engine/ui';
 // gets a placeholder prefab, a bare UI node named after the screen. A screen replaces its
 // placeholder by registering its real prefab at the same path.
 
-const placeholders = new WeakSet<Prefab>();
-
 /** The last path segment: the screen's name. */
 function screenName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
@@ -16,13 +14,13 @@ function screenName(path: string): string {
 export function placeholderPrefab(path: string): Prefab {
   const name = screenName(path);
   const prefab = new Prefab(name, () => buildNode({ name, size: [0, 0] }));
-  placeholders.add(prefab);
+  prefab.placeholder = true;
   return prefab;
 }
 
 /** Whether a prefab is a stand-in for a screen that does not exist yet. */
 export function isPlaceholderPrefab(prefab: Prefab | null | undefined): boolean {
-  return !!prefab && placeholders.has(prefab);
+  return !!prefab?.placeholder;
 }
 
 /** Bundle entries: a placeholder at each path, overridden by any real prefab given for it. */

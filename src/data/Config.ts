@@ -19,3 +19,4 @@ export * from './config/tasks';
 export * from './config/progression';
 export * from './config/rules';
 export * from './config/defaultBuildings';
+export * from './config/screens';

@@ -1,16 +1,14 @@
 import { Component, registerComponent } from '../engine/core';
 import { Label, uiTransformOf } from '../engine/ui';
 import { tween } from '../engine/tween';
-
-/** Toasts draw above every screen but the curtain and the spinner. */
-const TIP_PRIORITY = 1999;
+import { SCREEN_PRIORITY } from './config/screens';
 
 /** A toast: pops in and removes itself after its seconds. */
 export class UITip extends Component {
   tipLabel: Label | null = null;
 
   override onLoad(): void {
-    uiTransformOf(this.node).priority = TIP_PRIORITY;
+    uiTransformOf(this.node).priority = SCREEN_PRIORITY.toast;
   }
 
   init(text: string, seconds: number): void {

@@ -4,11 +4,14 @@ import { Vec3 } from '../engine/math';
 import { tween } from '../engine/tween';
 import type { GameManager } from './GameManager';
 
-// Opening the screens over the park. The screens themselves come later: until a screen is
-// built its operation does nothing, and onUIShow opens nothing.
+// Opening the screens over the park. A screen not built yet loads as a placeholder prefab:
+// opening one shows nothing, counts nothing and leaves no flag set.
 
 /** Seconds the curtain takes to move. */
 const CUT_SCREEN_SECONDS = 0.3;
+const POP_IN_SECONDS = 0.2;
+const DOT_PULSE_SCALE = 0.6;
+const DOT_PULSE_HALF = 0.75;
 
 /** The arguments of a screen's init; none for a screen without one. */
 export type InitArgs<T> = T extends { init(...args: infer A): unknown } ? A : [];
@@ -27,9 +30,13 @@ export function initScreen(node: Node | null, component: string, ...args: unknow
 }
 
 export const screenOps = {
-  /** The screen's new node under the canvas; null while no screen is built for the prefab. */
-  onUIShow(this: GameManager, _prefab: Prefab | null): Node | null {
-    return null;
+  /** The screen's new node under the canvas; null for a missing prefab or a screen not built yet. */
+  onUIShow(this: GameManager, prefab: Prefab | null): Node | null {
+    const canvas = this.canvas?.node;
+    if (!prefab || prefab.placeholder || !canvas) return null;
+    const node = instantiate(prefab);
+    canvas.addChild(node);
+    return node;
   },
 
   /**
@@ -38,7 +45,7 @@ export const screenOps = {
    */
   openScreen<T extends Component>(this: GameManager, prefab: Prefab | null, screen: ComponentClass<T>, ...args: InitArgs<T>): T | null {
     const canvas = this.canvas?.node;
-    if (!prefab || !canvas) return null;
+    if (!prefab || prefab.placeholder || !canvas) return null;
     const node = instantiate(prefab);
     const component = node.getComponent(screen);
     if (!component) {
@@ -50,11 +57,20 @@ export const screenOps = {
     return component;
   },
 
-  /** Pops a screen's centre node in. */
-  uiViewAni(this: GameManager, _node: Node): void {},
+  /** Pops a screen's centre node in: from its laid-out scale to 1. */
+  uiViewAni(this: GameManager, node: Node): void {
+    tween(node)
+      .to(POP_IN_SECONDS, { scale: new Vec3(1, 1, 1) })
+      .start();
+  },
 
-  /** One pulse of a red dot. */
-  hongDianAni(this: GameManager, _node: Node): void {},
+  /** One pulse of a red dot: down to 0.6 and back. */
+  hongDianAni(this: GameManager, node: Node): void {
+    tween(node)
+      .to(DOT_PULSE_HALF, { scale: new Vec3(DOT_PULSE_SCALE, DOT_PULSE_SCALE, 1) })
+      .to(DOT_PULSE_HALF, { scale: new Vec3(1, 1, 1) })
+      .start();
+  },
 
   /** The reward popup; it credits what it shows. */
   commonSendReward(

@@ -1,5 +1,6 @@
 import { Component, registerComponent } from '../engine/core';
 import { uiTransformOf } from '../engine/ui';
+import { SCREEN_PRIORITY } from '../data/Config';
 import { ParkEvents, parkEvents } from './ParkEvents';
 import { GameManager } from './GameManager';
 
@@ -11,7 +12,7 @@ export const CUT_SCREEN_UP_Y = 1850;
 /** The curtain between the park and the merge workshop; draws above every other canvas child. */
 export class UICutScreen extends Component {
   override onLoad(): void {
-    uiTransformOf(this.node).priority = 2000;
+    uiTransformOf(this.node).priority = SCREEN_PRIORITY.curtain;
     parkEvents()?.on(ParkEvents.UP_CUTSCREEN, this.tewwnCutScreeen, this);
   }
 

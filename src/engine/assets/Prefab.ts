@@ -5,6 +5,8 @@ import { Scene } from '../core/Scene';
 /** A prefab is a builder that makes a fresh node tree each time it is instantiated. */
 export class Prefab extends Asset {
   private readonly build: () => Node;
+  /** A stand-in for content not made yet: openers show nothing for it. */
+  placeholder = false;
 
   constructor(name: string, build: () => Node) {
     super(name);

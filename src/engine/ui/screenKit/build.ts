@@ -110,6 +110,10 @@ function makeNode(spec: NodeSpec): Node {
   const node = new Node(spec.name);
   node.layer = spec.layer ?? Layers.UI_2D;
   if (spec.pos) node.setPosition(spec.pos[0], spec.pos[1], spec.pos[2] ?? 0);
+  if (spec.scale !== undefined) {
+    const [sx, sy] = typeof spec.scale === 'number' ? [spec.scale, spec.scale] : spec.scale;
+    node.setScale(sx, sy, 1);
+  }
   const sprite = spriteSpec(spec.sprite);
   if (node.layer === Layers.UI_2D) {
     const t = uiTransformOf(node);

@@ -132,6 +132,8 @@ export type LayoutSpec = Partial<
 export interface NodeSpec {
   name: string;
   pos?: readonly [number, number, number?];
+  /** A popping-in part is laid out smaller; one number scales both axes. */
+  scale?: number | XY;
   size?: XY;
   anchor?: XY;
   /** Drawing priority among siblings. */

@@ -1,0 +1,107 @@
+import { Component, sys, type Node } from '../engine/core';
+import { uiTransformOf } from '../engine/ui';
+import { SCREEN_PRIORITY, SOUND_TYPE, type ScreenPriorityName } from '../data/Config';
+import { DataManager } from '../data/DataManager';
+import { Tools } from '../data/Tools';
+import { GameManager } from '../park/GameManager';
+import { parkEvents, type ParkEventMap } from '../park/ParkEvents';
+
+/** Scale a popping-in centre node is laid out at. */
+export const POP_IN_SCALE = 0.5;
+/** Tall screens (height over width above this) keep a margin under the top bar. */
+const TALL_ASPECT = 2;
+const TALL_TOP_MARGIN = 30;
+
+/**
+ * Tutorial conditions that refuse a gated control: `lock` while a step has begun and its
+ * overlay has not opened its hole, `intro` below step 50, `workshop` at steps 53 to 60.
+ */
+export type GuideGate = 'lock' | 'intro' | 'workshop';
+
+/** Whether the tutorial refuses a control gated by these conditions now. */
+export function guideRefuses(gates: readonly GuideGate[]): boolean {
+  const step = DataManager.instance.guideSteps;
+  return gates.some((gate) => {
+    if (gate === 'lock') return GameManager.instance?.guideStepsClickOpen === true;
+    if (gate === 'intro') return step < 50;
+    return step >= 53 && step <= 60;
+  });
+}
+
+export const ALL_GATES: readonly GuideGate[] = ['lock', 'intro', 'workshop'];
+
+/** The button click every screen plays before its gate. */
+export function playBtnClick(): void {
+  void Tools.playSound(SOUND_TYPE.BTNCLICK);
+}
+
+/**
+ * What every screen over the park shares: its drawing priority, the pop-in of its centre
+ * node, its place in the count of open popups, listeners that end with its node, and its
+ * close. A screen sets the statics it needs and calls `super.onLoad()` first.
+ */
+export abstract class UIScreen extends Component {
+  /** Drawing priority set on load; none leaves the screen at 0. */
+  protected static priorityName: ScreenPriorityName | null = null;
+  /** Whether the screen counts in the park state's `uiShowType`. */
+  protected static counted = false;
+  /** Whether "Center" pops in on load. */
+  protected static popIn = false;
+
+  /** The part that pops in; laid out at POP_IN_SCALE. */
+  center: Node | null = null;
+  private isCounted = false;
+
+  private get kind(): typeof UIScreen {
+    return this.constructor as typeof UIScreen;
+  }
+
+  override onLoad(): void {
+    const { priorityName, counted, popIn } = this.kind;
+    if (priorityName) uiTransformOf(this.node).priority = SCREEN_PRIORITY[priorityName];
+    if (counted) {
+      DataManager.instance.uiShowType += 1;
+      this.isCounted = true;
+    }
+    if (popIn && this.center) GameManager.instance?.uiViewAni(this.center);
+  }
+
+  override onDestroy(): void {
+    parkEvents()?.targetOff(this);
+    this.uncount();
+  }
+
+  /** Hears a scene event until the screen's node is destroyed. */
+  protected listen<K extends keyof ParkEventMap & string>(type: K, handler: (...args: ParkEventMap[K]) => void): void {
+    parkEvents()?.on(type, handler, this);
+  }
+
+  /** The close button: its click, then the screen goes. */
+  onBackBtnClick(): void {
+    playBtnClick();
+    this.closeScreen();
+  }
+
+  /** Removes and destroys the screen, leaving the count of open popups balanced. */
+  closeScreen(): void {
+    parkEvents()?.targetOff(this);
+    this.uncount();
+    this.node.removeFromParent();
+    this.node.destroy();
+  }
+
+  private uncount(): void {
+    if (!this.isCounted) return;
+    this.isCounted = false;
+    const dm = DataManager.current;
+    if (dm) dm.uiShowType = Math.max(0, dm.uiShowType - 1);
+  }
+}
+
+/** Puts a top bar at the visible top (under a margin on tall screens) and a bottom bar at the visible bottom. */
+export function placeAtEdges(top: Node | null, bottom: Node | null): void {
+  const { width, height } = sys.getVisibleSize();
+  const margin = height / width > TALL_ASPECT ? TALL_TOP_MARGIN : 0;
+  top?.setPosition(0, height / 2 - margin, 0);
+  bottom?.setPosition(0, -height / 2, 0);
+}
