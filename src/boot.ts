@@ -9,6 +9,7 @@ import { registerBundleGame } from './bundles/BundleGame';
 import { ParkEvents, parkEventsOf } from './park';
 import { GAME_SCENE, registerGameScene } from './bundles/GameScene';
 import { linkServerClient } from './services/NativeManager';
+import { linkUIArt } from './art/ui';
 
 /** Performance entries of the loading reports, one per report with its value as detail. */
 export const LOADING_PROGRESS_MARK = 'park-loading-progress';
@@ -23,6 +24,7 @@ function markLoadingProgress(scene: Scene): void {
 
 export function registerGame(): string {
   linkServerClient();
+  linkUIArt();
   registerGameBundles();
   registerBundleUI();
   registerBundleMergePrefab();

@@ -33,18 +33,18 @@ import {
   type RibbonColour,
 } from './kit';
 import { UI_TILES, uiPictures } from './pictures';
+import { UIArtLink, type TileLook, type UIArtKit } from '../../data/UIArtLink';
 
 export { GLYPHS, isGlyphName, type GlyphName, uiPictures, UI_TILES };
 export type { BarColour, ButtonColour, ButtonState, PanelKind, RibbonColour };
 
 /** The currencies and marks by their game names. */
 const ICONS = { gold: 'coin', diamond: 'gem', energy: 'bolt', star: 'star', exp: 'exp' } as const satisfies Record<string, GlyphName>;
-export type UiIconName = keyof typeof ICONS | GlyphName;
 
 let frames = 0;
 const frame = (kind: string, w: number, h: number, art: SpriteFrame['art']) => new SpriteFrame(`ui-${kind}-${++frames}`, w, h, art);
 
-export const uiArt = {
+export const uiArt: UIArtKit = {
   panel: (w: number, h: number, kind: PanelKind = 'cream') => frame(`panel-${kind}`, w, h, panelArt(w, h, kind)),
   button: (colour: ButtonColour, w: number, h: number, state: ButtonState = 'normal') =>
     frame(`button-${colour}-${state}`, w, h, buttonArt(colour, state, w, h)),
@@ -54,13 +54,21 @@ export const uiArt = {
   redDot: () => frame('red-dot', 36, 36, redDotArt()),
   ribbon: (w: number, h: number, colour: RibbonColour = 'red', text?: string) =>
     frame(`ribbon-${colour}`, w, h, ribbonArt(w, h, colour, text)),
-  icon: (name: UiIconName, size = 64) => {
-    const glyph: GlyphName = name in ICONS ? ICONS[name as keyof typeof ICONS] : (name as GlyphName);
-    return frame(`icon-${name}`, size, size, iconArt(glyph));
-  },
-  tile: (glyph: GlyphName, size = 120, look: keyof typeof UI_TILES = 'cream') =>
-    frame(`tile-${glyph}`, size, size, tileArt(UI_TILES[look]!, size, [glyphLayer(glyph, size * 0.16)])),
+  icon: (name, size = 64) => frame(`icon-${name}`, size, size, iconArt(glyphOf(name))),
+  tile: (glyph, size = 120, look: TileLook = 'cream') =>
+    frame(`tile-${glyph}`, size, size, tileArt(UI_TILES[look]!, size, [glyphLayer(glyphOf(glyph), size * 0.16)])),
 };
+
+/** A game name of a currency or mark, or a pictogram's own name; an unknown one draws as a star. */
+function glyphOf(name: string): GlyphName {
+  if (name in ICONS) return ICONS[name as keyof typeof ICONS];
+  return isGlyphName(name) ? name : 'star';
+}
+
+/** Makes the drawn kit the look of every screen. */
+export function linkUIArt(): void {
+  UIArtLink.set(uiArt);
+}
 
 /** Every picture as a sprite frame, by path (without the "/spriteFrame" suffix). */
 export function uiPictureFrames(): Map<string, () => SpriteFrame> {

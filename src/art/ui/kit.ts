@@ -1,12 +1,11 @@
 import type { ArtLayer, ArtPath, SpriteArt } from '../../engine/assets/SpriteFrame';
+import type { BarColour, ButtonColour, ButtonState, PanelKind, RibbonColour } from '../../data/UIArtLink';
 import { GLYPHS, type GlyphName } from './glyphs';
 
 // The look of the UI kit: chunky rounded shapes, a dark outline, a lighter top and a
 // darker lip underneath, a soft drop shadow. Everything here is plain data.
 
-export type ButtonColour = 'confirm' | 'secondary' | 'orange' | 'close' | 'yellow';
-export type ButtonState = 'normal' | 'pressed' | 'grey';
-export type PanelKind = 'cream' | 'wood' | 'paper';
+export type { BarColour, ButtonColour, ButtonState, PanelKind, RibbonColour };
 
 interface Swatch {
   top: string;
@@ -114,7 +113,6 @@ export function barBackArt(): SpriteArt {
   };
 }
 
-export type BarColour = 'green' | 'blue' | 'orange' | 'purple';
 const BAR: Record<BarColour, [string, string]> = {
   green: ['#a6f060', '#3fb23a'],
   blue: ['#8ae0ff', '#2f8ee8'],
@@ -146,7 +144,6 @@ export function redDotArt(): SpriteArt {
   };
 }
 
-export type RibbonColour = 'red' | 'blue' | 'green' | 'orange';
 const RIBBON: Record<RibbonColour, [string, string, string]> = {
   red: ['#ff7a6a', '#e0363a', '#8a1a1e'],
   blue: ['#7fd0ff', '#2f8ee8', '#153f7a'],
