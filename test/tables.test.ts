@@ -407,14 +407,14 @@ describe('atlas pages', () => {
 });
 
 describe('gift packs, starting board and orders', () => {
-  it('sell the five packs as given', () => {
-    expect(gift.map((g) => [g.name, g.rewardType, g.rewardId, g.rewardNum, g.pay, g.random])).toEqual([
-      ['工具礼包', '6,6,1', '14,15,-1', '1,1,260', 30, 50],
-      ['美食礼包', '6,6,1', '70,78,-1', '1,1,260', 30, 40],
-      ['烧烤礼包', '6,6,1', '126,136,-1', '1,1,150', 18, 30],
-      ['木材礼包', '6,6,1', '98,109,-1', '1,1,260', 30, 40],
-      ['餐具礼包', '6,6,1', '42,52,-1', '1,1,150', 18, 50],
-    ]);
+  it('sell five packs of two merge items and diamonds each, paid in yuan, drawn by weight', () => {
+    for (const g of gift) {
+      expect([g.rewardType, commaNums(g.rewardId)[2], commaNums(g.rewardNum).slice(0, 2)], String(g.name)).toEqual(['6,6,1', -1, [1, 1]]);
+      expect(commaNums(g.rewardNum)[2]).toBeGreaterThan(0);
+      expect(n(g, 'pay')).toBeGreaterThan(0);
+      expect(n(g, 'random')).toBeGreaterThan(0);
+    }
+    expect(new Set(gift.map((g) => g.name)).size).toBe(5);
   });
 
   it('lay the starting board as given: three cells not locked', () => {

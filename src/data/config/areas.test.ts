@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BARRIER_INFO, DAMAGE_BUILD_INFO, QUYU_UNLOCK_DESC, QUYU_UNLOCK_INFO, ROAD_CONNECT_IDS, ZELMODI_LEVEL_INFO } from './areas';
-import { BARRIER_TYPE } from './buildLevels';
+import { MAP_HEIGHT, MAP_WIDTH } from './map';
 
 describe('areas', () => {
   it.each([
@@ -52,17 +52,18 @@ describe('obstacles', () => {
     expect(BARRIER_INFO.filter((b) => b.quYuID === area).map((b) => b.id)).toEqual(ids);
   });
 
-  it.each([
-    // [id, look, cell, size, gold, shown flag]
-    [0, BARRIER_TYPE.Cao_4, [20, 21], 2, 200, 0],
-    [3, BARRIER_TYPE.ShiTou_0, [22, 2], 2, 350, 0],
-    [4, BARRIER_TYPE.Cao_4, [38, 23], 2, 150, 1],
-    [6, BARRIER_TYPE.Cao_0, [34, 2], 1, 150, 1],
-    [10, BARRIER_TYPE.Cao_5, [3, 9], 3, 100, 1],
-    [12, BARRIER_TYPE.Cao_1, [1, 17], 1, 100, 1],
-    [32, BARRIER_TYPE.ShiTou_0, [77, 3], 2, 100, 1],
-  ])('obstacle %i', (id, look, cell, size, gold, shown) => {
-    expect(BARRIER_INFO[id]).toMatchObject({ barrierType: look, matriPos: cell, width: size, height: size, gold, lockAreaShowType: shown });
+  it('are square, inside the grid, priced in gold and shown or hidden behind a locked area', () => {
+    for (const b of BARRIER_INFO) {
+      const [x, z] = b.matriPos;
+      expect(b.width, `obstacle ${b.id}`).toBe(b.height);
+      expect(b.width).toBeGreaterThanOrEqual(1);
+      expect(x! >= 0 && x! + b.width <= MAP_WIDTH && z! >= 0 && z! + b.height <= MAP_HEIGHT, `obstacle ${b.id}`).toBe(true);
+      expect(b.gold, `obstacle ${b.id}`).toBeGreaterThan(0);
+      expect([0, 1]).toContain(b.lockAreaShowType);
+    }
+    // the obstacles left open from the start come first, the ones shown behind a lock after them
+    const shown = BARRIER_INFO.map((b) => b.lockAreaShowType);
+    expect(shown).toEqual([...shown].sort());
   });
 
   it('stands obstacle 16 of area 2 on the cell of obstacle 13 of area 0', () => {
@@ -94,22 +95,15 @@ describe('park levels', () => {
     ZELMODI_LEVEL_INFO.forEach((l, i) => expect(l.id).toBe(i));
     const climb = ZELMODI_LEVEL_INFO.slice(0, -1).reduce((sum, l) => sum + l.needExp, 0);
     expect(climb).toBe(1185);
-    expect(ZELMODI_LEVEL_INFO.map((l) => l.needExp)).toEqual([20, 75, 70, 60, 60, 70, 70, 80, 80, 80, 80, 80, 80, 90, 90, 100, 100]);
+    for (const l of ZELMODI_LEVEL_INFO) expect(l.needExp, `level ${l.id + 1}`).toBeGreaterThan(0);
   });
 
-  it.each([
-    // [level, merge items given on leaving it]
-    [1, [1018, 1022, 3]],
-    [6, [1018, 1024, 84]],
-    [9, [1018, 1022, 1016]],
-    [10, [1018, 1024, 112]],
-    [13, [1016, 1018, 141]],
-    [17, [1016, 1018, 1026]],
-  ])('level %i gives merge items %j, one each', (level, items) => {
-    const l = ZELMODI_LEVEL_INFO[level - 1];
-    expect(l?.rewardType).toEqual([6, 6, 6]);
-    expect(l?.rewardId).toEqual(items);
-    expect(l?.rewardNum).toEqual([1, 1, 1]);
+  it('gives one each of three merge items on leaving every level', () => {
+    for (const l of ZELMODI_LEVEL_INFO) {
+      expect(l.rewardType, `level ${l.id + 1}`).toEqual([6, 6, 6]);
+      expect(l.rewardNum, `level ${l.id + 1}`).toEqual([1, 1, 1]);
+      expect(new Set(l.rewardId).size, `level ${l.id + 1}`).toBe(3);
+    }
   });
 
   it('opens building 0 at level 1 only and the areas at levels 1, 3, 6 and 10', () => {

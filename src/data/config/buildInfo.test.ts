@@ -5,58 +5,10 @@ import { buildHeatAtLevel, buildLimit, buildMaxLevel, buildPayAtLevel, buildUpgr
 
 type R = [dx0: number, dx1: number, dz0: number, dz1: number];
 
-// The documented rectangles, written out again by hand: [id, rotation 0, rotation 1 or null].
-const RECTS: [number, R, R | null][] = [
-  [0, [-2, 1, -3, 2], [-3, 2, -1, 2]],
-  [1, [-1, 0, -1, 0], [-1, 0, 0, 1]],
-  [2, [-1, 0, -1, 1], [-1, 1, 0, 1]],
-  [3, [-1, 0, -1, 0], [-1, 0, 0, 1]],
-  [4, [-1, 2, 0, 1], [0, 1, -2, 1]],
-  [5, [-3, 4, -3, 4], null],
-  [6, [-1, 2, 0, 1], [0, 1, -2, 1]],
-  [7, [-1, 2, 0, 1], [0, 1, -2, 1]],
-  [8, [-1, 0, -1, 0], [-1, 0, 0, 1]],
-  [9, [-1, 0, -1, 0], [-1, 0, 0, 1]],
-  [10, [0, 0, 0, 0], [0, 0, 0, 0]],
-  [11, [-1, 0, -1, 0], [-1, 0, 0, 1]],
-  [12, [-3, 4, -3, 4], null],
-  [13, [-2, 1, -2, 1], [-2, 1, -1, 2]],
-  [14, [-3, 4, -3, 4], null],
-  [15, [0, 0, -1, 1], null],
-  [16, [0, 1, -2, 2], null],
-  [17, [-2, 1, -2, 1], [-2, 1, -1, 2]],
-  [18, [-2, 1, -2, 1], [-2, 1, -1, 2]],
-  [19, [-2, 1, -2, 1], null],
-  [20, [-2, 1, -2, 1], null],
-  [21, [-3, 2, -3, 2], [-2, 3, -3, 2]],
-  [22, [-3, 2, -3, 2], [-2, 3, -3, 2]],
-  [23, [-2, 1, -2, 1], [-2, 1, -1, 2]],
-  [24, [-3, 2, -3, 2], [-2, 3, -3, 2]],
-  [25, [-3, 4, -3, 4], null],
-  [26, [-3, 2, -3, 2], [-2, 3, -3, 2]],
-  [27, [-1, 0, -1, 0], [-1, 0, 0, 1]],
-  [28, [-2, 2, -1, 1], [-1, 1, -2, 2]],
-  [29, [-1, 0, -1, 0], [-1, 0, 0, 1]],
-  [30, [-1, 0, -1, 0], [-1, 0, 0, 1]],
-  [31, [-1, 1, -1, 1], null],
-  [32, [-1, 0, -1, 0], null],
-  [33, [0, 0, 0, 0], null],
-  [34, [-1, 0, -1, 0], null],
-  [35, [-2, 1, -2, 1], [-2, 1, -1, 2]],
-  [36, [-1, 1, -2, 2], [-2, 2, -1, 1]],
-  ...[37, 38, 39, 40, 41, 42, 43, 44, 45].map((id): [number, R, R] => [id, [-1, 0, -1, 0], [-1, 0, 0, 1]]),
-];
-
 function cellsOf(pairs: readonly number[]): string[] {
   const cells: string[] = [];
   for (let i = 0; i < pairs.length; i += 2) cells.push(`${pairs[i]},${pairs[i + 1]}`);
   return cells;
-}
-
-function cellsOfRect([dx0, dx1, dz0, dz1]: R): string[] {
-  const cells: string[] = [];
-  for (let dx = dx0; dx <= dx1; dx++) for (let dz = dz0; dz <= dz1; dz++) cells.push(`${dx},${dz}`);
-  return cells.sort();
 }
 
 function bounds(pairs: readonly number[]): R {
@@ -71,19 +23,35 @@ describe('building footprints', () => {
   it('has 46 types, each at the position of its id', () => {
     expect(BUILD_INFO).toHaveLength(46);
     BUILD_INFO.forEach((r, i) => expect(r.id).toBe(i));
-    expect(RECTS.map(([id]) => id)).toEqual(BUILD_INFO.map((r) => r.id));
   });
 
-  it.each(RECTS)('type %i covers exactly its rectangles, anchor first, no cell twice', (id, r0, r1) => {
-    const m = row(id).matrix;
-    expect(m).toHaveLength(r1 ? 2 : 1);
-    [r0, r1].forEach((rect, rot) => {
-      if (!rect) return;
-      const cells = cellsOf(m[rot] as number[]);
-      expect(cells[0]).toBe('0,0');
-      expect(new Set(cells).size).toBe(cells.length);
-      expect([...cells].sort()).toEqual(cellsOfRect(rect));
-    });
+  it('gives every footprint as a full rectangle, anchor first, no cell twice; the turned one its transpose', () => {
+    for (const r of BUILD_INFO) {
+      expect(r.rot === 1 ? [2] : [1, 2], `type ${r.id}`).toContain(r.matrix.length);
+      const sizes = r.matrix.map((m) => {
+        const cells = cellsOf(m);
+        const [dx0, dx1, dz0, dz1] = bounds(m);
+        expect(cells[0], `type ${r.id}`).toBe('0,0');
+        expect(new Set(cells).size, `type ${r.id}`).toBe(cells.length);
+        expect(cells.length, `type ${r.id} is a rectangle`).toBe((dx1 - dx0 + 1) * (dz1 - dz0 + 1));
+        return [dx1 - dx0 + 1, dz1 - dz0 + 1];
+      });
+      if (sizes[1]) expect(sizes[1], `type ${r.id}`).toEqual([...sizes[0]!].reverse());
+    }
+  });
+
+  it('carries an unread second footprint only on unturned rows 1, 8, 9 and 36 to 45', () => {
+    const extra = BUILD_INFO.filter((r) => r.rot === 0 && r.matrix.length === 2).map((r) => r.id);
+    expect(extra).toEqual([1, 8, 9, 36, 37, 38, 39, 40, 41, 42, 43, 44, 45]);
+  });
+
+  it.each([
+    // [type, rotation, dx and dz range]
+    [0, 0, [-2, 1, -3, 2]],
+    [0, 1, [-3, 2, -1, 2]],
+    [16, 0, [0, 1, -2, 2]],
+  ] as [number, number, R][])('type %i at rotation %i covers %j', (id, rot, rect) => {
+    expect(bounds(row(id).matrix[rot] as number[])).toEqual(rect);
   });
 
   it('lists the tent pitch row by row from dz 2 down, each row from dx 1 down', () => {

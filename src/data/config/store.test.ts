@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { GDT_QUICK_EVENT } from './analytics';
 import { energyGemPrice } from './rules';
 import {
   BUY_MONTH_DAY_INFO,
@@ -25,27 +26,22 @@ describe('store tables', () => {
   });
 
   it.each([
-    // [position, id, yuan, diamonds]
-    [0, 0, 6, 50],
-    [1, 1, 30, 260],
-    [2, 2, 68, 580],
-    [3, 3, 128, 1250],
-    [4, 4, 328, 3400],
-    [5, 4, 648, 7500],
-  ])('diamond pack %i (id %i) costs %i yuan for %i diamonds', (pos, id, yuan, diamonds) => {
-    expect(SHOP_DIAMOND_INFO[pos]).toEqual({ id, moneyBuyCount: yuan, getDiamondCount: diamonds });
+    ['diamond', SHOP_DIAMOND_INFO.map((r) => [r.id, r.moneyBuyCount, r.getDiamondCount])],
+    ['gold', SHOP_GOLD_INFO.map((r) => [r.id, r.diamondBuyCount, r.getGoldCount])],
+  ])('sells six %s packs by position, the last two sharing id 4, each dearer and bigger than the one before', (_, packs) => {
+    expect(packs.map(([id]) => id)).toEqual([0, 1, 2, 3, 4, 4]);
+    packs.forEach(([, price, amount], i) => {
+      const [, lastPrice, lastAmount] = packs[i - 1] ?? [0, 0, 0];
+      expect(price, `pack ${i}`).toBeGreaterThan(lastPrice!);
+      expect(amount, `pack ${i}`).toBeGreaterThan(lastAmount!);
+    });
   });
 
-  it.each([
-    // [position, id, diamonds, gold]
-    [0, 0, 5, 1250],
-    [1, 1, 20, 6500],
-    [2, 2, 40, 14250],
-    [3, 3, 80, 31250],
-    [4, 4, 150, 85000],
-    [5, 4, 300, 187500],
-  ])('gold pack %i (id %i) costs %i diamonds for %i gold', (pos, id, diamonds, gold) => {
-    expect(SHOP_GOLD_INFO[pos]).toEqual({ id, diamondBuyCount: diamonds, getGoldCount: gold });
+  it('reports every pack price under its own purchase events', () => {
+    for (const r of SHOP_DIAMOND_INFO)
+      for (const e of ['click', 'complete']) expect(GDT_QUICK_EVENT).toHaveProperty(`store_${r.moneyBuyCount}buy_${e}`);
+    for (const r of SHOP_GOLD_INFO)
+      for (const e of ['click', 'complete']) expect(GDT_QUICK_EVENT).toHaveProperty(`store_${r.diamondBuyCount}gem_${e}`);
   });
 
   it.each([

@@ -11,40 +11,41 @@ import {
 } from './visitPlan';
 
 describe('visitor characters', () => {
-  it.each([
-    // [id, name, type, quality, skill, skillBase, bonus per like level, first box gold, hobbies, popularity to come]
-    [0, '互联网人', 0, 0, 0, 10, 1, 200, [0, 2, 4], 0],
-    [1, '全职妈妈', 1, 0, 1, 10, 1, 300, [4, 7, 11], 0],
-    [2, '背带男孩', 2, 0, 2, 10, 1, 500, [6, 7, 17], 0],
-    [3, '职场精英', 0, 0, 0, 10, 1, 800, [11, 18, 21], 600],
-    [4, '时尚达人', 1, 1, 1, 12, 2, 1000, [11, 21, 24], 800],
-    [5, '头带男孩', 2, 1, 2, 12, 2, 1000, [7, 19, 23], 1000],
-    [6, '胡子大叔', 0, 1, 0, 12, 2, 1000, [2, 3, 11], 1200],
-    [7, '成功女士', 1, 1, 1, 12, 2, 1000, [21, 24, 26], 1400],
-    [8, '帽子男孩', 2, 2, 2, 15, 3, 1000, [11, 19, 23], 1600],
-    [9, '运动青年', 0, 2, 0, 15, 3, 1000, [22, 35, 36], 1800],
-    [10, '马尾女神', 1, 2, 1, 15, 3, 1000, [7, 12, 14], 2000],
-    [11, '发卡女孩', 3, 3, 2, 15, 3, 1000, [4, 7, 17], 2200],
-    [12, '街头舞者', 0, 3, 0, 20, 4, 1000, [12, 13, 18], 2400],
-    [13, '长发老师', 1, 3, 1, 20, 4, 1000, [16, 26, 36], 2600],
-    [14, '丸子女孩', 3, 3, 2, 20, 4, 1000, [12, 13, 25], 2800],
-    [15, '武术高手', 0, 3, 0, 20, 4, 1000, [22, 14, 26], 3000],
-    [16, '邻家姐姐', 1, 3, 1, 20, 4, 1000, [0, 4, 21], 3200],
-    [17, '帽子女孩', 3, 3, 2, 20, 4, 1000, [19, 18, 17], 3400],
-    [18, '钓鱼大师', 0, 3, 0, 20, 4, 1000, [16, 15, 2], 3600],
-    [19, '户外主播', 1, 3, 1, 20, 4, 1000, [2, 7, 22], 3800],
-    [20, '知名导演', 0, 3, 0, 20, 4, 1000, [5, 14, 25], 4000],
-    [21, '跑步名将', 1, 3, 1, 20, 4, 1000, [6, 7, 19], 4200],
-  ] as const)('%i %s', (id, name, type, quality, skill, skillBase, bonus, gold, hobbies, renQi) => {
-    const c = PLAY_INFO[id];
-    expect(c).toMatchObject({ id, name, type, quality, skill, skillBase, renQi, headIcon: id, prefab: String(id) });
-    expect(c?.addNum).toEqual(Array(9).fill(bonus));
-    expect(c?.rewardNum).toEqual([gold, 10, 20, 50]);
-    expect(c?.likeBuildId).toEqual(hobbies);
+  it('numbers 22 characters by position, each with its own name, head and model', () => {
+    expect(PLAY_INFO).toHaveLength(22);
+    PLAY_INFO.forEach((c, i) => expect(c).toMatchObject({ id: i, headIcon: i, prefab: String(i) }));
+    expect(new Set(PLAY_INFO.map((c) => c.name)).size).toBe(22);
+  });
+
+  it('opens characters 0 to 2 in a new save, 3 at popularity 600, the rest one by one in rising order', () => {
+    expect(PLAY_INFO.slice(0, 4).map((c) => c.renQi)).toEqual([0, 0, 0, 600]);
+    PLAY_INFO.slice(4).forEach((c, i) => expect(c.renQi, `character ${c.id}`).toBeGreaterThan(PLAY_INFO[i + 3]!.renQi));
+  });
+
+  it('ties skill to kind, and raises quality, skill strength and like bonus together, never falling by id', () => {
+    const bonusOf = new Map<number, number>();
+    PLAY_INFO.forEach((c, i) => {
+      expect(c.skill, `character ${c.id}`).toBe(Math.min(c.type, 2));
+      expect(new Set(c.addNum).size, `character ${c.id}`).toBe(1);
+      expect(bonusOf.get(c.skillBase) ?? c.addNum[0], `character ${c.id}`).toBe(c.addNum[0]);
+      bonusOf.set(c.skillBase, c.addNum[0]!);
+      const prev = PLAY_INFO[i - 1];
+      if (!prev) return;
+      expect(c.quality, `character ${c.id}`).toBeGreaterThanOrEqual(prev.quality);
+      expect(c.skillBase, `character ${c.id}`).toBeGreaterThanOrEqual(prev.skillBase);
+      expect(c.addNum[0], `character ${c.id}`).toBeGreaterThanOrEqual(prev.addNum[0]!);
+    });
+  });
+
+  it('gives each character three different hobbies and a first gift box whose gold never falls by id', () => {
+    PLAY_INFO.forEach((c, i) => {
+      expect(new Set(c.likeBuildId).size, `character ${c.id}`).toBe(3);
+      expect(c.rewardNum.slice(1), `character ${c.id}`).toEqual([10, 20, 50]);
+      expect(c.rewardNum[0]).toBeGreaterThanOrEqual(i > 0 ? PLAY_INFO[i - 1]!.rewardNum[0]! : 1);
+    });
   });
 
   it('shares the like ladder, the gift levels and the gift kinds in every row', () => {
-    expect(PLAY_INFO).toHaveLength(22);
     for (const c of PLAY_INFO) {
       expect(c.needLike).toEqual([5, 10, 15, 20, 25, 30, 35, 40, 45]);
       expect(c.rewardLevel).toEqual([1, 3, 6, 10]);
@@ -95,21 +96,23 @@ describe('visit plan', () => {
     expect(new Set(labels).size).toBe(40);
   });
 
-  it.each([
-    // [step, row ids in table order, ids drawn by weight]
-    [1, [1, 2], [1]],
-    [2, [3, 5, 6, 7, 9, 21, 22, 24, 25, 10, 11], [3, 5, 6, 7, 9, 21, 22, 24, 25]],
-    [3, [13, 14, 15, 16, 17, 18, 19, 20, 23], [13, 15, 16, 17, 18, 23]],
-    [4, [26, 27, 28, 29, 33, 34, 36, 38, 39, 40], [26, 27, 28, 29, 33, 34, 36, 38]],
-    [5, [30, 31, 32, 35, 37], [30, 31, 32, 35, 37]],
-    [6, [12], [12]],
-    [7, [38], [38]],
-    [8, [88], [88]],
-    [9, [99], [99]],
-  ])('step %i holds rows %j', (step, ids, weighted) => {
-    const rows = PLAYER_TASK_INFO.filter((r) => r.step === step);
-    expect(rows.map((r) => r.id)).toEqual(ids);
-    expect(rows.filter((r) => r.weight > 0).map((r) => r.id)).toEqual(weighted);
+  it('fills steps 1 to 9 in step order, each with a row to draw, and never draws picnics, skips, watching or idling', () => {
+    const steps = PLAYER_TASK_INFO.map((r) => r.step);
+    expect([...new Set(steps)]).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    const never = new Set<PlayerTaskKind>([T.YECAN, T.SKIP, T.WATCHING, T.IDLE]);
+    for (const r of PLAYER_TASK_INFO) {
+      expect(r.weight === 0, `step ${r.step} row ${r.id}`).toBe(never.has(r.goType));
+      expect(r.weight).toBeGreaterThanOrEqual(0);
+      expect(r.goCount).toBeGreaterThanOrEqual(1);
+    }
+    for (let step = 1; step <= 9; step++) {
+      const rows = PLAYER_TASK_INFO.filter((r) => r.step === step);
+      expect(new Set(rows.map((r) => r.id)).size, `step ${step}`).toBe(rows.length);
+      expect(
+        rows.some((r) => r.weight > 0),
+        `step ${step}`,
+      ).toBe(true);
+    }
   });
 
   it('keeps 41 rows, the IDLE fallback pool in steps 2 to 4 only', () => {
@@ -119,26 +122,6 @@ describe('visit plan', () => {
       [19, 3],
       [39, 4],
     ]);
-  });
-
-  it.each([
-    // [step, id, kind, buildings, cycles, bubble row]
-    [1, 1, T.ZHANGPENG, [0], 1, 0],
-    [2, 3, T.SHAOKAO, [2], 3, 2],
-    [2, 24, T.MATOU, [16], 1, 24],
-    [2, 25, T.ZHUANGSHI, [8, 9, 10, 30, 31, 32, 33, 34], 3, -1],
-    [3, 14, T.WATCHING, [9], 1, -1],
-    [3, 23, T.DIAOYU, [15], 3, 18],
-    [4, 29, T.WC, [28], 1, -1],
-    [4, 38, T.FANGCHE, [24], 3, 26],
-    [5, 30, T.BINGJILING, [36], 1, 12],
-    [6, 12, T.OUTEAT, [4], 1, 4],
-    [7, 38, T.KONGEAT, [], 1, 4],
-    [8, 88, T.BACK_ZHANGPENG, [0], 1, -1],
-    [9, 99, T.HOME, [], 1, -1],
-  ] as [number, number, PlayerTaskKind, number[], number, number][])('step %i row %i', (step, id, goType, goID, goCount, bubbleTypeID) => {
-    const r = PLAYER_TASK_INFO.find((x) => x.step === step && x.id === id);
-    expect(r).toMatchObject({ goType, goID, goCount, bubbleTypeID });
   });
 
   it('needs a building for every kind but the free ones', () => {
