@@ -14,6 +14,17 @@ import {
 const key = (c: MapCellPos): string => `${c.x},${c.z}`;
 const listed = new Set(NOMOVE_MATRIX.map(key));
 
+/** Sorted columns as [first, last] runs of neighbours. */
+function runs(xs: readonly number[]): [number, number][] {
+  const out: [number, number][] = [];
+  for (const x of xs) {
+    const last = out.at(-1);
+    if (last && x === last[1] + 1) last[1] = x;
+    else out.push([x, x]);
+  }
+  return out;
+}
+
 function areaOf(x: number, z: number): number {
   return MATRIX_CUBE_SIZE.findIndex((a) => x >= a.x && x < a.x + a.width && z >= a.z && z < a.z + a.height);
 }
@@ -50,6 +61,10 @@ describe('blocked cells', () => {
     expect(NOMOVE_MATRIX.filter((c) => areaOf(c.x, c.z) === area)).toHaveLength(count);
   });
 
+  it('puts 1040 of them on the grid', () => {
+    expect(NOMOVE_MATRIX.filter((c) => areaOf(c.x, c.z) >= 0)).toHaveLength(1040);
+  });
+
   it('carries 243 cells beyond the last row, rows 61 to 66, that match no cell', () => {
     const off = NOMOVE_MATRIX.filter((c) => areaOf(c.x, c.z) < 0);
     expect(off).toHaveLength(243);
@@ -62,18 +77,25 @@ describe('blocked cells', () => {
     expect(listed.has('13,40')).toBe(false);
   });
 
-  it.each([
-    // [row, first and last column of its low-column run]
-    [21, 0, 1],
-    [24, 0, 2],
-    [25, 0, 21],
-    [26, 0, 22],
-    [29, 0, 40],
-    [32, 0, 80],
-  ])('row %i is listed from column %i to %i', (z, x0, x1) => {
-    expect(listed.has(`${x0},${z}`)).toBe(true);
-    expect(listed.has(`${x1},${z}`)).toBe(true);
-    expect(listed.has(`${x1 + 1},${z}`)).toBe(false);
+  it('lists each row as a run from column 0 and at most one more run, widening down to the full-width rows 30 to 32', () => {
+    const runsOf = (z: number) =>
+      runs(
+        NOMOVE_MATRIX.filter((c) => c.z === z)
+          .map((c) => c.x)
+          .sort((p, q) => p - q),
+      );
+    let widest = -1;
+    for (let z = 21; z <= 66; z++) {
+      const r = runsOf(z);
+      expect(r[0]?.[0], `row ${z}`).toBe(0);
+      expect(r.length, `row ${z}`).toBeLessThanOrEqual(2);
+      if (z <= 32) {
+        expect(r[0]![1], `row ${z}`).toBeGreaterThanOrEqual(widest);
+        widest = r[0]![1];
+      }
+    }
+    // nobody walks from the top areas down to areas 4 and 5 but over the bridge
+    for (const z of [30, 31, 32]) expect(runsOf(z), `row ${z}`).toEqual([[0, MAP_WIDTH - 1]]);
   });
 
   it('spans the bridge over 24 listed cells of area 1, row by row from z 32 down', () => {
