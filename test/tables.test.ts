@@ -746,8 +746,7 @@ describe('sounds', () => {
     .map(([, clip]) => clip);
 
   it('has a drawn clip for every clip name a sound key plays', () => {
-    // the order button's clip is played by nothing and has no stand-in yet; drawing it empties this list
-    expect(missing).toEqual(['zhuxianbtnshow']);
+    expect(missing).toEqual([]);
   });
 
   it('draws no clip for the keys without one, and none that no key names', () => {
