@@ -1,4 +1,6 @@
 import { assetManager, type BundleEntries } from '../engine/assets';
+import { UIGetResPrefab } from '../screens/UIGetRes.layout';
+import { UISetGoldPrefab } from '../screens/UISetGold.layout';
 import { screenEntries } from './placeholders';
 
 /** Screen prefabs the park loads from this bundle at start-up, in load order. */
@@ -39,7 +41,10 @@ export const BUNDLE_UI_SCREENS: readonly string[] = [
 ];
 
 /** Built screens by path; each replaces its placeholder. */
-const SCREENS: BundleEntries = {};
+const SCREENS: BundleEntries = {
+  'prefabs/ui/UIGetRes': () => UIGetResPrefab,
+  'prefabs/ui/SetGoldItem': () => UISetGoldPrefab,
+};
 
 /** The park's screen bundle. */
 export function registerBundleUI(): void {
