@@ -1,4 +1,8 @@
 import { assetManager, type BundleEntries } from '../engine/assets';
+import { UIGetResPrefab } from '../screens/UIGetRes.layout';
+import { UISetGoldPrefab } from '../screens/UISetGold.layout';
+import { ExpStarItemPrefab } from '../park/UIExpStar.layout';
+import { devScreenEntries } from './devScreens';
 import { screenEntries } from './placeholders';
 
 /** Screen prefabs the park loads from this bundle at start-up, in load order. */
@@ -39,9 +43,13 @@ export const BUNDLE_UI_SCREENS: readonly string[] = [
 ];
 
 /** Built screens by path; each replaces its placeholder. */
-const SCREENS: BundleEntries = {};
+const SCREENS: BundleEntries = {
+  'prefabs/ui/UIGetRes': () => UIGetResPrefab,
+  'prefabs/ui/SetGoldItem': () => UISetGoldPrefab,
+  'prefabs/ui/ExpStarItem': () => ExpStarItemPrefab,
+};
 
 /** The park's screen bundle. */
 export function registerBundleUI(): void {
-  assetManager.registerBundle('BundleUI', screenEntries(BUNDLE_UI_SCREENS, SCREENS));
+  assetManager.registerBundle('BundleUI', screenEntries(BUNDLE_UI_SCREENS, { ...SCREENS, ...devScreenEntries() }));
 }

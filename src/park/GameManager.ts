@@ -12,6 +12,7 @@ import { areaOps } from './GameManager.areas';
 import { cameraOps } from './GameManager.camera';
 import { debugKeyOps } from './GameManager.debugKeys';
 import { editOps } from './GameManager.edit';
+import { flyIconOps } from './GameManager.flyIcons';
 import { gridOps } from './GameManager.grid';
 import { longPressOps } from './GameManager.longPress';
 import { pickingOps } from './GameManager.picking';
@@ -272,6 +273,7 @@ export class GameManager extends Component {
 const TOPICS = {
   startupOps,
   screenOps,
+  flyIconOps,
   gridOps,
   roadOps,
   touchOps,
@@ -288,6 +290,7 @@ const TOPICS = {
 
 type StartupOps = typeof startupOps;
 type ScreenOps = typeof screenOps;
+type FlyIconOps = typeof flyIconOps;
 type GridOps = typeof gridOps;
 type RoadOps = typeof roadOps;
 type TouchOps = typeof touchOps;
@@ -304,6 +307,7 @@ type StubOps = typeof stubOps;
 /** The operations the topic files give the controller. */
 export type GameManagerOps = StartupOps &
   ScreenOps &
+  FlyIconOps &
   GridOps &
   RoadOps &
   TouchOps &
@@ -323,6 +327,7 @@ export interface GameManager
   extends
     StartupOps,
     ScreenOps,
+    FlyIconOps,
     GridOps,
     RoadOps,
     TouchOps,

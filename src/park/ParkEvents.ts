@@ -48,6 +48,10 @@ export const ParkEvents = {
   CLOSE_GUIDE_UI: 'CLOSE_GUIDE_UI',
   /** The camera reached the tutorial's newcomer at step 25. */
   GUIDE_STEP_26: 'GUIDE_STEP_26',
+  /** A card's purchase reward was handed out: the reward popup's close goes on to the daily claims. */
+  JUMP_DAYREWARD: 'JUMP_DAYREWARD',
+  /** The reward popup of a card purchase closed: the card screen closes too. */
+  DESTROY_WEEKORMONTH: 'DESTROY_WEEKORMONTH',
 } as const;
 
 export type ParkEventName = (typeof ParkEvents)[keyof typeof ParkEvents];
@@ -79,6 +83,8 @@ export interface ParkEventMap extends GameEventMap {
   [ParkEvents.BUILD_COMPLETE_ANI]: [sid: string | number, node: Node | null, position?: Readonly<Vec3>];
   [ParkEvents.CLOSE_GUIDE_UI]: [];
   [ParkEvents.GUIDE_STEP_26]: [];
+  [ParkEvents.JUMP_DAYREWARD]: [];
+  [ParkEvents.DESTROY_WEEKORMONTH]: [];
 }
 
 /** A scene's event target, typed by the park's events; null for no scene. */
