@@ -1,5 +1,10 @@
 import { assetManager, type BundleEntries } from '../engine/assets';
 import { screenEntries } from './placeholders';
+import { PlayLevelItemPrefab } from '../screens/PlayLevelItem.layout';
+import { SheQu_manYiDuItemPrefab } from '../screens/SheQu_manYiDuItem.layout';
+import { UIDailyPrefab } from '../screens/UIDaily.layout';
+import { UIManYiDuPrefab } from '../screens/UIManYiDu.layout';
+import { UIPlayLevelPrefab } from '../screens/UIPlayLevel.layout';
 
 /** Screen prefabs the park loads from this bundle at start-up, in load order. */
 export const BUNDLE_UI_SCREENS: readonly string[] = [
@@ -39,7 +44,13 @@ export const BUNDLE_UI_SCREENS: readonly string[] = [
 ];
 
 /** Built screens by path; each replaces its placeholder. */
-const SCREENS: BundleEntries = {};
+const SCREENS: BundleEntries = {
+  'prefabs/ui/UIPlayLevel': () => UIPlayLevelPrefab,
+  'prefabs/ui/PlayLevelItem': () => PlayLevelItemPrefab,
+  'prefabs/ui/UIManYiDu': () => UIManYiDuPrefab,
+  'prefabs/ui/SheQu_manYiDuItem': () => SheQu_manYiDuItemPrefab,
+  'prefabs/ui/UIDaily': () => UIDailyPrefab,
+};
 
 /** The park's screen bundle. */
 export function registerBundleUI(): void {

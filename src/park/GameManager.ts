@@ -14,6 +14,7 @@ import { debugKeyOps } from './GameManager.debugKeys';
 import { editOps } from './GameManager.edit';
 import { gridOps } from './GameManager.grid';
 import { longPressOps } from './GameManager.longPress';
+import { newsOps } from './GameManager.news';
 import { pickingOps } from './GameManager.picking';
 import { repairOps } from './GameManager.repair';
 import { roadOps } from './GameManager.roads';
@@ -283,6 +284,7 @@ const TOPICS = {
   editOps,
   areaOps,
   repairOps,
+  newsOps,
   stubOps,
 } as const;
 
@@ -299,6 +301,7 @@ type DebugKeyOps = typeof debugKeyOps;
 type EditOps = typeof editOps;
 type AreaOps = typeof areaOps;
 type RepairOps = typeof repairOps;
+type NewsOps = typeof newsOps;
 type StubOps = typeof stubOps;
 
 /** The operations the topic files give the controller. */
@@ -315,6 +318,7 @@ export type GameManagerOps = StartupOps &
   EditOps &
   AreaOps &
   RepairOps &
+  NewsOps &
   StubOps;
 /** The name of one of the controller's operations. */
 export type GameManagerOpName = keyof GameManagerOps;
@@ -334,6 +338,7 @@ export interface GameManager
     EditOps,
     AreaOps,
     RepairOps,
+    NewsOps,
     StubOps {}
 
 /** The operations of each topic, for the test that lists what is still a stub. */

@@ -48,6 +48,14 @@ export const ParkEvents = {
   CLOSE_GUIDE_UI: 'CLOSE_GUIDE_UI',
   /** The camera reached the tutorial's newcomer at step 25. */
   GUIDE_STEP_26: 'GUIDE_STEP_26',
+  /** A departing visitor's review has joined the review list. */
+  REFRESH_MANYIDU_PAGE: 'REFRESH_MANYIDU_PAGE',
+  /** (scale) an item information screen closed: the screen under it shows its centre again. */
+  SHOW_PARENTNODE: 'SHOW_PARENTNODE',
+  /** The park news closed after the first part of the tutorial: the build list button shows. */
+  SHOW_TASKBTN: 'SHOW_TASKBTN',
+  /** The park levelled up: at step 52 the tutorial moves on to the merge button. */
+  GUIDE_STEP_53: 'GUIDE_STEP_53',
 } as const;
 
 export type ParkEventName = (typeof ParkEvents)[keyof typeof ParkEvents];
@@ -79,6 +87,10 @@ export interface ParkEventMap extends GameEventMap {
   [ParkEvents.BUILD_COMPLETE_ANI]: [sid: string | number, node: Node | null, position?: Readonly<Vec3>];
   [ParkEvents.CLOSE_GUIDE_UI]: [];
   [ParkEvents.GUIDE_STEP_26]: [];
+  [ParkEvents.REFRESH_MANYIDU_PAGE]: [];
+  [ParkEvents.SHOW_PARENTNODE]: [scale: number];
+  [ParkEvents.SHOW_TASKBTN]: [];
+  [ParkEvents.GUIDE_STEP_53]: [];
 }
 
 /** A scene's event target, typed by the park's events; null for no scene. */
