@@ -1,6 +1,6 @@
 import { bind, click, Label, screenPrefab, Sprite, UIOpacity } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
-import { backdrop, FULL_SCREEN, INK, text } from './screenLook';
+import { STRETCH, backdrop, FULL_SCREEN, INK, text } from './screenLook';
 import { POP_IN_SCALE } from './UIScreen';
 import { UIDaily } from './UIDaily';
 
@@ -12,6 +12,7 @@ export const UIDailyPrefab = screenPrefab('UIDaily', () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,
+    widget: STRETCH,
     components: [
       bind(UIDaily, {
         center: 'Center',
@@ -55,7 +56,7 @@ export const UIDailyPrefab = screenPrefab('UIDaily', () => {
         components: [UIOpacity],
         label: text('点击任意区域关闭', 32),
       },
-      { name: 'backBtn', size: FULL_SCREEN, active: false, button: { onClick: click(UIDaily, 'onBackBtnClick') } },
+      { name: 'backBtn', size: FULL_SCREEN, widget: STRETCH, active: false, button: { onClick: click(UIDaily, 'onBackBtnClick') } },
     ],
   };
 });

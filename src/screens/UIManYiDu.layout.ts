@@ -1,25 +1,26 @@
 import { bind, click, LayoutResizeMode, LayoutType, Mask, screenPrefab, ScrollView, VerticalDirection } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
-import { backdrop, closeButton, FULL_SCREEN, INK, text } from './screenLook';
+import { STRETCH, backdrop, closeButton, FULL_SCREEN, INK, text } from './screenLook';
 import { POP_IN_SCALE } from './UIScreen';
 import { UIManYiDu } from './UIManYiDu';
 
 const PANEL_W = 680;
 const PANEL_H = 1120;
-const HEADER_H = 330;
+const HEADER_H = 300;
 const BAR_W = 510;
 const BAR_H = 34;
 const LIST_W = 610;
 const LIST_H = 560;
 /** The header sits this high; the empty-book text drops from it into the list. */
-const HEADER_Y = 300;
-const LIST_Y = -190;
+const HEADER_Y = 320;
+const LIST_Y = -210;
 
 /** The satisfaction screen: share of good reviews with its bar and bonus over the review book. */
 export const UIManYiDuPrefab = screenPrefab('UIManYiDu', () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,
+    widget: STRETCH,
     components: [bind(UIManYiDu, { center: 'Center', scr: ['Center/scr', ScrollView], page0: 'Center/page0' })],
     children: [
       backdrop(),
@@ -30,7 +31,7 @@ export const UIManYiDuPrefab = screenPrefab('UIManYiDu', () => {
         children: [
           { name: 'Bg', pos: [0, -20], size: [PANEL_W, PANEL_H - 40], sprite: kit.panel(PANEL_W, PANEL_H - 40, 'wood') },
           { name: 'Title', pos: [0, PANEL_H / 2 - 20], size: [460, 110], sprite: kit.ribbon(460, 110, 'blue', '露营满意度') },
-          { name: 'bookRibbon', pos: [0, 100], size: [340, 76], sprite: kit.ribbon(340, 76, 'green', '游客意见簿') },
+          { name: 'bookRibbon', pos: [0, 125], size: [340, 76], sprite: kit.ribbon(340, 76, 'green', '游客意见簿') },
           { name: 'listBg', pos: [0, LIST_Y], size: [LIST_W + 20, LIST_H + 20], sprite: kit.panel(LIST_W + 20, LIST_H + 20, 'cream') },
           {
             name: 'scr',
@@ -67,12 +68,12 @@ export const UIManYiDuPrefab = screenPrefab('UIManYiDu', () => {
             size: [PANEL_W - 50, HEADER_H],
             children: [
               { name: 'bg', size: [PANEL_W - 50, HEADER_H], sprite: kit.panel(PANEL_W - 50, HEADER_H, 'cream') },
-              { name: 'face', pos: [-230, 90], size: [90, 90], sprite: kit.icon('smile', 90) },
-              { name: 'valueT', pos: [-120, 90], size: [160, 70], anchor: [0, 0.5], label: text('50%', 52, { align: 'left' }) },
+              { name: 'face', pos: [-250, 85], size: [80, 80], sprite: kit.icon('smile', 80) },
+              { name: 'valueT', pos: [-200, 85], size: [170, 70], anchor: [0, 0.5], label: text('50%', 52, { align: 'left' }) },
               {
                 name: 'playCountT',
-                pos: [70, 90],
-                size: [300, 40],
+                pos: [140, 85],
+                size: [320, 40],
                 label: text('目前已获得游客0个好评', 24, { color: INK.brown, outline: null }),
               },
               { name: 'barBg', pos: [0, 20], size: [BAR_W + 10, BAR_H + 10], sprite: kit.barBack(BAR_W + 10, BAR_H + 10) },

@@ -12,7 +12,7 @@ import {
   SpriteType,
 } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
-import { backdrop, captionButton, closeButton, FULL_SCREEN, INK, text } from './screenLook';
+import { STRETCH, backdrop, captionButton, closeButton, FULL_SCREEN, INK, text } from './screenLook';
 import { POP_IN_SCALE } from './UIScreen';
 import { UIPlayLevel } from './UIPlayLevel';
 
@@ -28,6 +28,7 @@ export const UIPlayLevelPrefab = screenPrefab('UIPlayLevel', () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,
+    widget: STRETCH,
     components: [
       bind(UIPlayLevel, {
         center: 'Center',

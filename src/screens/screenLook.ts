@@ -19,6 +19,8 @@ import { uiKit, type ButtonColour } from '../data/UIArtLink';
 // outlined labels, pressable buttons with their caption and the round close button.
 
 export const FULL_SCREEN: XY = [DESIGN_WIDTH, DESIGN_HEIGHT];
+/** Held on all four edges of the parent, so it covers the window at every shape. */
+export const STRETCH = { top: 0, bottom: 0, left: 0, right: 0 } as const;
 
 export const INK = {
   white: new Color(255, 255, 255, 255),
@@ -42,7 +44,10 @@ export interface TextLook {
 export function text(string: string, fontSize: number, look: TextLook = {}): LabelSpec {
   const outline = look.outline === undefined ? INK.darkBrown : look.outline;
   const align = look.align ?? 'center';
+  // the rectangle rule first: under the default one an early string would size the rectangle to itself
   return {
+    overflow: look.wrap ? Overflow.RESIZE_HEIGHT : Overflow.SHRINK,
+    enableWrapText: look.wrap ?? false,
     string,
     fontSize,
     lineHeight: Math.round(fontSize * 1.3),
@@ -51,8 +56,6 @@ export function text(string: string, fontSize: number, look: TextLook = {}): Lab
     horizontalAlign:
       align === 'left' ? HorizontalTextAlignment.LEFT : align === 'right' ? HorizontalTextAlignment.RIGHT : HorizontalTextAlignment.CENTER,
     verticalAlign: VerticalTextAlignment.CENTER,
-    overflow: look.wrap ? Overflow.RESIZE_HEIGHT : Overflow.SHRINK,
-    enableWrapText: look.wrap ?? false,
     enableOutline: outline !== null,
     outlineColor: outline ?? INK.darkBrown,
     outlineWidth: Math.max(2, Math.round(fontSize / 12)),
@@ -69,6 +72,7 @@ export function backdrop(name = 'Mask', alpha = 0.55): NodeSpec {
   return {
     name,
     size: FULL_SCREEN,
+    widget: STRETCH,
     sprite: new SpriteFrame('ui-backdrop', DESIGN_WIDTH, DESIGN_HEIGHT, { shape: 'rect', fill: `rgba(20, 30, 40, ${alpha})` }),
     components: [BlockInputEvents],
   };
