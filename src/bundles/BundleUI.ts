@@ -4,6 +4,11 @@ import { UISetGoldPrefab } from '../screens/UISetGold.layout';
 import { ExpStarItemPrefab } from '../park/UIExpStar.layout';
 import { devScreenEntries } from './devScreens';
 import { screenEntries } from './placeholders';
+import { PlayLevelItemPrefab } from '../screens/PlayLevelItem.layout';
+import { SheQu_manYiDuItemPrefab } from '../screens/SheQu_manYiDuItem.layout';
+import { UIDailyPrefab } from '../screens/UIDaily.layout';
+import { UIManYiDuPrefab } from '../screens/UIManYiDu.layout';
+import { UIPlayLevelPrefab } from '../screens/UIPlayLevel.layout';
 
 /** Screen prefabs the park loads from this bundle at start-up, in load order. */
 export const BUNDLE_UI_SCREENS: readonly string[] = [
@@ -47,6 +52,11 @@ const SCREENS: BundleEntries = {
   'prefabs/ui/UIGetRes': () => UIGetResPrefab,
   'prefabs/ui/SetGoldItem': () => UISetGoldPrefab,
   'prefabs/ui/ExpStarItem': () => ExpStarItemPrefab,
+  'prefabs/ui/UIPlayLevel': () => UIPlayLevelPrefab,
+  'prefabs/ui/PlayLevelItem': () => PlayLevelItemPrefab,
+  'prefabs/ui/UIManYiDu': () => UIManYiDuPrefab,
+  'prefabs/ui/SheQu_manYiDuItem': () => SheQu_manYiDuItemPrefab,
+  'prefabs/ui/UIDaily': () => UIDailyPrefab,
 };
 
 /** The park's screen bundle. */

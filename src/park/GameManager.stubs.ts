@@ -1,4 +1,5 @@
 import type { Node } from '../engine/core';
+import type { Vec3 } from '../engine/math';
 import type { Building } from './Building';
 import type { GameManager } from './GameManager';
 
@@ -40,6 +41,8 @@ export const stubOps = {
   guideStep_10(this: GameManager): void {},
   guideStep_25(this: GameManager): void {},
   guideOver(this: GameManager): void {},
+  /** Step 52 points at the park level screen's level-up button, at this world position. */
+  guideStep_52(this: GameManager, _pos: Readonly<Vec3>): void {},
 
   // ---------- edit mode and repairs ----------
 
@@ -59,6 +62,8 @@ export const stubOps = {
   unlockMapQuYu(this: GameManager, _areaId: number): void {},
   destroyDamageBuild(this: GameManager, _areaId: number, _index: number): void {},
   jumpYuQuUnlockPos(this: GameManager, _areaId: number): void {},
+  /** The star-price bubble over a locked area's marker. */
+  createQuYuRepairItem(this: GameManager, _areaId: number): void {},
 
   // ---------- visitors and commissions ----------
 

@@ -15,6 +15,7 @@ import { editOps } from './GameManager.edit';
 import { flyIconOps } from './GameManager.flyIcons';
 import { gridOps } from './GameManager.grid';
 import { longPressOps } from './GameManager.longPress';
+import { newsOps } from './GameManager.news';
 import { pickingOps } from './GameManager.picking';
 import { repairOps } from './GameManager.repair';
 import { roadOps } from './GameManager.roads';
@@ -285,6 +286,7 @@ const TOPICS = {
   editOps,
   areaOps,
   repairOps,
+  newsOps,
   stubOps,
 } as const;
 
@@ -302,6 +304,7 @@ type DebugKeyOps = typeof debugKeyOps;
 type EditOps = typeof editOps;
 type AreaOps = typeof areaOps;
 type RepairOps = typeof repairOps;
+type NewsOps = typeof newsOps;
 type StubOps = typeof stubOps;
 
 /** The operations the topic files give the controller. */
@@ -319,6 +322,7 @@ export type GameManagerOps = StartupOps &
   EditOps &
   AreaOps &
   RepairOps &
+  NewsOps &
   StubOps;
 /** The name of one of the controller's operations. */
 export type GameManagerOpName = keyof GameManagerOps;
@@ -339,6 +343,7 @@ export interface GameManager
     EditOps,
     AreaOps,
     RepairOps,
+    NewsOps,
     StubOps {}
 
 /** The operations of each topic, for the test that lists what is still a stub. */

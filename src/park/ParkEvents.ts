@@ -52,6 +52,14 @@ export const ParkEvents = {
   JUMP_DAYREWARD: 'JUMP_DAYREWARD',
   /** The reward popup of a card purchase closed: the card screen closes too. */
   DESTROY_WEEKORMONTH: 'DESTROY_WEEKORMONTH',
+  /** A departing visitor's review has joined the review list. */
+  REFRESH_MANYIDU_PAGE: 'REFRESH_MANYIDU_PAGE',
+  /** (scale) an item information screen closed: the screen under it shows its centre again. */
+  SHOW_PARENTNODE: 'SHOW_PARENTNODE',
+  /** The park news closed after the first part of the tutorial: the build list button shows. */
+  SHOW_TASKBTN: 'SHOW_TASKBTN',
+  /** The park levelled up: at step 52 the tutorial moves on to the merge button. */
+  GUIDE_STEP_53: 'GUIDE_STEP_53',
 } as const;
 
 export type ParkEventName = (typeof ParkEvents)[keyof typeof ParkEvents];
@@ -85,6 +93,10 @@ export interface ParkEventMap extends GameEventMap {
   [ParkEvents.GUIDE_STEP_26]: [];
   [ParkEvents.JUMP_DAYREWARD]: [];
   [ParkEvents.DESTROY_WEEKORMONTH]: [];
+  [ParkEvents.REFRESH_MANYIDU_PAGE]: [];
+  [ParkEvents.SHOW_PARENTNODE]: [scale: number];
+  [ParkEvents.SHOW_TASKBTN]: [];
+  [ParkEvents.GUIDE_STEP_53]: [];
 }
 
 /** A scene's event target, typed by the park's events; null for no scene. */
