@@ -1,4 +1,5 @@
 import type { Node } from '../engine/core';
+import type { Vec3 } from '../engine/math';
 import type { Building } from './Building';
 import type { GameManager } from './GameManager';
 
@@ -38,6 +39,12 @@ export const stubOps = {
   /** The tutorial step the save stands at, once loading ends. */
   initGuide(this: GameManager): void {},
   guideStep_10(this: GameManager): void {},
+  /** Points the tutorial at the merge button (step 10 to 11). */
+  guideStep_11(this: GameManager, _pos: Readonly<Vec3>): void {},
+  /** Points the tutorial at the level badge (step 50 to 51). */
+  guideStep_51(this: GameManager, _pos: Readonly<Vec3>): void {},
+  /** Points the tutorial back at the merge button (step 52 to 53). */
+  guideStep_53(this: GameManager, _pos: Readonly<Vec3>): void {},
   guideStep_25(this: GameManager): void {},
   guideOver(this: GameManager): void {},
 
@@ -61,6 +68,9 @@ export const stubOps = {
   jumpYuQuUnlockPos(this: GameManager, _areaId: number): void {},
 
   // ---------- visitors and commissions ----------
+
+  /** The daily upkeep, charged at the game clock's midnight. */
+  feeBaseRepair(this: GameManager): void {},
 
   getUnlockPlayerInfo(this: GameManager): void {},
   getCreatePlayerData(this: GameManager, _kind: number, _characterId: number): void {},

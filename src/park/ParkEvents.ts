@@ -48,6 +48,26 @@ export const ParkEvents = {
   CLOSE_GUIDE_UI: 'CLOSE_GUIDE_UI',
   /** The camera reached the tutorial's newcomer at step 25. */
   GUIDE_STEP_26: 'GUIDE_STEP_26',
+  /** A help hint was shown or hidden. */
+  REFRESH_HELPBTN: 'REFRESH_HELPBTN',
+  /** (full) the hand-recruited families reached their cap (true) or one left (false). */
+  REFRESH_RECRUI_TMAX: 'REFRESH_RECRUI_TMAX',
+  /** The repair bubbles were offered again: the build list's hint redraws. */
+  REFRESH_BUILD_LIST: 'REFRESH_BUILD_LIST',
+  /** The tutorial resumed at step 10: point at the merge button. */
+  GUIDESTEPS_11: 'GUIDESTEPS_11',
+  /** The tutorial resumed past step 50: point at the level badge when the bar is full. */
+  INITGUIDESTEP_51: 'INITGUIDESTEP_51',
+  /** The tutorial resumed at step 52: point at the merge button. */
+  GUIDE_STEP_53: 'GUIDE_STEP_53',
+  /** The tutorial resumed inside a workshop stretch: open the workshop. */
+  guideStep_MergeBtnClick: 'guideStep_MergeBtnClick',
+  /** The build-list button may show. */
+  SHOW_TASKBTN: 'SHOW_TASKBTN',
+  /** Open the merge workshop as its button does. */
+  JUMP_MERGEUI: 'JUMP_MERGEUI',
+  GUIDESTEPS_17: 'GUIDESTEPS_17',
+  SET_EXPANI: 'SET_EXPANI',
 } as const;
 
 export type ParkEventName = (typeof ParkEvents)[keyof typeof ParkEvents];
@@ -79,6 +99,17 @@ export interface ParkEventMap extends GameEventMap {
   [ParkEvents.BUILD_COMPLETE_ANI]: [sid: string | number, node: Node | null, position?: Readonly<Vec3>];
   [ParkEvents.CLOSE_GUIDE_UI]: [];
   [ParkEvents.GUIDE_STEP_26]: [];
+  [ParkEvents.REFRESH_HELPBTN]: [];
+  [ParkEvents.REFRESH_RECRUI_TMAX]: [full: boolean];
+  [ParkEvents.REFRESH_BUILD_LIST]: [];
+  [ParkEvents.GUIDESTEPS_11]: [];
+  [ParkEvents.INITGUIDESTEP_51]: [];
+  [ParkEvents.GUIDE_STEP_53]: [];
+  [ParkEvents.guideStep_MergeBtnClick]: [];
+  [ParkEvents.SHOW_TASKBTN]: [];
+  [ParkEvents.JUMP_MERGEUI]: [];
+  [ParkEvents.GUIDESTEPS_17]: [];
+  [ParkEvents.SET_EXPANI]: [];
 }
 
 /** A scene's event target, typed by the park's events; null for no scene. */
