@@ -107,6 +107,7 @@ export class UIMain extends UIScreen {
     this.refreshGold();
     this.refreshDiamond();
     this.onShowTaskBtn();
+    this.refreshBuildListInfo();
     this.refreshHelpBtn();
     this.refreshPlayExpPro();
 
@@ -375,7 +376,10 @@ export class UIMain extends UIScreen {
     const shown = this.dm.weiTuoOrPlayerInfo.some((h) => h.showType === 0);
     if (!this.helpBtn) return;
     this.helpBtn.active = shown;
-    if (shown) void Tools.playSound(SOUND_TYPE.NEW_PLAYER);
+    if (!shown) return;
+    void Tools.playSound(SOUND_TYPE.NEW_PLAYER);
+    // the bubble has its text at once, not at the next five-second turn
+    this.refreshHelpDesc();
   }
 
   onHelpNodeAni(): void {
