@@ -87,6 +87,8 @@ describe.each([
     const view = await openPortraitPage(browser, viewport);
     page = view.page;
     errors = view.errors;
+    // a save past the tutorial, so the main screen shows over the park
+    await view.context.addInitScript(() => localStorage.setItem('guideSteps', '999'));
     await page.goto(server.url);
     await waitForFirstFrame(page);
     await parkLoaded(page);
@@ -138,9 +140,8 @@ describe.each([
     }
   });
 
-  it("the main screen's bars, once it has them, touch the window's top and bottom", async () => {
-    // the main screen is still a bare stand-in until its layout lands: nothing to measure then
-    if (!(await nodeShown(page, 'Canvas/UIMain/Top'))) return;
+  it("the main screen's bars touch the window's top and bottom", async () => {
+    expect(await nodeShown(page, 'Canvas/UIMain/Top')).toBe(true);
     const top = (await nodeRect(page, 'Canvas/UIMain/Top'))!;
     const bottom = (await nodeRect(page, 'Canvas/UIMain/Bottom'))!;
     expect(top.top).toBeGreaterThanOrEqual(-0.5);

@@ -39,6 +39,12 @@ export const stubOps = {
   /** The tutorial step the save stands at, once loading ends. */
   initGuide(this: GameManager): void {},
   guideStep_10(this: GameManager): void {},
+  /** Points the tutorial at the merge button (step 10 to 11). */
+  guideStep_11(this: GameManager, _pos: Readonly<Vec3>): void {},
+  /** Points the tutorial at the level badge (step 50 to 51). */
+  guideStep_51(this: GameManager, _pos: Readonly<Vec3>): void {},
+  /** Points the tutorial back at the merge button (step 52 to 53). */
+  guideStep_53(this: GameManager, _pos: Readonly<Vec3>): void {},
   guideStep_25(this: GameManager): void {},
   guideOver(this: GameManager): void {},
   /** Step 52 points at the park level screen's level-up button, at this world position. */
@@ -66,6 +72,9 @@ export const stubOps = {
   createQuYuRepairItem(this: GameManager, _areaId: number): void {},
 
   // ---------- visitors and commissions ----------
+
+  /** The daily upkeep, charged at the game clock's midnight. */
+  feeBaseRepair(this: GameManager): void {},
 
   getUnlockPlayerInfo(this: GameManager): void {},
   getCreatePlayerData(this: GameManager, _kind: number, _characterId: number): void {},

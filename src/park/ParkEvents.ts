@@ -58,8 +58,24 @@ export const ParkEvents = {
   SHOW_PARENTNODE: 'SHOW_PARENTNODE',
   /** The park news closed after the first part of the tutorial: the build list button shows. */
   SHOW_TASKBTN: 'SHOW_TASKBTN',
-  /** The park levelled up: at step 52 the tutorial moves on to the merge button. */
+  /** The park levelled up, or the tutorial resumed at step 52: at step 52 it points at the merge button. */
   GUIDE_STEP_53: 'GUIDE_STEP_53',
+  /** A help hint was shown or hidden. */
+  REFRESH_HELPBTN: 'REFRESH_HELPBTN',
+  /** (full) the hand-recruited families reached their cap (true) or one left (false). */
+  REFRESH_RECRUI_TMAX: 'REFRESH_RECRUI_TMAX',
+  /** The repair bubbles were offered again: the build list's hint redraws. */
+  REFRESH_BUILD_LIST: 'REFRESH_BUILD_LIST',
+  /** The tutorial resumed at step 10: point at the merge button. */
+  GUIDESTEPS_11: 'GUIDESTEPS_11',
+  /** The tutorial resumed past step 50: point at the level badge when the bar is full. */
+  INITGUIDESTEP_51: 'INITGUIDESTEP_51',
+  /** The tutorial resumed inside a workshop stretch: open the workshop. */
+  guideStep_MergeBtnClick: 'guideStep_MergeBtnClick',
+  /** Open the merge workshop as its button does. */
+  JUMP_MERGEUI: 'JUMP_MERGEUI',
+  GUIDESTEPS_17: 'GUIDESTEPS_17',
+  SET_EXPANI: 'SET_EXPANI',
 } as const;
 
 export type ParkEventName = (typeof ParkEvents)[keyof typeof ParkEvents];
@@ -97,6 +113,15 @@ export interface ParkEventMap extends GameEventMap {
   [ParkEvents.SHOW_PARENTNODE]: [scale: number];
   [ParkEvents.SHOW_TASKBTN]: [];
   [ParkEvents.GUIDE_STEP_53]: [];
+  [ParkEvents.REFRESH_HELPBTN]: [];
+  [ParkEvents.REFRESH_RECRUI_TMAX]: [full: boolean];
+  [ParkEvents.REFRESH_BUILD_LIST]: [];
+  [ParkEvents.GUIDESTEPS_11]: [];
+  [ParkEvents.INITGUIDESTEP_51]: [];
+  [ParkEvents.guideStep_MergeBtnClick]: [];
+  [ParkEvents.JUMP_MERGEUI]: [];
+  [ParkEvents.GUIDESTEPS_17]: [];
+  [ParkEvents.SET_EXPANI]: [];
 }
 
 /** A scene's event target, typed by the park's events; null for no scene. */
