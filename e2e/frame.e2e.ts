@@ -6,8 +6,10 @@ import type { Browser, Page } from 'playwright-core';
 import {
   buildApp,
   decodePng,
+  distinctColours,
   launchBrowser,
   nodeSelector,
+  nodeText,
   nodeShown,
   openPortraitPage,
   pixelAt,
@@ -135,6 +137,17 @@ describe.each([
       // its content stays a centred portrait column of the design width
       const tip = (await nodeRect(page, 'Canvas/UILoading/top/TipBtn'))!;
       expect((tip.left + tip.right) / 2).toBeCloseTo(W / 2 - 300 * scale, 0);
+      // the game's name is real text on the ribbon, and the logo is a drawn picture (vector
+      // paths in many colours), not a glyph some font may lack
+      expect(await nodeText(page, 'Canvas/UILoading/logo/title/nameT')).toBe('露营乐园');
+      const logoPaths = await page.evaluate(
+        (sel) => document.querySelectorAll(`${sel} svg path`).length,
+        nodeSelector('Canvas/UILoading/logo'),
+      );
+      expect(logoPaths).toBeGreaterThan(10);
+      const logo = (await nodeRect(page, 'Canvas/UILoading/logo'))!;
+      const clip = { x: logo.left, y: logo.top, width: logo.right - logo.left, height: logo.bottom - logo.top };
+      expect(distinctColours(decodePng(await page.screenshot({ clip })))).toBeGreaterThan(40);
     } finally {
       await setCanvasChildActive(page, 'UILoading', false);
     }
