@@ -1,4 +1,5 @@
 import type { Node } from '../engine/core';
+import type { Vec3 } from '../engine/math';
 import type { Building } from './Building';
 import type { GameManager } from './GameManager';
 
@@ -9,23 +10,11 @@ import type { GameManager } from './GameManager';
 export const stubOps = {
   // ---------- start-up and timers ----------
 
-  /** The fences and markers over the locked areas. */
-  createLockAreaNodes(this: GameManager): void {},
-  /** The ground tiles of the open cells. */
-  createEmptyGrass(this: GameManager): void {},
-  /** The repair sites of the areas, once their markers are down. */
-  initQuYuRepair(this: GameManager): void {},
   /** The task totals and the task button's badge. */
   refreshTaskTotalInfo(this: GameManager): void {},
   refreshTaskIcon(this: GameManager): void {},
   /** The park's popularity from its buildings. */
   getLeYuanRenQiZhi(this: GameManager): void {},
-  /** The fish in the pond. */
-  createYuAni(this: GameManager): void {},
-  /** The obstacles of an open area. */
-  createBraaireNodes(this: GameManager, _areaId: number): void {},
-  /** The ruins of an open area's repair sites. */
-  createRepairBuild(this: GameManager, _areaId: number): void {},
   /** The commissions' countdown after loading. */
   setWeiTuoTime(this: GameManager): void {},
   /** The visitors' one-second clock. */
@@ -40,6 +29,29 @@ export const stubOps = {
   guideStep_10(this: GameManager): void {},
   guideStep_25(this: GameManager): void {},
   guideOver(this: GameManager): void {},
+  /** The tutorial overlay at a world (mode 0) or canvas (mode 1) position. */
+  setGuideUIInit(
+    this: GameManager,
+    _pos: Readonly<Vec3>,
+    _mode?: number,
+    _text?: number,
+    _mask?: boolean,
+    _bubble?: boolean,
+    _hand?: boolean,
+    _handRepeats?: number,
+    _a?: number,
+    _b?: number,
+  ): void {},
+  guideStep_13(this: GameManager, _pos: Readonly<Vec3>): void {},
+
+  // ---------- flying icons and news ----------
+
+  /** Icons of a kind fly from a canvas position to the main screen's counter; they credit nothing. */
+  createImgTween1(this: GameManager, _canvasPos: Readonly<Vec3>, _kind: number, _count?: number): void {},
+  /** A merge item's icon flies from a canvas position to a node; it credits nothing. */
+  createOrderTween(this: GameManager, _canvasPos: Readonly<Vec3>, _targetNode: Node | null, _itemId: number): void {},
+  /** The park news of that id, once a save. */
+  showZelmoDailyUI(this: GameManager, _newsId: number): void {},
 
   // ---------- edit mode and repairs ----------
 
@@ -48,17 +60,9 @@ export const stubOps = {
     return undefined;
   },
   createBuildTemp(this: GameManager, _typeId: number, ..._more: unknown[]): void {},
-  buildUpLevel(this: GameManager): void {},
+  /** Holds every building of a repair site's group at its cells. */
+  createBuildTemps(this: GameManager, _repairIndex: number): void {},
   changeBuildSkin(this: GameManager): void {},
-  sendRepairBuildReward(this: GameManager, _repairId: number, _node: Node, _count: number): void {},
-  jumpRepairBuild(this: GameManager, _siteId: number): void {},
-
-  // ---------- areas and obstacles ----------
-
-  deleteBrrier(this: GameManager, _obstacleId: number): void {},
-  unlockMapQuYu(this: GameManager, _areaId: number): void {},
-  destroyDamageBuild(this: GameManager, _areaId: number, _index: number): void {},
-  jumpYuQuUnlockPos(this: GameManager, _areaId: number): void {},
 
   // ---------- visitors and commissions ----------
 

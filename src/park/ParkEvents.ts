@@ -48,6 +48,18 @@ export const ParkEvents = {
   CLOSE_GUIDE_UI: 'CLOSE_GUIDE_UI',
   /** The camera reached the tutorial's newcomer at step 25. */
   GUIDE_STEP_26: 'GUIDE_STEP_26',
+
+  // ---------- repair sites and areas ----------
+  /** (siteId, mode) a repair bubble: 0 hides it, 1 shows it, anything else destroys it. */
+  SETSCALE_REPAIR_BUILD_ITEM: 'SETSCALE_REPAIR_BUILD_ITEM',
+  /** (siteId) the site's bubble points a guide hand at itself. */
+  REPAIRUI_SHOWHAND: 'REPAIRUI_SHOWHAND',
+  /** The repair bubbles were offered again: the build list's entry redraws. */
+  REFRESH_BUILD_LIST: 'REFRESH_BUILD_LIST',
+  /** (mode) the bubbles of that mode (1: areas) close. */
+  DESTROY_QUYU_LOCK_ITEM: 'DESTROY_QUYU_LOCK_ITEM',
+  /** The merge screen's step-13 hint: the finish bubble points at itself. */
+  GUIDE_STEP_13: 'GUIDE_STEP_13',
 } as const;
 
 export type ParkEventName = (typeof ParkEvents)[keyof typeof ParkEvents];
@@ -79,6 +91,11 @@ export interface ParkEventMap extends GameEventMap {
   [ParkEvents.BUILD_COMPLETE_ANI]: [sid: string | number, node: Node | null, position?: Readonly<Vec3>];
   [ParkEvents.CLOSE_GUIDE_UI]: [];
   [ParkEvents.GUIDE_STEP_26]: [];
+  [ParkEvents.SETSCALE_REPAIR_BUILD_ITEM]: [siteId: number, mode: number];
+  [ParkEvents.REPAIRUI_SHOWHAND]: [siteId: number];
+  [ParkEvents.REFRESH_BUILD_LIST]: [];
+  [ParkEvents.DESTROY_QUYU_LOCK_ITEM]: [mode: number];
+  [ParkEvents.GUIDE_STEP_13]: [];
 }
 
 /** A scene's event target, typed by the park's events; null for no scene. */
