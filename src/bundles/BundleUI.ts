@@ -47,6 +47,9 @@ export const BUNDLE_UI_SCREENS: readonly string[] = [
   'prefabs/ui/UIAtlasBuildDetails',
 ];
 
+/** World widgets the park opens from this bundle when first shown. */
+export const BUNDLE_UI_WIDGETS: readonly string[] = ['prefabs/ui/RepairBuildItem', 'prefabs/ui/DamageBuildItem'];
+
 /** Built screens by path; each replaces its placeholder. */
 const SCREENS: BundleEntries = {
   'prefabs/ui/UIGetRes': () => UIGetResPrefab,
@@ -61,5 +64,8 @@ const SCREENS: BundleEntries = {
 
 /** The park's screen bundle. */
 export function registerBundleUI(): void {
-  assetManager.registerBundle('BundleUI', screenEntries(BUNDLE_UI_SCREENS, { ...SCREENS, ...devScreenEntries() }));
+  assetManager.registerBundle(
+    'BundleUI',
+    screenEntries([...BUNDLE_UI_SCREENS, ...BUNDLE_UI_WIDGETS], { ...SCREENS, ...devScreenEntries() }),
+  );
 }

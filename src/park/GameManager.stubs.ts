@@ -1,4 +1,3 @@
-import type { Node } from '../engine/core';
 import type { Vec3 } from '../engine/math';
 import type { Building } from './Building';
 import type { GameManager } from './GameManager';
@@ -10,23 +9,11 @@ import type { GameManager } from './GameManager';
 export const stubOps = {
   // ---------- start-up and timers ----------
 
-  /** The fences and markers over the locked areas. */
-  createLockAreaNodes(this: GameManager): void {},
-  /** The ground tiles of the open cells. */
-  createEmptyGrass(this: GameManager): void {},
-  /** The repair sites of the areas, once their markers are down. */
-  initQuYuRepair(this: GameManager): void {},
   /** The task totals and the task button's badge. */
   refreshTaskTotalInfo(this: GameManager): void {},
   refreshTaskIcon(this: GameManager): void {},
   /** The park's popularity from its buildings. */
   getLeYuanRenQiZhi(this: GameManager): void {},
-  /** The fish in the pond. */
-  createYuAni(this: GameManager): void {},
-  /** The obstacles of an open area. */
-  createBraaireNodes(this: GameManager, _areaId: number): void {},
-  /** The ruins of an open area's repair sites. */
-  createRepairBuild(this: GameManager, _areaId: number): void {},
   /** The commissions' countdown after loading. */
   setWeiTuoTime(this: GameManager): void {},
   /** The visitors' one-second clock. */
@@ -49,6 +36,20 @@ export const stubOps = {
   guideOver(this: GameManager): void {},
   /** Step 52 points at the park level screen's level-up button, at this world position. */
   guideStep_52(this: GameManager, _pos: Readonly<Vec3>): void {},
+  /** The tutorial overlay at a world (mode 0) or canvas (mode 1) position. */
+  setGuideUIInit(
+    this: GameManager,
+    _pos: Readonly<Vec3>,
+    _mode?: number,
+    _text?: number,
+    _mask?: boolean,
+    _bubble?: boolean,
+    _hand?: boolean,
+    _handRepeats?: number,
+    _a?: number,
+    _b?: number,
+  ): void {},
+  guideStep_13(this: GameManager, _pos: Readonly<Vec3>): void {},
 
   // ---------- edit mode and repairs ----------
 
@@ -57,19 +58,9 @@ export const stubOps = {
     return undefined;
   },
   createBuildTemp(this: GameManager, _typeId: number, ..._more: unknown[]): void {},
-  buildUpLevel(this: GameManager): void {},
+  /** Holds every building of a repair site's group at its cells. */
+  createBuildTemps(this: GameManager, _repairIndex: number): void {},
   changeBuildSkin(this: GameManager): void {},
-  sendRepairBuildReward(this: GameManager, _repairId: number, _node: Node, _count: number): void {},
-  jumpRepairBuild(this: GameManager, _siteId: number): void {},
-
-  // ---------- areas and obstacles ----------
-
-  deleteBrrier(this: GameManager, _obstacleId: number): void {},
-  unlockMapQuYu(this: GameManager, _areaId: number): void {},
-  destroyDamageBuild(this: GameManager, _areaId: number, _index: number): void {},
-  jumpYuQuUnlockPos(this: GameManager, _areaId: number): void {},
-  /** The star-price bubble over a locked area's marker. */
-  createQuYuRepairItem(this: GameManager, _areaId: number): void {},
 
   // ---------- visitors and commissions ----------
 

@@ -209,6 +209,14 @@ export class GameManager extends Component {
   curRepairID = -1;
   curRepairIDs: number[] = [];
   isShowRepairUI = false;
+  /** Stars put aside for each site whose step was paid and not yet charged. */
+  repairStarHolds = new Map<number, number>();
+  /** Stars put aside for each area whose purchase was paid and not yet charged. */
+  quYuStarHolds = new Map<number, number>();
+  /** Sites whose clearing effect is playing. */
+  clearingRepairIDs = new Set<number>();
+  /** The site whose building step is under way (its buildings held), -1 none; it saves as still pending. */
+  buildingRepairID = -1;
 
   // ---------- tutorial, story and visitors ----------
   /** The click lock: while set, world taps and most screen buttons are ignored. */

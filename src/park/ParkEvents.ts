@@ -76,6 +76,16 @@ export const ParkEvents = {
   JUMP_MERGEUI: 'JUMP_MERGEUI',
   GUIDESTEPS_17: 'GUIDESTEPS_17',
   SET_EXPANI: 'SET_EXPANI',
+
+  // ---------- repair sites and areas ----------
+  /** (siteId, mode) a repair bubble: 0 hides it, 1 shows it, anything else destroys it. */
+  SETSCALE_REPAIR_BUILD_ITEM: 'SETSCALE_REPAIR_BUILD_ITEM',
+  /** (siteId) the site's bubble points a guide hand at itself. */
+  REPAIRUI_SHOWHAND: 'REPAIRUI_SHOWHAND',
+  /** (mode) the bubbles of that mode (1: areas) close. */
+  DESTROY_QUYU_LOCK_ITEM: 'DESTROY_QUYU_LOCK_ITEM',
+  /** The merge screen's step-13 hint: the finish bubble points at itself. */
+  GUIDE_STEP_13: 'GUIDE_STEP_13',
 } as const;
 
 export type ParkEventName = (typeof ParkEvents)[keyof typeof ParkEvents];
@@ -122,6 +132,10 @@ export interface ParkEventMap extends GameEventMap {
   [ParkEvents.JUMP_MERGEUI]: [];
   [ParkEvents.GUIDESTEPS_17]: [];
   [ParkEvents.SET_EXPANI]: [];
+  [ParkEvents.SETSCALE_REPAIR_BUILD_ITEM]: [siteId: number, mode: number];
+  [ParkEvents.REPAIRUI_SHOWHAND]: [siteId: number];
+  [ParkEvents.DESTROY_QUYU_LOCK_ITEM]: [mode: number];
+  [ParkEvents.GUIDE_STEP_13]: [];
 }
 
 /** A scene's event target, typed by the park's events; null for no scene. */

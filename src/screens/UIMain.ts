@@ -162,7 +162,7 @@ export class UIMain extends UIScreen {
   }
 
   refreshStar(): void {
-    const stars = String(this.dm.getStar());
+    const stars = String(this.dm.spendableStars());
     if (this.starT) this.starT.string = stars;
     this.labelOf(this.buildListBtn, 'starT', stars);
   }
@@ -198,7 +198,7 @@ export class UIMain extends UIScreen {
   refreshBuildListInfo(): void {
     const dm = this.dm;
     const btn = this.buildListBtn;
-    this.labelOf(btn, 'starT', String(dm.getStar()));
+    this.labelOf(btn, 'starT', String(dm.spendableStars()));
     const site = dm.repairBuildInfo.findIndex((r, i) => r.completeType === 1 && r.isShowItem === 0 && !!dm.repairBuildData[i]);
     if (site >= 0) {
       const rec = dm.repairBuildInfo[site]!;
