@@ -139,7 +139,7 @@ export const areaOps = {
   /** Opens an area: news, obstacles and ruins, the saved unlock, no marker, open cells. */
   unlockMapQuYu(this: GameManager, area: number): void {
     const dm = DataManager.instance;
-    this.showZelmoDailyUI(area === 0 ? AREA_0_NEWS : area);
+    void this.showZelmoDailyUI(area === 0 ? AREA_0_NEWS : area);
     void this.createBraaireNodes(area);
     void this.createRepairBuild(area);
     if (!dm.unlockMapIDs.includes(area)) {
