@@ -1,5 +1,6 @@
 import { assetManager, type BundleEntries } from '../engine/assets';
 import { screenEntries } from './placeholders';
+import { UIRotateLockPrefab } from '../screens/UIRotateLock.layout';
 
 /** Screen prefabs the park loads from this bundle at start-up, in load order. */
 export const BUNDLE_UI_SCREENS: readonly string[] = [
@@ -39,7 +40,9 @@ export const BUNDLE_UI_SCREENS: readonly string[] = [
 ];
 
 /** Built screens by path; each replaces its placeholder. */
-const SCREENS: BundleEntries = {};
+const SCREENS: BundleEntries = {
+  'prefabs/ui/UIRotateLock': () => UIRotateLockPrefab,
+};
 
 /** The park's screen bundle. */
 export function registerBundleUI(): void {

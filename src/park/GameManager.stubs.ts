@@ -1,4 +1,5 @@
 import type { Node } from '../engine/core';
+import type { Vec3 } from '../engine/math';
 import type { Building } from './Building';
 import type { GameManager } from './GameManager';
 
@@ -18,6 +19,8 @@ export const stubOps = {
   /** The task totals and the task button's badge. */
   refreshTaskTotalInfo(this: GameManager): void {},
   refreshTaskIcon(this: GameManager): void {},
+  /** Adds to the owned stock of a building type. */
+  setBuildChiYouInfo(this: GameManager, _typeId: number, _delta: number): void {},
   /** The park's popularity from its buildings. */
   getLeYuanRenQiZhi(this: GameManager): void {},
   /** The fish in the pond. */
@@ -43,13 +46,13 @@ export const stubOps = {
 
   // ---------- edit mode and repairs ----------
 
-  /** The held building may stand at (x, z); undefined while there is no placement test. */
-  isCanPutHere(this: GameManager, _x: number, _z: number, _building: Building): boolean | undefined {
-    return undefined;
-  },
-  createBuildTemp(this: GameManager, _typeId: number, ..._more: unknown[]): void {},
   buildUpLevel(this: GameManager): void {},
-  changeBuildSkin(this: GameManager): void {},
+  /** A repair site's building was put down: the site is built, rewarded and its orders join. */
+  onRepairBuildPutDown(this: GameManager, _building: Building): void {},
+  /** A repair site's new building was cancelled: the site is cleared and unbuilt again. */
+  onRepairBuildCancel(this: GameManager): void {},
+  /** Points the tutorial at the bar's OK (step 23 to 24). */
+  guideStep_24(this: GameManager, _pos: Readonly<Vec3>): void {},
   sendRepairBuildReward(this: GameManager, _repairId: number, _node: Node, _count: number): void {},
   jumpRepairBuild(this: GameManager, _siteId: number): void {},
 

@@ -15,6 +15,7 @@ import { editOps } from './GameManager.edit';
 import { gridOps } from './GameManager.grid';
 import { longPressOps } from './GameManager.longPress';
 import { pickingOps } from './GameManager.picking';
+import { placementOps } from './GameManager.placement';
 import { repairOps } from './GameManager.repair';
 import { roadOps } from './GameManager.roads';
 import { screenOps } from './GameManager.screens';
@@ -281,6 +282,7 @@ const TOPICS = {
   vendingOps,
   debugKeyOps,
   editOps,
+  placementOps,
   areaOps,
   repairOps,
   stubOps,
@@ -297,6 +299,7 @@ type LongPressOps = typeof longPressOps;
 type VendingOps = typeof vendingOps;
 type DebugKeyOps = typeof debugKeyOps;
 type EditOps = typeof editOps;
+type PlacementOps = typeof placementOps;
 type AreaOps = typeof areaOps;
 type RepairOps = typeof repairOps;
 type StubOps = typeof stubOps;
@@ -313,6 +316,7 @@ export type GameManagerOps = StartupOps &
   VendingOps &
   DebugKeyOps &
   EditOps &
+  PlacementOps &
   AreaOps &
   RepairOps &
   StubOps;
@@ -332,6 +336,7 @@ export interface GameManager
     VendingOps,
     DebugKeyOps,
     EditOps,
+    PlacementOps,
     AreaOps,
     RepairOps,
     StubOps {}
