@@ -10,8 +10,8 @@ import { UIBuindCtlPrefab } from '../screens/UIBuindCtl.layout';
 
 // The game scene's node tree: light, camera, the world root with its way-point groups and
 // grid overlay, the scene points of the tutorial, the canvas with the placement bar, the
-// loading screen and the curtain. The controller node comes last so that everything it looks up exists and
-// the loading screen already listens when the first progress is reported.
+// loading screen and the curtain. The controller node comes last so that everything it
+// looks up exists and the loading screen already listens when the first progress is reported.
 
 /**
  * Camera start pose. The follow rule puts the camera at its start position plus the
