@@ -9,6 +9,7 @@ import { SheQu_manYiDuItemPrefab } from '../screens/SheQu_manYiDuItem.layout';
 import { UIDailyPrefab } from '../screens/UIDaily.layout';
 import { UIManYiDuPrefab } from '../screens/UIManYiDu.layout';
 import { UIPlayLevelPrefab } from '../screens/UIPlayLevel.layout';
+import { UIRotateLockPrefab } from '../screens/UIRotateLock.layout';
 
 /** Screen prefabs the park loads from this bundle at start-up, in load order. */
 export const BUNDLE_UI_SCREENS: readonly string[] = [
@@ -60,6 +61,7 @@ const SCREENS: BundleEntries = {
   'prefabs/ui/UIManYiDu': () => UIManYiDuPrefab,
   'prefabs/ui/SheQu_manYiDuItem': () => SheQu_manYiDuItemPrefab,
   'prefabs/ui/UIDaily': () => UIDailyPrefab,
+  'prefabs/ui/UIRotateLock': () => UIRotateLockPrefab,
 };
 
 /** The park's screen bundle. */

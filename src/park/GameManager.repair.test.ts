@@ -35,8 +35,8 @@ async function park(save: ParkSave) {
     const rec = gm.getRepairBuildInfo(id)!;
     if (rec.curBuildIndex < gm.getRepairBuildData(id)!.buildId.length) rec.curBuildIndex++;
   };
-  const temps = vi.spyOn(gm, 'createBuildTemps').mockImplementation(raise);
-  const temp = vi.spyOn(gm, 'createBuildTemp').mockImplementation((...args: unknown[]) => raise(args[4] as number));
+  const temps = vi.spyOn(gm, 'createBuildTemps').mockImplementation(async (id) => raise(id));
+  const temp = vi.spyOn(gm, 'createBuildTemp').mockImplementation(async (...args) => raise(args[4] ?? -1));
   return { ...boot, dm, temps, temp };
 }
 

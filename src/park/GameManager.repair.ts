@@ -264,10 +264,11 @@ export const repairOps = {
     this.curRepairID = id;
     this.buildingRepairID = id;
     if (row.buildId.length > 1) {
-      this.createBuildTemps(id);
+      void this.createBuildTemps(id);
     } else {
       const k = Math.min(rec.curBuildIndex, row.buildId.length - 1);
-      this.createBuildTemp(row.buildId[k] ?? 0, false, row.pos[k] ?? [0, 0], 1, id);
+      const [x = 0, z = 0] = row.pos[k] ?? [];
+      void this.createBuildTemp(row.buildId[k] ?? 0, false, [x, z], 1, id);
     }
     DataManager.instance.GDT_YouMeng_Event(GDT_QUICK_EVENT.build, `${GDT_QUICK_EVENT.build},${row.name}`, 1);
   },

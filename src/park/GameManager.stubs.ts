@@ -1,5 +1,4 @@
 import type { Vec3 } from '../engine/math';
-import type { Building } from './Building';
 import type { GameManager } from './GameManager';
 
 // Operations of the parts of the park not built yet. Start-up, the listener tables and the
@@ -12,6 +11,8 @@ export const stubOps = {
   /** The task totals and the task button's badge. */
   refreshTaskTotalInfo(this: GameManager): void {},
   refreshTaskIcon(this: GameManager): void {},
+  /** Adds to the owned stock of a building type. */
+  setBuildChiYouInfo(this: GameManager, _typeId: number, _delta: number): void {},
   /** The park's popularity from its buildings. */
   getLeYuanRenQiZhi(this: GameManager): void {},
   /** The commissions' countdown after loading. */
@@ -53,14 +54,8 @@ export const stubOps = {
 
   // ---------- edit mode and repairs ----------
 
-  /** The held building may stand at (x, z); undefined while there is no placement test. */
-  isCanPutHere(this: GameManager, _x: number, _z: number, _building: Building): boolean | undefined {
-    return undefined;
-  },
-  createBuildTemp(this: GameManager, _typeId: number, ..._more: unknown[]): void {},
-  /** Holds every building of a repair site's group at its cells. */
-  createBuildTemps(this: GameManager, _repairIndex: number): void {},
-  changeBuildSkin(this: GameManager): void {},
+  /** Points the tutorial at the bar's OK (step 23 to 24). */
+  guideStep_24(this: GameManager, _pos: Readonly<Vec3>): void {},
 
   // ---------- visitors and commissions ----------
 

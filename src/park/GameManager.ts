@@ -17,6 +17,7 @@ import { gridOps } from './GameManager.grid';
 import { longPressOps } from './GameManager.longPress';
 import { newsOps } from './GameManager.news';
 import { pickingOps } from './GameManager.picking';
+import { placementOps } from './GameManager.placement';
 import { repairOps } from './GameManager.repair';
 import { roadOps } from './GameManager.roads';
 import { screenOps } from './GameManager.screens';
@@ -292,6 +293,7 @@ const TOPICS = {
   vendingOps,
   debugKeyOps,
   editOps,
+  placementOps,
   areaOps,
   repairOps,
   newsOps,
@@ -310,6 +312,7 @@ type LongPressOps = typeof longPressOps;
 type VendingOps = typeof vendingOps;
 type DebugKeyOps = typeof debugKeyOps;
 type EditOps = typeof editOps;
+type PlacementOps = typeof placementOps;
 type AreaOps = typeof areaOps;
 type RepairOps = typeof repairOps;
 type NewsOps = typeof newsOps;
@@ -328,6 +331,7 @@ export type GameManagerOps = StartupOps &
   VendingOps &
   DebugKeyOps &
   EditOps &
+  PlacementOps &
   AreaOps &
   RepairOps &
   NewsOps &
@@ -349,6 +353,7 @@ export interface GameManager
     VendingOps,
     DebugKeyOps,
     EditOps,
+    PlacementOps,
     AreaOps,
     RepairOps,
     NewsOps,

@@ -1,6 +1,7 @@
 import { director, type EventTarget, type Node } from '../engine/core';
 import type { Vec3 } from '../engine/math';
 import { GameEvents, type GameEventMap } from '../data/GameEvents';
+import type { Building } from './Building';
 
 /** Scene events of the park world, by name (the data layer's own are in GameEvents). */
 export const ParkEvents = {
@@ -26,7 +27,20 @@ export const ParkEvents = {
   BUILD_UPLEVEL: 'BUILD_UPLEVEL',
   /** The first part of the tutorial is over. */
   GUIDE_OVER: 'GUIDE_OVER',
+  /** (1, variant, building, keep) show a skin variant on a building. */
   CHANGE_BUILDSKIN: 'CHANGE_BUILDSKIN',
+  /** The skin screen writes the chosen skin slot into the held building's record. */
+  CHANGE_SKIN: 'CHANGE_SKIN',
+  /** (mode?) the skin screen closes: none after OK, 1 undo, 3 plain close. */
+  CLOSE_BUILDSKIN: 'CLOSE_BUILDSKIN',
+  /** (flag) 1 while the chosen skin is still to be bought: the bar shows its buy button. */
+  SHOW_BUY_BTN: 'SHOW_BUY_BTN',
+  /** The placement bar's OK, from elsewhere. */
+  BUILD_OK: 'BUILD_OK',
+  /** The placement bar's close, from elsewhere. */
+  BUILD_CANCEl: 'BUILD_CANCEl',
+  GUIDESTEPS_53: 'GUIDESTEPS_53',
+  GUIDESTEPS_57: 'GUIDESTEPS_57',
   /** (siteId) glide to a repair site. */
   JUMP_REPAIR_BUILD: 'JUMP_REPAIR_BUILD',
   /** (areaId) glide to an area marker. */
@@ -93,7 +107,7 @@ export type ParkEventName = (typeof ParkEvents)[keyof typeof ParkEvents];
 /** What each park scene event carries; the data layer's events come along. */
 export interface ParkEventMap extends GameEventMap {
   [ParkEvents.LOADING_PROGRESS]: [progress: number];
-  [ParkEvents.CREATE_BUILD]: [typeId: number, ...more: unknown[]];
+  [ParkEvents.CREATE_BUILD]: [typeId: number, direct?: boolean, cell?: readonly [number, number], repair?: number, repairIndex?: number];
   [ParkEvents.HIDE_ZHANGAI]: [obstacleId: number];
   [ParkEvents.UNLOCK_MAP]: [areaId: number];
   [ParkEvents.DESTROY_DAMAGE_BUILD]: [areaId: number, index: number];
@@ -106,7 +120,14 @@ export interface ParkEventMap extends GameEventMap {
   [ParkEvents.START_REPEAT_WEITUO]: [];
   [ParkEvents.BUILD_UPLEVEL]: [];
   [ParkEvents.GUIDE_OVER]: [];
-  [ParkEvents.CHANGE_BUILDSKIN]: [];
+  [ParkEvents.CHANGE_BUILDSKIN]: [value: unknown, variant: number, building: Building, keep?: boolean];
+  [ParkEvents.CHANGE_SKIN]: [];
+  [ParkEvents.CLOSE_BUILDSKIN]: [mode?: number];
+  [ParkEvents.SHOW_BUY_BTN]: [flag: number];
+  [ParkEvents.BUILD_OK]: [];
+  [ParkEvents.BUILD_CANCEl]: [];
+  [ParkEvents.GUIDESTEPS_53]: [];
+  [ParkEvents.GUIDESTEPS_57]: [];
   [ParkEvents.JUMP_REPAIR_BUILD]: [siteId: number];
   [ParkEvents.JUMP_QUYU_UNLOCK]: [areaId: number];
   [ParkEvents.BACK_GAME]: [];

@@ -108,10 +108,42 @@ describe('blocked cells', () => {
     }
   });
 
+  it('suggests 94 placements to the stated counts, the five tent pitches first', () => {
+    const count = <T>(key: (r: (typeof BUILD_TUIJIAN_INFO)[number]) => T) => {
+      const m = new Map<T, number>();
+      for (const r of BUILD_TUIJIAN_INFO) m.set(key(r), (m.get(key(r)) ?? 0) + 1);
+      return m;
+    };
+    expect(BUILD_TUIJIAN_INFO).toHaveLength(94);
+    const sids = [1, 2, 3, 4, 5, ...Array.from({ length: 89 }, (_, i) => 51 + i)];
+    expect(BUILD_TUIJIAN_INFO.map((r) => r.sid).sort((a, b) => a - b)).toEqual(sids);
+    expect(count((r) => r.isRot)).toEqual(
+      new Map([
+        [0, 86],
+        [1, 8],
+      ]),
+    );
+    expect(count((r) => r.isBuildType)).toEqual(new Map([[1, 94]]));
+    expect(Object.fromEntries(count((r) => r.unlockQuYuID))).toEqual({ 0: 18, 1: 24, 2: 17, 3: 35 });
+    const byType = { 8: 26, 2: 8, 3: 6, 24: 6, 0: 5, 4: 4, 27: 4, 34: 4, 38: 4, 39: 4, 40: 4, 11: 3, 6: 2, 9: 2, 15: 2, 37: 2 };
+    const ones = Object.fromEntries([7, 13, 17, 19, 21, 22, 23, 41].map((id) => [id, 1]));
+    expect(Object.fromEntries(count((r) => r.id))).toEqual({ ...byType, ...ones });
+    expect(BUILD_TUIJIAN_INFO.slice(0, 5).map((r) => [r.id, r.x, r.z, r.unlockQuYuID])).toEqual([
+      [0, 20, 9, 1],
+      [0, 26, 17, 1],
+      [0, 20, 17, 1],
+      [0, 14, 9, 0],
+      [0, 8, 9, 0],
+    ]);
+    // a turned row is of a type that turns
+    for (const r of BUILD_TUIJIAN_INFO) expect(r.isRot <= BUILD_INFO[r.id]!.rot).toBe(true);
+  });
+
   it('places no suggested building on a listed cell', () => {
     expect(BUILD_TUIJIAN_INFO.length).toBeGreaterThan(0);
     for (const p of BUILD_TUIJIAN_INFO) {
       const fp = BUILD_INFO[p.id]?.matrix[p.isRot] ?? [];
+      expect(fp.length).toBeGreaterThan(0);
       for (let i = 0; i < fp.length; i += 2) {
         const x = p.x + (fp[i] ?? 0);
         const z = p.z + (fp[i + 1] ?? 0);
