@@ -17,6 +17,8 @@ interface Watch {
   seconds: number;
   frames: number;
   mutations: number;
+  /** Node changes the UI renderer applied, unchanged values included (they write nothing). */
+  synced: number;
   /** Mutations by the node whose element they touched (a node's parts count as the node). */
   byNode: Record<string, number>;
   /** What was written, by kind (attribute name, text, child list). */
@@ -46,13 +48,15 @@ const WATCH_UI = `(duration) => new Promise((done) => {
   };
   const observer = new MutationObserver(count);
   observer.observe(root, { subtree: true, attributes: true, characterData: true, childList: true });
+  const ui = window.__engine.ui;
+  const synced0 = ui.syncedNodes;
   const t0 = performance.now();
   const tick = () => {
     frames++;
     if (performance.now() - t0 < duration) return requestAnimationFrame(tick);
     count(observer.takeRecords());
     observer.disconnect();
-    done({ seconds: (performance.now() - t0) / 1000, frames, mutations, byNode, byKind });
+    done({ seconds: (performance.now() - t0) / 1000, frames, mutations, synced: ui.syncedNodes - synced0, byNode, byKind });
   };
   requestAnimationFrame(tick);
 })`;
@@ -97,6 +101,7 @@ function report(title: string, w: Watch): void {
   const rows = Object.entries(w.byNode).sort((a, b) => b[1] - a[1]);
   for (const [node, n] of rows.slice(0, 12)) console.log(`  ${(n / w.seconds).toFixed(1).padStart(6)}/s  ${node}`);
   if (rows.length > 12) console.log(`  ... and ${rows.length - 12} more nodes`);
+  console.log(`  node changes the UI renderer applied: ${(w.synced / w.seconds).toFixed(1)}/s (each may write several elements, or none)`);
   const kinds = Object.entries(w.byKind)
     .sort((a, b) => b[1] - a[1])
     .map(([k, n]) => `${k} ${(n / w.seconds).toFixed(1)}/s`);
