@@ -15,7 +15,7 @@ function slot(name: string, x: number): NodeSpec {
   const kit = uiKit();
   return {
     name,
-    pos: [x, -70],
+    pos: [x, -65],
     size: [SLOT + 60, SLOT + 60],
     children: [
       { name: 'bg', pos: [0, 20], size: [SLOT, SLOT], sprite: kit.tile('plus', SLOT, 'cream') },
@@ -37,7 +37,7 @@ function payButton(): NodeSpec {
   const kit = uiKit();
   return {
     name: 'buildBtn',
-    pos: [0, -268],
+    pos: [0, -290],
     size: BTN,
     active: false,
     sprite: kit.button('confirm', BTN[0], BTN[1]),
@@ -90,22 +90,22 @@ export const UICreateBuildPrefab = screenPrefab('UICreateBuild', () => {
           closeButton('BackBtn', click(UICreateBuild, 'onBackBtnClick'), [PANEL_W / 2 - 30, 350]),
           {
             name: 'tarItem',
-            pos: [0, 170],
+            pos: [0, 195],
             size: [220, 220],
             children: [
               { name: 'bg', size: [210, 210], sprite: kit.panel(210, 210, 'paper') },
               { name: 'icon', size: [170, 170], sprite: kit.tile('hammer', 170, 'orange') },
-              { name: 'tarIcon', pos: [-60, -98], size: [48, 48], sprite: kit.icon('heart', 48) },
-              { name: 'tarCountT', pos: [10, -98], size: [90, 44], anchor: [0, 0.5], label: text('0', 32, { align: 'left' }) },
+              { name: 'tarIcon', pos: [-60, -88], size: [48, 48], sprite: kit.icon('heart', 48) },
+              { name: 'tarCountT', pos: [-30, -88], size: [90, 44], anchor: [0, 0.5], label: text('0', 32, { align: 'left' }) },
             ],
           },
           {
             name: 'Rewards',
-            pos: [0, -40],
+            pos: [0, -50],
             size: [PANEL_W - 80, 300],
             children: [
-              { name: 'ribbon', pos: [0, 100], size: [260, 60], sprite: kit.ribbon(260, 60, 'green') },
-              { name: 'title', pos: [0, 104], size: [220, 44], label: text('奖励', 30) },
+              { name: 'ribbon', pos: [0, 95], size: [260, 60], sprite: kit.ribbon(260, 60, 'green') },
+              { name: 'title', pos: [0, 99], size: [220, 44], label: text('奖励', 30) },
               slot('item0', -130),
               slot('item1', 130),
             ],
@@ -113,7 +113,7 @@ export const UICreateBuildPrefab = screenPrefab('UICreateBuild', () => {
           payButton(),
           {
             name: 'lockBtn',
-            pos: [0, -268],
+            pos: [0, -290],
             size: BTN,
             active: false,
             sprite: kit.button('secondary', BTN[0], BTN[1], 'grey'),
@@ -124,7 +124,7 @@ export const UICreateBuildPrefab = screenPrefab('UICreateBuild', () => {
           },
           {
             name: 'getMoreStar',
-            pos: [0, -268],
+            pos: [0, -290],
             size: [340, BTN[1]],
             active: false,
             sprite: kit.button('orange', 340, BTN[1]),
