@@ -79,8 +79,6 @@ class UIRepairBuildItemProbe extends OpenProbe {
 class UIDesBuildProbe extends OpenProbe {
   override screen = 'UIDesBuild';
 }
-registerComponent('UIRepairBuildItem', UIRepairBuildItemProbe);
-registerComponent('UIDesBuild', UIDesBuildProbe);
 
 function probePrefab(name: string, probe: typeof OpenProbe): Prefab {
   return new Prefab(name, () => {
@@ -94,6 +92,9 @@ function probePrefab(name: string, probe: typeof OpenProbe): Prefab {
 /** The bubble and the obstacle dialog as probes, for bootPark's uiScreens. */
 export function probeScreens(): Record<string, () => Prefab> {
   OpenProbe.opened = [];
+  // registered here, not on import: a test of the real bubble keeps the real one
+  registerComponent('UIRepairBuildItem', UIRepairBuildItemProbe);
+  registerComponent('UIDesBuild', UIDesBuildProbe);
   return {
     'prefabs/ui/RepairBuildItem': () => probePrefab('RepairBuildItem', UIRepairBuildItemProbe),
     'prefabs/ui/UIDesBuild': () => probePrefab('UIDesBuild', UIDesBuildProbe),

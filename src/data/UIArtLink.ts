@@ -22,6 +22,8 @@ export interface UIArtKit {
   barBack(w: number, h: number): SpriteFrame;
   barFill(colour?: BarColour, w?: number, h?: number): SpriteFrame;
   redDot(): SpriteFrame;
+  /** A round price bubble over the park, its tail pointing down at what it offers. */
+  bubble(w: number, h: number): SpriteFrame;
   ribbon(w: number, h: number, colour?: RibbonColour, text?: string): SpriteFrame;
   icon(name: UIIconName, size?: number): SpriteFrame;
   tile(glyph: string, size?: number, look?: TileLook): SpriteFrame;
@@ -37,6 +39,7 @@ const PLAIN_KIT: UIArtKit = {
   barFill: (_c, w = 300, h = 30) => plain(w, h, '#7bd14b'),
   redDot: () => new SpriteFrame('ui-plain-dot', 36, 36, { shape: 'circle', fill: '#e53935' }),
   ribbon: (w, h) => plain(w, h, '#e0513e'),
+  bubble: (w, h) => new SpriteFrame('ui-plain-bubble', w, h, { shape: 'circle', fill: '#ffffff' }),
   icon: (_n, size = 64) => new SpriteFrame('ui-plain-icon', size, size, { shape: 'circle', fill: '#f2c230' }),
   tile: (_g, size = 120) => plain(size, size),
 };

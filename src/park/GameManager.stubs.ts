@@ -54,6 +54,11 @@ export const stubOps = {
 
   // ---------- edit mode and repairs ----------
 
+  /** Points the tutorial at the repair bubble, at this world position (step 21 to 22). */
+  guideStep_22(this: GameManager, _pos: Readonly<Vec3>): void {},
+  /** Points the tutorial at the repair screen's pay button (step 22 to 23). */
+  guideStep_23(this: GameManager, _pos: Readonly<Vec3>): void {},
+
   /** Points the tutorial at the bar's OK (step 23 to 24). */
   guideStep_24(this: GameManager, _pos: Readonly<Vec3>): void {},
 

@@ -100,6 +100,10 @@ export const ParkEvents = {
   DESTROY_QUYU_LOCK_ITEM: 'DESTROY_QUYU_LOCK_ITEM',
   /** The merge screen's step-13 hint: the finish bubble points at itself. */
   GUIDE_STEP_13: 'GUIDE_STEP_13',
+  /** (siteId) the site's bubble closes. */
+  DESTROY_REPAIR_BUILD_ITEM: 'DESTROY_REPAIR_BUILD_ITEM',
+  /** Tutorial step 22: once the camera has arrived, the bubble at step 21 points the guide at itself. */
+  GUIDESTEP_22: 'GUIDESTEP_22',
 } as const;
 
 export type ParkEventName = (typeof ParkEvents)[keyof typeof ParkEvents];
@@ -157,6 +161,8 @@ export interface ParkEventMap extends GameEventMap {
   [ParkEvents.REPAIRUI_SHOWHAND]: [siteId: number];
   [ParkEvents.DESTROY_QUYU_LOCK_ITEM]: [mode: number];
   [ParkEvents.GUIDE_STEP_13]: [];
+  [ParkEvents.DESTROY_REPAIR_BUILD_ITEM]: [siteId: number];
+  [ParkEvents.GUIDESTEP_22]: [];
 }
 
 /** A scene's event target, typed by the park's events; null for no scene. */

@@ -6,6 +6,7 @@
 //   uiArt.tab(selected, w, h)                           tab button
 //   uiArt.barBack(w, h), uiArt.barFill(colour)          progress bar trough and fill (a FILLED sprite)
 //   uiArt.redDot()                                      the red notice dot, 36 x 36
+//   uiArt.bubble(w, h)                                  round price bubble with a tail, over the park
 //   uiArt.ribbon(w, h, colour?, text?)                  title ribbon, with its caption if given
 //   uiArt.icon('gold' | 'diamond' | 'energy' | 'star' | 'exp' | any glyph name, size?)
 //   uiArt.tile(glyph, size?, look?)                     a glyph on a rounded coloured tile
@@ -18,6 +19,7 @@ import { GLYPHS, isGlyphName, type GlyphName } from './glyphs';
 import {
   barBackArt,
   barFillArt,
+  bubbleArt,
   buttonArt,
   glyphLayer,
   iconArt,
@@ -52,6 +54,7 @@ export const uiArt: UIArtKit = {
   barBack: (w: number, h: number) => frame('bar-back', w, h, barBackArt()),
   barFill: (colour: BarColour = 'green', w = 300, h = 30) => frame(`bar-${colour}`, w, h, barFillArt(colour)),
   redDot: () => frame('red-dot', 36, 36, redDotArt()),
+  bubble: (w: number, h: number) => frame('bubble', w, h, bubbleArt()),
   ribbon: (w: number, h: number, colour: RibbonColour = 'red', text?: string) =>
     frame(`ribbon-${colour}`, w, h, ribbonArt(w, h, colour, text)),
   icon: (name, size = 64) => frame(`icon-${name}`, size, size, iconArt(glyphOf(name))),

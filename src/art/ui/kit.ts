@@ -144,6 +144,38 @@ export function redDotArt(): SpriteArt {
   };
 }
 
+// a disc with a short tail underneath, in the paths' 100 x 100 box
+const BUBBLE_DISC = 'M50 4A40 40 0 1 1 49.9 4Z';
+const BUBBLE_TAIL = 'M36 76L50 97L64 76Z';
+const BUBBLE_DISC_IN = 'M50 9A35 35 0 1 1 49.9 9Z';
+const BUBBLE_TAIL_IN = 'M41 74L50 88L59 74Z';
+
+/** The price bubble over a ruin or a locked area: white disc, dark outline, tail down, gloss on top. */
+export function bubbleArt(): SpriteArt {
+  return {
+    shape: 'none',
+    fill: 'transparent',
+    shadow: { color: 'rgba(40, 20, 0, 0.4)', y: 4, blur: 3 },
+    layers: [
+      {
+        shape: 'none',
+        paths: [
+          { d: BUBBLE_DISC, fill: '#6a3a14' },
+          { d: BUBBLE_TAIL, fill: '#6a3a14' },
+        ],
+      },
+      {
+        shape: 'none',
+        paths: [
+          { d: BUBBLE_TAIL_IN, fill: '#fff4d8' },
+          { d: BUBBLE_DISC_IN, fill: '#ffffff', fill2: '#ffe9b8' },
+          { d: 'M26 30A28 28 0 0 1 62 14L60 20A22 22 0 0 0 32 33Z', fill: '#ffffff', opacity: 0.9 },
+        ],
+      },
+    ],
+  };
+}
+
 const RIBBON: Record<RibbonColour, [string, string, string]> = {
   red: ['#ff7a6a', '#e0363a', '#8a1a1e'],
   blue: ['#7fd0ff', '#2f8ee8', '#153f7a'],
