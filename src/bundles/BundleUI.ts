@@ -11,6 +11,8 @@ import { UIManYiDuPrefab } from '../screens/UIManYiDu.layout';
 import { UIPlayLevelPrefab } from '../screens/UIPlayLevel.layout';
 import { UIRotateLockPrefab } from '../screens/UIRotateLock.layout';
 import { UIDesBuildPrefab } from '../screens/UIDesBuild.layout';
+import { UIBuildListPrefab } from '../screens/UIBuildList.layout';
+import { BuildListItemPrefab } from '../screens/BuildListItem.layout';
 
 /** Screen prefabs the park loads from this bundle at start-up, in load order. */
 export const BUNDLE_UI_SCREENS: readonly string[] = [
@@ -64,6 +66,8 @@ const SCREENS: BundleEntries = {
   'prefabs/ui/UIDaily': () => UIDailyPrefab,
   'prefabs/ui/UIRotateLock': () => UIRotateLockPrefab,
   'prefabs/ui/UIDesBuild': () => UIDesBuildPrefab,
+  'prefabs/ui/UIBuildList': () => UIBuildListPrefab,
+  'prefabs/ui/BuildListItem': () => BuildListItemPrefab,
 };
 
 /** The park's screen bundle. */

@@ -54,6 +54,8 @@ export const stubOps = {
 
   // ---------- edit mode and repairs ----------
 
+  /** Points the tutorial at the build list's first jump button (step 20 to 21). */
+  guideStep_21(this: GameManager, _pos: Readonly<Vec3>): void {},
   /** Points the tutorial at the bar's OK (step 23 to 24). */
   guideStep_24(this: GameManager, _pos: Readonly<Vec3>): void {},
 

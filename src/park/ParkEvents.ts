@@ -100,6 +100,8 @@ export const ParkEvents = {
   DESTROY_QUYU_LOCK_ITEM: 'DESTROY_QUYU_LOCK_ITEM',
   /** The merge screen's step-13 hint: the finish bubble points at itself. */
   GUIDE_STEP_13: 'GUIDE_STEP_13',
+  /** The build list's jump at step 21: the site's bubble takes the tutorial to step 22. */
+  GUIDESTEP_22: 'GUIDESTEP_22',
 } as const;
 
 export type ParkEventName = (typeof ParkEvents)[keyof typeof ParkEvents];
@@ -157,6 +159,7 @@ export interface ParkEventMap extends GameEventMap {
   [ParkEvents.REPAIRUI_SHOWHAND]: [siteId: number];
   [ParkEvents.DESTROY_QUYU_LOCK_ITEM]: [mode: number];
   [ParkEvents.GUIDE_STEP_13]: [];
+  [ParkEvents.GUIDESTEP_22]: [];
 }
 
 /** A scene's event target, typed by the park's events; null for no scene. */
