@@ -9,7 +9,7 @@ import { UIDesBuild } from './UIDesBuild';
 
 const PANEL_W = 620;
 const PANEL_H = 700;
-const PIC = 260;
+const PIC = 200;
 const BTN_W = 300;
 const BTN_H = 110;
 
@@ -44,7 +44,7 @@ function payButton(
   }
   return {
     name,
-    pos: [0, -PANEL_H / 2 + 100],
+    pos: [0, -PANEL_H / 2 + 105],
     size: [BTN_W, BTN_H],
     sprite: kit.button(colour, BTN_W, BTN_H),
     button: press(click(UIDesBuild, handler)),
@@ -58,7 +58,7 @@ function page(name: string, children: NodeSpec[], active = false): NodeSpec {
 }
 
 /** A picture on its cream tile, looked up by name straight under the page. */
-function flatPicture(pos: readonly [number, number] = [0, 110], name = 'icon'): NodeSpec[] {
+function flatPicture(pos: readonly [number, number] = [0, 70], name = 'icon'): NodeSpec[] {
   const kit = uiKit();
   return [
     { name: `${name}Bg`, pos: [...pos], size: [PIC + 30, PIC + 30], sprite: kit.panel(PIC + 30, PIC + 30, 'cream') },
@@ -92,20 +92,20 @@ export const UIDesBuildPrefab = screenPrefab('UIDesBuild', () => {
           page('pageSheShi', [
             title('拆除设施'),
             ...flatPicture(),
-            line('desc', '将建筑拆除时，会返还一定量货币！', -80),
+            line('desc', '将建筑拆除时，会返还一定量货币！', -105),
             payButton('BtnDes', 'onDesSheShiBtnClick', '拆除', false, 'orange'),
           ]),
           page('pageZhangAi', [
             title('障碍拆除'),
             ...flatPicture(),
-            line('descT', '', -80, 36),
+            line('descT', '', -105, 36),
             payButton('BtnDes', 'onDesZhangAiBtnClick', null, true),
           ]),
           page('pageKuoJian', [
             title(''),
             { name: 'titleT', pos: [0, PANEL_H / 2 - 14], size: [360, 56], label: text('', 40) },
-            ...flatPicture([-120, 110]),
-            ...flatPicture([150, 110], 'buildIcon').map((n) => ({ ...n, size: [150, 150] as [number, number] })),
+            ...flatPicture([-120, 70]),
+            ...flatPicture([150, 90], 'buildIcon').map((n) => ({ ...n, size: [150, 150] as [number, number] })),
             { name: 'descT', pos: [150, 10], size: [220, 44], label: text('', 28, { color: INK.brown, outline: null }) },
             line('desc', '消耗金币扩建土地，解锁新的设施！', -90),
             {
@@ -140,8 +140,8 @@ export const UIDesBuildPrefab = screenPrefab('UIDesBuild', () => {
           page('pageXiuFu', [
             title('修复设施'),
             ...flatPicture(),
-            line('descT', '', -50, 34),
-            line('desc', '消耗金币修复设施，设施才能正常工作！', -120, 26),
+            line('descT', '', -75, 34),
+            line('desc', '消耗金币修复设施，设施才能正常工作！', -135, 26),
             payButton('BtnDes', 'onXiuFuBtnClick', '修复', true),
           ]),
           closeButton('BackBtn', click(UIDesBuild, 'onBackBtnClick'), [PANEL_W / 2 - 30, PANEL_H / 2 - 60]),
