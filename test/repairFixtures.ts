@@ -1,5 +1,5 @@
 // Saves and probes for the repair-site and area tests: repair progress written as the game
-// saves it, and stand-ins of the bubble and the obstacle dialog that note how they were opened.
+// saves it, a stand-in of the bubble that notes how it was opened, and the obstacle dialog.
 import { Component, Layers, Node, registerComponent } from '../src/engine/core';
 import { Prefab } from '../src/engine/assets';
 import { QUYU_UNLOCK_INFO } from '../src/data/Config';
@@ -7,6 +7,7 @@ import type { QuYuRecord, RepairBuildRecord } from '../src/data/state/parkRecord
 import { newRepairBuildRecord } from '../src/data/state/parkDefaults';
 import { Building } from '../src/park/Building';
 import type { GameManager } from '../src/park';
+import { UIDesBuildPrefab } from '../src/screens/UIDesBuild.layout';
 
 /** Sites in the repair table. */
 export const SITE_COUNT = 77;
@@ -76,9 +77,6 @@ export class OpenProbe extends Component {
 class UIRepairBuildItemProbe extends OpenProbe {
   override screen = 'UIRepairBuildItem';
 }
-class UIDesBuildProbe extends OpenProbe {
-  override screen = 'UIDesBuild';
-}
 
 function probePrefab(name: string, probe: typeof OpenProbe): Prefab {
   return new Prefab(name, () => {
@@ -89,15 +87,14 @@ function probePrefab(name: string, probe: typeof OpenProbe): Prefab {
   });
 }
 
-/** The bubble and the obstacle dialog as probes, for bootPark's uiScreens. */
+/** The bubble as a probe and the obstacle dialog as built, for bootPark's uiScreens. */
 export function probeScreens(): Record<string, () => Prefab> {
   OpenProbe.opened = [];
   // registered here, not on import: a test of the real bubble keeps the real one
   registerComponent('UIRepairBuildItem', UIRepairBuildItemProbe);
-  registerComponent('UIDesBuild', UIDesBuildProbe);
   return {
     'prefabs/ui/RepairBuildItem': () => probePrefab('RepairBuildItem', UIRepairBuildItemProbe),
-    'prefabs/ui/UIDesBuild': () => probePrefab('UIDesBuild', UIDesBuildProbe),
+    'prefabs/ui/UIDesBuild': () => UIDesBuildPrefab,
   };
 }
 

@@ -12,6 +12,9 @@ import { UIPlayLevelPrefab } from '../screens/UIPlayLevel.layout';
 import { UIRotateLockPrefab } from '../screens/UIRotateLock.layout';
 import { RepairBuildItemPrefab } from '../screens/UIRepairBuildItem.layout';
 import { UICreateBuildPrefab } from '../screens/UICreateBuild.layout';
+import { UIDesBuildPrefab } from '../screens/UIDesBuild.layout';
+import { UIBuildListPrefab } from '../screens/UIBuildList.layout';
+import { BuildListItemPrefab } from '../screens/BuildListItem.layout';
 
 /** Screen prefabs the park loads from this bundle at start-up, in load order. */
 export const BUNDLE_UI_SCREENS: readonly string[] = [
@@ -66,6 +69,9 @@ const SCREENS: BundleEntries = {
   'prefabs/ui/UIRotateLock': () => UIRotateLockPrefab,
   'prefabs/ui/RepairBuildItem': () => RepairBuildItemPrefab,
   'prefabs/ui/UICreateBuild': () => UICreateBuildPrefab,
+  'prefabs/ui/UIDesBuild': () => UIDesBuildPrefab,
+  'prefabs/ui/UIBuildList': () => UIBuildListPrefab,
+  'prefabs/ui/BuildListItem': () => BuildListItemPrefab,
 };
 
 /** The park's screen bundle. */

@@ -21,6 +21,9 @@ export class UIMergeGame extends Component {
 
   /** Redraws the prop pack card from the merge state's prop pack. */
   initProp(): void {}
+
+  /** Back to the park behind the curtain. */
+  onBtnJumpScene(): void {}
 }
 
 registerComponent('UIMergeGame', UIMergeGame);

@@ -9,6 +9,7 @@ import { bootPark } from '../../test/parkHarness';
 import { OpenProbe, areaRecords, firstSites, parkSave, probeScreens, repairProgress, type ParkSave } from '../../test/repairFixtures';
 import type { GameManager } from './GameManager';
 import { ParkEvents } from './ParkEvents';
+import { UIDesBuild } from '../screens/UIDesBuild';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -138,8 +139,9 @@ describe('obstacles', () => {
     dm.isShowUIDesBuild = open;
     tapObstacle(gm, 0);
     tapObstacle(gm, 0);
-    expect(OpenProbe.of('UIDesBuild')).toHaveLength(dialogs);
-    if (dialogs) expect(OpenProbe.of('UIDesBuild')[0]).toEqual([1, dm.barrierInfo.find((r) => r.id === 0)]);
+    const opened = gm.canvas!.node.children.map((n) => n.getComponent(UIDesBuild)).filter((d) => d !== null);
+    expect(opened).toHaveLength(dialogs);
+    if (dialogs) expect([opened[0]!.shownPage, opened[0]!.barrierInfo]).toEqual([1, dm.barrierInfo.find((r) => r.id === 0)]);
   });
 
   it('200 gold with exactly 200 held leaves 0 and the saved obstacles keep no record of it', async () => {

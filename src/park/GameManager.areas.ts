@@ -12,6 +12,7 @@ import type { GameManager } from './GameManager';
 import { ParkEvents, parkEventsOf } from './ParkEvents';
 import { initScreen } from './GameManager.screens';
 import { creditReward, whenCameraArrives } from './GameManager.repair';
+import { DES_PAGE, UIDesBuild } from '../screens/UIDesBuild';
 
 // Areas of the park and their obstacles: the markers over locked areas, which buildings
 // show by whether their area is open, the tap on a closed area, and the tap on an obstacle.
@@ -298,12 +299,9 @@ export const areaOps = {
       const id = Number(node.name);
       const record: BarrierRecord | undefined = dm.barrierInfo.find((r) => r.id === id);
       if (!record || !this.getAllRepairBuild(1)) continue;
-      const dialog = this.onUIShow(this.uiDesBuild);
-      // with no dialog built yet nothing is open, so nothing may stay marked open
-      if (dialog) {
-        dm.isShowUIDesBuild = true;
-        initScreen(dialog, 'UIDesBuild', AREA_MODE, record);
-      }
+      dm.isShowUIDesBuild = true;
+      // with no dialog to open nothing is open, so nothing may stay marked open
+      if (!this.openScreen(this.uiDesBuild, UIDesBuild, DES_PAGE.zhangAi, record)) dm.isShowUIDesBuild = false;
       return;
     }
   },

@@ -54,6 +54,8 @@ export const stubOps = {
 
   // ---------- edit mode and repairs ----------
 
+  /** Points the tutorial at the build list's first jump button (step 20 to 21). */
+  guideStep_21(this: GameManager, _pos: Readonly<Vec3>): void {},
   /** Points the tutorial at the repair bubble, at this world position (step 21 to 22). */
   guideStep_22(this: GameManager, _pos: Readonly<Vec3>): void {},
   /** Points the tutorial at the repair screen's pay button (step 22 to 23). */

@@ -6,16 +6,14 @@ import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
 import { Building } from './Building';
 import { GameManager } from './GameManager';
-import { initScreen } from './GameManager.screens';
 import { ParkEvents, parkEventsOf } from './ParkEvents';
+import { DES_PAGE, UIDesBuild } from '../screens/UIDesBuild';
 
 const ICON_PATH = 'textures/ui/UIMain_buildOver';
 /** The finish icon; other icons stand for a damaged building. */
 const FINISH_ICON = 0;
 const HINT_DELAY = 0.5;
 const TENT = 0;
-/** The obstacle dialog's damaged-building page. */
-const DAMAGE_PAGE = 3;
 
 /**
  * A bubble over a building: the finish icon completes it with the tutorial's step 13,
@@ -57,7 +55,7 @@ export class UIDamageBuildCtrl extends Component {
       events?.emit(ParkEvents.CLOSE_GUIDE_UI);
     }
     if (this.iconType !== FINISH_ICON) {
-      initScreen(gm?.onUIShow(gm.uiDesBuild) ?? null, 'UIDesBuild', DAMAGE_PAGE, null, this.quYuID, this.buildIndex);
+      gm?.openScreen(gm.uiDesBuild, UIDesBuild, DES_PAGE.xiuFu, null, this.quYuID, this.buildIndex);
       return;
     }
     const building = this.targetNode?.getComponent(Building);

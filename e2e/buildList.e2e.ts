@@ -1,0 +1,144 @@
+// The build list and the obstacle dialog in a real browser on a phone-sized page: a saved
+// park past the tutorial with area 1 rebuilt, area 0 on offer and a clearing step out.
+import { mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import {
+  buildApp,
+  launchBrowser,
+  nodeShown,
+  nodeText,
+  openPortraitPage,
+  serveStatic,
+  tapDesign,
+  tapNode,
+  waitForFirstFrame,
+  type PortraitPage,
+  type StaticServer,
+} from './support';
+import { parkLoaded } from './parkPage';
+import { QUYU_UNLOCK_INFO } from '../src/data/config/areas';
+
+const LIST = 'Canvas/UIBuildList';
+const DIALOG = 'Canvas/UIDesBuild';
+/** Set to a folder to keep what the page showed. */
+const SHOTS = process.env.E2E_SHOTS;
+
+let server: StaticServer;
+let browser: Browser;
+let view: PortraitPage;
+let page: Page;
+
+/** Area 1 rebuilt, the other sites untouched. */
+function repairs(): string {
+  const rows = JSON.parse(readFileSync(new URL('../tables/repairBuild.json', import.meta.url), 'utf8')) as { id: number; area: number }[];
+  return JSON.stringify(
+    rows.map((r) =>
+      r.area === 1
+        ? { id: r.id, isShowItem: 0, completeType: 0, curSteps: 1, curBuildIndex: 1 }
+        : { id: r.id, isShowItem: 1, completeType: 1, curSteps: 0, curBuildIndex: 0 },
+    ),
+  );
+}
+
+async function shot(name: string): Promise<void> {
+  if (!SHOTS) return;
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
+async function reload(): Promise<void> {
+  await page.reload();
+  await waitForFirstFrame(page);
+  await parkLoaded(page);
+}
+
+beforeAll(async () => {
+  server = await serveStatic(await buildApp());
+  browser = await launchBrowser();
+  view = await openPortraitPage(browser, { width: 390, height: 844 });
+  page = view.page;
+  await page.goto(server.url);
+  await waitForFirstFrame(page);
+  await parkLoaded(page);
+  const saved = repairs();
+  await page.evaluate(
+    ({ r, areas }) => {
+      localStorage.setItem('guideSteps', '999');
+      localStorage.setItem('repairBuildInfo', r);
+      localStorage.setItem('gold', '1000');
+      localStorage.setItem('star', '4');
+      localStorage.setItem('playLevel', '3');
+      const all = JSON.parse(localStorage.getItem('AllLocalInfo') ?? '{}') as Record<string, unknown>;
+      all.quYuUnlockInfo = areas;
+      localStorage.setItem('AllLocalInfo', JSON.stringify(all));
+    },
+    { r: saved, areas: QUYU_UNLOCK_INFO.map((a) => ({ ...a, isShowItem: a.id === 0 ? 0 : a.isShowItem })) },
+  );
+  await reload();
+  await page.waitForTimeout(1000);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+/** Obstacle ids with the design point where each shows, for those on screen. */
+async function obstaclesOnScreen(): Promise<{ id: number; x: number; y: number }[]> {
+  return page.evaluate(() => {
+    interface N {
+      name: string;
+      worldPosition: { x: number; y: number; z: number };
+    }
+    const gm = (
+      window as unknown as {
+        GameManager: {
+          evnNode: { findDeep(n: string): { children: N[] } | null };
+          camera: { worldToScreen(p: { x: number; y: number; z: number }): { x: number; y: number } };
+        };
+      }
+    ).GameManager;
+    const group = gm.evnNode.findDeep('ZhangAi');
+    return (group?.children ?? [])
+      .map((n) => ({ id: Number(n.name), ...gm.camera.worldToScreen(n.worldPosition) }))
+      .filter((p) => p.x > 60 && p.x < 690 && p.y > 300 && p.y < 1100);
+  });
+}
+
+describe('the build list and the obstacle dialog in the browser', () => {
+  it('the main screen opens the list with the offered steps, the area and the hint; back closes it', async () => {
+    await tapNode(page, 'Canvas/UIMain/Bottom/BtnBuildList');
+    await page.waitForTimeout(600);
+    expect(await nodeShown(page, LIST)).toBe(true);
+    expect(await nodeText(page, `${LIST}/Center/Stars/starCountT`)).toBe('4');
+    const text = (await page.locator('[data-node^="Canvas/UIBuildList/Center/scr"]').allTextContents()).join('|');
+    expect(text).toContain('船只港口');
+    expect(text).toContain('等级提升到6级可解锁绿草商区');
+    await shot('buildList');
+    await tapNode(page, `${LIST}/Center/BackBtn`);
+    await page.waitForTimeout(300);
+    expect(await nodeShown(page, LIST)).toBe(false);
+  });
+
+  it('a tap on an obstacle opens its dialog; paying takes the gold and the obstacle, and a reload keeps it gone', async () => {
+    const [target] = await obstaclesOnScreen();
+    expect(target).toBeDefined();
+    await tapDesign(page, target!.x, target!.y);
+    await page.waitForTimeout(600);
+    expect(await nodeShown(page, `${DIALOG}/Center/pageZhangAi`)).toBe(true);
+    const price = Number(await nodeText(page, `${DIALOG}/Center/pageZhangAi/BtnDes/moneyT`));
+    await shot('obstacle');
+    await tapNode(page, `${DIALOG}/Center/pageZhangAi/BtnDes`);
+    await page.waitForTimeout(500);
+    expect(await nodeShown(page, DIALOG)).toBe(false);
+    expect(Number(await page.evaluate(() => localStorage.getItem('gold')))).toBe(1000 - price);
+    const kept = await page.evaluate(() => (JSON.parse(localStorage.getItem('barrierInfo')!) as { id: number }[]).map((r) => r.id));
+    expect(kept).not.toContain(target!.id);
+    await reload();
+    expect((await obstaclesOnScreen()).map((o) => o.id)).not.toContain(target!.id);
+    await shot('obstacleGone');
+    expect(view.errors).toEqual([]);
+  });
+});
