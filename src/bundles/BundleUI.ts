@@ -10,6 +10,7 @@ import { UIDailyPrefab } from '../screens/UIDaily.layout';
 import { UIManYiDuPrefab } from '../screens/UIManYiDu.layout';
 import { UIPlayLevelPrefab } from '../screens/UIPlayLevel.layout';
 import { UIRotateLockPrefab } from '../screens/UIRotateLock.layout';
+import { UIBuildUpLevelPrefab } from '../screens/UIBuildUpLevel.layout';
 
 /** Screen prefabs the park loads from this bundle at start-up, in load order. */
 export const BUNDLE_UI_SCREENS: readonly string[] = [
@@ -62,6 +63,7 @@ const SCREENS: BundleEntries = {
   'prefabs/ui/SheQu_manYiDuItem': () => SheQu_manYiDuItemPrefab,
   'prefabs/ui/UIDaily': () => UIDailyPrefab,
   'prefabs/ui/UIRotateLock': () => UIRotateLockPrefab,
+  'prefabs/ui/UIBuildUpLevel': () => UIBuildUpLevelPrefab,
 };
 
 /** The park's screen bundle. */
