@@ -11,6 +11,8 @@ import { UIManYiDuPrefab } from '../screens/UIManYiDu.layout';
 import { UIPlayLevelPrefab } from '../screens/UIPlayLevel.layout';
 import { UIRotateLockPrefab } from '../screens/UIRotateLock.layout';
 import { UIBuildUpLevelPrefab } from '../screens/UIBuildUpLevel.layout';
+import { UIBuildSkinPrefab } from '../screens/UIBuildSkin.layout';
+import { BuildSkinItemPrefab } from '../screens/BuildSkinItem.layout';
 
 /** Screen prefabs the park loads from this bundle at start-up, in load order. */
 export const BUNDLE_UI_SCREENS: readonly string[] = [
@@ -64,6 +66,8 @@ const SCREENS: BundleEntries = {
   'prefabs/ui/UIDaily': () => UIDailyPrefab,
   'prefabs/ui/UIRotateLock': () => UIRotateLockPrefab,
   'prefabs/ui/UIBuildUpLevel': () => UIBuildUpLevelPrefab,
+  'prefabs/ui/UIBuildSkin': () => UIBuildSkinPrefab,
+  'prefabs/ui/BuildSkinItem': () => BuildSkinItemPrefab,
 };
 
 /** The park's screen bundle. */
