@@ -21,7 +21,7 @@ import { PANEL_OUT_Y, UIBuildUpLevel } from './UIBuildUpLevel';
 
 const W = 740;
 const H = 720;
-const BAR_W = 230;
+const BAR_W = 200;
 const BAR_H = 30;
 const STAGE_W = 260;
 const STAGE_H = 28;
@@ -184,11 +184,11 @@ export const UIBuildUpLevelPrefab = screenPrefab('UIBuildUpLevel', () => {
         children: [
           { name: 'Bg', pos: [0, H / 2], size: [W, H], sprite: kit.panel(W, H, 'wood') },
           { name: 'Inner', pos: [0, H / 2 - 40], size: [W - 40, H - 120], sprite: kit.panel(W - 40, H - 120, 'cream') },
-          { name: 'Heading', pos: [0, H - 10], size: [380, 90], sprite: kit.ribbon(380, 90, 'orange', '装修升级') },
-          { name: 'title', pos: [-165, H - 112], size: [330, 82], sprite: { frame: null } },
+          { name: 'Heading', pos: [0, H + 8], size: [380, 90], sprite: kit.ribbon(380, 90, 'orange', '装修升级') },
+          { name: 'title', pos: [-190, H - 112], size: [300, 75], sprite: { frame: null } },
           {
             name: 'Level',
-            pos: [180, H - 112],
+            pos: [215, H - 112],
             size: [BAR_W + 80, 60],
             children: [
               {
