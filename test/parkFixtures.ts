@@ -13,6 +13,7 @@ import { GameManager } from '../src/park';
 import { Building } from '../src/park/Building';
 import { CameraFollow } from '../src/park/CameraFollow';
 import { ROAD_PIECES } from '../src/park/roadTiling';
+import { UIBuildUpLevelPrefab } from '../src/screens/UIBuildUpLevel.layout';
 import type { Harness } from './harness';
 import { createGameHarness, loadGameState, type GameStateOptions } from './gameState';
 
@@ -87,7 +88,7 @@ export async function parkWorld(opts: GameStateOptions = {}): Promise<ParkWorld>
   gm.evnNode = world;
   gm.camera = camera;
   gm.canvas = canvas;
-  gm.uiBuildUpLevel = screenPrefab('UIBuildUpLevel');
+  gm.uiBuildUpLevel = UIBuildUpLevelPrefab;
   scene.addChild(ctrl);
   gm.createMapInfo();
   h.frames(1);

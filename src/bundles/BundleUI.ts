@@ -15,6 +15,9 @@ import { UICreateBuildPrefab } from '../screens/UICreateBuild.layout';
 import { UIDesBuildPrefab } from '../screens/UIDesBuild.layout';
 import { UIBuildListPrefab } from '../screens/UIBuildList.layout';
 import { BuildListItemPrefab } from '../screens/BuildListItem.layout';
+import { UIBuildUpLevelPrefab } from '../screens/UIBuildUpLevel.layout';
+import { UIBuildSkinPrefab } from '../screens/UIBuildSkin.layout';
+import { BuildSkinItemPrefab } from '../screens/BuildSkinItem.layout';
 
 /** Screen prefabs the park loads from this bundle at start-up, in load order. */
 export const BUNDLE_UI_SCREENS: readonly string[] = [
@@ -72,6 +75,9 @@ const SCREENS: BundleEntries = {
   'prefabs/ui/UIDesBuild': () => UIDesBuildPrefab,
   'prefabs/ui/UIBuildList': () => UIBuildListPrefab,
   'prefabs/ui/BuildListItem': () => BuildListItemPrefab,
+  'prefabs/ui/UIBuildUpLevel': () => UIBuildUpLevelPrefab,
+  'prefabs/ui/UIBuildSkin': () => UIBuildSkinPrefab,
+  'prefabs/ui/BuildSkinItem': () => BuildSkinItemPrefab,
 };
 
 /** The park's screen bundle. */

@@ -9,7 +9,7 @@ import type { BuildRecord } from '../data/state/parkRecords';
 import type { Building } from './Building';
 import type { GameManager } from './GameManager';
 import { loadBuildingNode } from './GameManager.placement';
-import { initScreen } from './GameManager.screens';
+import { UIBuildSkin } from '../screens/UIBuildSkin';
 
 // Edit mode: the building held apart from the placed ones. Lifting a placed building,
 // turning it, undoing a hold, taking a building back, its skins and the skin screen live
@@ -282,6 +282,6 @@ export const editOps = {
 
   /** Opens the skin screen over the held building. */
   onTouchShowBuildSkinUI(this: GameManager): void {
-    initScreen(this.onUIShow(this.uiBuildSkin), 'UIBuildSkin');
+    this.openScreen(this.uiBuildSkin, UIBuildSkin);
   },
 };

@@ -8,6 +8,7 @@ import { Tools } from '../data/Tools';
 import type { Building } from './Building';
 import type { GameManager } from './GameManager';
 import { ParkEvents, parkEventsOf } from './ParkEvents';
+import { UIBuildUpLevel } from '../screens/UIBuildUpLevel';
 
 // Picking: the ground under a screen point, and the taps on buildings and visitors (the
 // tap on an obstacle sits with the areas).
@@ -112,13 +113,14 @@ export const pickingOps = {
       const wasLocked = dm.isLockBuild;
       dm.isLockBuild = true;
       dm.touchBuilding = building;
-      const screen = this.onUIShow(this.uiBuildUpLevel);
-      if (screen) {
-        const [x, y, z] = BUILD_INFO[building.id]?.cameraOffset ?? [0, 0, 0];
-        this.cameraFollow()?.setTarget(building.node, y, x, z, false, true);
-        const upgrade = screen.getComponent('UIBuildUpLevel') as { init?: (id: number, sid: string | number) => void } | null;
-        upgrade?.init?.(building.id, building.sid);
-      } else {
+      const [x, y, z] = BUILD_INFO[building.id]?.cameraOffset ?? [0, 0, 0];
+      // the camera is sent first, so the panel's close returns it to where it was before the tap
+      const follow = this.cameraFollow();
+      const before = dm.oldCameraPos.clone();
+      follow?.setTarget(building.node, y, x, z, false, true);
+      if (!this.openScreen(this.uiBuildUpLevel, UIBuildUpLevel, building.id, building.sid)) {
+        follow?.desTarget();
+        dm.oldCameraPos = before;
         // only the panel's close unlocks the park and lets the camera go: with no panel, nothing is held
         dm.isLockBuild = wasLocked;
         dm.touchBuilding = null;

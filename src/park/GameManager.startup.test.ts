@@ -239,14 +239,21 @@ describe('the first drag', () => {
       const along = Vec3.dot(d, forward);
       return Math.hypot(d.x - forward.x * along, d.y - forward.y * along, d.z - forward.z * along);
     };
+    // a drag this short ends as a tap: it starts on open ground, so no building's panel takes the park
+    const open = [0, 40, -40, 80, -80, 120, -120, 160, -160]
+      .map((dy) => ({ x: 375, y: 667 + dy }))
+      .find((p) => {
+        const cell = gm.getGroundTouchPos(p, cam);
+        return cell !== null && !gm.buildings.some((b) => b.isTouchMe(cell[0], cell[1]));
+      })!;
     for (const [dx, dy] of [
       [1, 0],
       [0, 1],
     ]) {
       const before = cam.node.worldPosition.clone();
-      input.pushTouch('start', 1, 375, 667);
-      input.pushTouch('move', 1, 375 + dx!, 667 + dy!);
-      input.pushTouch('end', 1, 375 + dx!, 667 + dy!);
+      input.pushTouch('start', 1, open.x, open.y);
+      input.pushTouch('move', 1, open.x + dx!, open.y + dy!);
+      input.pushTouch('end', 1, open.x + dx!, open.y + dy!);
       h.frames(1);
       const after = cam.node.worldPosition;
       expect(seen(before, after)).toBeCloseTo(1 / 60, 9);

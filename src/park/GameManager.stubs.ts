@@ -11,6 +11,12 @@ export const stubOps = {
   /** The task totals and the task button's badge. */
   refreshTaskTotalInfo(this: GameManager): void {},
   refreshTaskIcon(this: GameManager): void {},
+  /** A task-relevant action happened: a building type and the task kind it counts for. */
+  refreshTaskInfo(this: GameManager, _id: number, _kind: number, _n = 0): void {},
+  /** The task ready to collect, -1 for none (999: every task planned so far is done). */
+  getTaskIsOk(this: GameManager): number {
+    return -1;
+  },
   /** Adds to the owned stock of a building type. */
   setBuildChiYouInfo(this: GameManager, _typeId: number, _delta: number): void {},
   /** The park's popularity from its buildings. */
@@ -27,6 +33,12 @@ export const stubOps = {
   /** The tutorial step the save stands at, once loading ends. */
   initGuide(this: GameManager): void {},
   guideStep_10(this: GameManager): void {},
+  /** Points the tutorial at the upgrade panel's Upgrade button (step 4 to 5). */
+  guideStep_5(this: GameManager, _pos: Readonly<Vec3>): void {},
+  /** Points the tutorial at the upgrade panel's close button (step 5 to 6). */
+  guideStep_6(this: GameManager, _pos: Readonly<Vec3>): void {},
+  /** The camera to the ticket window and the scripted families (step 6 to 7). */
+  guideStep_7(this: GameManager): void {},
   /** Points the tutorial at the merge button (step 10 to 11). */
   guideStep_11(this: GameManager, _pos: Readonly<Vec3>): void {},
   /** Points the tutorial at the level badge (step 50 to 51). */

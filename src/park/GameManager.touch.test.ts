@@ -329,7 +329,7 @@ describe('debug keys', () => {
 });
 
 describe('the running game scene', () => {
-  it('hears the finger through the input pipeline; with no upgrade panel built a tap holds nothing', async () => {
+  it('hears the finger through the input pipeline: a tap opens the upgrade panel, a drag after its close pans', async () => {
     const { h, gm } = await bootPark();
     const dm = DataManager.instance;
     dm.guideSteps = 999;
@@ -340,6 +340,10 @@ describe('the running game scene', () => {
     input.pushTouch('end', 1, s.x, s.y);
     h.frames(1);
     expect(gm.clickSpine!.tracks.some((t) => t !== null)).toBe(true);
+    expect([dm.touchBuilding, dm.isLockBuild, gm.canvas!.node.getChildByName('UIBuildUpLevel') !== null]).toEqual([table, true, true]);
+    await h.advance(0.6);
+    await h.tap('Canvas/UIBuildUpLevel/bottom/backBtn');
+    await h.advance(0.6);
     expect([dm.touchBuilding, dm.isLockBuild]).toEqual([null, false]);
     const before = camera.node.worldPosition;
     input.pushTouch('start', 1, 300, 600);

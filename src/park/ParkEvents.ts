@@ -60,6 +60,10 @@ export const ParkEvents = {
   BUILD_COMPLETE_ANI: 'BUILD_COMPLETE_ANI',
   /** A tutorial hand or hint is to close. */
   CLOSE_GUIDE_UI: 'CLOSE_GUIDE_UI',
+  /** The tutorial's campfire loop ends: its visitors walk on. */
+  GUIDE_KAOHUO: 'GUIDE_KAOHUO',
+  /** The task block of the upgrade panel redraws. */
+  REFRESH_TASKICON: 'REFRESH_TASKICON',
   /** The camera reached the tutorial's newcomer at step 25. */
   GUIDE_STEP_26: 'GUIDE_STEP_26',
   /** A card's purchase reward was handed out: the reward popup's close goes on to the daily claims. */
@@ -141,6 +145,8 @@ export interface ParkEventMap extends GameEventMap {
   [ParkEvents.BUILD_UPLEVEL_ANI]: [sid: string | number];
   [ParkEvents.BUILD_COMPLETE_ANI]: [sid: string | number, node: Node | null, position?: Readonly<Vec3>];
   [ParkEvents.CLOSE_GUIDE_UI]: [];
+  [ParkEvents.GUIDE_KAOHUO]: [];
+  [ParkEvents.REFRESH_TASKICON]: [];
   [ParkEvents.GUIDE_STEP_26]: [];
   [ParkEvents.JUMP_DAYREWARD]: [];
   [ParkEvents.DESTROY_WEEKORMONTH]: [];

@@ -424,8 +424,9 @@ export function uiPictures(): Map<string, Picture> {
   ui('UITask_leYuanIcon', tile(TILES.green!, 'flag', 100));
   ui('UITask_playIcon', tile(TILES.blue!, 'people', 100));
 
-  ui('UIBuildSkin_itemBg0', pic(220, 280, panelArt(220, 280, 'cream')));
-  ui('UIBuildSkin_itemBg1', pic(220, 280, selectedCard(220, 280)));
+  // the selected card is itemBg0, the others itemBg1
+  ui('UIBuildSkin_itemBg0', pic(220, 280, selectedCard(220, 280)));
+  ui('UIBuildSkin_itemBg1', pic(220, 280, panelArt(220, 280, 'cream')));
   ui('mainBuild_itemBg1', pic(160, 160, selectedCard(160, 160)));
   ui('mainBuild_itemBg2', pic(160, 160, panelArt(160, 160, 'cream')));
   ui(

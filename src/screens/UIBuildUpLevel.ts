@@ -1,0 +1,358 @@
+import { registerComponent, sys, type Node } from '../engine/core';
+import { Vec3 } from '../engine/math';
+import { tween } from '../engine/tween';
+import { Label, Sprite, uiTransformOf } from '../engine/ui';
+import { BUILD_INFO, BUILD_UPLEVEL_INFO, GDT_QUICK_EVENT, SOUND_TYPE, TASK_INFO } from '../data/Config';
+import { buildHeatAtLevel, buildMaxLevel, buildPayAtLevel } from '../data/config/rules';
+import { DataManager } from '../data/DataManager';
+import { Tools } from '../data/Tools';
+import type { BuildRecord } from '../data/state/parkRecords';
+import type { Building } from '../park/Building';
+import { GameManager } from '../park/GameManager';
+import { ParkEvents, parkEvents } from '../park/ParkEvents';
+import { playBtnClick, UIScreen } from './UIScreen';
+
+const SLIDE_SECONDS = 0.5;
+/** Where the panel waits below the screen, and where it goes when it closes. */
+export const PANEL_OUT_Y = -1750;
+const CAMERA_ZOOM = 10;
+const STEP_UPGRADE_LESSON = 4;
+const STEP_UPGRADE_GUIDE = 5;
+const STEP_CLOSE_GUIDE = 6;
+const FREE_PLAY_STEP = 50;
+/** Past this step a short purse says so. */
+const SILENT_PURSE_STEP = 50;
+/** The tent's second stage ends the upgrade lesson. */
+const LESSON_STAGE = 2;
+const CLOSE_GUIDE_DELAY = 1.5;
+const UNIT_DELAY = 0.1;
+const UNIT_GAP = 2;
+const FEE_STEP = 0;
+/** Task kinds an upgrade counts for. */
+const TASK_UPGRADE = 16;
+const TASK_UPGRADE_ANY = 17;
+const TASK_SELF_CLOSE = 0.8;
+const TASK_PULSE_EVERY = 2;
+const TASK_ALL_DONE = 999;
+const CLOSE = '0';
+const EDIT = '1';
+
+/**
+ * The upgrade panel of a placed building: it slides up from the bottom while the camera
+ * closes in, shows what the building earns and draws, and pays gold for one level at a
+ * time. Its Edit lifts the building into edit mode; its close sends the camera back.
+ */
+export class UIBuildUpLevel extends UIScreen {
+  bottom: Node | null = null;
+  backBtn: Node | null = null;
+  compileBtn: Node | null = null;
+  title: Sprite | null = null;
+  proValue: Sprite | null = null;
+  proT: Label | null = null;
+  descT: Label | null = null;
+  /** Holds the four stat rows: use fee, upkeep, base popularity, environment bonus. */
+  itemsNode: Node | null = null;
+  upLevelItem: Node | null = null;
+  taskNode: Node | null = null;
+  banMsk: Node | null = null;
+  buildId = 0;
+  buildSid: string | number = 0;
+  taskID = 0;
+  items: Node[] = [];
+  private taskShown = -1;
+  private taskPulse: (() => void) | null = null;
+
+  private get gm(): GameManager | null {
+    return GameManager.instance;
+  }
+
+  override onLoad(): void {
+    super.onLoad();
+    this.items = this.itemsNode?.children.slice(0, 4) ?? [];
+    if (this.backBtn) this.backBtn.active = false;
+    if (this.banMsk) this.banMsk.active = false;
+    if (this.taskNode) this.taskNode.active = false;
+  }
+
+  init(buildId: number, sid: string | number, showTask = false, taskID = 0): void {
+    this.buildId = buildId;
+    this.buildSid = sid;
+    this.taskID = taskID;
+    if (this.taskNode) this.taskNode.active = showTask;
+    if (this.descT) this.descT.string = BUILD_INFO[buildId]?.desc ?? '';
+    if (this.title) void Tools.setImage(this.title, `textures/ui/UIBuildUp_${buildId}`);
+    const icon = this.upLevelItem?.getChildByName('icon')?.getComponent(Sprite);
+    if (icon) void Tools.setImage(icon, `textures/ui/UIBuild_icon${buildId}`);
+    this.showUIMainBuild();
+    this.refreshUpItem();
+    this.refreshItemsInfo();
+    if (showTask) {
+      this.refreshTaskType((this.gm?.getTaskIsOk() ?? -1) >= 0 ? 0 : 1);
+      this.listen(ParkEvents.REFRESH_TASKICON, () => this.refreshTaskType((this.gm?.getTaskIsOk() ?? -1) >= 0 ? 0 : 1));
+      this.onTaskNodeAni();
+    }
+  }
+
+  private record(): BuildRecord | null {
+    return this.gm?.getBuildInfo(this.buildSid) ?? null;
+  }
+
+  private building(): Building | null {
+    return this.gm?.buildings.find((b) => b.sid === this.buildSid) ?? null;
+  }
+
+  /** The panel rises into view while the camera closes in; then close shows and the lesson goes on. */
+  showUIMainBuild(): void {
+    const gm = this.gm;
+    if (gm) gm.tweenCameraHeight(CAMERA_ZOOM);
+    if (!this.bottom) return;
+    const y = -sys.getVisibleSize().height / 2;
+    tween(this.bottom)
+      .to(SLIDE_SECONDS, { position: new Vec3(0, y, 0) }, { easing: 'quadOut' })
+      .call(() => this.afterSlideIn())
+      .start();
+  }
+
+  private afterSlideIn(): void {
+    if (this.backBtn) this.backBtn.active = true;
+    const dm = DataManager.instance;
+    const up = this.upBtn();
+    if (dm.guideSteps === STEP_UPGRADE_LESSON && up) this.gm?.guideStep_5(up.worldPosition);
+    if (this.banMsk) this.banMsk.active = dm.guideSteps === STEP_UPGRADE_GUIDE;
+  }
+
+  private upBtn(): Node | null {
+    return this.upLevelItem?.getChildByName('upBtn') ?? null;
+  }
+
+  // ---------- buttons ----------
+
+  /** Pays gold for one level. */
+  onUpBtnClick(): void {
+    playBtnClick();
+    const dm = DataManager.instance;
+    const rec = this.record();
+    const ladder = BUILD_UPLEVEL_INFO[this.buildId];
+    if (!rec || !ladder) return;
+    if (rec.lv >= buildMaxLevel(this.buildId)) {
+      void Tools.ShowTip('已至最大等级');
+      return;
+    }
+    const price = ladder.needGold[rec.lv - 1] ?? 0;
+    if (dm.getGold() < price) {
+      if (dm.guideSteps > SILENT_PURSE_STEP) {
+        void Tools.ShowTip('钞票不足');
+        this.gm?.createUIVideoReward(0, 1000 + 1000 * dm.playLevel);
+      }
+      return;
+    }
+    const events = parkEvents();
+    dm.setGold(-price);
+    rec.lv += 1;
+    events?.emit(ParkEvents.BUILD_UPLEVEL_ANI, this.buildSid);
+    dm.GDT_YouMeng_Event(GDT_QUICK_EVENT.upgrade, `upgrade,${BUILD_INFO[this.buildId]?.name ?? ''}`, 1);
+    let stageReached = false;
+    if (rec.lv >= (ladder.tarLevel[rec.lvI] ?? Infinity)) {
+      rec.lvI += 1;
+      rec.pre = rec.lvI - 1;
+      stageReached = true;
+      events?.emit(ParkEvents.BUILD_COMPLETE, this.buildSid);
+    }
+    dm.save('buildInfo', dm.buildInfo);
+    void Tools.playSound(SOUND_TYPE.BUILD_UP);
+    // the lesson ends on the payment that reaches the tent's second stage, once
+    if (stageReached && rec.lvI === LESSON_STAGE && dm.guideSteps === STEP_UPGRADE_GUIDE) {
+      if (this.banMsk) this.banMsk.active = false;
+      dm.GDT_YouMeng_Event(GDT_QUICK_EVENT.guide_3);
+      events?.emit(ParkEvents.CLOSE_GUIDE_UI);
+      this.scheduleOnce(() => {
+        if (this.backBtn) this.gm?.guideStep_6(this.backBtn.worldPosition);
+      }, CLOSE_GUIDE_DELAY);
+    }
+    this.gm?.refreshTaskInfo(this.buildId, TASK_UPGRADE);
+    this.gm?.refreshTaskInfo(this.buildId, TASK_UPGRADE_ANY);
+    this.refreshUpItem();
+    this.refreshItemsInfo();
+  }
+
+  /** Close ("0") or Edit ("1"): the camera goes back and the panel slides out. */
+  override onBackBtnClick(_event?: unknown, data: string = CLOSE): void {
+    playBtnClick();
+    const gm = this.gm;
+    const dm = DataManager.instance;
+    if (!gm || !this.backBtn?.active || gm.guideStepsClickOpen) return;
+    const edit = data === EDIT;
+    if ((edit && dm.guideSteps < FREE_PLAY_STEP) || (!edit && dm.guideSteps < STEP_CLOSE_GUIDE)) {
+      void Tools.ShowTip('引导中');
+      return;
+    }
+    this.backBtn.active = false;
+    gm.cameraFollow()?.desTarget();
+    const camera = gm.camera;
+    if (dm.taskJumpBuildUp !== 0) dm.taskJumpBuildUp = 0;
+    else if (camera) glideTo(camera.node, dm.oldCameraPos);
+    gm.tweenCameraHeight(dm.oldCameraOrt);
+    parkEvents()?.emit(ParkEvents.CLOSE_GUIDE_UI);
+    dm.isLockBuild = false;
+    const out = () => this.afterSlideOut(edit);
+    if (!this.bottom) {
+      out();
+      return;
+    }
+    tween(this.bottom)
+      .to(SLIDE_SECONDS, { position: new Vec3(0, PANEL_OUT_Y, 0) }, { easing: 'quadIn' })
+      .call(out)
+      .start();
+  }
+
+  private afterSlideOut(edit: boolean): void {
+    const gm = this.gm;
+    const dm = DataManager.instance;
+    if (edit && gm) {
+      dm.GDT_YouMeng_Event(GDT_QUICK_EVENT.buildEdit_click);
+      const b = this.building();
+      if (b) gm.setTouchChooseBuild1(b, 2);
+      if (gm.chooseBuilding) gm.isCanMoveBuild = true;
+    }
+    dm.touchBuilding = null;
+    const lesson = dm.guideSteps === STEP_CLOSE_GUIDE;
+    this.closeScreen();
+    if (lesson) {
+      parkEvents()?.emit(ParkEvents.GUIDE_KAOHUO);
+      gm?.guideStep_7();
+      dm.GDT_YouMeng_Event(GDT_QUICK_EVENT.guide_4);
+    }
+  }
+
+  // ---------- filling ----------
+
+  /** The upgrade block: level, stage progress, next step's kind and value, price. */
+  refreshUpItem(): void {
+    const rec = this.record();
+    const ladder = BUILD_UPLEVEL_INFO[this.buildId];
+    const item = this.upLevelItem;
+    if (!rec || !ladder || !item) return;
+    const lv = rec.lv;
+    const max = buildMaxLevel(this.buildId);
+    const atMax = lv >= max;
+    const next = ladder.tarLevel[rec.lvI] ?? max;
+    const prev = ladder.tarLevel[rec.lvI - 1] ?? 0;
+    setText(item, 'levelT', `lv.${lv}`);
+    setText(item, 'proT', atMax ? `${lv}/${max}` : `${lv}/${next}`);
+    const stageBar = child(item, 'proValue')?.getComponent(Sprite);
+    if (stageBar) stageBar.fillRange = stageFill(lv, prev, next, atMax);
+    if (this.proValue) this.proValue.fillRange = Math.min(1, lv / max);
+    if (this.proT) this.proT.string = `${Math.round((100 * lv) / max)}%`;
+    const fee = ladder.upgradeType[lv - 1] === FEE_STEP;
+    show(child(item, 'iconType0'), !atMax && fee);
+    show(child(item, 'iconType1'), !atMax && !fee);
+    setText(item, 'typeT', atMax ? '已满级' : fee ? '使用费用:' : '基础人气:');
+    setText(item, 'countT', atMax ? '' : `+${ladder.upgradeValue[lv - 1] ?? 0}`);
+    const btn = this.upBtn();
+    if (!btn) return;
+    setText(btn, 'countT', atMax ? '' : Tools.numberToStrKM(ladder.needGold[lv - 1] ?? 0));
+    show(child(btn, 'btnT'), !atMax);
+    show(child(btn, 'goldSpr'), !atMax);
+    show(child(btn, 'maxT'), atMax);
+    const face = btn.getComponent(Sprite);
+    if (face) face.grayscale = atMax;
+  }
+
+  /** The four stat rows, each unit placed just after its number. */
+  refreshItemsInfo(): void {
+    const rec = this.record();
+    const row = BUILD_INFO[this.buildId];
+    if (!rec || !row) return;
+    const values = [
+      Tools.numberToStrKM(buildPayAtLevel(this.buildId, rec.lv)),
+      String(row.baseRepair),
+      String(buildHeatAtLevel(this.buildId, rec.lv)),
+      '0',
+    ];
+    this.items.forEach((item, i) => setText(item, 'countT', values[i] ?? ''));
+    this.scheduleOnce(() => this.placeUnits(), UNIT_DELAY);
+  }
+
+  private placeUnits(): void {
+    for (const item of this.items) {
+      const count = child(item, 'countT');
+      const unit = child(item, 'Label');
+      if (!count || !unit) continue;
+      const ui = uiTransformOf(count);
+      const right = count.position.x + ui.width * (1 - ui.anchorX);
+      const unitUi = uiTransformOf(unit);
+      unit.setPosition(right + UNIT_GAP + unitUi.width * unitUi.anchorX, unit.position.y, 0);
+    }
+  }
+
+  // ---------- task block ----------
+
+  /** State 0: the task is done (the panel closes shortly); 1: still under way. */
+  refreshTaskType(state: number): void {
+    const node = this.taskNode;
+    if (!node || this.taskShown === state) return;
+    this.taskShown = state;
+    const dm = DataManager.instance;
+    const task = dm.taskInfo.find((t) => t.id === this.taskID && t.getReward === 1);
+    const row = TASK_INFO.find((t) => t.id === this.taskID);
+    if (task && row) state = task.curNum < row.targetNum[0] ? 1 : 0;
+    const spr = child(node, 'taskSpr');
+    const ok = this.gm?.getTaskIsOk() ?? -1;
+    const desc = ok === TASK_ALL_DONE ? '更多规划筹备中...' : (row?.name ?? '');
+    setText(node, 'taskDescT', desc);
+    setText(node, 'taskDescT1', desc);
+    show(spr ? child(spr, 'type0') : null, state === 0);
+    show(spr ? child(spr, 'type1') : null, state === 1);
+    show(child(node, 'proValue'), state === 0);
+    show(child(node, 'taskDescT1'), state === 0);
+    show(child(node, 'taskDescT'), state === 1);
+    if (state === 0) this.scheduleOnce(() => this.onBackBtnClick(null, CLOSE), TASK_SELF_CLOSE);
+  }
+
+  /** The task block pulses every two seconds. */
+  onTaskNodeAni(): void {
+    const node = this.taskNode;
+    if (!node || this.taskPulse) return;
+    const pulse = (): void => {
+      tween(node)
+        .to(1, { scale: new Vec3(1.1, 1.1, 1) })
+        .to(1, { scale: new Vec3(0.9, 0.9, 1) })
+        .start();
+    };
+    this.taskPulse = pulse;
+    this.schedule(pulse, TASK_PULSE_EVERY);
+  }
+}
+
+/** Fill of the stage bar: progress within the current stage; full at the top. */
+export function stageFill(lv: number, prev: number, next: number, atMax: boolean): number {
+  if (atMax) return 1;
+  if (lv >= next) return 0;
+  if (lv < prev) return lv / next;
+  return (lv - prev) / (next - prev);
+}
+
+/** Moves a node to a world position over the slide's time. */
+function glideTo(node: Node, to: Readonly<Vec3>): void {
+  const from = node.worldPosition.clone();
+  const goal = to.clone();
+  const at = new Vec3();
+  tween({ k: 0 })
+    .to(SLIDE_SECONDS, { k: 1 }, { onUpdate: (_t, r) => node.isValid && node.setWorldPosition(Vec3.lerp(at, from, goal, r)) })
+    .start();
+}
+
+function child(node: Node, name: string): Node | null {
+  return node.getChildByName(name);
+}
+
+function setText(node: Node, name: string, text: string): void {
+  const label = child(node, name)?.getComponent(Label);
+  if (label) label.string = text;
+}
+
+function show(node: Node | null, active: boolean): void {
+  if (node) node.active = active;
+}
+
+registerComponent('UIBuildUpLevel', UIBuildUpLevel);
