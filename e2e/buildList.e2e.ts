@@ -103,7 +103,7 @@ async function obstaclesOnScreen(): Promise<{ id: number; x: number; y: number }
     const group = gm.evnNode.findDeep('ZhangAi');
     return (group?.children ?? [])
       .map((n) => ({ id: Number(n.name), ...gm.camera.worldToScreen(n.worldPosition) }))
-      .filter((p) => p.x > 60 && p.x < 690 && p.y > 300 && p.y < 1100);
+      .filter((p) => p.x > 140 && p.x < 610 && p.y > 300 && p.y < 1000);
   });
 }
 
@@ -123,11 +123,22 @@ describe('the build list and the obstacle dialog in the browser', () => {
   });
 
   it('a tap on an obstacle opens its dialog; paying takes the gold and the obstacle, and a reload keeps it gone', async () => {
-    const [target] = await obstaclesOnScreen();
-    expect(target).toBeDefined();
-    await tapDesign(page, target!.x, target!.y);
-    await page.waitForTimeout(600);
-    expect(await nodeShown(page, `${DIALOG}/Center/pageZhangAi`)).toBe(true);
+    // an obstacle whose tap no building in front of it takes: a building's tap opens its panel instead
+    let target: { id: number; x: number; y: number } | null = null;
+    for (const candidate of await obstaclesOnScreen()) {
+      await tapDesign(page, candidate.x, candidate.y);
+      await page.waitForTimeout(600);
+      if (await nodeShown(page, `${DIALOG}/Center/pageZhangAi`)) {
+        target = candidate;
+        break;
+      }
+      if (await nodeShown(page, 'Canvas/UIBuildUpLevel')) {
+        const back = await page.locator('[data-node^="Canvas/UIBuildUpLevel/"][data-node$="/backBtn"]').first().getAttribute('data-node');
+        await tapNode(page, back!);
+        await page.waitForTimeout(900);
+      }
+    }
+    expect(target).not.toBeNull();
     const price = Number(await nodeText(page, `${DIALOG}/Center/pageZhangAi/BtnDes/moneyT`));
     await shot('obstacle');
     await tapNode(page, `${DIALOG}/Center/pageZhangAi/BtnDes`);
