@@ -114,6 +114,23 @@ describe('a family at the gate', () => {
     expect(pitch.usePlayers).toEqual([]);
   });
 
+  it('a family behind one turned away moves up to the window once that family leaves the queue', async () => {
+    const { gm, h, dm } = await park();
+    for (const b of gm.buildings) if (b.id === 0) b.isZhangPengUse = false;
+    const gold = dm.gold;
+    const away = gm.createFamily([3, 4], 1)!;
+    const next = gm.createFamily([0], 0)!;
+    await h.until(() => gm.ticketFamilys.length === 1, 60);
+    expect(gm.ticketFamilys).toEqual([next]);
+    expect(dm.gold).toBe(gold);
+    await h.until(() => dm.gold !== gold, 30);
+    expect(dm.gold).toBe(gold + 10);
+    expect(gm.ticketFamilys).toEqual([]);
+    // the family turned away walks out the way it came and is gone
+    await h.until(() => !away.node.isValid, 30);
+    expect(gm.familys).toEqual([next]);
+  });
+
   it('followers keep behind the member before them, in a chain', async () => {
     const { gm, h } = await park();
     const f = gm.createFamily([0, 1, 2], 0)!;
