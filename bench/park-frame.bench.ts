@@ -33,6 +33,20 @@ async function bootFullPark(): Promise<GameManager> {
   return GameManager.instance!;
 }
 
+/** Families of one to three visitors, a child last, half of them overnight. */
+const FAMILY_CAP = 10;
+const FAMILIES: readonly (readonly number[])[] = [[0, 1, 2], [3], [4, 5], [6, 7, 8], [9, 10], [12], [13, 14], [15, 16, 17], [18], [19, 20]];
+
+function slowestFrame(n: number): number {
+  let worst = 0;
+  for (let i = 0; i < n; i++) {
+    const t0 = performance.now();
+    director.tick(FIXED_DT);
+    worst = Math.max(worst, performance.now() - t0);
+  }
+  return worst;
+}
+
 function timeFrames(n: number): number {
   const t0 = performance.now();
   for (let i = 0; i < n; i++) director.tick(FIXED_DT);
@@ -58,6 +72,34 @@ async function main(): Promise<void> {
   console.log(
     `park logic per frame: ${ms.toFixed(3)} ms with ${gm.buildings.length} buildings and ${gm.familys.length} families, ` +
       `${(share * 100).toFixed(2)} % of the ${BUDGET_MS.toFixed(1)} ms frame (reference: goal under ${GOAL_SHARE * 100} %), median of ${ROUNDS} x ${FRAMES} frames`,
+  );
+
+  // the same park with the family cap reached: short-stay families (the park has one tent pitch),
+  // topped up between rounds as families leave, queueing, walking and drawing their plans
+  const topUp = () => {
+    for (let i = 0; gm.familys.length < FAMILY_CAP; i++) gm.createFamily(FAMILIES[i % FAMILIES.length]!, 0);
+  };
+  const withFamilies: number[] = [];
+  let worst = 0;
+  let counted = 0;
+  console.log = () => {};
+  try {
+    topUp();
+    timeFrames(WARM_FRAMES);
+    for (let r = 0; r < ROUNDS; r++) {
+      topUp();
+      counted = Math.min(counted || FAMILY_CAP, gm.familys.length);
+      withFamilies.push(timeFrames(FRAMES / 3));
+      worst = Math.max(worst, slowestFrame(FRAMES / 10));
+    }
+  } finally {
+    console.log = log;
+  }
+  withFamilies.sort((a, b) => a - b);
+  const fms = withFamilies[Math.floor(ROUNDS / 2)]!;
+  console.log(
+    `park logic per frame with ${counted} families (cap ${FAMILY_CAP}): ${fms.toFixed(3)} ms, ` +
+      `${((fms / BUDGET_MS) * 100).toFixed(2)} % of the frame (reference: goal under ${GOAL_SHARE * 100} %), slowest frame ${worst.toFixed(2)} ms`,
   );
 }
 

@@ -46,6 +46,14 @@ export const stubOps = {
   /** Points the tutorial back at the merge button (step 52 to 53). */
   guideStep_53(this: GameManager, _pos: Readonly<Vec3>): void {},
   guideStep_25(this: GameManager): void {},
+  /** The first overnight family has paid (step 2 to 3). */
+  guideStep_3(this: GameManager): void {},
+  /** The first visitor warms at its campfire (step 3 to 4). */
+  guideStep_4(this: GameManager): void {},
+  /** The scripted overnight guest found the park full (step 7 to 8). */
+  guideStep_8(this: GameManager): void {},
+  /** The newcomer at the window is introduced (step 25 to 26). */
+  guideStep_26(this: GameManager): void {},
   guideOver(this: GameManager): void {},
   /** Step 52 points at the park level screen's level-up button, at this world position. */
   guideStep_52(this: GameManager, _pos: Readonly<Vec3>): void {},

@@ -7,11 +7,13 @@ import { MAX_FAMILY_COUNT_TEST } from '../data/Config';
 import type { ParkController } from '../data/ParkControllerLink';
 import type { Building } from './Building';
 import type { MapCell } from './MapCell';
-import type { ParkFamily, ParkGrassCell } from './types';
+import type { Family } from './Family';
+import type { ParkGrassCell } from './types';
 import { areaOps } from './GameManager.areas';
 import { cameraOps } from './GameManager.camera';
 import { debugKeyOps } from './GameManager.debugKeys';
 import { editOps } from './GameManager.edit';
+import { familyOps } from './GameManager.families';
 import { flyIconOps } from './GameManager.flyIcons';
 import { gridOps } from './GameManager.grid';
 import { longPressOps } from './GameManager.longPress';
@@ -173,8 +175,10 @@ export class GameManager extends Component {
   chooseBuilding: Building | null = null;
   /** Every building of a repair that places several at once. */
   chooseBuildings: Building[] = [];
-  familys: ParkFamily[] = [];
-  ticketFamilys: ParkFamily[] = [];
+  /** Families in the park, from creation until their leader reaches the exit. */
+  familys: Family[] = [];
+  /** Families in the ticket queue, in order of joining. */
+  ticketFamilys: Family[] = [];
   /** Family cap by number of open areas (minus 1). */
   MAX_FAMILY_COUNT: number[] = [];
   lockAreaNodes: Node[] = [];
@@ -297,6 +301,7 @@ const TOPICS = {
   areaOps,
   repairOps,
   newsOps,
+  familyOps,
   stubOps,
 } as const;
 
@@ -316,6 +321,7 @@ type PlacementOps = typeof placementOps;
 type AreaOps = typeof areaOps;
 type RepairOps = typeof repairOps;
 type NewsOps = typeof newsOps;
+type FamilyOps = typeof familyOps;
 type StubOps = typeof stubOps;
 
 /** The operations the topic files give the controller. */
@@ -335,6 +341,7 @@ export type GameManagerOps = StartupOps &
   AreaOps &
   RepairOps &
   NewsOps &
+  FamilyOps &
   StubOps;
 /** The name of one of the controller's operations. */
 export type GameManagerOpName = keyof GameManagerOps;
@@ -357,6 +364,7 @@ export interface GameManager
     AreaOps,
     RepairOps,
     NewsOps,
+    FamilyOps,
     StubOps {}
 
 /** The operations of each topic, for the test that lists what is still a stub. */

@@ -66,6 +66,12 @@ export const ParkEvents = {
   REFRESH_TASKICON: 'REFRESH_TASKICON',
   /** The camera reached the tutorial's newcomer at step 25. */
   GUIDE_STEP_26: 'GUIDE_STEP_26',
+  /** The new-visitor popup closed at step 26: the waiting guest walks in. */
+  GUIDE_STEP_27: 'GUIDE_STEP_27',
+  /** The tent-area lines of the tutorial's first family (step 5). */
+  GUIDE_PINGJIA_BUILD: 'GUIDE_PINGJIA_BUILD',
+  /** A commission was taken: the commission visitor walks on. */
+  GOON_WORK: 'GOON_WORK',
   /** A card's purchase reward was handed out: the reward popup's close goes on to the daily claims. */
   JUMP_DAYREWARD: 'JUMP_DAYREWARD',
   /** The reward popup of a card purchase closed: the card screen closes too. */
@@ -148,6 +154,9 @@ export interface ParkEventMap extends GameEventMap {
   [ParkEvents.GUIDE_KAOHUO]: [];
   [ParkEvents.REFRESH_TASKICON]: [];
   [ParkEvents.GUIDE_STEP_26]: [];
+  [ParkEvents.GUIDE_STEP_27]: [];
+  [ParkEvents.GUIDE_PINGJIA_BUILD]: [];
+  [ParkEvents.GOON_WORK]: [];
   [ParkEvents.JUMP_DAYREWARD]: [];
   [ParkEvents.DESTROY_WEEKORMONTH]: [];
   [ParkEvents.REFRESH_MANYIDU_PAGE]: [];

@@ -6,4 +6,6 @@ import './LoadingGame';
 import './UIBuildSpeedUpCtl';
 import './UIDamageBuildCtrl';
 export { ParkEvents, parkEvents, parkEventsOf, type ParkEventMap, type ParkEventName } from './ParkEvents';
-export type { ParkFamily, ParkGrassCell } from './types';
+export type { ParkGrassCell } from './types';
+export { Family } from './Family';
+export { Player } from './Player';

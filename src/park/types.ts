@@ -15,8 +15,3 @@ export interface ParkGrassCell {
   /** The ground tile on the cell, once one is created. */
   grass?: Node | null;
 }
-
-/** A visitor family in the park; the visitor issue fills in the rest. */
-export interface ParkFamily {
-  readonly node: Node;
-}
