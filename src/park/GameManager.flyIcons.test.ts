@@ -56,8 +56,8 @@ async function flyWorld() {
   void assetManager.loadBundle('BundleMergeUIPrefab').then((b) => (w.gm.bundleUIMain = b));
   await w.h.until(() => w.gm.bundleUIMain !== null, 5);
   const canvas = w.gm.canvas!.node;
-  const open = (spec: NodeSpec): Node => {
-    const node = buildNode(spec);
+  const open = (desc: NodeSpec): Node => {
+    const node = buildNode(desc);
     canvas.addChild(node);
     return node;
   };

@@ -37,8 +37,8 @@ function rays(name: string, size: number, count: number, colour: string, spread:
 }
 
 /** A label with a dark outline, readable over the rays. */
-function outlined(spec: LabelSpec, outline: Color, width = 3): LabelSpec {
-  return Object.assign({ enableOutline: true, outlineColor: outline, outlineWidth: width }, spec);
+function outlined(desc: LabelSpec, outline: Color, width = 3): LabelSpec {
+  return Object.assign({ enableOutline: true, outlineColor: outline, outlineWidth: width }, desc);
 }
 
 function slot(index: number): NodeSpec {

@@ -9,8 +9,8 @@ import { UISetGold } from './UISetGold';
 
 const OUTLINE = new Color(40, 24, 10, 255);
 
-function outlined(spec: LabelSpec): LabelSpec {
-  return Object.assign({ enableOutline: true, outlineColor: OUTLINE, outlineWidth: 3, isBold: true }, spec);
+function outlined(desc: LabelSpec): LabelSpec {
+  return Object.assign({ enableOutline: true, outlineColor: OUTLINE, outlineWidth: 3, isBold: true }, desc);
 }
 
 export const UISetGoldPrefab = screenPrefab('SetGoldItem', () => ({

@@ -13,7 +13,7 @@ import { SizeMode, Sprite } from '../Sprite';
 import { Toggle } from '../Toggle';
 import { uiTransformOf } from '../UITransform';
 import { Widget } from '../Widget';
-import type { ButtonSpec, Click, ComponentPart, NodeSpec, RootSpec, SpriteSpec, WidgetSpec } from './spec';
+import type { ButtonSpec, Click, ComponentPart, NodeSpec, RootSpec, SpriteSpec, WidgetSpec } from './nodeSpec';
 
 /** A field the kit filled from a child path. */
 export interface FieldBinding {
@@ -82,21 +82,21 @@ function addPart(node: Node, part: ComponentClass | ComponentPart): void {
   p.init?.(c);
 }
 
-function setUpWidget(node: Node, spec: WidgetSpec): void {
+function setUpWidget(node: Node, desc: WidgetSpec): void {
   const w = node.addComponent(Widget);
-  if (spec.alignMode !== undefined) w.alignMode = spec.alignMode;
-  if (spec.top !== undefined) [w.isAlignTop, w.top] = [true, spec.top];
-  if (spec.bottom !== undefined) [w.isAlignBottom, w.bottom] = [true, spec.bottom];
-  if (spec.left !== undefined) [w.isAlignLeft, w.left] = [true, spec.left];
-  if (spec.right !== undefined) [w.isAlignRight, w.right] = [true, spec.right];
-  if (spec.horizontalCenter !== undefined) [w.isAlignHorizontalCenter, w.horizontalCenter] = [true, spec.horizontalCenter];
-  if (spec.verticalCenter !== undefined) [w.isAlignVerticalCenter, w.verticalCenter] = [true, spec.verticalCenter];
+  if (desc.alignMode !== undefined) w.alignMode = desc.alignMode;
+  if (desc.top !== undefined) [w.isAlignTop, w.top] = [true, desc.top];
+  if (desc.bottom !== undefined) [w.isAlignBottom, w.bottom] = [true, desc.bottom];
+  if (desc.left !== undefined) [w.isAlignLeft, w.left] = [true, desc.left];
+  if (desc.right !== undefined) [w.isAlignRight, w.right] = [true, desc.right];
+  if (desc.horizontalCenter !== undefined) [w.isAlignHorizontalCenter, w.horizontalCenter] = [true, desc.horizontalCenter];
+  if (desc.verticalCenter !== undefined) [w.isAlignVerticalCenter, w.verticalCenter] = [true, desc.verticalCenter];
 }
 
-function setUpButton(b: Button, spec: ButtonSpec): void {
-  if (spec.transition !== undefined) b.transition = spec.transition;
-  if (spec.zoomScale !== undefined) b.zoomScale = spec.zoomScale;
-  if (spec.interactable !== undefined) b.interactable = spec.interactable;
+function setUpButton(b: Button, desc: ButtonSpec): void {
+  if (desc.transition !== undefined) b.transition = desc.transition;
+  if (desc.zoomScale !== undefined) b.zoomScale = desc.zoomScale;
+  if (desc.interactable !== undefined) b.interactable = desc.interactable;
 }
 
 interface PendingClick {
@@ -106,21 +106,21 @@ interface PendingClick {
 }
 
 /** Makes the node and its components; children and bindings follow in build(). */
-function makeNode(spec: NodeSpec): Node {
-  const node = new Node(spec.name);
-  node.layer = spec.layer ?? Layers.UI_2D;
-  if (spec.pos) node.setPosition(spec.pos[0], spec.pos[1], spec.pos[2] ?? 0);
-  if (spec.scale !== undefined) {
-    const [sx, sy] = typeof spec.scale === 'number' ? [spec.scale, spec.scale] : spec.scale;
+function makeNode(desc: NodeSpec): Node {
+  const node = new Node(desc.name);
+  node.layer = desc.layer ?? Layers.UI_2D;
+  if (desc.pos) node.setPosition(desc.pos[0], desc.pos[1], desc.pos[2] ?? 0);
+  if (desc.scale !== undefined) {
+    const [sx, sy] = typeof desc.scale === 'number' ? [desc.scale, desc.scale] : desc.scale;
     node.setScale(sx, sy, 1);
   }
-  const sprite = spriteSpec(spec.sprite);
+  const sprite = spriteSpec(desc.sprite);
   if (node.layer === Layers.UI_2D) {
     const t = uiTransformOf(node);
-    const size = spec.size ?? (sprite?.frame ? [sprite.frame.width, sprite.frame.height] : null);
+    const size = desc.size ?? (sprite?.frame ? [sprite.frame.width, sprite.frame.height] : null);
     if (size) t.setContentSize(size[0], size[1]);
-    if (spec.anchor) t.setAnchorPoint(spec.anchor[0], spec.anchor[1]);
-    if (spec.priority !== undefined) t.priority = spec.priority;
+    if (desc.anchor) t.setAnchorPoint(desc.anchor[0], desc.anchor[1]);
+    if (desc.priority !== undefined) t.priority = desc.priority;
   }
   if (sprite) {
     const { frame, sizeMode, ...rest } = sprite;
@@ -129,52 +129,52 @@ function makeNode(spec: NodeSpec): Node {
     s.spriteFrame = frame;
     Object.assign(s, rest);
   }
-  if (spec.label) Object.assign(node.addComponent(Label), spec.label);
-  if (spec.layout) {
-    const { cellSize, ...rest } = spec.layout;
+  if (desc.label) Object.assign(node.addComponent(Label), desc.label);
+  if (desc.layout) {
+    const { cellSize, ...rest } = desc.layout;
     const l = Object.assign(node.addComponent(Layout), rest);
     if (cellSize) l.cellSize = new Size(cellSize[0], cellSize[1]);
   }
-  if (spec.widget) setUpWidget(node, spec.widget);
-  for (const part of spec.components ?? []) addPart(node, part);
+  if (desc.widget) setUpWidget(node, desc.widget);
+  for (const part of desc.components ?? []) addPart(node, part);
   return node;
 }
 
-function build(spec: NodeSpec, clicks: PendingClick[]): Node {
-  const node = makeNode(spec);
-  if (spec.button) {
+function build(desc: NodeSpec, clicks: PendingClick[]): Node {
+  const node = makeNode(desc);
+  if (desc.button) {
     const b = node.addComponent(Button);
-    setUpButton(b, spec.button);
-    for (const click of asList(spec.button.onClick)) clicks.push({ source: b, list: b.clickEvents, click });
+    setUpButton(b, desc.button);
+    for (const click of asList(desc.button.onClick)) clicks.push({ source: b, list: b.clickEvents, click });
   }
-  if (spec.toggle) {
+  if (desc.toggle) {
     const t = node.addComponent(Toggle);
-    setUpButton(t, spec.toggle);
-    if (spec.toggle.isChecked !== undefined) t.isChecked = spec.toggle.isChecked;
-    for (const click of asList(spec.toggle.onClick)) clicks.push({ source: t, list: t.clickEvents, click });
-    for (const click of asList(spec.toggle.onToggle)) clicks.push({ source: t, list: t.checkEvents, click });
+    setUpButton(t, desc.toggle);
+    if (desc.toggle.isChecked !== undefined) t.isChecked = desc.toggle.isChecked;
+    for (const click of asList(desc.toggle.onClick)) clicks.push({ source: t, list: t.clickEvents, click });
+    for (const click of asList(desc.toggle.onToggle)) clicks.push({ source: t, list: t.checkEvents, click });
   }
-  const bar = spec.progressBar ? node.addComponent(ProgressBar) : null;
-  const scroll = spec.scrollView ? node.addComponent(ScrollView) : null;
-  if (scroll && spec.scrollView) {
-    const { content: _content, ...rest } = spec.scrollView;
+  const bar = desc.progressBar ? node.addComponent(ProgressBar) : null;
+  const scroll = desc.scrollView ? node.addComponent(ScrollView) : null;
+  if (scroll && desc.scrollView) {
+    const { content: _content, ...rest } = desc.scrollView;
     Object.assign(scroll, rest);
   }
-  for (const child of spec.children ?? []) node.addChild(build(child, clicks));
+  for (const child of desc.children ?? []) node.addChild(build(child, clicks));
 
-  for (const part of spec.components ?? []) {
+  for (const part of desc.components ?? []) {
     if (typeof part === 'function') continue;
     const c = node.getComponent(part.cls)!;
     for (const [field, target] of Object.entries(part.fields)) bindField(node, c, field, target);
   }
-  if (spec.toggle?.checkMark) bindField(node, node.getComponent(Toggle)!, 'checkMark', [spec.toggle.checkMark, Sprite]);
-  if (bar && spec.progressBar) {
-    const { bar: path, ...rest } = spec.progressBar;
+  if (desc.toggle?.checkMark) bindField(node, node.getComponent(Toggle)!, 'checkMark', [desc.toggle.checkMark, Sprite]);
+  if (bar && desc.progressBar) {
+    const { bar: path, ...rest } = desc.progressBar;
     bindField(node, bar, 'barSprite', [path, Sprite]);
     Object.assign(bar, rest);
   }
-  if (scroll && spec.scrollView) bindField(node, scroll, 'content', spec.scrollView.content);
-  if (spec.active === false) node.active = false;
+  if (scroll && desc.scrollView) bindField(node, scroll, 'content', desc.scrollView.content);
+  if (desc.active === false) node.active = false;
   return node;
 }
 
@@ -194,19 +194,19 @@ function resolveClick({ source, list, click }: PendingClick): void {
   record(clickRecords, at, { source, handler });
 }
 
-/** Builds the node tree of a spec; fails on a bound path, component or method that is not there. */
-export function buildNode(spec: NodeSpec): Node {
+/** Builds the node tree of a node description; fails on a bound path, component or method that is not there. */
+export function buildNode(desc: NodeSpec): Node {
   const clicks: PendingClick[] = [];
-  const node = build(spec, clicks);
+  const node = build(desc, clicks);
   clicks.forEach(resolveClick);
   return node;
 }
 
 const prefabs: Prefab[] = [];
 
-/** A prefab built from a spec: every instance is a fresh tree, its root named after the prefab. */
-export function screenPrefab(name: string, spec: () => RootSpec): Prefab {
-  const prefab = new Prefab(name, () => buildNode({ ...spec(), name }));
+/** A prefab built from a node description: every instance is a fresh tree, its root named after the prefab. */
+export function screenPrefab(name: string, desc: () => RootSpec): Prefab {
+  const prefab = new Prefab(name, () => buildNode({ ...desc(), name }));
   prefabs.push(prefab);
   return prefab;
 }

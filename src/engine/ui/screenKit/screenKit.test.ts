@@ -115,12 +115,12 @@ describe('the screen kit', () => {
     ],
     ['an unregistered class', click(UnnamedProbe, 'onTap'), true, 'UnnamedProbe is not registered'],
   ] as const)('fails the build on a click with %s', (_, handler, carry, message) => {
-    const spec: NodeSpec = {
+    const desc: NodeSpec = {
       name: 'Other',
       components: carry ? [UnnamedProbe] : [],
       children: [{ name: 'Btn', button: { onClick: handler } }],
     };
-    expect(() => buildNode(spec)).toThrow(message);
+    expect(() => buildNode(desc)).toThrow(message);
   });
 
   it('wires a toggle, a progress bar, a scroll view, a widget and a layout to their parts', () => {

@@ -46,7 +46,7 @@ export interface Click {
 
 export interface SpriteSpec {
   frame: SpriteFrame | null;
-  /** CUSTOM unless given: the node keeps the spec's size, which defaults to the frame's. */
+  /** CUSTOM unless given: the node keeps its given size, which defaults to the frame's. */
   sizeMode?: SizeMode;
   type?: SpriteType;
   fillType?: FillType;
