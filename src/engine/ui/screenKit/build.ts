@@ -13,7 +13,7 @@ import { SizeMode, Sprite } from '../Sprite';
 import { Toggle } from '../Toggle';
 import { uiTransformOf } from '../UITransform';
 import { Widget } from '../Widget';
-import type { ButtonSpec, Click, ComponentPart, NodeSpec, RootSpec, SpriteSpec, WidgetSpec } from './nodeSpec';
+import type { ButtonSpec, Click, ComponentPart, NodeSpec, RootSpec, SpriteSpec, WidgetSpec } from './nodeTree';
 
 /** A field the kit filled from a child path. */
 export interface FieldBinding {

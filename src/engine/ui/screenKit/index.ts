@@ -19,5 +19,5 @@ export {
   type FieldKeys,
   type MethodKeys,
   type XY,
-} from './nodeSpec';
+} from './nodeTree';
 export { buildNode, screenPrefab, screenPrefabs, screenBindings, type FieldBinding, type ClickBinding } from './build';
