@@ -19,7 +19,7 @@ import { UIPlayInfo } from './UIPlayInfo';
 
 const PANEL_W = 680;
 const PANEL_H = 1060;
-const BAR_W = 300;
+const BAR_W = 270;
 const BAR_H = 36;
 const LIST_W = 600;
 const LIST_H = 220;
@@ -76,14 +76,14 @@ export const UIPlayInfoPrefab = screenPrefab('UIPlayInfo', () => {
           },
           {
             name: 'lvIcon',
-            pos: [-25, 295],
-            size: [70, 70],
+            pos: [-20, 295],
+            size: [76, 76],
             sprite: { frame: null },
-            children: [{ name: 'manYiDuT', pos: [0, -2], size: [60, 44], label: text('1', 30) }],
+            children: [{ name: 'manYiDuT', pos: [0, -4], size: [66, 48], label: text('1', 34) }],
           },
           {
             name: 'Bar',
-            pos: [145, 295],
+            pos: [165, 295],
             size: [BAR_W, BAR_H],
             children: [
               { name: 'barBg', size: [BAR_W, BAR_H], sprite: kit.barBack(BAR_W, BAR_H) },
@@ -98,14 +98,13 @@ export const UIPlayInfoPrefab = screenPrefab('UIPlayInfo', () => {
                   fillRange: 0,
                 },
               },
-              { name: 'heart', pos: [-BAR_W / 2, 0], size: [56, 56], sprite: kit.icon('heart', 56) },
               { name: 'proT', size: [BAR_W - 60, BAR_H], label: text('0/5', 24) },
             ],
           },
           {
             name: 'descT',
             pos: [-60, 205],
-            size: [360, 90],
+            size: [330, 90],
             anchor: [0, 0.5],
             label: { ...text('', 24, { color: INK.lightBrown, outline: null, align: 'left', bold: false }), enableWrapText: true },
           },
