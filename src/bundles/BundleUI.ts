@@ -18,6 +18,11 @@ import { BuildListItemPrefab } from '../screens/BuildListItem.layout';
 import { UIBuildUpLevelPrefab } from '../screens/UIBuildUpLevel.layout';
 import { UIBuildSkinPrefab } from '../screens/UIBuildSkin.layout';
 import { BuildSkinItemPrefab } from '../screens/BuildSkinItem.layout';
+import { UIPlayInfoPrefab } from '../screens/UIPlayInfo.layout';
+import { PlayerHobbyItemPrefab } from '../screens/PlayerHobbyItem.layout';
+import { UIPlayerRewardBoxPrefab } from '../screens/UIPlayerRewardBox.layout';
+import { UIPlayerMapPrefab } from '../screens/UIPlayerMap.layout';
+import { SheQu_friendItemPrefab } from '../screens/SheQu_friendItem.layout';
 
 /** Screen prefabs the park loads from this bundle at start-up, in load order. */
 export const BUNDLE_UI_SCREENS: readonly string[] = [
@@ -78,6 +83,11 @@ const SCREENS: BundleEntries = {
   'prefabs/ui/UIBuildUpLevel': () => UIBuildUpLevelPrefab,
   'prefabs/ui/UIBuildSkin': () => UIBuildSkinPrefab,
   'prefabs/ui/BuildSkinItem': () => BuildSkinItemPrefab,
+  'prefabs/ui/UIPlayInfo': () => UIPlayInfoPrefab,
+  'prefabs/ui/PlayerHobbyItem': () => PlayerHobbyItemPrefab,
+  'prefabs/ui/UIPlayerRewardBox': () => UIPlayerRewardBoxPrefab,
+  'prefabs/ui/UIPlayerMap': () => UIPlayerMapPrefab,
+  'prefabs/ui/SheQu_friendItem': () => SheQu_friendItemPrefab,
 };
 
 /** The park's screen bundle. */

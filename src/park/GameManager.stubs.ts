@@ -90,6 +90,10 @@ export const stubOps = {
   feeBaseRepair(this: GameManager): void {},
 
   getUnlockPlayerInfo(this: GameManager): void {},
+  /** A visitor's skill as the profile reads it: the skill kind and its value in percent. */
+  getPlaySkillDesc(this: GameManager, _skill: number, _percent: number): string {
+    return '';
+  },
   getCreatePlayerData(this: GameManager, _kind: number, _characterId: number): void {},
   startWeiTuo(this: GameManager): void {},
 };

@@ -114,6 +114,10 @@ export const ParkEvents = {
   DESTROY_REPAIR_BUILD_ITEM: 'DESTROY_REPAIR_BUILD_ITEM',
   /** Tutorial step 22: once the camera has arrived, the bubble at step 21 points the guide at itself. */
   GUIDESTEP_22: 'GUIDESTEP_22',
+
+  // ---------- visitors ----------
+  /** (visitorId) a gift box was pressed: the gift marks of that visitor redraw. */
+  REFRESH_BOXANI: 'REFRESH_BOXANI',
 } as const;
 
 export type ParkEventName = (typeof ParkEvents)[keyof typeof ParkEvents];
@@ -178,6 +182,7 @@ export interface ParkEventMap extends GameEventMap {
   [ParkEvents.GUIDE_STEP_13]: [];
   [ParkEvents.DESTROY_REPAIR_BUILD_ITEM]: [siteId: number];
   [ParkEvents.GUIDESTEP_22]: [];
+  [ParkEvents.REFRESH_BOXANI]: [visitorId: number];
 }
 
 /** A scene's event target, typed by the park's events; null for no scene. */
