@@ -44,6 +44,7 @@ export class WorldRenderer {
   constructor(readonly canvas: HTMLCanvasElement) {
     this.gl = new WebGLRenderer({ canvas, antialias: true, alpha: false, powerPreference: 'high-performance' });
     this.gl.outputColorSpace = SRGBColorSpace;
+    // filtered with a rotated disc of taps: soft edges at the shadow's radius
     this.gl.shadowMap.type = PCFShadowMap;
     this.gl.info.autoReset = false;
     this.targets = new RenderTargets(this.gl);

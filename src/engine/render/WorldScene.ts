@@ -26,6 +26,7 @@ import { ParticleSystem } from '../world/ParticleSystem';
 import { InstanceGroup, type InstanceMember } from './InstanceGroup';
 import { ParticleDrawer } from './ParticleDrawer';
 import { RefCache } from './RefCache';
+import { makeWaterMaterial, type WaterMaterial } from './waterMaterial';
 import { buildGeometry, geometryKey, styleFlags } from './worldGeometry';
 
 /** Where one mesh renderer draws: a slot of an instance group, or a mesh of its own when see-through. */
@@ -36,6 +37,8 @@ interface MeshEntry extends InstanceMember {
   drawKey: string;
   /** A see-through mesh draws alone, with a material of its own. */
   single: Mesh<BufferGeometry, MeshLambertMaterial> | null;
+  /** The water drawn on the single mesh, when it is a water surface. */
+  water: WaterMaterial | null;
   geoKey: string;
   transformVersion: number;
 }
@@ -102,6 +105,9 @@ export class WorldScene {
   private activeRoots = new Set<Node>();
   private transformRoots = new Set<Node>();
   private seed = 1;
+  /** The waters' clock: game seconds drawn so far. */
+  private waterTime = 0;
+  private waters = new Set<WaterMaterial>();
   /** Something drawn changed since the last frame was drawn. */
   changed = true;
 
@@ -184,6 +190,7 @@ export class WorldScene {
     }
     this.updateLights();
     if (this.particles.size > 0) this.stepParticles(dt, viewportPixels);
+    if (this.waters.size > 0) this.stepWater(dt);
   }
 
   private stepParticles(dt: number, viewportPixels: number): void {
@@ -195,6 +202,13 @@ export class WorldScene {
       p.drawer.points.visible = on && p.drawer.count > 0;
       if (p.drawer.count > 0 || p.comp.isPlaying) this.changed = true;
     }
+  }
+
+  private stepWater(dt: number): void {
+    // wrapped well before float precision blurs the waves; the shader's periods all fit
+    this.waterTime = (this.waterTime + dt) % (Math.PI * 2000);
+    for (const w of this.waters) w.setTime(this.waterTime);
+    this.changed = true;
   }
 
   /** The first camera that draws to the screen, or else the first that draws at all. */
@@ -254,7 +268,7 @@ export class WorldScene {
     if (mr) {
       let e = this.meshes.get(node);
       if (!e) {
-        e = { node, comp: mr, group: null, index: -1, drawKey: '', single: null, geoKey: '', transformVersion: -1 };
+        e = { node, comp: mr, group: null, index: -1, drawKey: '', single: null, water: null, geoKey: '', transformVersion: -1 };
         this.meshes.set(node, e);
       }
       this.refreshMesh(e);
@@ -295,18 +309,18 @@ export class WorldScene {
       return;
     }
     const color = e.comp.drawColor;
-    const seeThrough = !!desc.transparent || color.a < 255;
+    const seeThrough = !!desc.transparent || color.a < 255 || !!desc.water;
     const layer = e.node.layer;
     const geoKey = geometryKey(desc);
     const flags = styleFlags(desc);
-    const drawKey = `${seeThrough ? 'single' : 'group'}|${geoKey}|${flags}|L${layer}`;
+    const drawKey = `${desc.water ? 'water' : seeThrough ? 'single' : 'group'}|${geoKey}|${flags}|L${layer}`;
     if (drawKey !== e.drawKey) {
       this.detachMesh(e);
       e.drawKey = drawKey;
       if (seeThrough) this.attachSingle(e, desc, geoKey);
       else this.attachToGroup(e, desc, drawKey, geoKey);
     }
-    if (e.single) paintSingle(e.single.material, color);
+    if (e.single && !e.water) paintSingle(e.single.material, color);
     if (e.group) e.group.setColor(e.index, linearRgb(color));
     this.moveMesh(e);
     this.changed = true;
@@ -333,8 +347,15 @@ export class WorldScene {
 
   private attachSingle(e: MeshEntry, desc: MeshDescriptor, geoKey: string): void {
     const geometry = this.geometries.acquire(geoKey, () => buildGeometry(desc));
-    const material = new MeshLambertMaterial({ flatShading: !!desc.flatShading, transparent: true });
+    let material: MeshLambertMaterial;
+    if (desc.water) {
+      e.water = makeWaterMaterial(desc.water);
+      this.waters.add(e.water);
+      material = e.water.material;
+    } else material = new MeshLambertMaterial({ flatShading: !!desc.flatShading, transparent: true });
     const mesh = new Mesh(geometry, material);
+    // water lies under everything else see-through, whatever the sort by distance says
+    if (desc.water) mesh.renderOrder = -1;
     mesh.matrixAutoUpdate = false;
     mesh.castShadow = !!desc.castShadow;
     mesh.receiveShadow = !!desc.receiveShadow;
@@ -358,7 +379,11 @@ export class WorldScene {
     }
     if (e.single) {
       e.single.removeFromParent();
-      e.single.material.dispose();
+      if (e.water) {
+        this.waters.delete(e.water);
+        e.water.dispose();
+        e.water = null;
+      } else e.single.material.dispose();
       e.single = null;
       this.geometries.release(e.geoKey);
       this.changed = true;
@@ -391,9 +416,12 @@ export class WorldScene {
     const obj = comp.kind === 'ambient' ? new AmbientLight() : new DirectionalLight();
     obj.layers.enableAll();
     if (obj instanceof DirectionalLight) {
-      obj.shadow.mapSize.set(2048, 2048);
+      obj.shadow.mapSize.set(1024, 1024);
       obj.shadow.bias = -0.0005;
       obj.shadow.normalBias = 0.02;
+      // a soft edge, and shade that never goes black: the sky still lights what the sun misses
+      obj.shadow.radius = 2;
+      obj.shadow.intensity = 0.8;
       this.scene.add(obj.target);
     }
     this.scene.add(obj);
