@@ -32,7 +32,7 @@ interface Hill {
 /** Rolling hills beyond the grid's east and north edges and past the car road. */
 const HILLS: readonly Hill[] = [
   { x: 100, z: 8, rx: 14, rz: 10, h: 3.5, color: 'moss' },
-  { x: 122, z: -6, rx: 16, rz: 12, h: 5, color: 'grass' },
+  { x: 118, z: -31, rx: 16, rz: 10, h: 5, color: 'grass' },
   { x: 140, z: 18, rx: 18, rz: 13, h: 6, color: 'moss' },
   { x: 110, z: 52, rx: 16, rz: 14, h: 5, color: 'moss' },
   { x: 140, z: 62, rx: 20, rz: 16, h: 7, color: 'grass' },
