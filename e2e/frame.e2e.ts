@@ -6,8 +6,10 @@ import type { Browser, Page } from 'playwright-core';
 import {
   buildApp,
   decodePng,
+  distinctColours,
   launchBrowser,
   nodeSelector,
+  nodeText,
   nodeShown,
   openPortraitPage,
   pixelAt,
@@ -87,6 +89,8 @@ describe.each([
     const view = await openPortraitPage(browser, viewport);
     page = view.page;
     errors = view.errors;
+    // a save past the tutorial, so the main screen shows over the park
+    await view.context.addInitScript(() => localStorage.setItem('guideSteps', '999'));
     await page.goto(server.url);
     await waitForFirstFrame(page);
     await parkLoaded(page);
@@ -133,14 +137,24 @@ describe.each([
       // its content stays a centred portrait column of the design width
       const tip = (await nodeRect(page, 'Canvas/UILoading/top/TipBtn'))!;
       expect((tip.left + tip.right) / 2).toBeCloseTo(W / 2 - 300 * scale, 0);
+      // the game's name is real text on the ribbon, and the logo is a drawn picture (vector
+      // paths in many colours), not a glyph some font may lack
+      expect(await nodeText(page, 'Canvas/UILoading/logo/title/nameT')).toBe('露营乐园');
+      const logoPaths = await page.evaluate(
+        (sel) => document.querySelectorAll(`${sel} svg path`).length,
+        nodeSelector('Canvas/UILoading/logo'),
+      );
+      expect(logoPaths).toBeGreaterThan(10);
+      const logo = (await nodeRect(page, 'Canvas/UILoading/logo'))!;
+      const clip = { x: logo.left, y: logo.top, width: logo.right - logo.left, height: logo.bottom - logo.top };
+      expect(distinctColours(decodePng(await page.screenshot({ clip })))).toBeGreaterThan(40);
     } finally {
       await setCanvasChildActive(page, 'UILoading', false);
     }
   });
 
-  it("the main screen's bars, once it has them, touch the window's top and bottom", async () => {
-    // the main screen is still a bare stand-in until its layout lands: nothing to measure then
-    if (!(await nodeShown(page, 'Canvas/UIMain/Top'))) return;
+  it("the main screen's bars touch the window's top and bottom", async () => {
+    expect(await nodeShown(page, 'Canvas/UIMain/Top')).toBe(true);
     const top = (await nodeRect(page, 'Canvas/UIMain/Top'))!;
     const bottom = (await nodeRect(page, 'Canvas/UIMain/Bottom'))!;
     expect(top.top).toBeGreaterThanOrEqual(-0.5);

@@ -4,6 +4,8 @@ import { director } from '../src/engine/core';
 import { assetManager, type BundleEntries } from '../src/engine/assets';
 import { GameManager, ParkEvents } from '../src/park';
 import { buildGameScene } from '../src/bundles/GameScene';
+import { BUNDLE_UI_SCREENS, BUNDLE_UI_WIDGETS } from '../src/bundles/BundleUI';
+import { screenEntries } from '../src/bundles/placeholders';
 import { createGameHarness, type GameStateOptions } from './gameState';
 import type { Harness } from './harness';
 import { registerParkBundles } from './parkBundles';
@@ -13,6 +15,8 @@ export { stubGameBundle, registerParkBundles } from './parkBundles';
 export interface ParkBootOptions extends GameStateOptions {
   /** Entries of the world bundle in place of the shipped one (a stand-in, or one with faults). */
   gameBundle?: BundleEntries;
+  /** Screens and widgets of the UI bundle in place of their placeholders, by path. */
+  uiScreens?: BundleEntries;
   /** Virtual seconds every asset load takes. */
   latency?: number;
   /** Virtual seconds the data tables take to load. */
@@ -34,6 +38,9 @@ export interface ParkBoot {
 export async function bootPark(opts: ParkBootOptions = {}): Promise<ParkBoot> {
   const h = createGameHarness(opts);
   registerParkBundles(opts.gameBundle);
+  if (opts.uiScreens) {
+    assetManager.registerBundle('BundleUI', screenEntries([...BUNDLE_UI_SCREENS, ...BUNDLE_UI_WIDGETS], opts.uiScreens));
+  }
   if (opts.latency) assetManager.setLatency(opts.latency);
   if (opts.tableSeconds) assetManager.setLatency(opts.tableSeconds, 'BundleJson');
   const scene = buildGameScene();

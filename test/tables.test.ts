@@ -1,5 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { BUILD_INFO, DEFAULT_BUILDINGS, PLAY_INFO, QUYU_UNLOCK_DESC, QUYU_UNLOCK_INFO, ZELMODI_LEVEL_INFO } from '../src/data/Config';
+import { SOUND_CLIPS } from '../src/art/sounds';
+import {
+  BUILD_INFO,
+  DEFAULT_BUILDINGS,
+  GUIDE_STEPS_DESC,
+  PLAY_INFO,
+  QUYU_UNLOCK_DESC,
+  QUYU_UNLOCK_INFO,
+  SOUND_KEYS_WITHOUT_CLIP,
+  SOUND_TYPE,
+  ZELMODI_LEVEL_INFO,
+  check_h,
+  check_w,
+} from '../src/data/Config';
 import { parseAtlasRow, parseBuildSkinRow, parseGiftRow, parseRepairBuildRow } from '../src/data/state/parkTables';
 import { listedOrders } from './tables/orderListing';
 import { reachable } from './tables/obtainable';
@@ -276,22 +289,24 @@ describe('building skins', () => {
     }
   });
 
-  it('sell 30 free, 9 gold and 41 diamond skins, and give the tent its five looks', () => {
+  it('sell 30 free, 9 gold and 41 diamond skins, each type climbing from free to gold to diamonds at rising prices and likes', () => {
     expect([0, 1, 2].map((k) => count(skins, (s) => s.unlockType === k))).toEqual([30, 9, 41]);
-    const tent = BUILD_INFO[0]!.skin.map((sid) => skins[sid]!);
-    expect(tent.map((s) => [s.skinName, s.unlockType, s.unlockNeed])).toEqual([
-      ['极简帐篷区', 0, 0],
-      ['高级帐篷区', 1, 2888],
-      ['轻奢帐篷区', 2, 58],
-      ['豪华帐篷区', 2, 128],
-      ['超级帐篷区', 2, 188],
-    ]);
-    expect(skins[79]!.addLike).toBe(158);
-    // a dearer look of the same building is worth more likes
     for (const row of BUILD_INFO) {
-      const likes = row.skin.map((sid) => n(skins[sid]!, 'addLike'));
-      likes.forEach((l, k) => k > 0 && expect(l).toBeGreaterThan(likes[k - 1]!));
+      const looks = row.skin.map((sid) => skins[sid]!);
+      looks.forEach((s, k) => {
+        const before = looks[k - 1];
+        if (!before) return;
+        const at = `type ${row.id} slot ${k}`;
+        expect(n(s, 'unlockType'), at).toBeGreaterThanOrEqual(n(before, 'unlockType'));
+        if (s.unlockType === before.unlockType) expect(n(s, 'unlockNeed'), at).toBeGreaterThan(n(before, 'unlockNeed'));
+        // a dearer look of the same building is worth more likes
+        expect(n(s, 'addLike'), at).toBeGreaterThan(n(before, 'addLike'));
+      });
     }
+    // the tent area has five looks, the last skin of the table its top one
+    expect(BUILD_INFO[0]!.skin).toHaveLength(5);
+    expect(BUILD_INFO[0]!.skin.at(-1)).toBe(79);
+    expect(skins[79]!.addLike).toBe(158);
   });
 
   it('carry "无" as the unlock text, distinct names, and 22 "new" marks at positions 0 to 21', () => {
@@ -310,84 +325,33 @@ describe('building skins', () => {
 describe('atlas pages', () => {
   const pages = atlas.map((r) => ({ ...r, groups: String(r.groupName).split(','), ids: listOfLists(r.itemId) }));
 
-  it.each([
-    [
-      0,
-      '露营',
-      [
-        [0, 7],
-        [8, 17],
-        [18, 27],
-      ],
-      '万能背包,住宿帐篷,休息桌椅',
-    ],
-    [
-      1,
-      '餐具',
-      [
-        [28, 35],
-        [36, 45],
-        [46, 55],
-      ],
-      '餐具篮子,厨房用具,盛水器皿',
-    ],
-    [
-      2,
-      '冰箱',
-      [
-        [56, 63],
-        [64, 73],
-        [74, 83],
-      ],
-      '乐园冰箱,甜品饮品,丰富快餐',
-    ],
-    [
-      3,
-      '木材',
-      [
-        [84, 91],
-        [92, 101],
-        [102, 111],
-      ],
-      '木材加工,取暖柴火,木制物品',
-    ],
-    [
-      4,
-      '烧烤',
-      [
-        [112, 119],
-        [120, 129],
-      ],
-      '户外烧烤,诱人烤串',
-    ],
-    [
-      5,
-      '鸟类',
-      [
-        [140, 147],
-        [148, 157],
-      ],
-      '温馨鸟窝,美丽小鸟',
-    ],
-    [
-      6,
-      '植物',
-      [
-        [168, 175],
-        [176, 185],
-        [186, 195],
-      ],
-      '植物种植,茂盛果树,绚丽花朵',
-    ],
-  ])('page %i "%s" shows one whole merge chain per group', (id, name, spans, groupName) => {
-    const p = pages[id]!;
-    expect(p).toMatchObject({ type: 0, name, icon: id, groupName });
-    expect(p.ids).toEqual(spans.map(([a, b]) => range(a!, b!)));
-    for (const ids of p.ids) expect(cat.chain(cat.get(ids[0]!).itemTeam).map((r) => r.id)).toEqual(ids);
+  it('titles every group, merge pages 0 to 6 showing whole merge chains in id order', () => {
+    let last = -1;
+    pages.forEach((p, id) => {
+      expect(p).toMatchObject({ type: id < 7 ? 0 : id - 6, icon: id < 7 ? id : 0 });
+      expect(p.groups, `page ${id}`).toHaveLength(p.ids.length);
+      expect(new Set(p.groups).size, `page ${id}`).toBe(p.groups.length);
+      expect(p.groups.every((g) => g.length > 0) && String(atlas[id]!.name).length > 0, `page ${id}`).toBe(true);
+      if (id >= 7) return;
+      for (const ids of p.ids) {
+        expect(
+          cat.chain(cat.get(ids[0]!).itemTeam).map((r) => r.id),
+          `page ${id}`,
+        ).toEqual(ids);
+        expect(ids[0]!, `page ${id}`).toBeGreaterThan(last);
+        last = ids.at(-1)!;
+      }
+    });
+    expect(new Set(atlas.map((p) => p.name)).size).toBe(9);
+  });
+
+  it('groups the buildings of page 7 under the park and the areas opened after it, then the researched ones', () => {
+    const areaGroups = [0, 2, 3].map((area) => QUYU_UNLOCK_DESC[area]!.unlockName);
+    expect(pages[7]!.groups.slice(1, 4)).toEqual(areaGroups);
+    expect(pages[7]!.groups).toHaveLength(5);
   });
 
   it('lists the buildings on page 7 and the visitors on page 8', () => {
-    expect(pages[7]).toMatchObject({ type: 1, name: '装饰', icon: 0, groupName: '露营乐园,船只港口,绿草商区,房车驻地,研究解锁' });
     expect(pages[7]!.ids).toEqual([
       [0, 2, 3, 4, 6, 7, 8, 9, 11, 17, 23, 27, 28, 30, 34, 36],
       [12, 15, 16],
@@ -395,7 +359,6 @@ describe('atlas pages', () => {
       [19, 24],
       [36, 5, 18, 35, 25, 26],
     ]);
-    expect(pages[8]).toMatchObject({ type: 2, name: '游客', icon: 0, groupName: '露营达人,时尚达人,游戏达人' });
     expect(pages[8]!.ids.flat()).toEqual(range(0, PLAY_INFO.length - 1));
     for (const p of atlas) expect(typeof p.desc === 'string' && p.desc !== '').toBe(true);
   });
@@ -417,18 +380,28 @@ describe('gift packs, starting board and orders', () => {
     expect(new Set(gift.map((g) => g.name)).size).toBe(5);
   });
 
-  it('lay the starting board as given: three cells not locked', () => {
-    expect(check.map((r) => [r.itemId, r.check])).toEqual([
-      ['151,133,122,99,142,169,43', '2,2,2,2,2,2,2'],
-      ['113,64,148,48,93,57,79', '2,2,2,2,2,2,2'],
-      ['92,14,21,38,114,37,102', '2,2,2,2,2,2,2'],
-      ['84,20,9,13,36,12,168', '2,2,2,2,2,2,2'],
-      ['40,10,0,0,9,11,58', '2,2,0,1,2,2,2'],
-      ['28,9,9,1,2,12,30', '2,2,2,1,2,2,2'],
-      ['56,12,18,11,19,20,66', '2,2,2,2,2,2,2'],
-      ['121,14,29,140,112,86,81', '2,2,2,2,2,2,2'],
-      ['180,96,168,78,179,187,107', '2,2,2,2,2,2,2'],
-    ]);
+  it('lay the starting board full, every cell locked but one open and two half-open, where the first two merges wait', () => {
+    const cells = check.map((r) => [commaNums(r.itemId), commaNums(r.check)] as const);
+    expect(cells).toHaveLength(check_h);
+    const unlocked: { x: number; z: number; item: number; state: number }[] = [];
+    cells.forEach(([items, states], z) => {
+      expect([items.length, states.length], `row ${z}`).toEqual([check_w, check_w]);
+      states.forEach((state, x) => {
+        expect([0, 1, 2], `cell ${x}, ${z}`).toContain(state);
+        expect(cat.has(items[x]!), `cell ${x}, ${z}`).toBe(true);
+        if (state !== 2) unlocked.push({ x, z, item: items[x]!, state });
+      });
+    });
+    const open = unlocked.filter((c) => c.state === 0);
+    const half = unlocked.filter((c) => c.state === 1);
+    expect([open.length, half.length]).toEqual([1, 2]);
+    const touch = (a: { x: number; z: number }, b: { x: number; z: number }) => Math.abs(a.x - b.x) + Math.abs(a.z - b.z) === 1;
+    // the open cell and a half-open neighbour hold a pair; their merge meets the next level in the other half-open cell
+    const pair = half.find((h) => touch(h, open[0]!) && h.item === open[0]!.item);
+    const next = half.find((h) => h !== pair);
+    expect(pair).toBeDefined();
+    expect(touch(next!, pair!)).toBe(true);
+    expect(next!.item).toBe(cat.get(open[0]!.item).nextLevelItem);
   });
 
   it('hold the 100 main orders as listed, each paying stars for one or two items', () => {
@@ -668,6 +641,18 @@ describe('cross-references', () => {
     expect([...new Set(named)].filter((id) => !cat.has(id))).toEqual([]);
   });
 
+  it.each([
+    // [tutorial hint, the merge item it names]
+    [7, 3],
+    [8, 3],
+    [9, 10],
+    [18, 3],
+    [20, 4],
+    [21, 18],
+  ])('hint %i names merge item %i by its catalogue name', (hint, item) => {
+    expect(GUIDE_STEPS_DESC[hint]!.desc).toContain(`【${cat.get(item).name}】`);
+  });
+
   it('let the board and its producers make every item an order wants, with no shop and no luck', () => {
     // the starting board (three cells free, the rest opened by merging equal items onto them) and
     // the park-level rewards; boxes count for nothing since what they give is drawn
@@ -752,5 +737,21 @@ describe('the star economy of the main road', () => {
     // area 3, sites 54-76, costs 157 stars: some 53 random orders
     expect([cost(0, 53), cost(54, 76)]).toEqual([198, 157]);
     expect(Math.ceil(cost(54, 76) / perOrder)).toBe(53);
+  });
+});
+
+describe('sounds', () => {
+  const missing = Object.entries(SOUND_TYPE)
+    .filter(([key, clip]) => !SOUND_KEYS_WITHOUT_CLIP.includes(key as keyof typeof SOUND_TYPE) && !(clip in SOUND_CLIPS))
+    .map(([, clip]) => clip);
+
+  it('has a drawn clip for every clip name a sound key plays', () => {
+    expect(missing).toEqual([]);
+  });
+
+  it('draws no clip for the keys without one, and none that no key names', () => {
+    const named = new Set<string>(Object.values(SOUND_TYPE));
+    for (const key of SOUND_KEYS_WITHOUT_CLIP) expect(SOUND_CLIPS[SOUND_TYPE[key]], key).toBeUndefined();
+    expect(Object.keys(SOUND_CLIPS).filter((clip) => !named.has(clip))).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@
 export { chromiumPath, launchBrowser, openPortraitPage, DESIGN_VIEWPORT, type PortraitPage } from './browser';
 export { serveStatic, type StaticServer } from './server';
 export { buildOnce, buildApp, buildCheckScene, buildDir, REPO, type BuildTarget } from './build';
-export { decodePng, distinctColours, pixelAt, type Pixels } from './png';
+export { changedShare, decodePng, distinctColours, edgeShare, pixelAt, type Pixels } from './png';
 export {
   waitForFirstFrame,
   firstFrameTime,

@@ -78,3 +78,27 @@ export function pixelAt(p: Pixels, x: number, y: number): [number, number, numbe
   const i = (Math.floor(y) * p.width + Math.floor(x)) * 4;
   return [p.data[i]!, p.data[i + 1]!, p.data[i + 2]!];
 }
+
+/** Share of pixels that differ between two pictures of the same size. */
+export function changedShare(a: Pixels, b: Pixels): number {
+  if (a.width !== b.width || a.height !== b.height) return 1;
+  let changed = 0;
+  for (let i = 0; i < a.data.length; i += 4) {
+    if (a.data[i] !== b.data[i] || a.data[i + 1] !== b.data[i + 1] || a.data[i + 2] !== b.data[i + 2]) changed++;
+  }
+  return changed / (a.width * a.height);
+}
+
+/** Share of pixels on an edge: a step of more than `step` (summed RGB) to the right or below. */
+export function edgeShare(p: Pixels, step = 60): number {
+  let edges = 0;
+  const diff = (i: number, j: number) =>
+    Math.abs(p.data[i]! - p.data[j]!) + Math.abs(p.data[i + 1]! - p.data[j + 1]!) + Math.abs(p.data[i + 2]! - p.data[j + 2]!);
+  for (let y = 0; y < p.height - 1; y++) {
+    for (let x = 0; x < p.width - 1; x++) {
+      const i = (y * p.width + x) * 4;
+      if (diff(i, i + 4) > step || diff(i, i + p.width * 4) > step) edges++;
+    }
+  }
+  return edges / Math.max(1, (p.width - 1) * (p.height - 1));
+}

@@ -135,5 +135,6 @@ export const SOUND_CLIPS: Readonly<Record<string, SynthSpec>> = {
   hecheng8: mergeChime(8),
   orderIsOver: { notes: arpeggio([N.E5, N.G5, N.C6], 0.09, 0.2, { wave: 'triangle', gain: 0.35 }) },
   orderOver: { notes: arpeggio([N.C6, N.E6, N.G6], 0.05, 0.1, { wave: 'square', gain: 0.14 }) },
+  zhuxianbtnshow: { notes: [note(N.C5, 0, 0.1, { toFreq: N.G5, wave: 'triangle', gain: 0.3 }), note(N.C6, 0.1, 0.14, { gain: 0.3 })] },
   shoujishoumai: { notes: [note(N.G5, 0, 0.1, { wave: 'triangle', gain: 0.35 }), note(N.D5, 0.1, 0.16, { wave: 'triangle', gain: 0.35 })] },
 };

@@ -1,11 +1,15 @@
 import { assetManager, type BundleEntries } from '../engine/assets';
+import { TweenGoodsPrefab, TweenOrderPrefab } from '../park/TweenGoods.layout';
 import { screenEntries } from './placeholders';
 
 /** Merge workshop screens the park loads at start-up, in load order. */
 export const BUNDLE_MERGE_UI_SCREENS: readonly string[] = ['UISupplyTank', 'UIMessage', 'MessageDescItem', 'UIGetEnergy'];
 
 /** Built screens by path; each replaces its placeholder. */
-const SCREENS: BundleEntries = {};
+const SCREENS: BundleEntries = {
+  TweenGoods: () => TweenGoodsPrefab,
+  TweenOrder: () => TweenOrderPrefab,
+};
 
 /** The merge workshop's screen bundle. */
 export function registerBundleMergeUIPrefab(): void {

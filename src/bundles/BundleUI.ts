@@ -1,5 +1,15 @@
 import { assetManager, type BundleEntries } from '../engine/assets';
+import { UIGetResPrefab } from '../screens/UIGetRes.layout';
+import { UISetGoldPrefab } from '../screens/UISetGold.layout';
+import { ExpStarItemPrefab } from '../park/UIExpStar.layout';
+import { devScreenEntries } from './devScreens';
 import { screenEntries } from './placeholders';
+import { PlayLevelItemPrefab } from '../screens/PlayLevelItem.layout';
+import { SheQu_manYiDuItemPrefab } from '../screens/SheQu_manYiDuItem.layout';
+import { UIDailyPrefab } from '../screens/UIDaily.layout';
+import { UIManYiDuPrefab } from '../screens/UIManYiDu.layout';
+import { UIPlayLevelPrefab } from '../screens/UIPlayLevel.layout';
+import { UIRotateLockPrefab } from '../screens/UIRotateLock.layout';
 
 /** Screen prefabs the park loads from this bundle at start-up, in load order. */
 export const BUNDLE_UI_SCREENS: readonly string[] = [
@@ -38,10 +48,26 @@ export const BUNDLE_UI_SCREENS: readonly string[] = [
   'prefabs/ui/UIAtlasBuildDetails',
 ];
 
+/** World widgets the park opens from this bundle when first shown. */
+export const BUNDLE_UI_WIDGETS: readonly string[] = ['prefabs/ui/RepairBuildItem', 'prefabs/ui/DamageBuildItem'];
+
 /** Built screens by path; each replaces its placeholder. */
-const SCREENS: BundleEntries = {};
+const SCREENS: BundleEntries = {
+  'prefabs/ui/UIGetRes': () => UIGetResPrefab,
+  'prefabs/ui/SetGoldItem': () => UISetGoldPrefab,
+  'prefabs/ui/ExpStarItem': () => ExpStarItemPrefab,
+  'prefabs/ui/UIPlayLevel': () => UIPlayLevelPrefab,
+  'prefabs/ui/PlayLevelItem': () => PlayLevelItemPrefab,
+  'prefabs/ui/UIManYiDu': () => UIManYiDuPrefab,
+  'prefabs/ui/SheQu_manYiDuItem': () => SheQu_manYiDuItemPrefab,
+  'prefabs/ui/UIDaily': () => UIDailyPrefab,
+  'prefabs/ui/UIRotateLock': () => UIRotateLockPrefab,
+};
 
 /** The park's screen bundle. */
 export function registerBundleUI(): void {
-  assetManager.registerBundle('BundleUI', screenEntries(BUNDLE_UI_SCREENS, SCREENS));
+  assetManager.registerBundle(
+    'BundleUI',
+    screenEntries([...BUNDLE_UI_SCREENS, ...BUNDLE_UI_WIDGETS], { ...SCREENS, ...devScreenEntries() }),
+  );
 }

@@ -6,11 +6,14 @@ import { instantiate, SpriteFrame } from '../engine/assets';
 import { buildGridOverlay, buildMoveArrows, buildWayPoints } from '../art/world';
 import { UILoadingPrefab } from '../park/UILoading.layout';
 import { UICutScreenPrefab } from '../park/UICutScreen.layout';
+import { UIMainPrefab } from '../screens/UIMain.layout';
+import { UIBuindCtlPrefab } from '../screens/UIBuindCtl.layout';
 
 // The game scene's node tree: light, camera, the world root with its way-point groups and
-// grid overlay, the scene points of the tutorial, the canvas with the loading screen and
-// the curtain. The controller node comes last so that everything it looks up exists and
-// the loading screen already listens when the first progress is reported.
+// grid overlay, the scene points of the tutorial, the canvas with the main screen, the
+// placement bar, the loading screen and the curtain. The controller node comes last so that
+// everything it looks up exists and the loading screen already listens when the first
+// progress is reported.
 
 /**
  * Camera start pose. The follow rule puts the camera at its start position plus the
@@ -200,6 +203,10 @@ export function buildGameSceneTree(parts: GameSceneParts): Scene {
   const canvasNode = buildNode({ name: 'Canvas', size: [750, 1334], components: [Canvas] });
   const canvas = canvasNode.getComponent(Canvas)!;
   const tip = buildNode({ name: 'nativeTip', sprite: nativeTipFrame, active: false });
+  // the main screen is the canvas's first child and lives as long as the scene
+  canvasNode.addChild(instantiate(UIMainPrefab));
+  // the placement bar follows the main screen and lies over it
+  canvasNode.addChild(instantiate(UIBuindCtlPrefab));
   for (const n of parts.canvasParts()) canvasNode.addChild(n);
   canvasNode.addChild(tip);
   canvasNode.addChild(instantiate(UICutScreenPrefab));

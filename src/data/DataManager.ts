@@ -130,6 +130,8 @@ export class DataManager {
   diamond = -1;
   energy = -1;
   star = -1;
+  /** Stars put aside for steps and areas under way; never saved. */
+  heldStars = 0;
   playLevel = 1;
   playExpCount = 0;
   sidCount = 0;
@@ -592,6 +594,20 @@ export class DataManager {
 
   setStar(amount: number | string): void {
     currencies.addCurrency(this, 'star', amount);
+  }
+
+  /** Puts stars aside for an accepted pay; false (nothing held) when the spendable stars fall short. */
+  holdStars(amount: number): boolean {
+    return currencies.holdStars(this, amount);
+  }
+
+  releaseStars(amount: number): void {
+    currencies.releaseStars(this, amount);
+  }
+
+  /** Stars not put aside: the figure every star price and counter goes by. */
+  spendableStars(): number {
+    return currencies.spendableStars(this);
   }
 
   getGold(): number {

@@ -7,7 +7,7 @@ export const GameEvents = {
   refreshDiamond: 'refreshDiamond',
   refreshEnergy: 'refreshEnergy',
   refreshStar: 'refreshStar',
-  /** Experience or park level changed; emitted by whoever grants them. */
+  /** (full = true) experience or park level changed; false after a bought building was placed. */
   REFRESH_PLAYLEVEL: 'REFRESH_PLAYLEVEL',
   /** (busy: boolean) a retrying request failed (true) or one succeeded (false); no argument after a logout. */
   SHOW_NATIVE_TIP: 'SHOW_NATIVE_TIP',
@@ -23,7 +23,7 @@ export interface GameEventMap {
   [GameEvents.refreshDiamond]: [];
   [GameEvents.refreshEnergy]: [];
   [GameEvents.refreshStar]: [];
-  [GameEvents.REFRESH_PLAYLEVEL]: [];
+  [GameEvents.REFRESH_PLAYLEVEL]: [full?: boolean];
   [GameEvents.SHOW_NATIVE_TIP]: [busy?: boolean];
   [GameEvents.BACK_GAME_ADULT]: [];
 }

@@ -234,7 +234,6 @@ describe('sound channels', () => {
       'queenAntEat',
       'jianzaozhong',
       'speedup',
-      'zhuxianbtnshow',
     ]);
     for (const clip of Object.values(SOUND_TYPE)) expect(bundle.has(clip)).toBe(!silent.has(clip));
   });

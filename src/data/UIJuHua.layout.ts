@@ -6,14 +6,19 @@ import { UIJuHua } from './UIJuHua';
 
 const FULL = [DESIGN_WIDTH, DESIGN_HEIGHT] as const;
 const backdrop = new SpriteFrame('juhua_bg', 220, 220, { shape: 'round', fill: 'rgba(0, 0, 0, 0.6)', radius: 30 });
+// a ring with one bright quarter, so its turning shows
 const circle = new SpriteFrame('juhua_circle', 96, 96, {
-  shape: 'circle',
+  shape: 'none',
   fill: 'transparent',
-  stroke: '#ffffff',
-  strokeWidth: 8,
-  text: '◔',
-  textColor: '#ffffff',
-  textScale: 0.8,
+  layers: [
+    {
+      shape: 'none',
+      paths: [
+        { d: 'M8 50a42 42 0 1 0 84 0a42 42 0 1 0-84 0Z', fill: 'none', stroke: 'rgba(255, 255, 255, 0.35)', strokeWidth: 12 },
+        { d: 'M50 8a42 42 0 0 1 42 42', fill: 'none', stroke: '#ffffff', strokeWidth: 12 },
+      ],
+    },
+  ],
 });
 
 /** The spinner: a centre part (backdrop, turning circle, "Loading") over an input blocker. */

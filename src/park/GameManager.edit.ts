@@ -1,16 +1,19 @@
+import type { Node } from '../engine/core';
 import type { EventTouch, Touch } from '../engine/input';
 import { Vec3 } from '../engine/math';
 import { MeshRenderer } from '../engine/world';
-import { BUILD_INFO } from '../data/Config';
+import { BUILD_INFO, SOUND_TYPE } from '../data/Config';
 import { DataManager } from '../data/DataManager';
+import { Tools } from '../data/Tools';
+import type { BuildRecord } from '../data/state/parkRecords';
 import type { Building } from './Building';
 import type { GameManager } from './GameManager';
+import { loadBuildingNode } from './GameManager.placement';
 import { initScreen } from './GameManager.screens';
 
 // Edit mode: the building held apart from the placed ones. Lifting a placed building,
-// undoing a hold, the skin screen and putting a building down at its own anchor live
-// here; the placement test, turning, the put-down and the control bar come with the
-// rest of edit mode.
+// turning it, undoing a hold, taking a building back, its skins and the skin screen live
+// here; the placement test, new buildings and the put-down have their own topic.
 
 /** Where the move arrows wait out of sight, under the controller. */
 const ARROWS_PARKED_Y = -100;
@@ -22,17 +25,30 @@ const FOOTPRINT_OK = { x: 71 / 255, y: 1, z: 0, w: 1 };
 const FOOTPRINT_BLOCKED = { x: 1, y: 0, z: 0, w: 1 };
 const HELD = 2;
 
-export const editOps = {
-  /**
-   * A building lifted by a long press can be put down again (the control bar and its
-   * put-down). Until then a long press lifts nothing, so the park never holds a building
-   * that nothing lets go of.
-   */
-  canPutDownHeldBuilding(this: GameManager): boolean {
-    // turns true with the control bar and cmdBuildPutDown
-    return false;
-  },
+const IN_USE = '当前建筑正在使用，禁止回收';
+const REPAIR_STAYS = '当前设施不可移除';
+const HELD_LIFT = 0.5;
 
+/** Swaps the building's body for the body of a freshly made model. */
+function swapBody(b: Building, model: Node): void {
+  const body = model.getChildByName('body');
+  if (!body) {
+    model.destroy();
+    return;
+  }
+  const old = b.body;
+  const index = old && old.parent === b.node ? old.getSiblingIndex() : b.node.children.length;
+  if (old) {
+    old.removeFromParent();
+    old.destroy();
+  }
+  body.removeFromParent();
+  b.node.insertChild(body, index);
+  b.body = body;
+  model.destroy();
+}
+
+export const editOps = {
   /** Sets the held building's edit state and notes its anchor and rotation. */
   setChooseBuildControlType(this: GameManager, state: number): void {
     const b = this.chooseBuilding;
@@ -87,8 +103,6 @@ export const editOps = {
     if (!b) return;
     const p = b.node.position;
     const ok = this.isCanPutHere(p.x, p.z, b);
-    // without a placement test there is nothing to colour by
-    if (typeof ok !== 'boolean') return;
     const marker = b.fanWeiNode?.getChildByName('FanWei') ?? b.fanWeiNode;
     marker
       ?.getComponent(MeshRenderer)
@@ -127,6 +141,113 @@ export const editOps = {
     this.setChooseBuildControlType(state);
     const p = b.node.position;
     b.node.setPosition(p.x, p.y + 0.5, p.z);
+  },
+
+  /** Takes up the placed building with the serial of the one given, and opens the skin screen. */
+  setTouchChooseBuild1(this: GameManager, building: Building, state: number): void {
+    const i = this.buildings.findIndex((b) => b.sid === building.sid);
+    if (i < 0) return;
+    const [b] = this.buildings.splice(i, 1) as [Building];
+    this.chooseBuilding = b;
+    if (b.fanWeiNode) b.fanWeiNode.active = true;
+    this.setChooseBuildControlType(state);
+    const p = b.node.position;
+    b.node.setPosition(p.x, p.y + HELD_LIFT, p.z);
+    this.onTouchShowBuildSkinUI();
+  },
+
+  /** Turns the held building to its next rotation; its records learn it (saved at the put-down). */
+  cmdBuildRotation(this: GameManager): void {
+    const b = this.chooseBuilding;
+    if (!b) return;
+    b.rotSelf();
+    this.setFanWeiShow();
+    for (const r of DataManager.instance.buildInfo) if (r.sid === String(b.sid)) r.ry = b.rotY;
+  },
+
+  /** Takes the held building (or group) out of the park; repair buildings and buildings in use stay. */
+  cmdBuildDelete(this: GameManager): void {
+    const held = this.chooseBuilding;
+    const dm = DataManager.instance;
+    if (held?.isRepair === 1) {
+      void Tools.ShowTip(REPAIR_STAYS);
+      return;
+    }
+    this.setArrowShow(null);
+    if (held) {
+      if (held.usePlayers.length > 0) {
+        void Tools.ShowTip(IN_USE);
+        this.cmdBuildCancel();
+        return;
+      }
+      const gone = this.chooseBuildings.length > 0 ? [...this.chooseBuildings] : [held];
+      for (const b of gone) b.node.destroy();
+      this.chooseBuildings = [];
+      this.isMoreBuildings = false;
+      const sids = new Set(gone.map((b) => String(b.sid)));
+      dm.buildInfo = dm.buildInfo.filter((r) => !sids.has(String(r.sid)));
+      // a new building's record was never saved
+      if (gone.some((b) => !b.isBuyBuild)) dm.save('buildInfo', dm.buildInfo);
+      this.getLeYuanRenQiZhi();
+      this.setBuildChiYouInfo(held.id, 1);
+      dm.uiShowType = Math.max(0, dm.uiShowType - 1);
+      void Tools.playSound(SOUND_TYPE.BACK_BUILD);
+    }
+    this.refreshGrasses();
+    this.chooseBuilding = null;
+    this.touchBuildRotY = 0;
+    this.setFanWeiShow();
+  },
+
+  /** Shows a skin variant on a building; keep (a skin just bought) shows the real tent. */
+  async changeBuildSkin(this: GameManager, _value: unknown, variant: number, building: Building, keep = false): Promise<void> {
+    if (!building?.isValid) return;
+    const rec = this.getBuildInfo(building.sid);
+    this.isChangeSkin = (rec?.skP ?? 0) !== variant;
+    this.changeSkinBuilding = building;
+    const changed = this.isChangeSkin;
+    const model = await loadBuildingNode(this, building.id, variant);
+    if (!model) return;
+    if (!building.isValid) {
+      model.destroy();
+      return;
+    }
+    swapBody(building, model);
+    building.initPoint();
+    building.yuLanZhangPeng(keep || !changed ? 1 : 0);
+  },
+
+  /** Rebuilds the held building with the skin variant, on its own anchor and turn. */
+  async cancelBuildSkin(this: GameManager, variant = 0): Promise<void> {
+    const b = this.chooseBuilding;
+    if (!b) return;
+    const model = await loadBuildingNode(this, b.id, variant);
+    if (!model || !b.isValid) return;
+    swapBody(b, model);
+    b.init(b.id, b.sid, b.matrixX, b.matrixZ, b.rotY, b.isControlType, b.isRepair, b.quYuID);
+  },
+
+  /** The first record with the serial; null when there is none. */
+  getBuildInfo(this: GameManager, sid: string | number): BuildRecord | null {
+    return DataManager.instance.getBuildInfo(String(sid)) ?? null;
+  },
+
+  /**
+   * Saves the skin slots of a placed building at once, as bought: the rest of the saved
+   * list stays as last saved, so a held building's spot, turn and preview are not saved
+   * with them, and new buildings' records stay in memory.
+   */
+  saveBuildSkinSlots(this: GameManager, building: Building): void {
+    const dm = DataManager.instance;
+    const rec = this.getBuildInfo(building.sid);
+    if (!rec) return;
+    const unsaved = new Set<string>();
+    for (const b of [this.chooseBuilding, ...this.chooseBuildings]) if (b?.isBuyBuild) unsaved.add(String(b.sid));
+    const held = this.chooseBuilding && !this.chooseBuilding.isBuyBuild ? String(this.chooseBuilding.sid) : null;
+    const list = dm.buildInfo
+      .filter((r) => !unsaved.has(String(r.sid)))
+      .map((r) => (r.sid === held ? { ...r, ry: this.touchBuildRotY } : r));
+    dm.save('buildInfo', list);
   },
 
   /** Undoes the hold: a new building goes, a lifted one returns to its anchor and rotation. */

@@ -64,8 +64,6 @@ export const longPressOps = {
     }
     if (this._pushedTimer > LIFT_AFTER) {
       this._pushedTimer = 0;
-      // nothing is lifted (and no skin screen counted open) that could not be put down again
-      if (!this.canPutDownHeldBuilding()) return;
       dm.uiShowType += 1;
       const held = this.chooseBuilding;
       if (held) {

@@ -2,6 +2,11 @@ import type { Component, ComponentClass, Node } from '../engine/core';
 import { instantiate, type Prefab } from '../engine/assets';
 import { Vec3 } from '../engine/math';
 import { tween } from '../engine/tween';
+import { REWARD_ITEM_TYPE } from '../data/Config';
+import { DataManager } from '../data/DataManager';
+import { Tools } from '../data/Tools';
+import type { UIGetRes } from '../screens/UIGetRes';
+import type { UISetGold } from '../screens/UISetGold';
 import type { GameManager } from './GameManager';
 
 // Opening the screens over the park. A screen not built yet loads as a placeholder prefab:
@@ -72,26 +77,71 @@ export const screenOps = {
       .start();
   },
 
-  /** The reward popup; it credits what it shows. */
+  /**
+   * The reward popup for a kind, or for parallel lists of kinds, numbers and item ids. The
+   * popup credits as it opens, so balances and the prop pack are up to date on return.
+   */
   commonSendReward(
     this: GameManager,
-    _kind: number | number[],
-    _count?: number,
-    _amount?: number | number[],
-    _itemId?: number | number[],
-  ): void {},
+    kind: number | number[],
+    count = 1,
+    amount: number | number[] = 0,
+    itemId: number | number[] = -1,
+  ): void {
+    const node = this.onUIShow(this.uiGetRes);
+    node?.getComponent<UIGetRes>('UIGetRes')?.init(kind, count, amount, itemId);
+  },
 
-  /** The income and expense ticker. */
-  createSetGoldItem(this: GameManager, _amount: number | string, _name: string, _mode?: number): void {},
+  /** Credits a reward at once, without a popup: gold and diamonds with a toast, stock of a building type. */
+  setReward(this: GameManager, kind: number, amount: number, buildId = -1): void {
+    const dm = DataManager.instance;
+    if (kind === REWARD_ITEM_TYPE.GOLD) {
+      dm.setGold(amount);
+      void Tools.ShowTip(`钞票+${amount}`);
+    } else if (kind === REWARD_ITEM_TYPE.DIAMOND) {
+      dm.setDiamond(amount);
+      void Tools.ShowTip(`宝石+${amount}`);
+    } else if (kind === REWARD_ITEM_TYPE.BUILD) {
+      for (const owned of dm.buildChiYouInfo) if (owned.id === buildId) owned.chiYouCount += amount;
+    }
+  },
+
+  /** The income (mode 0) or expense ticker; the balance has already changed. */
+  createSetGoldItem(this: GameManager, amount: number | string, name: string, mode = 0): void {
+    const node = this.onUIShow(this.uiSetGold);
+    node?.getComponent<UISetGold>('UISetGold')?.init(amount, name, mode);
+  },
 
   /** The story dialogue (mode 0) or a new visitor's talk; one at a time. */
-  showUIPlotSpeak(this: GameManager, _mode?: number): void {},
+  showUIPlotSpeak(this: GameManager, mode = 0): void {
+    if (this.isShowPlotSpeak) return;
+    const node = this.onUIShow(this.uiPlotSpeak);
+    if (!node) return;
+    if (mode === 0) initScreen(node, 'UIPlotSpeak');
+    else initScreen(node, 'UIPlotSpeak', DataManager.instance.curUnlockPlayID);
+    this.isShowPlotSpeak = true;
+  },
 
   /** Offer of a video when money is short: offers nothing. */
-  createUIVideoReward(this: GameManager, _kind: number, _amount: number, _extra?: number): void {},
+  createUIVideoReward(this: GameManager, _kind: number, _amount: number, _extra = -1): void {},
 
-  /** Watches a payment order until it is delivered. */
-  createPayHandle(this: GameManager, _amount: number, _orderId: string, _goodsName: string, _fix?: boolean): void {},
+  /** Watches a payment order until it is delivered; the payment watcher comes with the store. */
+  createPayHandle(this: GameManager, _amount: number, _orderId: string, _goodsName: string, _fix = false): void {},
+
+  addMoney(this: GameManager, _amount: number): void {},
+
+  getWeekDay(this: GameManager): void {
+    void DataManager.instance.isShiMingAdult;
+  },
+
+  set(this: GameManager): void {
+    console.log('~~~~~~~~~~~~~~~');
+  },
+
+  /** Energy a diamond purchase would give after the purchases made so far. */
+  getDiamondBuyEnergyNum(this: GameManager): number {
+    return 5 + 5 * DataManager.instance.diamondBuyEnergyNum;
+  },
 
   /** Moves the curtain: 0 covers the park, 1850 uncovers it. */
   cutScreenTween(this: GameManager, y: number): void {

@@ -136,15 +136,15 @@ async function loadBundle(name: string): Promise<Bundle> {
 function buildWorld(self: GameManager, dm: DataManager): void {
   self.createMapInfo();
   self.createLockAreaNodes();
-  self.createEmptyGrass();
+  void self.createEmptyGrass();
   void self.initCreateBuildTemp();
   void self.initCreateQuYuUnlock();
   self.refreshTaskTotalInfo();
   self.getLeYuanRenQiZhi();
   self.createYuAni();
   for (const area of [...dm.unlockMapIDs]) {
-    self.createBraaireNodes(area);
-    self.createRepairBuild(area);
+    void self.createBraaireNodes(area);
+    void self.createRepairBuild(area);
   }
 }
 
@@ -233,6 +233,9 @@ export const startupOps = {
   /** Unpublishes the controller when the game scene goes. */
   shutDown(this: GameManager): void {
     input.targetOff(this);
+    // stars put aside for steps that never ended go back with the scene
+    for (const id of [...this.repairStarHolds.keys()]) this.releaseRepairHold(id);
+    for (const area of [...this.quYuStarHolds.keys()]) this.releaseQuYuHold(area);
     const link = this.parkLink;
     if (link) ParkControllerLink.clear(link);
     const g = globalThis as Record<string, unknown>;

@@ -155,15 +155,9 @@ describe('pan bounds', () => {
   });
 });
 
-/** Lets a lifted building be put down again, as edit mode's control bar will. */
-function withPutDown(w: ParkWorld): void {
-  w.gm.canPutDownHeldBuilding = () => true;
-}
-
 describe('the long press', () => {
-  it('shows the ring after 0.3 s and, once a building can be put down again, lifts it after 0.8 s', async () => {
+  it('shows the ring after 0.3 s and lifts the building after 0.8 s', async () => {
     const w = await freePlay();
-    withPutDown(w);
     const table = w.at(4, ...TABLE);
     touch(w, 'start', screenOfCell(w, ...TABLE));
     const ring = () => w.gm.canvas!.node.getChildByPath('UILongPressBuildPro/pro');
@@ -182,34 +176,6 @@ describe('the long press', () => {
     expect(w.dm.uiShowType).toBe(1);
     touch(w, 'end', screenOfCell(w, ...TABLE));
     expect(w.dm.touchBuilding).toBeNull();
-  });
-
-  it('lifts nothing while nothing could put it down again: the park still answers taps and keeps its bounds', async () => {
-    const w = await freePlay();
-    const table = w.at(4, ...TABLE);
-    const ring = () => w.gm.canvas!.node.getChildByPath('UILongPressBuildPro/pro')?.active ?? false;
-    touch(w, 'start', screenOfCell(w, ...TABLE));
-    const rings: boolean[] = [];
-    for (let i = 0; i < 120; i++) {
-      w.h.frames(1);
-      rings.push(ring());
-    }
-    touch(w, 'end', screenOfCell(w, ...TABLE));
-    expect(rings.some(Boolean)).toBe(true);
-    expect([w.gm.chooseBuilding, w.dm.uiShowType]).toEqual([null, 0]);
-    expect(w.gm.buildings).toContain(table);
-    expect(table.node.position.y).toBe(0);
-    tap(w, screenOfCell(w, ...TABLE));
-    expect(w.dm.touchBuilding).toBe(table);
-    w.dm.touchBuilding = null;
-    w.dm.isLockBuild = false;
-    w.follow.desTarget();
-    touch(w, 'start', { x: 375, y: 667 });
-    for (let i = 1; i <= 60; i++) touch(w, 'move', { x: 375 + 200 * i, y: 667 });
-    touch(w, 'end', { x: 375 + 12000, y: 667 });
-    const p = w.camera.node.worldPosition;
-    const s = (20 - w.camera.orthoHeight) / 2;
-    expect([p.x >= -45 && p.x <= 45 + s, p.z >= -45 && p.z <= 5 + s]).toEqual([true, true]);
   });
 
   it('never lifts anything from open ground or a locked road: the press starts over', async () => {
@@ -235,7 +201,6 @@ describe('the long press', () => {
 describe('dragging a held building', () => {
   async function held(repairsDone: boolean) {
     const w = await freePlay();
-    withPutDown(w);
     w.gm.arrowNode = buildMoveArrows();
     w.gm.node.addChild(w.gm.arrowNode);
     if (repairsDone) finishRepairs(w.dm, 1);

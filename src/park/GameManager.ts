@@ -12,9 +12,12 @@ import { areaOps } from './GameManager.areas';
 import { cameraOps } from './GameManager.camera';
 import { debugKeyOps } from './GameManager.debugKeys';
 import { editOps } from './GameManager.edit';
+import { flyIconOps } from './GameManager.flyIcons';
 import { gridOps } from './GameManager.grid';
 import { longPressOps } from './GameManager.longPress';
+import { newsOps } from './GameManager.news';
 import { pickingOps } from './GameManager.picking';
+import { placementOps } from './GameManager.placement';
 import { repairOps } from './GameManager.repair';
 import { roadOps } from './GameManager.roads';
 import { screenOps } from './GameManager.screens';
@@ -207,6 +210,14 @@ export class GameManager extends Component {
   curRepairID = -1;
   curRepairIDs: number[] = [];
   isShowRepairUI = false;
+  /** Stars put aside for each site whose step was paid and not yet charged. */
+  repairStarHolds = new Map<number, number>();
+  /** Stars put aside for each area whose purchase was paid and not yet charged. */
+  quYuStarHolds = new Map<number, number>();
+  /** Sites whose clearing effect is playing. */
+  clearingRepairIDs = new Set<number>();
+  /** The site whose building step is under way (its buildings held), -1 none; it saves as still pending. */
+  buildingRepairID = -1;
 
   // ---------- tutorial, story and visitors ----------
   /** The click lock: while set, world taps and most screen buttons are ignored. */
@@ -272,6 +283,7 @@ export class GameManager extends Component {
 const TOPICS = {
   startupOps,
   screenOps,
+  flyIconOps,
   gridOps,
   roadOps,
   touchOps,
@@ -281,13 +293,16 @@ const TOPICS = {
   vendingOps,
   debugKeyOps,
   editOps,
+  placementOps,
   areaOps,
   repairOps,
+  newsOps,
   stubOps,
 } as const;
 
 type StartupOps = typeof startupOps;
 type ScreenOps = typeof screenOps;
+type FlyIconOps = typeof flyIconOps;
 type GridOps = typeof gridOps;
 type RoadOps = typeof roadOps;
 type TouchOps = typeof touchOps;
@@ -297,13 +312,16 @@ type LongPressOps = typeof longPressOps;
 type VendingOps = typeof vendingOps;
 type DebugKeyOps = typeof debugKeyOps;
 type EditOps = typeof editOps;
+type PlacementOps = typeof placementOps;
 type AreaOps = typeof areaOps;
 type RepairOps = typeof repairOps;
+type NewsOps = typeof newsOps;
 type StubOps = typeof stubOps;
 
 /** The operations the topic files give the controller. */
 export type GameManagerOps = StartupOps &
   ScreenOps &
+  FlyIconOps &
   GridOps &
   RoadOps &
   TouchOps &
@@ -313,8 +331,10 @@ export type GameManagerOps = StartupOps &
   VendingOps &
   DebugKeyOps &
   EditOps &
+  PlacementOps &
   AreaOps &
   RepairOps &
+  NewsOps &
   StubOps;
 /** The name of one of the controller's operations. */
 export type GameManagerOpName = keyof GameManagerOps;
@@ -323,6 +343,7 @@ export interface GameManager
   extends
     StartupOps,
     ScreenOps,
+    FlyIconOps,
     GridOps,
     RoadOps,
     TouchOps,
@@ -332,8 +353,10 @@ export interface GameManager
     VendingOps,
     DebugKeyOps,
     EditOps,
+    PlacementOps,
     AreaOps,
     RepairOps,
+    NewsOps,
     StubOps {}
 
 /** The operations of each topic, for the test that lists what is still a stub. */

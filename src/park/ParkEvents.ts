@@ -1,6 +1,7 @@
 import { director, type EventTarget, type Node } from '../engine/core';
 import type { Vec3 } from '../engine/math';
 import { GameEvents, type GameEventMap } from '../data/GameEvents';
+import type { Building } from './Building';
 
 /** Scene events of the park world, by name (the data layer's own are in GameEvents). */
 export const ParkEvents = {
@@ -26,7 +27,20 @@ export const ParkEvents = {
   BUILD_UPLEVEL: 'BUILD_UPLEVEL',
   /** The first part of the tutorial is over. */
   GUIDE_OVER: 'GUIDE_OVER',
+  /** (1, variant, building, keep) show a skin variant on a building. */
   CHANGE_BUILDSKIN: 'CHANGE_BUILDSKIN',
+  /** The skin screen writes the chosen skin slot into the held building's record. */
+  CHANGE_SKIN: 'CHANGE_SKIN',
+  /** (mode?) the skin screen closes: none after OK, 1 undo, 3 plain close. */
+  CLOSE_BUILDSKIN: 'CLOSE_BUILDSKIN',
+  /** (flag) 1 while the chosen skin is still to be bought: the bar shows its buy button. */
+  SHOW_BUY_BTN: 'SHOW_BUY_BTN',
+  /** The placement bar's OK, from elsewhere. */
+  BUILD_OK: 'BUILD_OK',
+  /** The placement bar's close, from elsewhere. */
+  BUILD_CANCEl: 'BUILD_CANCEl',
+  GUIDESTEPS_53: 'GUIDESTEPS_53',
+  GUIDESTEPS_57: 'GUIDESTEPS_57',
   /** (siteId) glide to a repair site. */
   JUMP_REPAIR_BUILD: 'JUMP_REPAIR_BUILD',
   /** (areaId) glide to an area marker. */
@@ -48,6 +62,44 @@ export const ParkEvents = {
   CLOSE_GUIDE_UI: 'CLOSE_GUIDE_UI',
   /** The camera reached the tutorial's newcomer at step 25. */
   GUIDE_STEP_26: 'GUIDE_STEP_26',
+  /** A card's purchase reward was handed out: the reward popup's close goes on to the daily claims. */
+  JUMP_DAYREWARD: 'JUMP_DAYREWARD',
+  /** The reward popup of a card purchase closed: the card screen closes too. */
+  DESTROY_WEEKORMONTH: 'DESTROY_WEEKORMONTH',
+  /** A departing visitor's review has joined the review list. */
+  REFRESH_MANYIDU_PAGE: 'REFRESH_MANYIDU_PAGE',
+  /** (scale) an item information screen closed: the screen under it shows its centre again. */
+  SHOW_PARENTNODE: 'SHOW_PARENTNODE',
+  /** The park news closed after the first part of the tutorial: the build list button shows. */
+  SHOW_TASKBTN: 'SHOW_TASKBTN',
+  /** The park levelled up, or the tutorial resumed at step 52: at step 52 it points at the merge button. */
+  GUIDE_STEP_53: 'GUIDE_STEP_53',
+  /** A help hint was shown or hidden. */
+  REFRESH_HELPBTN: 'REFRESH_HELPBTN',
+  /** (full) the hand-recruited families reached their cap (true) or one left (false). */
+  REFRESH_RECRUI_TMAX: 'REFRESH_RECRUI_TMAX',
+  /** The repair bubbles were offered again: the build list's hint redraws. */
+  REFRESH_BUILD_LIST: 'REFRESH_BUILD_LIST',
+  /** The tutorial resumed at step 10: point at the merge button. */
+  GUIDESTEPS_11: 'GUIDESTEPS_11',
+  /** The tutorial resumed past step 50: point at the level badge when the bar is full. */
+  INITGUIDESTEP_51: 'INITGUIDESTEP_51',
+  /** The tutorial resumed inside a workshop stretch: open the workshop. */
+  guideStep_MergeBtnClick: 'guideStep_MergeBtnClick',
+  /** Open the merge workshop as its button does. */
+  JUMP_MERGEUI: 'JUMP_MERGEUI',
+  GUIDESTEPS_17: 'GUIDESTEPS_17',
+  SET_EXPANI: 'SET_EXPANI',
+
+  // ---------- repair sites and areas ----------
+  /** (siteId, mode) a repair bubble: 0 hides it, 1 shows it, anything else destroys it. */
+  SETSCALE_REPAIR_BUILD_ITEM: 'SETSCALE_REPAIR_BUILD_ITEM',
+  /** (siteId) the site's bubble points a guide hand at itself. */
+  REPAIRUI_SHOWHAND: 'REPAIRUI_SHOWHAND',
+  /** (mode) the bubbles of that mode (1: areas) close. */
+  DESTROY_QUYU_LOCK_ITEM: 'DESTROY_QUYU_LOCK_ITEM',
+  /** The merge screen's step-13 hint: the finish bubble points at itself. */
+  GUIDE_STEP_13: 'GUIDE_STEP_13',
 } as const;
 
 export type ParkEventName = (typeof ParkEvents)[keyof typeof ParkEvents];
@@ -55,7 +107,7 @@ export type ParkEventName = (typeof ParkEvents)[keyof typeof ParkEvents];
 /** What each park scene event carries; the data layer's events come along. */
 export interface ParkEventMap extends GameEventMap {
   [ParkEvents.LOADING_PROGRESS]: [progress: number];
-  [ParkEvents.CREATE_BUILD]: [typeId: number, ...more: unknown[]];
+  [ParkEvents.CREATE_BUILD]: [typeId: number, direct?: boolean, cell?: readonly [number, number], repair?: number, repairIndex?: number];
   [ParkEvents.HIDE_ZHANGAI]: [obstacleId: number];
   [ParkEvents.UNLOCK_MAP]: [areaId: number];
   [ParkEvents.DESTROY_DAMAGE_BUILD]: [areaId: number, index: number];
@@ -68,7 +120,14 @@ export interface ParkEventMap extends GameEventMap {
   [ParkEvents.START_REPEAT_WEITUO]: [];
   [ParkEvents.BUILD_UPLEVEL]: [];
   [ParkEvents.GUIDE_OVER]: [];
-  [ParkEvents.CHANGE_BUILDSKIN]: [];
+  [ParkEvents.CHANGE_BUILDSKIN]: [value: unknown, variant: number, building: Building, keep?: boolean];
+  [ParkEvents.CHANGE_SKIN]: [];
+  [ParkEvents.CLOSE_BUILDSKIN]: [mode?: number];
+  [ParkEvents.SHOW_BUY_BTN]: [flag: number];
+  [ParkEvents.BUILD_OK]: [];
+  [ParkEvents.BUILD_CANCEl]: [];
+  [ParkEvents.GUIDESTEPS_53]: [];
+  [ParkEvents.GUIDESTEPS_57]: [];
   [ParkEvents.JUMP_REPAIR_BUILD]: [siteId: number];
   [ParkEvents.JUMP_QUYU_UNLOCK]: [areaId: number];
   [ParkEvents.BACK_GAME]: [];
@@ -79,6 +138,25 @@ export interface ParkEventMap extends GameEventMap {
   [ParkEvents.BUILD_COMPLETE_ANI]: [sid: string | number, node: Node | null, position?: Readonly<Vec3>];
   [ParkEvents.CLOSE_GUIDE_UI]: [];
   [ParkEvents.GUIDE_STEP_26]: [];
+  [ParkEvents.JUMP_DAYREWARD]: [];
+  [ParkEvents.DESTROY_WEEKORMONTH]: [];
+  [ParkEvents.REFRESH_MANYIDU_PAGE]: [];
+  [ParkEvents.SHOW_PARENTNODE]: [scale: number];
+  [ParkEvents.SHOW_TASKBTN]: [];
+  [ParkEvents.GUIDE_STEP_53]: [];
+  [ParkEvents.REFRESH_HELPBTN]: [];
+  [ParkEvents.REFRESH_RECRUI_TMAX]: [full: boolean];
+  [ParkEvents.REFRESH_BUILD_LIST]: [];
+  [ParkEvents.GUIDESTEPS_11]: [];
+  [ParkEvents.INITGUIDESTEP_51]: [];
+  [ParkEvents.guideStep_MergeBtnClick]: [];
+  [ParkEvents.JUMP_MERGEUI]: [];
+  [ParkEvents.GUIDESTEPS_17]: [];
+  [ParkEvents.SET_EXPANI]: [];
+  [ParkEvents.SETSCALE_REPAIR_BUILD_ITEM]: [siteId: number, mode: number];
+  [ParkEvents.REPAIRUI_SHOWHAND]: [siteId: number];
+  [ParkEvents.DESTROY_QUYU_LOCK_ITEM]: [mode: number];
+  [ParkEvents.GUIDE_STEP_13]: [];
 }
 
 /** A scene's event target, typed by the park's events; null for no scene. */

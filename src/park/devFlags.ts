@@ -4,4 +4,6 @@
  */
 export const devFlags = {
   debugKeys: import.meta.env?.DEV === true,
+  /** The build picker, which places buildings for free. */
+  buildPicker: import.meta.env?.DEV === true,
 };

@@ -3,5 +3,7 @@
 export { GameManager } from './GameManager';
 import './UILoading_IOS';
 import './LoadingGame';
+import './UIBuildSpeedUpCtl';
+import './UIDamageBuildCtrl';
 export { ParkEvents, parkEvents, parkEventsOf, type ParkEventMap, type ParkEventName } from './ParkEvents';
 export type { ParkFamily, ParkGrassCell } from './types';

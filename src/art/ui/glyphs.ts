@@ -427,6 +427,16 @@ export const GLYPHS = {
   check: [line('M14 52L40 78L88 22', '#ffffff', 14)],
   cross: [line('M22 22L78 78M78 22L22 78', '#ffffff', 14)],
   plus: [line('M50 16V84M16 50H84', '#ffffff', 14)],
+  rotate: [
+    { d: 'M80 56A31 31 0 1 1 62 22', fill: 'none', stroke: '#ffffff', strokeWidth: 13 },
+    solid(poly(50, 6, 86, 22, 56, 44), '#ffffff', undefined, '#ffffff', 2),
+  ],
+  info: [solid(`${circle(50, 20, 11)}${rect(39, 38, 22, 54, 7)}`, '#ffffff', undefined, '#ffffff', 1)],
+  pencil: [
+    solid(poly(22, 66, 66, 22, 80, 36, 36, 80), '#ffd84a', '#f0a81c', INK, 4),
+    solid(poly(22, 66, 36, 80, 12, 90), '#ffe2b8', undefined, INK, 4),
+    solid(poly(66, 22, 74, 14, 88, 28, 80, 36), '#ff8a8a', undefined, INK, 4),
+  ],
   arrowUp: [solid(poly(50, 8, 90, 52, 66, 52, 66, 92, 34, 92, 34, 52, 10, 52), '#7aea4a', '#2fa83a', '#124a20', 4)],
   gear: [
     solid(

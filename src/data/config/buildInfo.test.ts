@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BUILD_INFO, buildFootprint, type BuildInfoRow } from './buildInfo';
-import { BUILD_UNLOCK_INFO, BUILD_UPLEVEL_INFO } from './buildLevels';
+import { BUILD_UNLOCK_INFO, BUILD_UPLEVEL_INFO, UI_BUILD_TYPE_INFO } from './buildLevels';
 import { buildHeatAtLevel, buildLimit, buildMaxLevel, buildPayAtLevel, buildUpgradeCost } from './rules';
 
 type R = [dx0: number, dx1: number, dz0: number, dz1: number];
@@ -222,5 +222,18 @@ describe('building levels', () => {
     for (const r of flat) expect([r.tarLevel, r.upgradeType, r.upgradeValue, r.needGold]).toEqual([[1], [0], [0], [0]]);
     expect(BUILD_UPLEVEL_INFO.filter((r) => r.curLevel === 1 && r.tarLevelIndex === 0)).toHaveLength(37);
     expect('curLevel' in (BUILD_UPLEVEL_INFO[37] ?? {})).toBe(false);
+  });
+});
+
+describe('the second catalogue listing', () => {
+  it('lists types 0 to 10 once each, under their catalogue names, with a time, a price and a limit of its own', () => {
+    expect(UI_BUILD_TYPE_INFO.map((r) => r.id)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    for (const r of UI_BUILD_TYPE_INFO) {
+      const row = BUILD_INFO[r.id]!;
+      expect([r.name, r.page, r.team]).toEqual([row.name, row.page, row.teamType]);
+      expect(row.teamDesc.startsWith(r.teamDesc)).toBe(true);
+      expect(r.desc.length).toBeGreaterThan(0);
+      expect([r.time >= 0, r.cost > 0, r.max > 0]).toEqual([true, true, true]);
+    }
   });
 });

@@ -122,8 +122,30 @@ export interface UiBuildTypeRow {
   readonly max: number;
 }
 
-/** An old second catalogue listing; nothing reads it and its rows were not kept. */
-export const UI_BUILD_TYPE_INFO: readonly UiBuildTypeRow[] = deepFreeze([]);
+/** An old second catalogue listing of the first eleven types: build seconds, price and limit of its own; read by nothing. */
+export const UI_BUILD_TYPE_INFO: readonly UiBuildTypeRow[] = deepFreeze([
+  {
+    page: 0,
+    team: 0,
+    teamDesc: '基础设施',
+    name: '帐篷露营地',
+    id: 0,
+    desc: '搭起帐篷，在星空下美美睡一觉',
+    time: 300,
+    cost: 5000,
+    max: 5,
+  },
+  { page: 0, team: 0, teamDesc: '功能设施', name: '道路', id: 1, desc: '平整的小路，带游客逛遍乐园', time: 0, cost: 150, max: 200 },
+  { page: 0, team: 1, teamDesc: '功能设施', name: '烧烤架', id: 2, desc: '炭火噼啪响，烤串香飘满营地', time: 180, cost: 6800, max: 5 },
+  { page: 0, team: 1, teamDesc: '功能设施', name: '饮水机', id: 3, desc: '清凉好水随手接，解渴又安心', time: 120, cost: 3800, max: 5 },
+  { page: 0, team: 1, teamDesc: '功能设施', name: '餐桌', id: 4, desc: '户外餐桌，一家人围坐吃饭真香', time: 120, cost: 3250, max: 5 },
+  { page: 1, team: 2, teamDesc: '娱乐设施', name: '鸟类观察园', id: 5, desc: '举起望远镜，认识林间的小鸟', time: 600, cost: 15000, max: 1 },
+  { page: 1, team: 2, teamDesc: '娱乐设施', name: '爬网', id: 6, desc: '攀上爬网，挑战小小的勇气', time: 240, cost: 4950, max: 5 },
+  { page: 1, team: 2, teamDesc: '娱乐设施', name: '花园秋千', id: 7, desc: '荡起秋千，风里都是花香', time: 240, cost: 3620, max: 5 },
+  { page: 2, team: 3, teamDesc: '装饰', name: '常青树', id: 8, desc: '四季常绿，给乐园添一片阴凉', time: 60, cost: 1500, max: 50 },
+  { page: 2, team: 3, teamDesc: '装饰', name: '灌木丛', id: 9, desc: '圆滚滚的灌木，点缀小路两旁', time: 60, cost: 1000, max: 50 },
+  { page: 2, team: 3, teamDesc: '装饰', name: '纯白栅栏', id: 10, desc: '雪白的栅栏，围出温馨小院', time: 30, cost: 200, max: 100 },
+]);
 
 export interface GrassRow {
   readonly id: number;

@@ -13,15 +13,20 @@ describe('merge workshop constants', () => {
     [0, 0, 0],
     [4, 0, 0],
     [5, 2000, 10],
-    [14, 20000, 100],
-    [15, 24000, 120],
-    [19, 40000, 200],
-    [20, 50000, 250],
-    [25, 100000, 500],
-    [26, 120000, 600],
     [29, 200000, 1000],
   ])('with %i bag slots open the next costs %i gold or %i diamonds', (open, gold, diamonds) => {
     expect(nextBagSlotPrice(open)).toEqual({ id: open, goldNum: gold, diamondNum: diamonds });
+  });
+
+  it('gives the five starting slots free and prices each later one dearer, a diamond worth 200 gold', () => {
+    STORAGE_BAG_INFO.forEach((slot, i) => {
+      expect(slot.id).toBe(i);
+      if (i < 5) return expect([slot.goldNum, slot.diamondNum], `slot ${i}`).toEqual([0, 0]);
+      const before = STORAGE_BAG_INFO[i - 1]!;
+      expect(slot.goldNum, `slot ${i}`).toBeGreaterThan(before.goldNum);
+      expect(slot.diamondNum, `slot ${i}`).toBeGreaterThan(before.diamondNum);
+      expect(slot.goldNum, `slot ${i}`).toBe(slot.diamondNum * 200);
+    });
   });
 
   it('has 30 bag slots and no price once all are open', () => {

@@ -1,8 +1,9 @@
 import { deepFreeze } from './freeze';
 
 /**
- * Sound keys and the clip of the sound bundle each one plays. The keys from ATTACK on
- * (and ORDER_BTN_SHOW) are played by nothing; their clips are not in the bundle.
+ * Sound keys and the clip of the sound bundle each one plays. The keys from ATTACK on are
+ * played by nothing and their clips are not in the bundle; ORDER_BTN_SHOW's clip is, though
+ * nothing plays it.
  */
 export const SOUND_TYPE = deepFreeze({
   GAME_BGM: 'bgm',

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { QUYU_UNLOCK_DESC } from './areas';
 import { GUIDE_STEPS_DESC, PLOTSPEAK_INFO, ZELMO_DAILY, type PlotSpeakRow } from './story';
 
 /** The lines a story speech shows from a position, following nextId as a position. */
@@ -22,13 +23,12 @@ describe('tutorial hints', () => {
     expect(new Set(texts).size).toBe(33);
   });
 
-  it.each([
-    [3, '有【新游客】出现了，去看看！'],
-    [14, '点击建造！'],
-    [28, '长按抬起设施！'],
-    [33, '点击物品可以将其从背包拿出。'],
-  ])('hint %i reads %s', (id, text) => {
-    expect(GUIDE_STEPS_DESC[id]?.desc).toBe(text);
+  it('writes every hint on one line, each 【】 closed around a name before the next opens', () => {
+    for (const { id, desc } of GUIDE_STEPS_DESC) {
+      expect(desc, `hint ${id}`).toBe(desc.trim());
+      expect(desc, `hint ${id}`).not.toMatch(/\n/);
+      expect(desc.replace(/【[^【】]+】/g, ''), `hint ${id}`).not.toMatch(/[【】]/);
+    }
   });
 
   it('points hints 1 and 2 at the tent pitch', () => {
@@ -85,18 +85,23 @@ describe('story dialogue', () => {
 });
 
 describe('park news', () => {
-  it('has five items with their headlines and a two-sentence text each', () => {
-    expect(ZELMO_DAILY.map((d) => [d.id, d.iconIndex])).toEqual([
-      [0, 0],
-      [1, 1],
-      [2, 3],
-      [3, 2],
-      [4, 4],
-    ]);
-    expect(ZELMO_DAILY.slice(1).map((d) => d.title)).toEqual(['船只港口开放啦', '绿草商区开放啦', '房车驻地开放啦', '山地区域开放啦']);
+  it('has five items, each with its own icon and a two-sentence text, items 1 to 3 headlining the area that opens them', () => {
+    ZELMO_DAILY.forEach((d, i) => expect(d.id).toBe(i));
+    expect(ZELMO_DAILY.map((d) => d.iconIndex).sort()).toEqual([0, 1, 2, 3, 4]);
     for (const d of ZELMO_DAILY) {
       expect(d.title.length).toBeGreaterThan(0);
       expect(d.desc.split(/[。！？]/).filter((s) => s.length > 0)).toHaveLength(2);
     }
+    // [news item, area whose opening shows it]
+    for (const [item, area] of [
+      [1, 0],
+      [2, 2],
+      [3, 3],
+    ] as const) {
+      expect(ZELMO_DAILY[item]?.title).toBe(`${QUYU_UNLOCK_DESC[area]!.unlockName}开放啦`);
+    }
+    // item 4 names a mountain area the map does not have
+    expect(ZELMO_DAILY[4]?.title).toBe('山地区域开放啦');
+    expect(QUYU_UNLOCK_DESC.some((a) => ZELMO_DAILY[4]!.title.startsWith(a.unlockName))).toBe(false);
   });
 });

@@ -10,20 +10,20 @@ describe('tasks', () => {
   });
 
   it.each([
-    // [id, title, description]
-    [0, '帐篷露营地升级', '【帐篷露营地】升至10级'],
-    [1, '建造帐篷露营地', '建造【帐篷露营地】1个'],
-    [6, '拥有2个餐桌', '拥有【餐桌】2个'],
-    [10, '建造垃圾桶', '建造【垃圾桶】1个'],
-    [12, '接待50名游客', '累积接待50名游客'],
-    [17, '乐园升至2级', '乐园等级达到【2级】'],
-    [19, '研究棉花糖车', '研究【棉花糖车】完成'],
-    [22, '升级秋千', '【秋千】升至10级'],
-    [32, '解锁绿草商区', '解锁【绿草商区】'],
-    [33, '修复动物牧场', '修复【动物牧场】'],
-    [42, '建造户外用品店', '建造【户外用品店】1个'],
-    [46, '解锁船只港口', '解锁【船只港口】'],
-  ])('task %i is titled %s', (id, name, desc) => {
+    // [case of the naming rule, id, title, description]
+    ['level-up, task 0 named label first', 0, '帐篷露营地升级', '【帐篷露营地】升至10级'],
+    ['build one', 1, '建造帐篷露营地', '建造【帐篷露营地】1个'],
+    ['have several', 6, '拥有2个餐桌', '拥有【餐桌】2个'],
+    ['building 27 labelled short', 10, '建造垃圾桶', '建造【垃圾桶】1个'],
+    ['visitors', 12, '接待50名游客', '累积接待50名游客'],
+    ['park level', 17, '乐园升至2级', '乐园等级达到【2级】'],
+    ['research', 19, '研究棉花糖车', '研究【棉花糖车】完成'],
+    ['level-up, building 7 labelled short', 22, '升级秋千', '【秋千】升至10级'],
+    ['area by its unlock name', 32, '解锁绿草商区', '解锁【绿草商区】'],
+    ['repair', 33, '修复动物牧场', '修复【动物牧场】'],
+    ['building 22 labelled short', 42, '建造户外用品店', '建造【户外用品店】1个'],
+    ['area 0 by its unlock name', 46, '解锁船只港口', '解锁【船只港口】'],
+  ] as const)('%s: task %i is titled %s', (_, id, name, desc) => {
     expect(TASK_INFO[id]).toMatchObject({ name, desc, dataName: `${id}-${desc}` });
   });
 

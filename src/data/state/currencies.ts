@@ -41,6 +41,32 @@ export function addCurrency(dm: DataManager, key: CurrencyKey, amount: number | 
 }
 
 /**
+ * Puts stars aside for a step or an area whose pay was accepted: they leave the spendable
+ * balance at once, while the saved balance waits for the charge. False, holding nothing,
+ * when the spendable stars do not reach the amount. Memory only: a closed page loses no stars.
+ */
+export function holdStars(dm: DataManager, amount: number): boolean {
+  const n = Math.trunc(amount);
+  if (!(n >= 0) || spendableStars(dm) < n) return false;
+  dm.heldStars += n;
+  gameEvents()?.emit(GameEvents.refreshStar);
+  return true;
+}
+
+/** Gives held stars back to the spendable balance (the charge took them, or the step was undone). */
+export function releaseStars(dm: DataManager, amount: number): void {
+  const n = Math.trunc(amount);
+  if (!(n > 0)) return;
+  dm.heldStars = Math.max(0, dm.heldStars - n);
+  gameEvents()?.emit(GameEvents.refreshStar);
+}
+
+/** The stars not put aside: what the price tests and the star counters go by. */
+export function spendableStars(dm: DataManager): number {
+  return Math.max(0, Math.trunc(dm.star) - dm.heldStars);
+}
+
+/**
  * Energy earned while the game was closed: one point per 120 s while below 100, never
  * above 100, and the countdown to the next point. A clock set back counts as no time.
  */

@@ -81,6 +81,8 @@ export class UIRenderer {
   private readonly textureViews = new Map<HTMLCanvasElement, TextureView>();
   /** Where drawn render textures are read from (the world renderer). */
   texturePixels: TexturePixels | null = null;
+  /** Nodes whose changes were applied, since the start (benchmarks read it). */
+  syncedNodes = 0;
 
   constructor(
     readonly root: HTMLElement,
@@ -139,6 +141,7 @@ export class UIRenderer {
     if (!this.scene || this.pending.size === 0) return;
     const work = this.pending;
     this.pending = new Map();
+    this.syncedNodes += work.size;
     for (const [node, flags] of work) if (flags & CHILDREN && node.isValid) this.reconcile(node);
     for (const [node, flags] of work) {
       const e = entryOf(node);

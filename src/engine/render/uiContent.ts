@@ -11,6 +11,8 @@ import type { RenderTexture } from '../assets/RenderTexture';
 import type { SpriteArt } from '../assets/SpriteFrame';
 import { cssColor, fillStyle, px, tintCss, type Box } from './uiLayout';
 import { drawLayeredArt, isLayered, spriteFilter } from './uiArtLayers';
+import type { TrackEntry } from '../world/TrackEntry';
+import { Color } from '../math/Color';
 
 /** The drawable parts a node has now, in drawing order (a sprite under its text). */
 export type PartKind = 'sprite' | 'label' | 'rich' | 'edit' | 'skeleton';
@@ -306,9 +308,69 @@ function hue(text: string): number {
   return h;
 }
 
-function drawSkeleton(el: HTMLElement, skel: Skeleton2D, box: Box): void {
+/** The entry on top: the highest track playing something. */
+function topEntry(skel: Skeleton2D): TrackEntry | null {
+  const tracks = skel.tracks;
+  for (let i = tracks.length - 1; i >= 0; i--) if (tracks[i]) return tracks[i]!;
+  return null;
+}
+
+const UNTINTED = new Color(255, 255, 255, 255);
+/** The motion each drawn stand-in runs now, and the entry it runs for. */
+const motions = new WeakMap<HTMLElement, { entry: TrackEntry; motion: Animation | null }>();
+
+/** A skeleton with drawn art: the picture, moved by its animation's keys, hidden while nothing plays. */
+function drawSkeletonArt(el: HTMLElement, skel: Skeleton2D, box: Box): void {
   let body = el.firstElementChild as HTMLDivElement | null;
-  if (!body) {
+  if (!body || !body.classList.contains('skel-art')) {
+    body = div('fill skel-art');
+    el.replaceChildren(body);
+  }
+  const entry = topEntry(skel);
+  const art = entry?.animation.art ?? skel.skeletonData?.art;
+  body.style.display = entry && art ? '' : 'none';
+  if (!entry || !art) {
+    motions.get(body)?.motion?.cancel();
+    motions.delete(body);
+    return;
+  }
+  const caption = drawLayeredArt(body, art, { width: box.w, height: box.h }, box, UNTINTED, `skel:${entry.animationName}`);
+  drawCaption(caption, art, box, UNTINTED);
+  body.style.filter = spriteFilter(art, false, 1);
+  const speed = Math.abs(skel.timeScale * entry.timeScale);
+  let running = motions.get(body);
+  // every new entry starts its motion over, the same animation included
+  if (running?.entry !== entry) {
+    running?.motion?.cancel();
+    const keys = entry.animation.keys;
+    const motion = keys?.length
+      ? body.animate(
+          keys.map((k) => ({
+            offset: Math.min(1, Math.max(0, k.at)),
+            transform: `scale(${k.scale ?? 1}) rotate(${-(k.angle ?? 0)}deg)`,
+            opacity: k.opacity ?? 1,
+          })),
+          { duration: Math.max(1, entry.duration * 1000), iterations: entry.loop ? Infinity : 1, fill: 'forwards' },
+        )
+      : null;
+    if (motion) motion.currentTime = entry.animationTime * 1000;
+    running = { entry, motion };
+    motions.set(body, running);
+  }
+  const motion = running.motion;
+  if (!motion) return;
+  if (skel.paused || speed === 0) motion.pause();
+  else {
+    motion.playbackRate = speed;
+    if (motion.playState === 'paused') motion.play();
+  }
+}
+
+function drawSkeleton(el: HTMLElement, skel: Skeleton2D, box: Box): void {
+  if (skel.skeletonData?.art || skel.skeletonData?.animations.some((a) => a.art)) return drawSkeletonArt(el, skel, box);
+  let body = el.firstElementChild as HTMLDivElement | null;
+  if (!body || !body.classList.contains('skel-body')) {
+    el.replaceChildren();
     body = div('skel-body');
     const caption = document.createElement('span');
     caption.className = 'caption';

@@ -1,12 +1,15 @@
 import { Component } from '../core/Component';
 import { registerComponent } from '../core/ComponentRegistry';
 import { notifyChange } from '../core/runtime';
+import type { SpriteArt } from '../assets/SpriteFrame';
 import { TrackEntry, type Skeleton2DAnimation } from './TrackEntry';
 
 /** The named animations a 2D skeleton can play. */
 export interface Skeleton2DData {
   readonly name?: string;
   readonly animations: readonly Skeleton2DAnimation[];
+  /** A drawn stand-in for the skeleton's picture, shown only while an animation plays. */
+  readonly art?: SpriteArt;
 }
 
 export type CompleteListener = (entry: TrackEntry) => void;

@@ -1,8 +1,25 @@
+import type { SpriteArt } from '../assets/SpriteFrame';
+
+/** One pose of a drawn stand-in's motion, at a share (0..1) of the animation's time. */
+export interface Skeleton2DKey {
+  readonly at: number;
+  /** 1 by default. */
+  readonly scale?: number;
+  /** Degrees, counter-clockwise; 0 by default. */
+  readonly angle?: number;
+  /** 0..1; 1 by default. */
+  readonly opacity?: number;
+}
+
 /** One animation of a 2D skeleton's data set. */
 export interface Skeleton2DAnimation {
   readonly name: string;
   /** Seconds. */
   readonly duration: number;
+  /** The stand-in picture while this animation plays, in place of the data set's. */
+  readonly art?: SpriteArt;
+  /** How the stand-in picture moves over the animation; still when none. */
+  readonly keys?: readonly Skeleton2DKey[];
 }
 
 /** An animation placed on a track: playing now, or queued after the one playing. */

@@ -59,7 +59,18 @@ export interface SpriteSpec {
 export type LabelSpec = Partial<
   Pick<
     Label,
-    'string' | 'fontSize' | 'lineHeight' | 'color' | 'horizontalAlign' | 'verticalAlign' | 'overflow' | 'enableWrapText' | 'isBold'
+    | 'string'
+    | 'fontSize'
+    | 'lineHeight'
+    | 'color'
+    | 'horizontalAlign'
+    | 'verticalAlign'
+    | 'overflow'
+    | 'enableWrapText'
+    | 'isBold'
+    | 'enableOutline'
+    | 'outlineColor'
+    | 'outlineWidth'
   >
 >;
 

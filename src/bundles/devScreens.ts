@@ -1,0 +1,12 @@
+import type { BundleEntries } from '../engine/assets';
+import { devFlags } from '../park/devFlags';
+import { BuildCellPrefab, UIGamePrefab } from '../park/UIGame.layout';
+
+/** Screens of development builds only: the build picker places buildings for free. */
+export function devScreenEntries(): BundleEntries {
+  if (!devFlags.buildPicker) return {};
+  return {
+    'prefabs/ui/UIGame': () => UIGamePrefab,
+    'prefabs/ui/BuildCell': () => BuildCellPrefab,
+  };
+}

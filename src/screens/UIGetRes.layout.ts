@@ -1,0 +1,144 @@
+import { SpriteFrame, type ArtPath } from '../engine/assets';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/core';
+import { Color } from '../engine/math';
+import { bind, BlockInputEvents, Button, click, screenPrefab, type LabelSpec, type NodeSpec } from '../engine/ui';
+import { uiKit } from '../data/UIArtLink';
+import { UIGetRes } from './UIGetRes';
+
+// The reward popup: a dim backdrop, two pages that slide in from the sides (the turning
+// light rays with the title ribbon, and the three reward slots), and the confirm button,
+// which shows once the slots have arrived.
+
+const FULL = [DESIGN_WIDTH, DESIGN_HEIGHT] as const;
+const SLOT = 176;
+const WHITE = new Color(255, 255, 255, 255);
+const BROWN = new Color(122, 62, 20, 255);
+
+/** Light rays round the centre of a 100 x 100 box. */
+function rayPaths(count: number, colour: string, spread: number): ArtPath[] {
+  const paths: ArtPath[] = [];
+  const point = (a: number) => `${(50 + 50 * Math.cos(a)).toFixed(1)} ${(50 + 50 * Math.sin(a)).toFixed(1)}`;
+  for (let i = 0; i < count; i++) {
+    const a = (i / count) * Math.PI * 2;
+    paths.push({ d: `M50 50 L${point(a - spread)} L${point(a + spread)} Z`, fill: colour });
+  }
+  return paths;
+}
+
+function rays(name: string, size: number, count: number, colour: string, spread: number): SpriteFrame {
+  return new SpriteFrame(`ui/getRes/${name}`, size, size, {
+    shape: 'none',
+    fill: 'transparent',
+    layers: [
+      { shape: 'circle', fill: 'rgba(255, 236, 150, 0.35)', inset: size * 0.3 },
+      { shape: 'none', paths: rayPaths(count, colour, spread) },
+    ],
+  });
+}
+
+/** A label with a dark outline, readable over the rays. */
+function outlined(spec: LabelSpec, outline: Color, width = 3): LabelSpec {
+  return Object.assign({ enableOutline: true, outlineColor: outline, outlineWidth: width }, spec);
+}
+
+function slot(index: number): NodeSpec {
+  const kit = uiKit();
+  return {
+    name: `item${index}`,
+    pos: [0, 40],
+    size: [SLOT, SLOT + 60],
+    active: false,
+    children: [
+      { name: 'bg', pos: [0, 20], sprite: kit.panel(SLOT, SLOT, 'paper') },
+      { name: 'icon', pos: [0, 26], size: [128, 128], sprite: { frame: null } },
+      {
+        name: 'countT',
+        pos: [34, -42],
+        size: [120, 44],
+        label: outlined({ string: 'x0', fontSize: 34, isBold: true, color: WHITE }, BROWN),
+      },
+      {
+        name: 'rewardT',
+        pos: [0, -106],
+        size: [SLOT + 20, 40],
+        label: outlined({ string: '', fontSize: 28, isBold: true, color: new Color(255, 246, 210, 255) }, BROWN),
+      },
+    ],
+  };
+}
+
+/** Title ribbon: a star between two smaller ones. */
+function ribbon(): NodeSpec {
+  const kit = uiKit();
+  return {
+    name: 'title',
+    pos: [0, 270],
+    sprite: kit.ribbon(520, 110, 'orange'),
+    children: [
+      { name: 'star0', pos: [-70, 14], sprite: kit.icon('star', 50) },
+      { name: 'star1', pos: [0, 20], sprite: kit.icon('star', 70) },
+      { name: 'star2', pos: [70, 14], sprite: kit.icon('star', 50) },
+    ],
+  };
+}
+
+export const UIGetResPrefab = screenPrefab('UIGetRes', () => {
+  const kit = uiKit();
+  return {
+    size: FULL,
+    components: [
+      bind(UIGetRes, {
+        page0: 'page0',
+        page1: 'page1',
+        rotateBg1: 'page0/rotateBg1',
+        rotateBg2: 'page0/rotateBg2',
+        commonPage: 'commonPage',
+      }),
+    ],
+    children: [
+      {
+        name: 'mask',
+        size: [DESIGN_WIDTH * 3, DESIGN_HEIGHT * 3],
+        sprite: new SpriteFrame('ui/getRes/mask', 8, 8, { shape: 'rect', fill: 'rgba(20, 12, 4, 0.72)' }),
+        components: [BlockInputEvents],
+      },
+      {
+        name: 'page0',
+        pos: [-DESIGN_WIDTH, 0],
+        size: FULL,
+        children: [
+          { name: 'rotateBg1', pos: [0, 40], sprite: rays('rays1', 760, 16, 'rgba(255, 214, 90, 0.55)', 0.09) },
+          { name: 'rotateBg2', pos: [0, 40], sprite: rays('rays2', 560, 12, 'rgba(255, 250, 200, 0.5)', 0.07) },
+          ribbon(),
+        ],
+      },
+      {
+        name: 'page1',
+        pos: [DESIGN_WIDTH, 0],
+        size: FULL,
+        children: [slot(0), slot(1), slot(2)],
+      },
+      {
+        name: 'commonPage',
+        size: [400, 140],
+        active: false,
+        children: [
+          {
+            name: 'BtnSure',
+            pos: [0, -250],
+            sprite: kit.button('confirm', 260, 96),
+            button: { transition: Button.Transition.SCALE, zoomScale: 1.08, onClick: click(UIGetRes, 'onBackBtnClick') },
+            children: [
+              {
+                name: 'Label',
+                pos: [0, 4],
+                size: [240, 60],
+                label: outlined({ string: '确定', fontSize: 40, isBold: true, color: WHITE }, new Color(29, 90, 30, 255)),
+              },
+            ],
+          },
+        ],
+      },
+    ],
+  };
+});
