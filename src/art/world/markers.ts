@@ -1,6 +1,6 @@
 import { Node } from '../../engine/core/Node';
 import { MAP_HEIGHT, MAP_WIDTH, MATRIX_CUBE_SIZE, NOMOVE_MATRIX } from '../../data/config/map';
-import { hash01 } from './surroundings';
+import { hash01, patchAt } from './surroundings';
 import { block, group, part, post, type Vec3Tuple } from './meshes';
 
 /** The rows of the open ground of areas 0 to 3, below the river band. */
@@ -22,6 +22,7 @@ export function buildAreaMarker(area: number): Node {
   const land = Math.min(r.height, LAND_ROWS);
   // a light mist over the land, so the wild ground under it still shows through
   part(root, 'shade', 'plane', 'mist', [x0 + r.width / 2, 0.06, z0 + land / 2], [r.width, 1, land], undefined, {
+    unshaded: true,
     opacity: 0.3,
   });
   wildLand(group(root, 'wild'), area, x0, z0, r.width, land);
@@ -49,13 +50,14 @@ function wildLand(parent: Node, area: number, x0: number, z0: number, w: number,
       const pick = hash01(i, j, area * 7 + 3);
       const s = 0.7 + 0.6 * hash01(i, j, area * 7 + 4);
       const name = `w${i}_${j}`;
-      if (pick < 0.35) part(parent, name, 'lowCone', 'dimGrass', [x, 0.25 * s, z], [0.5 * s, 0.5 * s, 0.5 * s]);
-      else if (pick < 0.6) part(parent, name, 'lowSphere', 'moss', [x, 0.2 * s, z], [0.9 * s, 0.6 * s, 0.9 * s]);
-      else if (pick < 0.72) part(parent, name, 'lowSphere', 'darkStone', [x, 0.08, z], [0.6 * s, 0.35 * s, 0.5 * s]);
+      const st = { patch: patchAt(x, z) };
+      if (pick < 0.35) part(parent, name, 'lowCone', 'dimGrass', [x, 0.25 * s, z], [0.5 * s, 0.5 * s, 0.5 * s], undefined, st);
+      else if (pick < 0.6) part(parent, name, 'lowSphere', 'moss', [x, 0.2 * s, z], [0.9 * s, 0.6 * s, 0.9 * s], undefined, st);
+      else if (pick < 0.72) part(parent, name, 'lowSphere', 'darkStone', [x, 0.08, z], [0.6 * s, 0.35 * s, 0.5 * s], undefined, st);
       else if (pick < 0.84) {
         const t = group(parent, name, [x, 0, z]);
-        part(t, 'trunk', 'lowCone', 'bark', [0, 0.3 * s, 0], [0.14 * s, 0.6 * s, 0.14 * s]);
-        part(t, 'crown', 'lowCone', 'pine', [0, 1.1 * s, 0], [0.9 * s, 1.3 * s, 0.9 * s]);
+        part(t, 'trunk', 'lowCone', 'bark', [0, 0.3 * s, 0], [0.14 * s, 0.6 * s, 0.14 * s], undefined, st);
+        part(t, 'crown', 'lowCone', 'pine', [0, 1.1 * s, 0], [0.9 * s, 1.3 * s, 0.9 * s], undefined, st);
       }
     }
   }

@@ -18,6 +18,11 @@ export interface PartStyle {
   readonly opacity?: number;
   /** Out of the shadows altogether: neither casts nor takes them (far ground). */
   readonly unshaded?: boolean;
+  /**
+   * Draws the part in a batch of its own shape for this patch of land, so a batch out of
+   * view costs nothing: for the scenery spread over the whole map.
+   */
+  readonly patch?: string;
 }
 
 const UNIT: Record<Shape, MeshDescriptor> = {
@@ -48,7 +53,8 @@ export function instanceKeyOf(shape: Shape): string {
 export function unitMesh(shape: Shape, color: ColorName, style: PartStyle = {}): MeshDescriptor {
   const opacity = style.opacity !== undefined && style.opacity < 1 ? style.opacity : undefined;
   const unshaded = !!style.unshaded || LOW_SHAPES.has(shape);
-  const key = `${shape}:${color}${opacity === undefined ? '' : `@${opacity}`}${unshaded ? '!' : ''}`;
+  const patch = style.patch ? `#${style.patch}` : '';
+  const key = `${shape}:${color}${opacity === undefined ? '' : `@${opacity}`}${unshaded ? '!' : ''}${patch}`;
   let mesh = cache.get(key);
   if (!mesh) {
     mesh = Object.freeze({
@@ -60,7 +66,7 @@ export function unitMesh(shape: Shape, color: ColorName, style: PartStyle = {}):
       castShadow: shape !== 'plane' && !unshaded && opacity === undefined,
       receiveShadow: !unshaded,
       ...(opacity === undefined ? {} : { transparent: true, opacity }),
-      instanceKey: instanceKeyOf(shape),
+      instanceKey: `${instanceKeyOf(shape)}${patch}`,
     } as MeshDescriptor);
     cache.set(key, mesh);
   }

@@ -20,6 +20,14 @@ export function hash01(a: number, b: number, c = 0): number {
   return ((h ^ (h >>> 16)) >>> 0) / 4294967296;
 }
 
+/** Side of the square patches the scenery spread over the map is batched by. */
+const PATCH = 32;
+
+/** The batch of scenery standing at (x, z): one per patch of land, so what is out of view is skipped. */
+export function patchAt(x: number, z: number): string {
+  return `${Math.floor(x / PATCH)}_${Math.floor(z / PATCH)}`;
+}
+
 interface Hill {
   x: number;
   z: number;
@@ -80,13 +88,14 @@ const ROUND_LEAVES: readonly ColorName[] = ['leaf', 'green', 'darkLeaf'];
 /** One tree at (x, y, z), `size` about its height in units. */
 function tree(parent: Node, name: string, x: number, y: number, z: number, size: number, pick: number): void {
   const t = group(parent, name, [x, y, z]);
-  part(t, 'trunk', 'lowCone', 'bark', [0, size * 0.15, 0], [size * 0.09, size * 0.3, size * 0.09]);
+  const style = { patch: patchAt(x, z) };
+  part(t, 'trunk', 'lowCone', 'bark', [0, size * 0.15, 0], [size * 0.09, size * 0.3, size * 0.09], undefined, style);
   if (pick < 0.6) {
     const leaves = PINE_LEAVES[Math.floor(pick * 5) % PINE_LEAVES.length] as ColorName;
-    part(t, 'crown', 'lowCone', leaves, [0, size * 0.6, 0], [size * 0.5, size * 0.8, size * 0.5]);
+    part(t, 'crown', 'lowCone', leaves, [0, size * 0.6, 0], [size * 0.5, size * 0.8, size * 0.5], undefined, style);
   } else {
     const leaves = ROUND_LEAVES[Math.floor(pick * 7) % ROUND_LEAVES.length] as ColorName;
-    part(t, 'crown', 'lowSphere', leaves, [0, size * 0.55, 0], [size * 0.6, size * 0.55, size * 0.6]);
+    part(t, 'crown', 'lowSphere', leaves, [0, size * 0.55, 0], [size * 0.6, size * 0.55, size * 0.6], undefined, style);
   }
 }
 
@@ -95,7 +104,9 @@ const SPACING = 5.5;
 /** The node `Surroundings`: hills and woods around the park. */
 export function buildSurroundings(): Node {
   const root = new Node('Surroundings');
-  HILLS.forEach((h, i) => part(root, `hill${i}`, 'lowSphere', h.color, [h.x, 0, h.z], [h.rx * 2, h.h * 2, h.rz * 2]));
+  HILLS.forEach((h, i) =>
+    part(root, `hill${i}`, 'lowSphere', h.color, [h.x, 0, h.z], [h.rx * 2, h.h * 2, h.rz * 2], undefined, { patch: patchAt(h.x, h.z) }),
+  );
   const woods = group(root, 'Woods');
   const a = WATER_AREA;
   const x0 = a.x0;

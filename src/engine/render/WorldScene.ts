@@ -26,7 +26,7 @@ import { ParticleSystem } from '../world/ParticleSystem';
 import { InstanceGroup, type InstanceMember } from './InstanceGroup';
 import { ParticleDrawer } from './ParticleDrawer';
 import { RefCache } from './RefCache';
-import { makeWaterMaterial, type WaterMaterial } from './waterMaterial';
+import { buildWaterGeometry, makeWaterMaterial, type WaterMaterial } from './waterMaterial';
 import { buildGeometry, geometryKey, styleFlags } from './worldGeometry';
 
 /** Where one mesh renderer draws: a slot of an instance group, or a mesh of its own when see-through. */
@@ -61,6 +61,11 @@ interface ParticleEntry {
 const FORWARD = Object.freeze(new Vec3(0, 0, -1));
 const tmpV = new Vec3();
 const tmpColor = new ThreeColor();
+const lightAt = new Vector3();
+/** How often the waves alone redraw the world, in game seconds. */
+const WATER_FRAME_SECONDS = 0.125;
+/** World units the sun's shadow box moves and grows by. */
+const SUN_STEP = 4;
 
 function linearRgb(c: { r: number; g: number; b: number }): [number, number, number] {
   tmpColor.setRGB(c.r / 255, c.g / 255, c.b / 255, SRGBColorSpace);
@@ -108,8 +113,15 @@ export class WorldScene {
   /** The waters' clock: game seconds drawn so far. */
   private waterTime = 0;
   private waters = new Set<WaterMaterial>();
+  /** Game seconds since the last frame drawn while only the water moved. */
+  private waterSinceDraw = 0;
   /** Something drawn changed since the last frame was drawn. */
   changed = true;
+  /**
+   * Something that may cast or take a shadow moved, came or went since the shadow map was
+   * last drawn; the water's waves and the particles never do.
+   */
+  shadowsStale = true;
 
   constructor() {
     this.scene.matrixWorldAutoUpdate = true;
@@ -122,7 +134,7 @@ export class WorldScene {
     }
     // UI nodes change all the time and never hold world meshes
     if (node.getComponent(UITransform)) return;
-    if (this.cameras.has(node) || this.lights.has(node)) this.changed = true;
+    if (this.cameras.has(node) || this.lights.has(node)) this.changed = this.shadowsStale = true;
     switch (kind) {
       case 'children':
         this.scanRoots.add(node);
@@ -149,7 +161,7 @@ export class WorldScene {
     this.transformRoots.clear();
     this.root = root;
     if (root) this.scanRoots.add(root);
-    this.changed = true;
+    this.changed = this.shadowsStale = true;
   }
 
   /**
@@ -185,7 +197,7 @@ export class WorldScene {
         r.walk((n) => {
           const e = this.meshes.get(n);
           if (e && e.transformVersion !== n._transformVersion) this.moveMesh(e);
-          else if (this.cameras.has(n) || this.lights.has(n)) this.changed = true;
+          else if (this.cameras.has(n) || this.lights.has(n)) this.changed = this.shadowsStale = true;
         });
     }
     this.updateLights();
@@ -208,7 +220,13 @@ export class WorldScene {
     // wrapped well before float precision blurs the waves; the shader's periods all fit
     this.waterTime = (this.waterTime + dt) % (Math.PI * 2000);
     for (const w of this.waters) w.setTime(this.waterTime);
-    this.changed = true;
+    // the waves are slow: alone they ask for a frame a few times a second, and ride along
+    // smoothly on the frames anything else asks for
+    this.waterSinceDraw += dt;
+    if (this.changed || this.waterSinceDraw >= WATER_FRAME_SECONDS) {
+      this.changed = true;
+      this.waterSinceDraw = 0;
+    }
   }
 
   /** The first camera that draws to the screen, or else the first that draws at all. */
@@ -323,7 +341,7 @@ export class WorldScene {
     if (e.single && !e.water) paintSingle(e.single.material, color);
     if (e.group) e.group.setColor(e.index, linearRgb(color));
     this.moveMesh(e);
-    this.changed = true;
+    this.changed = this.shadowsStale = true;
   }
 
   private attachToGroup(e: MeshEntry, desc: MeshDescriptor, key: string, geoKey: string): void {
@@ -346,7 +364,10 @@ export class WorldScene {
   }
 
   private attachSingle(e: MeshEntry, desc: MeshDescriptor, geoKey: string): void {
-    const geometry = this.geometries.acquire(geoKey, () => buildGeometry(desc));
+    const water = desc.water;
+    const geometry = water
+      ? this.geometries.acquire(geoKey, () => buildWaterGeometry(water))
+      : this.geometries.acquire(geoKey, () => buildGeometry(desc));
     let material: MeshLambertMaterial;
     if (desc.water) {
       e.water = makeWaterMaterial(desc.water);
@@ -375,7 +396,7 @@ export class WorldScene {
         this.groups.delete(g.key);
         this.geometries.release(g.geometryKey);
       }
-      this.changed = true;
+      this.changed = this.shadowsStale = true;
     }
     if (e.single) {
       e.single.removeFromParent();
@@ -386,7 +407,7 @@ export class WorldScene {
       } else e.single.material.dispose();
       e.single = null;
       this.geometries.release(e.geoKey);
-      this.changed = true;
+      this.changed = this.shadowsStale = true;
     }
     e.drawKey = '';
   }
@@ -399,7 +420,7 @@ export class WorldScene {
       e.single.matrix.fromArray(m);
       e.single.matrixWorldNeedsUpdate = true;
     } else return;
-    this.changed = true;
+    this.changed = this.shadowsStale = true;
   }
 
   // ---------- lights, cameras, particles ----------
@@ -410,7 +431,7 @@ export class WorldScene {
       cur.obj.removeFromParent();
       cur.obj.dispose();
       this.lights.delete(node);
-      this.changed = true;
+      this.changed = this.shadowsStale = true;
     }
     if (!comp || this.lights.has(node)) return;
     const obj = comp.kind === 'ambient' ? new AmbientLight() : new DirectionalLight();
@@ -426,18 +447,18 @@ export class WorldScene {
     }
     this.scene.add(obj);
     this.lights.set(node, { comp, obj });
-    this.changed = true;
+    this.changed = this.shadowsStale = true;
   }
 
   private trackCamera(node: Node, comp: Camera | null): void {
     const cur = this.cameras.get(node);
     if (cur && cur.comp !== comp) {
       this.cameras.delete(node);
-      this.changed = true;
+      this.changed = this.shadowsStale = true;
     }
     if (!comp || this.cameras.has(node)) return;
     this.cameras.set(node, { comp, cam: new OrthographicCamera() });
-    this.changed = true;
+    this.changed = this.shadowsStale = true;
   }
 
   private trackParticles(node: Node, comp: ParticleSystem | null): void {
@@ -445,7 +466,7 @@ export class WorldScene {
     if (cur && cur.comp !== comp) {
       cur.drawer.dispose();
       this.particles.delete(node);
-      this.changed = true;
+      this.changed = this.shadowsStale = true;
     }
     if (!comp || this.particles.has(node)) return;
     const drawer = new ParticleDrawer(comp, this.seed++);
@@ -494,6 +515,11 @@ export class WorldScene {
       const d = t > 0 && Number.isFinite(t) ? t : 20;
       focus.set(pos.x + fwd.x * d, pos.y + fwd.y * d, pos.z + fwd.z * d);
       reach = Math.max(main.comp.viewHalfHeight, main.comp.orthoWidth) * 1.5;
+      // the sun's box moves and grows in steps, with a step's margin: a pan or a zoom
+      // redraws the shadow map only when it crosses one
+      focus.x = Math.round(focus.x / SUN_STEP) * SUN_STEP;
+      focus.z = Math.round(focus.z / SUN_STEP) * SUN_STEP;
+      reach = Math.ceil(reach / SUN_STEP + 1) * SUN_STEP;
     }
     for (const { comp, obj } of this.lights.values()) {
       const on = comp.enabledInHierarchy;
@@ -504,9 +530,13 @@ export class WorldScene {
       Quat.transformVec3(tmpV, FORWARD, comp.node.worldRotation);
       const dist = reach * 3;
       obj.target.position.copy(focus);
+      lightAt.copy(obj.position);
       obj.position.set(focus.x - tmpV.x * dist, focus.y - tmpV.y * dist, focus.z - tmpV.z * dist);
+      if (!obj.position.equals(lightAt)) this.shadowsStale = true;
       obj.target.updateMatrixWorld();
-      obj.castShadow = on && comp.shadowEnabled;
+      const cast = on && comp.shadowEnabled;
+      if (obj.castShadow !== cast) this.shadowsStale = true;
+      obj.castShadow = cast;
       const sc = obj.shadow.camera;
       if (sc.right !== reach || sc.far !== dist * 2) {
         sc.left = -reach;
@@ -516,6 +546,7 @@ export class WorldScene {
         sc.near = 0.1;
         sc.far = dist * 2;
         sc.updateProjectionMatrix();
+        this.shadowsStale = true;
       }
     }
   }

@@ -2,7 +2,9 @@
 // with a sandy bank that fades out over the ground, ripples, glints and a breathing foam
 // line along the shore, all moved by the time it is given.
 import {
+  BufferGeometry,
   Color as ThreeColor,
+  Float32BufferAttribute,
   DataTexture,
   LinearFilter,
   MeshLambertMaterial,
@@ -67,6 +69,57 @@ const FRAGMENT_MAIN = /* glsl */ `
   diffuseColor.a = max( shore, smoothstep( 0.1, 0.28, m.g ) );
 }
 `;
+
+/** Mask texels a tile of the water's geometry spans each way. */
+const TILE_TEXELS = 6;
+
+/**
+ * The surface's geometry in its unit plane (x and z in -0.5..0.5, y up): only the tiles
+ * where the mask shows water or bank, so the dry land around costs no pixels. A tile is
+ * kept when any texel in it or next to it is drawn, the mask being filtered.
+ */
+export function buildWaterGeometry(surface: WaterSurface): BufferGeometry {
+  const { mask, cols, rows } = surface;
+  const tilesX = Math.ceil(cols / TILE_TEXELS);
+  const tilesZ = Math.ceil(rows / TILE_TEXELS);
+  const drawn = (i: number, j: number) => {
+    const k = (j * cols + i) * 2;
+    return mask[k + 1]! >= 24 || mask[k]! >= 120;
+  };
+  const tileDrawn = (ti: number, tj: number) => {
+    for (let j = Math.max(0, tj * TILE_TEXELS - 1); j < Math.min(rows, (tj + 1) * TILE_TEXELS + 1); j++)
+      for (let i = Math.max(0, ti * TILE_TEXELS - 1); i < Math.min(cols, (ti + 1) * TILE_TEXELS + 1); i++) if (drawn(i, j)) return true;
+    return false;
+  };
+  const pos: number[] = [];
+  const at = (t: number, n: number) => Math.min(1, (t * TILE_TEXELS) / n) - 0.5;
+  for (let tj = 0; tj < tilesZ; tj++) {
+    // runs of drawn tiles along a row become one quad
+    for (let ti = 0; ti < tilesX; ti++) {
+      if (!tileDrawn(ti, tj)) continue;
+      let end = ti + 1;
+      while (end < tilesX && tileDrawn(end, tj)) end++;
+      const x0 = at(ti, cols);
+      const x1 = at(end, cols);
+      const z0 = at(tj, rows);
+      const z1 = at(tj + 1, rows);
+      // counter-clockwise seen from above
+      pos.push(x0, 0, z0, x0, 0, z1, x1, 0, z1, x0, 0, z0, x1, 0, z1, x1, 0, z0);
+      ti = end;
+    }
+  }
+  const geometry = new BufferGeometry();
+  geometry.setAttribute('position', new Float32BufferAttribute(pos, 3));
+  geometry.setAttribute(
+    'normal',
+    new Float32BufferAttribute(
+      pos.map((_, i) => (i % 3 === 1 ? 1 : 0)),
+      3,
+    ),
+  );
+  geometry.computeBoundingSphere();
+  return geometry;
+}
 
 export function makeWaterMaterial(surface: WaterSurface): WaterMaterial {
   const tex = new DataTexture(surface.mask, surface.cols, surface.rows, RGFormat);
