@@ -4,20 +4,24 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import {
   REPO,
   buildApp,
   buildOnce,
   chromiumPath,
+  engineStats,
   firstFrameTime,
   launchBrowser,
   openPortraitPage,
   serveStatic,
   waitForFirstFrame,
 } from '../e2e/support';
+import { parkLoaded } from '../e2e/parkPage';
 
 const LOADS = 5;
+/** Frames drawn per render-cost sample. */
+const FRAMES = 40;
 /** What a phone on a slow line can still take at first start. */
 const BUNDLE_BUDGET_KB = 500;
 
@@ -49,6 +53,60 @@ async function firstFrame(browser: Browser, dir: string): Promise<number> {
   }
 }
 
+/**
+ * Milliseconds per drawn frame, median over FRAMES: `draw` renders one frame in the page,
+ * and a one-pixel read waits for the GPU (software WebGL here) to finish it.
+ */
+async function renderCost(page: Page, draw: string): Promise<number> {
+  return page.evaluate(
+    ({ draw, frames }) => {
+      const canvas = document.querySelector('canvas') as HTMLCanvasElement;
+      const gl = (canvas.getContext('webgl2') ?? canvas.getContext('webgl')) as WebGL2RenderingContext;
+      const px = new Uint8Array(4);
+      const run = new Function(draw) as () => void;
+      const times: number[] = [];
+      for (let i = 0; i < frames + 3; i++) {
+        const t0 = performance.now();
+        run();
+        gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
+        if (i >= 3) times.push(performance.now() - t0);
+      }
+      times.sort((a, b) => a - b);
+      return times[Math.floor(times.length / 2)]!;
+    },
+    { draw, frames: FRAMES },
+  );
+}
+
+/** The render cost of the full park, zoomed out past the tutorial, beside the bare page's one box. */
+async function renderCosts(browser: Browser, app: string, bare: string): Promise<{ park: number; bare: number; calls: number }> {
+  const appServer = await serveStatic(app);
+  const bareServer = await serveStatic(bare);
+  try {
+    const park = await openPortraitPage(browser);
+    await park.page.goto(appServer.url);
+    await parkLoaded(park.page);
+    await park.page.waitForTimeout(1500);
+    await park.page.evaluate(() => {
+      (window as unknown as { GameManager: { camera: { orthoHeight: number } } }).GameManager.camera.orthoHeight = 20;
+    });
+    await park.page.waitForTimeout(300);
+    // the park's own loop keeps drawing between the samples; each sample is one forced draw
+    const parkMs = await renderCost(park.page, 'const w = window.__engine.world; w.world.changed = true; w.render(0);');
+    const calls = (await engineStats(park.page)).drawCalls;
+    await park.context.close();
+    const ref = await openPortraitPage(browser);
+    await ref.page.goto(bareServer.url);
+    await waitForFirstFrame(ref.page);
+    const bareMs = await renderCost(ref.page, 'window.__bareDraw();');
+    await ref.context.close();
+    return { park: parkMs, bare: bareMs, calls };
+  } finally {
+    await appServer.close();
+    await bareServer.close();
+  }
+}
+
 async function main(): Promise<void> {
   const chromium = chromiumPath();
   if (!chromium) {
@@ -70,9 +128,11 @@ async function main(): Promise<void> {
     console.log(
       `built JavaScript: ${size.kb.toFixed(0)} KB gzipped in ${size.files} file(s) (reference: bare three.js page ${bareSize.kb.toFixed(0)} KB; budget ${BUNDLE_BUDGET_KB} KB)`,
     );
-    // Figures of the park go here once its scenes exist, measured on the same page:
-    // - draw calls of the full park (engine stats().drawCalls), reference 150;
-    // - loading to progress 1 (a performance mark set by the loading screen).
+    const cost = await renderCosts(browser, app, bare);
+    console.log(
+      `render cost of a full park frame, zoomed out: ${cost.park.toFixed(1)} ms per frame, ${cost.calls} draw calls, median of ${FRAMES} ` +
+        `(reference: bare three.js page, one lit box, ${cost.bare.toFixed(1)} ms per frame at the same size; ${(cost.park / cost.bare).toFixed(1)}x)`,
+    );
   } finally {
     await browser.close();
   }

@@ -7,6 +7,7 @@ import { buildGameSceneTree, type SceneRefs } from './GameScene.layout';
 import { createLongPressRing } from '../park/UILongPressBuildPro.layout';
 import { createTapEffect } from '../park/tapEffect.layout';
 import { buildBrokenBridge, buildGround, buildLights, buildTicketWindow } from '../art/world/scenery';
+import { buildSurroundings } from '../art/world/surroundings';
 
 export const GAME_SCENE = 'GameScene';
 
@@ -28,9 +29,10 @@ function setUpController(node: Node, refs: SceneRefs): void {
 const TICKET_WINDOW_AT = [30.7, 0, -1.8] as const;
 const TICKET_WINDOW_YAW = 180;
 
-/** The ground with the broken bridge and the ticket window on it. */
+/** The ground with the broken bridge, the ticket window and the woods and hills around the park. */
 function parkGround(): Node {
   const ground = buildGround();
+  ground.addChild(buildSurroundings());
   ground.addChild(buildBrokenBridge());
   const ticket = buildTicketWindow();
   ticket.setPosition(...TICKET_WINDOW_AT);

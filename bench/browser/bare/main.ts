@@ -17,3 +17,5 @@ requestAnimationFrame(() => {
   renderer.render(scene, camera);
   performance.mark('engine-first-frame');
 });
+// the render-cost benchmark draws the same frame again and again through this
+(window as unknown as { __bareDraw: () => void }).__bareDraw = () => renderer.render(scene, camera);

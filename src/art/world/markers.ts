@@ -1,5 +1,6 @@
 import { Node } from '../../engine/core/Node';
-import { MAP_HEIGHT, MAP_WIDTH, MATRIX_CUBE_SIZE } from '../../data/config/map';
+import { MAP_HEIGHT, MAP_WIDTH, MATRIX_CUBE_SIZE, NOMOVE_MATRIX } from '../../data/config/map';
+import { hash01, patchAt } from './surroundings';
 import { block, group, part, post, type Vec3Tuple } from './meshes';
 
 /** The rows of the open ground of areas 0 to 3, below the river band. */
@@ -19,19 +20,50 @@ export function buildAreaMarker(area: number): Node {
   const x0 = r.x - 1;
   const z0 = r.z - 1;
   const land = Math.min(r.height, LAND_ROWS);
-  part(root, 'shade', 'plane', 'lockShade', [x0 + r.width / 2, 0.06, z0 + r.height / 2], [r.width, 1, r.height], undefined, {
-    opacity: 0.35,
+  // a light mist over the land, so the wild ground under it still shows through
+  part(root, 'shade', 'plane', 'mist', [x0 + r.width / 2, 0.06, z0 + land / 2], [r.width, 1, land], undefined, {
+    unshaded: true,
+    opacity: 0.3,
   });
+  wildLand(group(root, 'wild'), area, x0, z0, r.width, land);
   const cx = x0 + r.width / 2;
   const cz = z0 + land / 2;
   const sign = group(root, 'sign', [cx, 0, cz]);
   for (const z of [-0.8, 0.8]) post(sign, `post${z}`, 'darkWood', 0, z, 0.18, 2.4);
   block(sign, 'board', 'cream', 0, 0, 0.12, 1.1, 2.0, 1.4);
-  block(sign, 'lock', 'ringGold', -0.1, 0, 0.12, 0.5, 0.6, 1.6);
-  part(sign, 'shackle', 'torus', 'metal', [-0.1, 2.28, 0], [0.42, 2, 0.42], [90, 90, 0]);
+  // the padlock hangs on the board's camera side; its shackle stands in the body's top
+  block(sign, 'lock', 'ringGold', -0.13, 0, 0.16, 0.5, 0.6, 1.55);
+  part(sign, 'shackle', 'torus', 'metal', [-0.13, 2.05, 0], [0.36, 0.9, 0.36], [90, 90, 0]);
   group(root, 'Node', [cx, 3.2, cz]);
   return root;
 }
+
+const WILD_SPACING = 2.6;
+
+/** Overgrown ground on a locked area's land: tall grass, bushes, stones and young trees in dull greens. */
+function wildLand(parent: Node, area: number, x0: number, z0: number, w: number, d: number): void {
+  for (let j = 0; (j + 1) * WILD_SPACING < d; j++) {
+    for (let i = 0; (i + 1) * WILD_SPACING < w; i++) {
+      const x = x0 + (i + 0.2 + 0.6 * hash01(i, j, area * 7 + 1)) * WILD_SPACING;
+      const z = z0 + (j + 0.2 + 0.6 * hash01(i, j, area * 7 + 2)) * WILD_SPACING;
+      if (blocked.has(`${Math.floor(x) + 1},${Math.floor(z) + 1}`)) continue;
+      const pick = hash01(i, j, area * 7 + 3);
+      const s = 0.7 + 0.6 * hash01(i, j, area * 7 + 4);
+      const name = `w${i}_${j}`;
+      const st = { patch: patchAt(x, z) };
+      if (pick < 0.35) part(parent, name, 'lowCone', 'dimGrass', [x, 0.25 * s, z], [0.5 * s, 0.5 * s, 0.5 * s], undefined, st);
+      else if (pick < 0.6) part(parent, name, 'lowSphere', 'moss', [x, 0.2 * s, z], [0.9 * s, 0.6 * s, 0.9 * s], undefined, st);
+      else if (pick < 0.72) part(parent, name, 'lowSphere', 'darkStone', [x, 0.08, z], [0.6 * s, 0.35 * s, 0.5 * s], undefined, st);
+      else if (pick < 0.84) {
+        const t = group(parent, name, [x, 0, z]);
+        part(t, 'trunk', 'lowCone', 'bark', [0, 0.3 * s, 0], [0.14 * s, 0.6 * s, 0.14 * s], undefined, st);
+        part(t, 'crown', 'lowCone', 'pine', [0, 1.1 * s, 0], [0.9 * s, 1.3 * s, 0.9 * s], undefined, st);
+      }
+    }
+  }
+}
+
+const blocked = new Set(NOMOVE_MATRIX.map((c) => `${c.x},${c.z}`));
 
 /** A ground tile for one cell ("prefabs/ground/grasses"), placed at the cell's corner. */
 export function buildGrassTile(): Node {

@@ -9,13 +9,20 @@ import { PALETTE, type ColorName } from './palette';
  * the renderer draws each key's opaque parts in one instanced call, colour per instance.
  * One descriptor object per shape and colour keeps the descriptors shared as well.
  */
-export type Shape = 'box' | 'cylinder' | 'frustum' | 'cup' | 'sphere' | 'cone' | 'pyramid' | 'plane' | 'torus';
+export type Shape = 'box' | 'cylinder' | 'frustum' | 'cup' | 'sphere' | 'cone' | 'pyramid' | 'plane' | 'torus' | 'lowCone' | 'lowSphere';
 
 export type Vec3Tuple = readonly [number, number, number];
 
 export interface PartStyle {
   /** 0..1; below 1 the part is drawn see-through. */
   readonly opacity?: number;
+  /** Out of the shadows altogether: neither casts nor takes them (far ground). */
+  readonly unshaded?: boolean;
+  /**
+   * Draws the part in a batch of its own shape for this patch of land, so a batch out of
+   * view costs nothing: for the scenery spread over the whole map.
+   */
+  readonly patch?: string;
 }
 
 const UNIT: Record<Shape, MeshDescriptor> = {
@@ -28,7 +35,12 @@ const UNIT: Record<Shape, MeshDescriptor> = {
   pyramid: { primitive: 'cone', radius: 0.5, height: 1, radialSegments: 4 },
   plane: { primitive: 'plane', width: 1, depth: 1 },
   torus: { primitive: 'torus', radius: 0.5, tube: 0.08, radialSegments: 6, tubularSegments: 20 },
+  // for the hundreds of far trees, hills and bushes: few faces, cheap in the shadow pass too
+  lowCone: { primitive: 'cone', radius: 0.5, height: 1, radialSegments: 6 },
+  lowSphere: { primitive: 'sphere', radius: 0.5, widthSegments: 7, heightSegments: 5 },
 };
+
+const LOW_SHAPES = new Set<Shape>(['lowCone', 'lowSphere']);
 
 const cache = new Map<string, MeshDescriptor>();
 
@@ -40,15 +52,21 @@ export function instanceKeyOf(shape: Shape): string {
 /** The shared descriptor of a unit shape in a palette colour. */
 export function unitMesh(shape: Shape, color: ColorName, style: PartStyle = {}): MeshDescriptor {
   const opacity = style.opacity !== undefined && style.opacity < 1 ? style.opacity : undefined;
-  const key = opacity === undefined ? `${shape}:${color}` : `${shape}:${color}@${opacity}`;
+  const unshaded = !!style.unshaded || LOW_SHAPES.has(shape);
+  const patch = style.patch ? `#${style.patch}` : '';
+  const key = `${shape}:${color}${opacity === undefined ? '' : `@${opacity}`}${unshaded ? '!' : ''}${patch}`;
   let mesh = cache.get(key);
   if (!mesh) {
     mesh = Object.freeze({
       ...UNIT[shape],
       color: PALETTE[color],
       flatShading: true,
+      // flat ground pieces only take shadows; the park's own models cast them, the woods
+      // around it (low shapes, by the hundred) stay out of the shadow pass
+      castShadow: shape !== 'plane' && !unshaded && opacity === undefined,
+      receiveShadow: !unshaded,
       ...(opacity === undefined ? {} : { transparent: true, opacity }),
-      instanceKey: instanceKeyOf(shape),
+      instanceKey: `${instanceKeyOf(shape)}${patch}`,
     } as MeshDescriptor);
     cache.set(key, mesh);
   }

@@ -54,6 +54,7 @@ const HEX = {
   lineWhite: '#ffffff',
   fanWei: '#47ff00',
   lockShade: '#23303a',
+  mist: '#e9f1f4',
   ringGold: '#ffd23f',
   metal: '#c4ccd4',
 } as const;
@@ -64,8 +65,8 @@ export const PALETTE: Readonly<Record<ColorName, Readonly<Color>>> = Object.free
   Object.fromEntries(Object.entries(HEX).map(([k, v]) => [k, Object.freeze(Color.fromHex(v))])) as Record<ColorName, Readonly<Color>>,
 );
 
-/** The tints of the six map areas, by area id; areas 4 and 5 never open and stay dull. */
-export const AREA_TINTS: readonly ColorName[] = ['meadow', 'grass', 'dryGrass', 'moss', 'dimGrass', 'dimGrass'];
+/** The lawns of the six map areas, by area id: one lawn over the park; 4 and 5 never open and stay wild. */
+export const AREA_TINTS: readonly ColorName[] = ['grass', 'grass', 'grass', 'grass', 'meadow', 'meadow'];
 
 /**
  * A skin look: the main, second and accent colours a model is painted with. Slot 0 is a

@@ -6,32 +6,24 @@ import { BUILD_INFO, DEFAULT_BUILDINGS, FISH_INFO, MAP_HEIGHT, MAP_WIDTH, NOMOVE
 import { bundleGameEntries } from '../../bundles/BundleGame';
 import { buildGridOverlay, buildWayPoints } from './markers';
 import { meshesOf, shownUnder, worldBoundsOf } from './modelBounds';
-import { SCENERY, blockedRects, buildBrokenBridge, buildGround, buildTicketWindow } from './scenery';
-
-/** The flat pieces of a group as world rectangles. */
-function rectsOf(group: Node) {
-  return group.children.map((n) => {
-    const b = n.getComponent(MeshRenderer)!.worldBounds()!;
-    return { name: n.name, x0: b.min.x, x1: b.max.x, z0: b.min.z, z1: b.max.z };
-  });
-}
+import { SCENERY, buildBrokenBridge, buildGround, buildTicketWindow } from './scenery';
+import { wetnessAt } from './waterMask';
 
 describe('the park scenery', () => {
-  it('lays water over exactly the blocked cells of the grid, and the lake past column 0 under the fish', () => {
-    const water = rectsOf(buildGround().getChildByName('Water')!);
+  it('draws water over exactly the blocked cells of the grid, and the lake past column 0 under the fish', () => {
+    const surface = buildGround().getChildByName('Water')!.getChildByName('surface')!;
+    const water = surface.getComponent(MeshRenderer)!.mesh!.water!;
+    const b = surface.getComponent(MeshRenderer)!.worldBounds()!;
+    expect(b.min.x <= water.x0 && b.max.x >= water.x0 + water.cols * water.texel).toBe(true);
     const blocked = new Set(NOMOVE_MATRIX.map((c) => `${c.x},${c.z}`));
     const wet: string[] = [];
     for (let z = 0; z < MAP_HEIGHT; z++) {
-      for (let x = 0; x < MAP_WIDTH; x++) {
-        const [cx, cz] = [x - 0.5, z - 0.5];
-        if (water.some((r) => r.name !== 'lake' && cx > r.x0 && cx < r.x1 && cz > r.z0 && cz < r.z1)) wet.push(`${x},${z}`);
-      }
+      for (let x = 0; x < MAP_WIDTH; x++) if (wetnessAt(water, x - 0.5, z - 0.5) >= 0.5) wet.push(`${x},${z}`);
     }
     expect(wet.sort()).toEqual([...blocked].filter(onGrid).sort());
-    const lake = water.find((r) => r.name === 'lake')!;
-    expect(lake.x1).toBeLessThanOrEqual(SCENERY.lakeEdgeX);
-    for (const f of FISH_INFO) expect(f.pos[0] > lake.x0 && f.pos[0] < lake.x1 && f.pos[2] > lake.z0 && f.pos[2] < lake.z1).toBe(true);
-    expect(blockedRects().length).toBeLessThan(20);
+    // the lake starts past column 0 and holds the fish
+    for (let z = 0; z < MAP_HEIGHT; z += 5) expect(wetnessAt(water, SCENERY.lakeEdgeX - 0.6, z)).toBeGreaterThan(0.5);
+    for (const f of FISH_INFO) expect(wetnessAt(water, f.pos[0], f.pos[2])).toBeGreaterThan(0.9);
   });
 
   it('stands the broken bridge on the bridge cells with its middle fallen in', () => {

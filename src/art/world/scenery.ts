@@ -1,9 +1,11 @@
 import { Node } from '../../engine/core/Node';
 import { Light } from '../../engine/world/Light';
+import { MeshRenderer } from '../../engine/world/MeshRenderer';
 import { Color } from '../../engine/math/Color';
 import { BRIDGE_NOMOVE_MATRIX, MAP_HEIGHT, MAP_WIDTH, MATRIX_CUBE_SIZE, NOMOVE_MATRIX, type MapCellPos } from '../../data/config/map';
 import { block, gableRoof, group, part, post } from './meshes';
 import { AREA_TINTS, type ColorName } from './palette';
+import { WATER_AREA, parkWater } from './waterMask';
 
 /**
  * The park's fixed ground, in world units (cell (x, z) spans x - 1..x, z - 1..z): the six
@@ -75,21 +77,39 @@ export function blockedRects(cells: readonly MapCellPos[] = NOMOVE_MATRIX): Cell
 }
 
 /** A flat piece over the world rectangle x0..x1, z0..z1 at height y. */
-function flat(parent: Node, name: string, color: ColorName, x0: number, x1: number, z0: number, z1: number, y: number): Node {
-  return part(parent, name, 'plane', color, [(x0 + x1) / 2, y, (z0 + z1) / 2], [x1 - x0, 1, z1 - z0]);
+function flat(
+  parent: Node,
+  name: string,
+  color: ColorName,
+  x0: number,
+  x1: number,
+  z0: number,
+  z1: number,
+  y: number,
+  unshaded = false,
+): Node {
+  return part(parent, name, 'plane', color, [(x0 + x1) / 2, y, (z0 + z1) / 2], [x1 - x0, 1, z1 - z0], undefined, { unshaded });
 }
 
 /** The ground node `ground`: lawns, water, lake, forecourt and car road. The park adds its groups under it. */
 export function buildGround(): Node {
   const ground = new Node('ground');
-  flat(ground, 'backdrop', 'meadow', -120, 200, -100, 160, -0.03);
+  // far ground: nothing of the park casts onto it, so it skips the shadow lookups
+  flat(ground, 'backdrop', 'meadow', -120, 200, -100, 160, -0.03, true);
   for (const a of MATRIX_CUBE_SIZE) {
     flat(ground, `Area_${a.id}`, AREA_TINTS[a.id] ?? 'grass', a.x - 1, a.x - 1 + a.width, a.z - 1, a.z - 1 + a.height, 0);
   }
   const water = group(ground, 'Water');
-  blockedRects().forEach((r, i) => flat(water, `river${i}`, 'water', r.x0 - 1, r.x1, r.z0 - 1, r.z1, SCENERY.waterY));
-  flat(water, 'lake', 'water', SCENERY.lakeWestX, SCENERY.lakeEdgeX - 0.5, -6, MAP_HEIGHT + 6, SCENERY.waterY);
-  flat(ground, 'shore', 'shore', SCENERY.lakeEdgeX - 0.5, SCENERY.lakeEdgeX, -6, MAP_HEIGHT + 6, 0.01);
+  const a = WATER_AREA;
+  const surface = group(water, 'surface', [(a.x0 + a.x1) / 2, SCENERY.waterY, (a.z0 + a.z1) / 2]);
+  surface.setScale(a.x1 - a.x0, 1, a.z1 - a.z0);
+  surface.addComponent(MeshRenderer).mesh = {
+    primitive: 'plane',
+    width: 1,
+    depth: 1,
+    instanceKey: 'park-water',
+    water: parkWater(),
+  };
   const f = SCENERY.forecourt;
   flat(ground, 'forecourt', 'forecourt', f.x0, f.x1, f.z0, f.z1, 0.01);
   const road = group(ground, 'carRoad');
@@ -145,17 +165,21 @@ export function buildTicketWindow(): Node {
   return root;
 }
 
-/** A warm sun from over the park camera's shoulder (it looks from -x, -z) and a soft fill light. */
+/**
+ * A warm afternoon sun from the park camera's left (it looks from -x, -z), so shadows fall
+ * to the right where the player sees them, and a cool sky fill that keeps the shade soft.
+ */
 export function buildLights(): Node {
   const root = new Node('Lights');
-  const sun = group(root, 'Sun', [-30, 40, -40], [-55, -150, 0]);
+  const sun = group(root, 'Sun', [-30, 40, -40], [-52, -75, 0]);
   const s = sun.addComponent(Light);
   s.kind = 'directional';
-  s.color = new Color(255, 244, 226, 255);
-  s.intensity = 1.6;
+  s.color = new Color(255, 240, 214, 255);
+  s.intensity = 1.15;
+  s.shadowEnabled = true;
   const fill = group(root, 'Ambient').addComponent(Light);
   fill.kind = 'ambient';
-  fill.color = new Color(200, 214, 235, 255);
-  fill.intensity = 0.9;
+  fill.color = new Color(196, 218, 240, 255);
+  fill.intensity = 0.55;
   return root;
 }

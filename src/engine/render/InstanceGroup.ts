@@ -64,6 +64,7 @@ export class InstanceGroup {
     }
     this.members.pop();
     this.mesh.count = this.members.length;
+    this.mesh.boundingSphere = null;
     member.group = null;
     member.index = -1;
   }
@@ -72,6 +73,7 @@ export class InstanceGroup {
   setMatrix(index: number, matrix: ArrayLike<number>): void {
     (this.mesh.instanceMatrix.array as Float32Array).set(matrix as ArrayLike<number>, index * 16);
     this.mesh.instanceMatrix.needsUpdate = true;
+    this.mesh.boundingSphere = null;
   }
 
   /** A member's colour in linear RGB. */
@@ -93,8 +95,9 @@ export class InstanceGroup {
     const mesh = new InstancedMesh(this.geometry, this.material, capacity);
     mesh.instanceColor = new InstancedBufferAttribute(new Float32Array(capacity * 3), 3);
     mesh.count = this.members.length;
-    // instances move on their own; bounds would go stale
-    mesh.frustumCulled = false;
+    // bounds cleared whenever a copy moves, comes or goes; three.js measures them again
+    // when it next culls, so a batch wholly out of view (or out of the sun's box) is skipped
+    mesh.boundingSphere = null;
     this.setup(mesh);
     this.parent.add(mesh);
     return mesh;

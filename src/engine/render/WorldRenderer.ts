@@ -9,6 +9,8 @@ import { WorldScene } from './WorldScene';
 
 /** Background when no camera draws. */
 const EMPTY_CLEAR = 0x333333;
+/** The least game seconds between two drawings of the shadow map. */
+const SHADOW_FRAME_SECONDS = 0.1;
 
 export interface WorldRenderStats {
   /** Draw calls of the last frame drawn, shadow passes included. */
@@ -39,12 +41,15 @@ export class WorldRenderer {
   private framesDrawn = 0;
   private lastCalls = 0;
   private lastTriangles = 0;
+  private sinceShadows = 0;
   private readonly clear = new ThreeColor();
 
   constructor(readonly canvas: HTMLCanvasElement) {
     this.gl = new WebGLRenderer({ canvas, antialias: true, alpha: false, powerPreference: 'high-performance' });
     this.gl.outputColorSpace = SRGBColorSpace;
+    // filtered with a rotated disc of taps: soft edges at the shadow's radius
     this.gl.shadowMap.type = PCFShadowMap;
+    this.gl.shadowMap.autoUpdate = false;
     this.gl.info.autoReset = false;
     this.targets = new RenderTargets(this.gl);
   }
@@ -73,10 +78,20 @@ export class WorldRenderer {
   render(dt: number): boolean {
     this.world.sync(dt, this.height * this.gl.getPixelRatio());
     if (this.targets.size > 0 && this.targets.stale) this.world.changed = true;
+    this.sinceShadows += dt;
+    // a shadow left behind by the rate below is drawn once its turn comes, moved or not
+    if (this.world.shadowsStale && this.sinceShadows >= SHADOW_FRAME_SECONDS) this.world.changed = true;
     if (!this.world.changed && this.framesDrawn > 0) return false;
     this.world.changed = false;
     const gl = this.gl;
     gl.shadowMap.enabled = this.world.wantsShadows;
+    // the park's buildings stand still: its shadows are drawn again only once something
+    // moved, and a few times a second at most, which walking visitors never show
+    if (this.world.shadowsStale && (this.sinceShadows >= SHADOW_FRAME_SECONDS || this.framesDrawn === 0)) {
+      gl.shadowMap.needsUpdate = true;
+      this.world.shadowsStale = false;
+      this.sinceShadows = 0;
+    }
     gl.info.reset();
     const cameras = this.world.activeCameras();
     let offscreen: CameraPair[] | null = null;

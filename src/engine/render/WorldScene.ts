@@ -26,6 +26,7 @@ import { ParticleSystem } from '../world/ParticleSystem';
 import { InstanceGroup, type InstanceMember } from './InstanceGroup';
 import { ParticleDrawer } from './ParticleDrawer';
 import { RefCache } from './RefCache';
+import { buildWaterGeometry, makeWaterMaterial, type WaterMaterial } from './waterMaterial';
 import { buildGeometry, geometryKey, styleFlags } from './worldGeometry';
 
 /** Where one mesh renderer draws: a slot of an instance group, or a mesh of its own when see-through. */
@@ -36,6 +37,8 @@ interface MeshEntry extends InstanceMember {
   drawKey: string;
   /** A see-through mesh draws alone, with a material of its own. */
   single: Mesh<BufferGeometry, MeshLambertMaterial> | null;
+  /** The water drawn on the single mesh, when it is a water surface. */
+  water: WaterMaterial | null;
   geoKey: string;
   transformVersion: number;
 }
@@ -58,6 +61,11 @@ interface ParticleEntry {
 const FORWARD = Object.freeze(new Vec3(0, 0, -1));
 const tmpV = new Vec3();
 const tmpColor = new ThreeColor();
+const lightAt = new Vector3();
+/** How often the waves alone redraw the world, in game seconds. */
+const WATER_FRAME_SECONDS = 0.125;
+/** World units the sun's shadow box moves and grows by. */
+const SUN_STEP = 4;
 
 function linearRgb(c: { r: number; g: number; b: number }): [number, number, number] {
   tmpColor.setRGB(c.r / 255, c.g / 255, c.b / 255, SRGBColorSpace);
@@ -102,8 +110,18 @@ export class WorldScene {
   private activeRoots = new Set<Node>();
   private transformRoots = new Set<Node>();
   private seed = 1;
+  /** The waters' clock: game seconds drawn so far. */
+  private waterTime = 0;
+  private waters = new Set<WaterMaterial>();
+  /** Game seconds since the last frame drawn while only the water moved. */
+  private waterSinceDraw = 0;
   /** Something drawn changed since the last frame was drawn. */
   changed = true;
+  /**
+   * Something that may cast or take a shadow moved, came or went since the shadow map was
+   * last drawn; the water's waves and the particles never do.
+   */
+  shadowsStale = true;
 
   constructor() {
     this.scene.matrixWorldAutoUpdate = true;
@@ -116,7 +134,7 @@ export class WorldScene {
     }
     // UI nodes change all the time and never hold world meshes
     if (node.getComponent(UITransform)) return;
-    if (this.cameras.has(node) || this.lights.has(node)) this.changed = true;
+    if (this.cameras.has(node) || this.lights.has(node)) this.changed = this.shadowsStale = true;
     switch (kind) {
       case 'children':
         this.scanRoots.add(node);
@@ -143,7 +161,7 @@ export class WorldScene {
     this.transformRoots.clear();
     this.root = root;
     if (root) this.scanRoots.add(root);
-    this.changed = true;
+    this.changed = this.shadowsStale = true;
   }
 
   /**
@@ -179,11 +197,12 @@ export class WorldScene {
         r.walk((n) => {
           const e = this.meshes.get(n);
           if (e && e.transformVersion !== n._transformVersion) this.moveMesh(e);
-          else if (this.cameras.has(n) || this.lights.has(n)) this.changed = true;
+          else if (this.cameras.has(n) || this.lights.has(n)) this.changed = this.shadowsStale = true;
         });
     }
     this.updateLights();
     if (this.particles.size > 0) this.stepParticles(dt, viewportPixels);
+    if (this.waters.size > 0) this.stepWater(dt);
   }
 
   private stepParticles(dt: number, viewportPixels: number): void {
@@ -194,6 +213,19 @@ export class WorldScene {
       if (on) p.drawer.step(dt, node.worldPosition, pixelsPerUnit);
       p.drawer.points.visible = on && p.drawer.count > 0;
       if (p.drawer.count > 0 || p.comp.isPlaying) this.changed = true;
+    }
+  }
+
+  private stepWater(dt: number): void {
+    // wrapped well before float precision blurs the waves; the shader's periods all fit
+    this.waterTime = (this.waterTime + dt) % (Math.PI * 2000);
+    for (const w of this.waters) w.setTime(this.waterTime);
+    // the waves are slow: alone they ask for a frame a few times a second, and ride along
+    // smoothly on the frames anything else asks for
+    this.waterSinceDraw += dt;
+    if (this.changed || this.waterSinceDraw >= WATER_FRAME_SECONDS) {
+      this.changed = true;
+      this.waterSinceDraw = 0;
     }
   }
 
@@ -254,7 +286,7 @@ export class WorldScene {
     if (mr) {
       let e = this.meshes.get(node);
       if (!e) {
-        e = { node, comp: mr, group: null, index: -1, drawKey: '', single: null, geoKey: '', transformVersion: -1 };
+        e = { node, comp: mr, group: null, index: -1, drawKey: '', single: null, water: null, geoKey: '', transformVersion: -1 };
         this.meshes.set(node, e);
       }
       this.refreshMesh(e);
@@ -295,21 +327,21 @@ export class WorldScene {
       return;
     }
     const color = e.comp.drawColor;
-    const seeThrough = !!desc.transparent || color.a < 255;
+    const seeThrough = !!desc.transparent || color.a < 255 || !!desc.water;
     const layer = e.node.layer;
     const geoKey = geometryKey(desc);
     const flags = styleFlags(desc);
-    const drawKey = `${seeThrough ? 'single' : 'group'}|${geoKey}|${flags}|L${layer}`;
+    const drawKey = `${desc.water ? 'water' : seeThrough ? 'single' : 'group'}|${geoKey}|${flags}|L${layer}`;
     if (drawKey !== e.drawKey) {
       this.detachMesh(e);
       e.drawKey = drawKey;
       if (seeThrough) this.attachSingle(e, desc, geoKey);
       else this.attachToGroup(e, desc, drawKey, geoKey);
     }
-    if (e.single) paintSingle(e.single.material, color);
+    if (e.single && !e.water) paintSingle(e.single.material, color);
     if (e.group) e.group.setColor(e.index, linearRgb(color));
     this.moveMesh(e);
-    this.changed = true;
+    this.changed = this.shadowsStale = true;
   }
 
   private attachToGroup(e: MeshEntry, desc: MeshDescriptor, key: string, geoKey: string): void {
@@ -332,9 +364,19 @@ export class WorldScene {
   }
 
   private attachSingle(e: MeshEntry, desc: MeshDescriptor, geoKey: string): void {
-    const geometry = this.geometries.acquire(geoKey, () => buildGeometry(desc));
-    const material = new MeshLambertMaterial({ flatShading: !!desc.flatShading, transparent: true });
+    const water = desc.water;
+    const geometry = water
+      ? this.geometries.acquire(geoKey, () => buildWaterGeometry(water))
+      : this.geometries.acquire(geoKey, () => buildGeometry(desc));
+    let material: MeshLambertMaterial;
+    if (desc.water) {
+      e.water = makeWaterMaterial(desc.water);
+      this.waters.add(e.water);
+      material = e.water.material;
+    } else material = new MeshLambertMaterial({ flatShading: !!desc.flatShading, transparent: true });
     const mesh = new Mesh(geometry, material);
+    // water lies under everything else see-through, whatever the sort by distance says
+    if (desc.water) mesh.renderOrder = -1;
     mesh.matrixAutoUpdate = false;
     mesh.castShadow = !!desc.castShadow;
     mesh.receiveShadow = !!desc.receiveShadow;
@@ -354,14 +396,18 @@ export class WorldScene {
         this.groups.delete(g.key);
         this.geometries.release(g.geometryKey);
       }
-      this.changed = true;
+      this.changed = this.shadowsStale = true;
     }
     if (e.single) {
       e.single.removeFromParent();
-      e.single.material.dispose();
+      if (e.water) {
+        this.waters.delete(e.water);
+        e.water.dispose();
+        e.water = null;
+      } else e.single.material.dispose();
       e.single = null;
       this.geometries.release(e.geoKey);
-      this.changed = true;
+      this.changed = this.shadowsStale = true;
     }
     e.drawKey = '';
   }
@@ -374,7 +420,7 @@ export class WorldScene {
       e.single.matrix.fromArray(m);
       e.single.matrixWorldNeedsUpdate = true;
     } else return;
-    this.changed = true;
+    this.changed = this.shadowsStale = true;
   }
 
   // ---------- lights, cameras, particles ----------
@@ -385,31 +431,34 @@ export class WorldScene {
       cur.obj.removeFromParent();
       cur.obj.dispose();
       this.lights.delete(node);
-      this.changed = true;
+      this.changed = this.shadowsStale = true;
     }
     if (!comp || this.lights.has(node)) return;
     const obj = comp.kind === 'ambient' ? new AmbientLight() : new DirectionalLight();
     obj.layers.enableAll();
     if (obj instanceof DirectionalLight) {
-      obj.shadow.mapSize.set(2048, 2048);
+      obj.shadow.mapSize.set(1024, 1024);
       obj.shadow.bias = -0.0005;
       obj.shadow.normalBias = 0.02;
+      // a soft edge, and shade that never goes black: the sky still lights what the sun misses
+      obj.shadow.radius = 2;
+      obj.shadow.intensity = 0.8;
       this.scene.add(obj.target);
     }
     this.scene.add(obj);
     this.lights.set(node, { comp, obj });
-    this.changed = true;
+    this.changed = this.shadowsStale = true;
   }
 
   private trackCamera(node: Node, comp: Camera | null): void {
     const cur = this.cameras.get(node);
     if (cur && cur.comp !== comp) {
       this.cameras.delete(node);
-      this.changed = true;
+      this.changed = this.shadowsStale = true;
     }
     if (!comp || this.cameras.has(node)) return;
     this.cameras.set(node, { comp, cam: new OrthographicCamera() });
-    this.changed = true;
+    this.changed = this.shadowsStale = true;
   }
 
   private trackParticles(node: Node, comp: ParticleSystem | null): void {
@@ -417,7 +466,7 @@ export class WorldScene {
     if (cur && cur.comp !== comp) {
       cur.drawer.dispose();
       this.particles.delete(node);
-      this.changed = true;
+      this.changed = this.shadowsStale = true;
     }
     if (!comp || this.particles.has(node)) return;
     const drawer = new ParticleDrawer(comp, this.seed++);
@@ -466,6 +515,11 @@ export class WorldScene {
       const d = t > 0 && Number.isFinite(t) ? t : 20;
       focus.set(pos.x + fwd.x * d, pos.y + fwd.y * d, pos.z + fwd.z * d);
       reach = Math.max(main.comp.viewHalfHeight, main.comp.orthoWidth) * 1.5;
+      // the sun's box moves and grows in steps, with a step's margin: a pan or a zoom
+      // redraws the shadow map only when it crosses one
+      focus.x = Math.round(focus.x / SUN_STEP) * SUN_STEP;
+      focus.z = Math.round(focus.z / SUN_STEP) * SUN_STEP;
+      reach = Math.ceil(reach / SUN_STEP + 1) * SUN_STEP;
     }
     for (const { comp, obj } of this.lights.values()) {
       const on = comp.enabledInHierarchy;
@@ -476,9 +530,13 @@ export class WorldScene {
       Quat.transformVec3(tmpV, FORWARD, comp.node.worldRotation);
       const dist = reach * 3;
       obj.target.position.copy(focus);
+      lightAt.copy(obj.position);
       obj.position.set(focus.x - tmpV.x * dist, focus.y - tmpV.y * dist, focus.z - tmpV.z * dist);
+      if (!obj.position.equals(lightAt)) this.shadowsStale = true;
       obj.target.updateMatrixWorld();
-      obj.castShadow = on && comp.shadowEnabled;
+      const cast = on && comp.shadowEnabled;
+      if (obj.castShadow !== cast) this.shadowsStale = true;
+      obj.castShadow = cast;
       const sc = obj.shadow.camera;
       if (sc.right !== reach || sc.far !== dist * 2) {
         sc.left = -reach;
@@ -488,6 +546,7 @@ export class WorldScene {
         sc.near = 0.1;
         sc.far = dist * 2;
         sc.updateProjectionMatrix();
+        this.shadowsStale = true;
       }
     }
   }

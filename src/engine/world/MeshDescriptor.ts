@@ -1,6 +1,26 @@
 import type { Color } from '../math/Color';
 import { AABB } from './geometry/AABB';
 
+/**
+ * A water surface drawn over a plane: wet where its mask says so, with a sandy bank
+ * fading into the ground around it, gently moving on the renderer's clock. The mask lies
+ * in world x-z, texel (i, j) over x0 + i * texel, z0 + j * texel, two bytes a texel: the
+ * water (its shore at 128) and a wider blur of it, the bank and the depth.
+ */
+export interface WaterSurface {
+  /** Water and bank, 0..255 each, `cols` texels per row, rows from z0 up. */
+  readonly mask: Uint8Array;
+  readonly cols: number;
+  readonly rows: number;
+  readonly x0: number;
+  readonly z0: number;
+  /** World units per texel. */
+  readonly texel: number;
+  readonly shallow: Readonly<Color>;
+  readonly deep: Readonly<Color>;
+  readonly bank: Readonly<Color>;
+}
+
 /** How a primitive is drawn; every flag is optional. */
 export interface MeshStyle {
   /** Base colour (0..255); a material's "mainColor" takes its place once set. White when absent. */
@@ -13,6 +33,8 @@ export interface MeshStyle {
   receiveShadow?: boolean;
   /** Static meshes with the same key share geometry and material, so the renderer may instance them. */
   instanceKey?: string;
+  /** Drawn as water over this mask rather than in its colour; a plane drawn alone. */
+  water?: WaterSurface;
 }
 
 /**

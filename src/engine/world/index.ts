@@ -9,6 +9,7 @@ export {
   resolvedMesh,
   type MeshDescriptor,
   type MeshStyle,
+  type WaterSurface,
   type PrimitiveKind,
   type ResolvedMesh,
 } from './MeshDescriptor';
