@@ -114,7 +114,7 @@ describe('families at the gate', () => {
   });
 });
 
-describe('popularity and upkeep', () => {
+describe('popularity, upkeep and held buildings', () => {
   // a tent (upkeep 5, heat 100) with its base skin and its second skin (68 likes) owned,
   // a grill (5, 20) and a bird garden (2, 200)
   const records = savedBuildings([
@@ -127,6 +127,15 @@ describe('popularity and upkeep', () => {
     const { gm, dm } = await park(records);
     gm.getLeYuanRenQiZhi();
     expect(dm.renQiZhiNum).toBe(100 + 68 + 20 + 200);
+  });
+
+  it('counts the held stock of a counted type (-1 for others) and knows which types stand in the park', async () => {
+    const { gm, dm } = await park(records);
+    dm.buildChiYouInfo = [{ id: 7, chiYouCount: 3 }];
+    gm.setBuildChiYouInfo(7, 2);
+    gm.setBuildChiYouInfo(6, 1);
+    expect([gm.getBuildChiYouInfo(7), gm.getBuildChiYouInfo(6)]).toEqual([5, -1]);
+    expect([0, 2, 5, 3].map((id) => gm.getBuildIsLock(id))).toEqual([true, true, true, false]);
   });
 
   it.each([

@@ -210,6 +210,16 @@ export const arrivalOps = {
     for (const rec of DataManager.instance.buildChiYouInfo) if (rec.id === typeId) rec.chiYouCount += delta;
   },
 
+  /** The held stock of a building type; -1 for a type not counted. */
+  getBuildChiYouInfo(this: GameManager, typeId: number): number {
+    return DataManager.instance.buildChiYouInfo.find((rec) => rec.id === typeId)?.chiYouCount ?? -1;
+  },
+
+  /** Some building of this type stands in the park. */
+  getBuildIsLock(this: GameManager, typeId: number): boolean {
+    return this.buildings.some((b) => b.id === typeId);
+  },
+
   /** The visitor's skill in words, by skill kind. */
   getPlaySkillDesc(this: GameManager, skill: number, percent: number): string {
     if (skill === MAN) return `消费后额外支付${percent}%的小费`;
