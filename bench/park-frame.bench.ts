@@ -6,6 +6,7 @@ import { director, FIXED_DT } from '../src/engine/core';
 import { registerBundleTip } from '../src/bundles/BundleTip';
 import { registerBundleJuHua } from '../src/bundles/BundleJuHua';
 import { registerBundleSound } from '../src/bundles/BundleSound';
+import { DataManager } from '../src/data/DataManager';
 import { GameManager, ParkEvents } from '../src/park';
 import { buildGameScene } from '../src/bundles/GameScene';
 import { Harness, flushAsync } from '../test/harness';
@@ -17,6 +18,8 @@ const GOAL_SHARE = 0.05;
 const WARM_FRAMES = 600;
 const FRAMES = 1800;
 const ROUNDS = 5;
+/** At most this long for the spawner to reach the cap (one family per 3 s). */
+const SPAWN_FRAMES = 60 * 60;
 
 async function bootFullPark(): Promise<GameManager> {
   const h = Harness.create({ seed: 7 });
@@ -59,13 +62,21 @@ async function main(): Promise<void> {
   let gm: GameManager;
   try {
     gm = await bootFullPark();
+    // past the tutorial the gate's own spawner fills the park up to the open areas' cap
+    DataManager.instance.guideSteps = 999;
+    gm.guideOver();
+    const cap = gm.MAX_FAMILY_COUNT[DataManager.instance.unlockMapIDs.length - 1] ?? 0;
+    for (let i = 0; i < SPAWN_FRAMES && gm.familys.length < cap; i++) director.tick(FIXED_DT);
     timeFrames(WARM_FRAMES);
     await flushAsync();
-  } finally {
+  } catch (err) {
     console.log = log;
+    throw err;
   }
+  // the visitors' own log lines stay quiet while timed
   const perFrame: number[] = [];
   for (let r = 0; r < ROUNDS; r++) perFrame.push(timeFrames(FRAMES));
+  console.log = log;
   perFrame.sort((a, b) => a - b);
   const ms = perFrame[Math.floor(ROUNDS / 2)]!;
   const share = ms / BUDGET_MS;

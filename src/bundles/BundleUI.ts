@@ -23,6 +23,7 @@ import { PlayerHobbyItemPrefab } from '../screens/PlayerHobbyItem.layout';
 import { UIPlayerRewardBoxPrefab } from '../screens/UIPlayerRewardBox.layout';
 import { UIPlayerMapPrefab } from '../screens/UIPlayerMap.layout';
 import { SheQu_friendItemPrefab } from '../screens/SheQu_friendItem.layout';
+import { UnlockPlayerItemPrefab } from '../park/UnlockPlayerItem.layout';
 
 /** Screen prefabs the park loads from this bundle at start-up, in load order. */
 export const BUNDLE_UI_SCREENS: readonly string[] = [
@@ -62,7 +63,11 @@ export const BUNDLE_UI_SCREENS: readonly string[] = [
 ];
 
 /** World widgets the park opens from this bundle when first shown. */
-export const BUNDLE_UI_WIDGETS: readonly string[] = ['prefabs/ui/RepairBuildItem', 'prefabs/ui/DamageBuildItem'];
+export const BUNDLE_UI_WIDGETS: readonly string[] = [
+  'prefabs/ui/RepairBuildItem',
+  'prefabs/ui/DamageBuildItem',
+  'prefabs/ui/UnlockPlayerItem',
+];
 
 /** Built screens by path; each replaces its placeholder. */
 const SCREENS: BundleEntries = {
@@ -88,6 +93,7 @@ const SCREENS: BundleEntries = {
   'prefabs/ui/UIPlayerRewardBox': () => UIPlayerRewardBoxPrefab,
   'prefabs/ui/UIPlayerMap': () => UIPlayerMapPrefab,
   'prefabs/ui/SheQu_friendItem': () => SheQu_friendItemPrefab,
+  'prefabs/ui/UnlockPlayerItem': () => UnlockPlayerItemPrefab,
 };
 
 /** The park's screen bundle. */

@@ -14,6 +14,10 @@ afterEach(() => vi.restoreAllMocks());
 async function park(seed = 7) {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   const boot = await bootPark({ saved: { guideSteps: '999' }, seed });
+  // only the families a test creates: the gate lets no others in
+  boot.gm.MAX_FAMILY_COUNT = [0, 0, 0, 0];
+  // and no midnight upkeep in the gold a family pays
+  vi.spyOn(boot.gm, 'feeBaseRepair').mockImplementation(() => {});
   return { ...boot, dm: DataManager.instance };
 }
 

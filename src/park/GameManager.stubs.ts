@@ -17,21 +17,11 @@ export const stubOps = {
   getTaskIsOk(this: GameManager): number {
     return -1;
   },
-  /** Adds to the owned stock of a building type. */
-  setBuildChiYouInfo(this: GameManager, _typeId: number, _delta: number): void {},
-  /** The park's popularity from its buildings. */
-  getLeYuanRenQiZhi(this: GameManager): void {},
   /** The commissions' countdown after loading. */
   setWeiTuoTime(this: GameManager): void {},
-  /** The visitors' one-second clock. */
-  updatePlayerTime(this: GameManager): void {},
-  /** Now and then a car crosses the road. */
-  randCreateCar(this: GameManager): void {},
 
   // ---------- tutorial ----------
 
-  /** The tutorial step the save stands at, once loading ends. */
-  initGuide(this: GameManager): void {},
   guideStep_10(this: GameManager): void {},
   /** Points the tutorial at the upgrade panel's Upgrade button (step 4 to 5). */
   guideStep_5(this: GameManager, _pos: Readonly<Vec3>): void {},
@@ -54,7 +44,6 @@ export const stubOps = {
   guideStep_8(this: GameManager): void {},
   /** The newcomer at the window is introduced (step 25 to 26). */
   guideStep_26(this: GameManager): void {},
-  guideOver(this: GameManager): void {},
   /** Step 52 points at the park level screen's level-up button, at this world position. */
   guideStep_52(this: GameManager, _pos: Readonly<Vec3>): void {},
   /** The tutorial overlay at a world (mode 0) or canvas (mode 1) position. */
@@ -85,17 +74,6 @@ export const stubOps = {
   guideStep_24(this: GameManager, _pos: Readonly<Vec3>): void {},
 
   // ---------- visitors and commissions ----------
-
-  /** The daily upkeep, charged at the game clock's midnight. */
-  feeBaseRepair(this: GameManager): void {},
-
-  getUnlockPlayerInfo(this: GameManager): void {},
-  /** A visitor's skill as the profile reads it: the skill kind and its value in percent. */
-  getPlaySkillDesc(this: GameManager, _skill: number, _percent: number): string {
-    return '';
-  },
-  getCreatePlayerData(this: GameManager, _kind: number, _characterId: number): void {},
-  startWeiTuo(this: GameManager): void {},
 };
 
 /** The operations that are still stubs. */

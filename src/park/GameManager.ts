@@ -10,6 +10,7 @@ import type { MapCell } from './MapCell';
 import type { Family } from './Family';
 import type { ParkGrassCell } from './types';
 import { areaOps } from './GameManager.areas';
+import { arrivalOps } from './GameManager.arrival';
 import { cameraOps } from './GameManager.camera';
 import { debugKeyOps } from './GameManager.debugKeys';
 import { editOps } from './GameManager.edit';
@@ -187,6 +188,8 @@ export class GameManager extends Component {
   MATRIX_CUBE: Node[] = [];
   /** The decorative car crossing the road now, at most one. */
   carNode: Node | null = null;
+  /** The family spawner's tick, once started. */
+  createFamilyTimer: (() => void) | null = null;
   orthoHeightMax = 20;
   touchType = 0;
 
@@ -302,6 +305,7 @@ const TOPICS = {
   repairOps,
   newsOps,
   familyOps,
+  arrivalOps,
   stubOps,
 } as const;
 
@@ -322,6 +326,7 @@ type AreaOps = typeof areaOps;
 type RepairOps = typeof repairOps;
 type NewsOps = typeof newsOps;
 type FamilyOps = typeof familyOps;
+type ArrivalOps = typeof arrivalOps;
 type StubOps = typeof stubOps;
 
 /** The operations the topic files give the controller. */
@@ -342,6 +347,7 @@ export type GameManagerOps = StartupOps &
   RepairOps &
   NewsOps &
   FamilyOps &
+  ArrivalOps &
   StubOps;
 /** The name of one of the controller's operations. */
 export type GameManagerOpName = keyof GameManagerOps;
@@ -365,6 +371,7 @@ export interface GameManager
     RepairOps,
     NewsOps,
     FamilyOps,
+    ArrivalOps,
     StubOps {}
 
 /** The operations of each topic, for the test that lists what is still a stub. */

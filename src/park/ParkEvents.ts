@@ -22,6 +22,8 @@ export const ParkEvents = {
   UNLOCK_PLAYER: 'UNLOCK_PLAYER',
   /** (kind, characterId) a new visitor joins the pools. */
   CREATE_PLAYER: 'CREATE_PLAYER',
+  /** The newcomer at the gate has been introduced: its model goes. */
+  DELETE_NEWPLAYER: 'DELETE_NEWPLAYER',
   START_FIXED_WEITUO: 'START_FIXED_WEITUO',
   START_REPEAT_WEITUO: 'START_REPEAT_WEITUO',
   BUILD_UPLEVEL: 'BUILD_UPLEVEL',
@@ -134,6 +136,7 @@ export interface ParkEventMap extends GameEventMap {
   [ParkEvents.JUMP_BUILD]: [sid: string | number];
   [ParkEvents.UNLOCK_PLAYER]: [];
   [ParkEvents.CREATE_PLAYER]: [kind: number, characterId: number];
+  [ParkEvents.DELETE_NEWPLAYER]: [];
   [ParkEvents.START_FIXED_WEITUO]: [];
   [ParkEvents.START_REPEAT_WEITUO]: [];
   [ParkEvents.BUILD_UPLEVEL]: [];

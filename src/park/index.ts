@@ -5,6 +5,8 @@ import './UILoading_IOS';
 import './LoadingGame';
 import './UIBuildSpeedUpCtl';
 import './UIDamageBuildCtrl';
+import './UIUnlockPlayerCtrl';
+import './NewPlayer';
 export { ParkEvents, parkEvents, parkEventsOf, type ParkEventMap, type ParkEventName } from './ParkEvents';
 export type { ParkGrassCell } from './types';
 export { Family } from './Family';
