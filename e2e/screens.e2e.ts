@@ -117,10 +117,14 @@ async function shoot(clip: Rect): Promise<Pixels> {
   return decodePng(await page.screenshot({ clip }));
 }
 
-/** The canvas's own children now, by name. */
+/** The canvas's own children now, by name, less the park's passing widgets (tickers, bubbles, toasts) that come and go by themselves. */
 const canvasChildren = () =>
   page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('[data-node]')].map((e) => e.dataset.node!).filter((p) => /^Canvas\/[^/]+$/.test(p)),
+    [...document.querySelectorAll<HTMLElement>('[data-node]')]
+      .map((e) => e.dataset.node!)
+      .filter(
+        (p) => /^Canvas\/[^/]+$/.test(p) && !/\/(SetGoldItem|UISetGold|UnlockPlayerItem|RepairBuildItem|DamageBuildItem|UITip)$/.test(p),
+      ),
   );
 
 /** Sets the drawn text (a label's span, a sprite's caption) of nodes, straight in the page (not through the game); returns what they showed. */
