@@ -40,6 +40,7 @@ const HEX = {
   smoke: '#d8d8d8',
   road: '#d9cdb4',
   roadEdge: '#b9a98a',
+  curb: '#f1ece0',
   roadShadow: '#5d7a43',
   water: '#4aa8d8',
   deepWater: '#2f7fb8',

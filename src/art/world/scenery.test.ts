@@ -55,6 +55,17 @@ describe('the park scenery', () => {
     expect(buildTicketWindow().name).toBe('ShouPiaoChu');
   });
 
+  it('puts the ticket sign upright over the window, facing the front', () => {
+    const face = buildTicketWindow().findDeep('face')!;
+    const mr = face.getComponent(MeshRenderer)!;
+    expect(mr.mesh!.text!.value).toBe('售票处');
+    const b = mr.worldBounds()!;
+    expect(b.max.x - b.min.x).toBeLessThan(0.01);
+    expect(b.max.z - b.min.z).toBeCloseTo(2.36, 2);
+    expect(b.max.y - b.min.y).toBeCloseTo(0.84, 2);
+    expect(b.min.y).toBeGreaterThan(2.1);
+  });
+
   it('draws the default park with its scenery in a few batches', () => {
     const entries = bundleGameEntries();
     const world = new Node('world');

@@ -3,7 +3,7 @@ import { Light } from '../../engine/world/Light';
 import { MeshRenderer } from '../../engine/world/MeshRenderer';
 import { Color } from '../../engine/math/Color';
 import { BRIDGE_NOMOVE_MATRIX, MAP_HEIGHT, MAP_WIDTH, MATRIX_CUBE_SIZE, NOMOVE_MATRIX, type MapCellPos } from '../../data/config/map';
-import { block, gableRoof, group, part, post } from './meshes';
+import { block, group, part, post } from './meshes';
 import { AREA_TINTS, type ColorName } from './palette';
 import { WATER_AREA, parkWater } from './waterMask';
 
@@ -144,23 +144,47 @@ export function buildBrokenBridge(): Node {
   return root;
 }
 
+/** The ticket window's sign text and its colours. */
+const TICKET_SIGN = Object.freeze({ value: '售票处', color: '#fff4c2', background: '#c8322b', resolution: 256 });
+
 /**
- * The ticket window `ShouPiaoChu`: a booth with its window and counter on its front (+x)
- * side, a roof and a ticket sign. The node's origin is at the booth's foot.
+ * The ticket window `ShouPiaoChu`: a kiosk with its counter window on its front (+x) side
+ * under a flat roof, a red "售票处" board over the window and a turnstile either side.
+ * The node's origin is at the booth's foot.
  */
 export function buildTicketWindow(): Node {
   const root = new Node('ShouPiaoChu');
-  block(root, 'booth', 'cream', 0, 0, 1.6, 1.9, 1.8);
-  block(root, 'window', 'charcoal', 0.81, 0, 0.03, 0.6, 0.9, 1.0);
-  block(root, 'counter', 'wood', 0.95, 0, 0.3, 0.06, 1.1, 0.95);
-  block(root, 'frame', 'red', 0.82, 0, 0.04, 0.08, 1.1, 1.6);
-  gableRoof(root, 'roof', 'red', [0, 1.9, 0], 2.1, 0.7, 2.3);
-  const sign = group(root, 'sign', [0.2, 2.6, 0]);
-  post(sign, 'stand', 'metal', 0, 0, 0.06, 0.3);
-  block(sign, 'board', 'yellow', 0.04, 0, 0.08, 0.5, 1.2, 0.3);
-  block(sign, 'ticket', 'red', 0.09, 0, 0.02, 0.22, 0.6, 0.44);
-  for (const z of [-1.4, 1.4]) {
-    post(root, `bollard${z}`, 'stone', 1.3, z, 0.22, 0.5);
+  block(root, 'plinth', 'navy', 0, 0, 1.7, 0.3, 2.1);
+  block(root, 'booth', 'white', 0, 0, 1.6, 1.8, 2.0, 0.3);
+  block(root, 'stripe', 'blue', 0, 0, 1.62, 0.14, 2.02, 1.85);
+  // the counter window: glass in a frame, a ledge and the little pay slot under it
+  block(root, 'frame', 'blue', 0.8, 0, 0.05, 0.86, 1.3, 0.86);
+  block(root, 'window', 'sky', 0.82, 0, 0.04, 0.7, 1.14, 0.94);
+  block(root, 'bar', 'white', 0.85, 0, 0.03, 0.7, 0.05, 0.94);
+  block(root, 'counter', 'wood', 0.98, 0, 0.36, 0.07, 1.4, 0.86);
+  block(root, 'slot', 'charcoal', 0.83, 0, 0.03, 0.1, 0.5, 0.96);
+  // a flat roof with deep eaves
+  block(root, 'roof', 'navy', 0.1, 0, 2.1, 0.14, 2.5, 2.1);
+  block(root, 'eave', 'white', 0.1, 0, 2.16, 0.05, 2.56, 2.06);
+  // the sign board standing on the roof's front edge, facing +x
+  const sign = group(root, 'sign', [1.0, 2.24, 0]);
+  block(sign, 'leg0', 'metal', -0.05, -0.7, 0.06, 0.12, 0.06);
+  block(sign, 'leg1', 'metal', -0.05, 0.7, 0.06, 0.12, 0.06);
+  block(sign, 'board', 'yellow', 0, 0, 0.08, 0.96, 2.5, 0.1);
+  const face = group(group(sign, 'faceUp', [0.05, 0.58, 0], [90, 0, 0]), 'face', [0, 0, 0], [0, 0, -90]);
+  face.addComponent(MeshRenderer).mesh = {
+    primitive: 'plane',
+    width: 2.36,
+    depth: 0.84,
+    instanceKey: 'ticket-sign',
+    text: TICKET_SIGN,
+  };
+  // a turnstile either side of the window: post, hub and three arms
+  for (const z of [-1.45, 1.45]) {
+    const t = group(root, `turnstile${z < 0 ? 0 : 1}`, [1.25, 0, z]);
+    block(t, 'cabinet', 'metal', 0, 0, 0.3, 0.8, 0.3);
+    block(t, 'top', 'darkStone', 0, 0, 0.34, 0.06, 0.34, 0.8);
+    for (const a of [0, 120, 240]) part(t, `arm${a}`, 'box', 'metal', [0.32, 0.62, 0], [0.04, 0.04, 0.5], [a, 0, 0]);
   }
   return root;
 }

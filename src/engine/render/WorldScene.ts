@@ -3,6 +3,7 @@ import {
   Color as ThreeColor,
   DirectionalLight,
   Mesh,
+  MeshBasicMaterial,
   MeshLambertMaterial,
   OrthographicCamera,
   Scene as ThreeScene,
@@ -21,13 +22,14 @@ import { UITransform } from '../ui/UITransform';
 import { Camera } from '../world/Camera';
 import { Light } from '../world/Light';
 import { MeshRenderer } from '../world/MeshRenderer';
-import type { MeshDescriptor } from '../world/MeshDescriptor';
+import { resolvedMesh, type MeshDescriptor } from '../world/MeshDescriptor';
 import { ParticleSystem } from '../world/ParticleSystem';
 import { InstanceGroup, type InstanceMember } from './InstanceGroup';
 import { ParticleDrawer } from './ParticleDrawer';
 import { RefCache } from './RefCache';
 import { buildWaterGeometry, makeWaterMaterial, type WaterMaterial } from './waterMaterial';
 import { buildGeometry, geometryKey, styleFlags } from './worldGeometry';
+import { textKey, textTexture } from './worldText';
 
 /** Where one mesh renderer draws: a slot of an instance group, or a mesh of its own when see-through. */
 interface MeshEntry extends InstanceMember {
@@ -36,7 +38,7 @@ interface MeshEntry extends InstanceMember {
   /** The key of what it is drawn with now ('' when hidden). */
   drawKey: string;
   /** A see-through mesh draws alone, with a material of its own. */
-  single: Mesh<BufferGeometry, MeshLambertMaterial> | null;
+  single: Mesh<BufferGeometry, MeshLambertMaterial | MeshBasicMaterial> | null;
   /** The water drawn on the single mesh, when it is a water surface. */
   water: WaterMaterial | null;
   geoKey: string;
@@ -327,18 +329,19 @@ export class WorldScene {
       return;
     }
     const color = e.comp.drawColor;
-    const seeThrough = !!desc.transparent || color.a < 255 || !!desc.water;
+    const seeThrough = !!desc.transparent || color.a < 255 || !!desc.water || !!desc.text;
     const layer = e.node.layer;
     const geoKey = geometryKey(desc);
     const flags = styleFlags(desc);
-    const drawKey = `${desc.water ? 'water' : seeThrough ? 'single' : 'group'}|${geoKey}|${flags}|L${layer}`;
+    const kind = desc.water ? 'water' : desc.text ? `text:${textKey(desc.text)}` : seeThrough ? 'single' : 'group';
+    const drawKey = `${kind}|${geoKey}|${flags}|L${layer}`;
     if (drawKey !== e.drawKey) {
       this.detachMesh(e);
       e.drawKey = drawKey;
       if (seeThrough) this.attachSingle(e, desc, geoKey);
       else this.attachToGroup(e, desc, drawKey, geoKey);
     }
-    if (e.single && !e.water) paintSingle(e.single.material, color);
+    if (e.single && !e.water && e.single.material instanceof MeshLambertMaterial) paintSingle(e.single.material, color);
     if (e.group) e.group.setColor(e.index, linearRgb(color));
     this.moveMesh(e);
     this.changed = this.shadowsStale = true;
@@ -368,11 +371,15 @@ export class WorldScene {
     const geometry = water
       ? this.geometries.acquire(geoKey, () => buildWaterGeometry(water))
       : this.geometries.acquire(geoKey, () => buildGeometry(desc));
-    let material: MeshLambertMaterial;
+    let material: MeshLambertMaterial | MeshBasicMaterial;
     if (desc.water) {
       e.water = makeWaterMaterial(desc.water);
       this.waters.add(e.water);
       material = e.water.material;
+    } else if (desc.text) {
+      const shape = resolvedMesh(desc);
+      const aspect = shape.primitive === 'plane' && shape.width > 0 ? shape.depth / shape.width : 1;
+      material = new MeshBasicMaterial({ map: textTexture(desc.text, aspect, () => (this.changed = true)) });
     } else material = new MeshLambertMaterial({ flatShading: !!desc.flatShading, transparent: true });
     const mesh = new Mesh(geometry, material);
     // water lies under everything else see-through, whatever the sort by distance says
@@ -404,7 +411,11 @@ export class WorldScene {
         this.waters.delete(e.water);
         e.water.dispose();
         e.water = null;
-      } else e.single.material.dispose();
+      } else {
+        const material = e.single.material;
+        if (material instanceof MeshBasicMaterial) material.map?.dispose();
+        material.dispose();
+      }
       e.single = null;
       this.geometries.release(e.geoKey);
       this.changed = this.shadowsStale = true;

@@ -21,6 +21,16 @@ export interface WaterSurface {
   readonly bank: Readonly<Color>;
 }
 
+/** A line of text painted over a plane, centred, on its own background. */
+export interface WorldText {
+  readonly value: string;
+  /** Text and background colours, CSS strings. */
+  readonly color: string;
+  readonly background: string;
+  /** Canvas pixels across the plane's width; the height follows the plane's shape. */
+  readonly resolution?: number;
+}
+
 /** How a primitive is drawn; every flag is optional. */
 export interface MeshStyle {
   /** Base colour (0..255); a material's "mainColor" takes its place once set. White when absent. */
@@ -35,6 +45,8 @@ export interface MeshStyle {
   instanceKey?: string;
   /** Drawn as water over this mask rather than in its colour; a plane drawn alone. */
   water?: WaterSurface;
+  /** Drawn as this text on a plane (unlit, a draw of its own): signs and labels. */
+  text?: WorldText;
 }
 
 /**
