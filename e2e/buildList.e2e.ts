@@ -1,6 +1,6 @@
 // The build list and the obstacle dialog in a real browser on a phone-sized page: a saved
 // park past the tutorial with area 1 rebuilt, area 0 on offer and a clearing step out.
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
@@ -17,7 +17,7 @@ import {
   type PortraitPage,
   type StaticServer,
 } from './support';
-import { parkLoaded } from './parkPage';
+import { parkLoaded, rebuiltArea1 } from './parkPage';
 import { QUYU_UNLOCK_INFO } from '../src/data/config/areas';
 
 const LIST = 'Canvas/UIBuildList';
@@ -29,18 +29,6 @@ let server: StaticServer;
 let browser: Browser;
 let view: PortraitPage;
 let page: Page;
-
-/** Area 1 rebuilt, the other sites untouched. */
-function repairs(): string {
-  const rows = JSON.parse(readFileSync(new URL('../tables/repairBuild.json', import.meta.url), 'utf8')) as { id: number; area: number }[];
-  return JSON.stringify(
-    rows.map((r) =>
-      r.area === 1
-        ? { id: r.id, isShowItem: 0, completeType: 0, curSteps: 1, curBuildIndex: 1 }
-        : { id: r.id, isShowItem: 1, completeType: 1, curSteps: 0, curBuildIndex: 0 },
-    ),
-  );
-}
 
 async function shot(name: string): Promise<void> {
   if (!SHOTS) return;
@@ -62,7 +50,7 @@ beforeAll(async () => {
   await page.goto(server.url);
   await waitForFirstFrame(page);
   await parkLoaded(page);
-  const saved = repairs();
+  const saved = rebuiltArea1();
   await page.evaluate(
     ({ r, areas }) => {
       localStorage.setItem('guideSteps', '999');

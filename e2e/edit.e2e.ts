@@ -1,7 +1,6 @@
 // Edit mode in a real browser on a phone-sized page: a saved park past the tutorial with
 // area 1 rebuilt; a long press lifts a building, the bar turns it and puts it down, and a
 // reload finds it turned.
-import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import {
@@ -16,7 +15,7 @@ import {
   type PortraitPage,
   type StaticServer,
 } from './support';
-import { parkLoaded, parkState } from './parkPage';
+import { parkLoaded, parkState, rebuiltArea1 } from './parkPage';
 
 const BAR = 'Canvas/UIBuindCtl/center/info2';
 
@@ -24,14 +23,6 @@ let server: StaticServer;
 let browser: Browser;
 let view: PortraitPage;
 let page: Page;
-
-/** Every repair site of area 1 finished, the others left to the game. */
-function rebuiltArea1(): string {
-  const rows = JSON.parse(readFileSync(new URL('../tables/repairBuild.json', import.meta.url), 'utf8')) as { id: number; area: number }[];
-  return JSON.stringify(
-    rows.map((r) => (r.area === 1 ? { id: r.id, isShowItem: 0, completeType: 0, curSteps: 1, curBuildIndex: 1 } : null)),
-  );
-}
 
 async function reload(): Promise<void> {
   await page.reload();

@@ -1,5 +1,6 @@
 // Reading the park through the page: the loading reports the game leaves in the
 // performance timeline, and the controller the game publishes as the global GameManager.
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 /** The name of the performance entries of the loading reports (src/boot.ts). */
@@ -65,4 +66,16 @@ export function parkState(page: Page): Promise<ParkPageState> {
       guideSteps: saved,
     };
   });
+}
+
+/** The saved "repairBuildInfo" of a park whose area 1 is rebuilt, every other site untouched. */
+export function rebuiltArea1(): string {
+  const rows = JSON.parse(readFileSync(new URL('../tables/repairBuild.json', import.meta.url), 'utf8')) as { id: number; area: number }[];
+  return JSON.stringify(
+    rows.map((r) =>
+      r.area === 1
+        ? { id: r.id, isShowItem: 0, completeType: 0, curSteps: 1, curBuildIndex: 1 }
+        : { id: r.id, isShowItem: 1, completeType: 1, curSteps: 0, curBuildIndex: 0 },
+    ),
+  );
 }

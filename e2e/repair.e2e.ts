@@ -1,7 +1,6 @@
 // A repair site in a real browser on a phone-sized page: a saved park past the tutorial with
 // area 1 rebuilt and area 0 open, its first site offered on its clearing step. Its bubble,
 // the clearing, the sweep, the building step and the bar's OK; a reload finds it built.
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
@@ -17,7 +16,7 @@ import {
   type PortraitPage,
   type StaticServer,
 } from './support';
-import { parkLoaded } from './parkPage';
+import { parkLoaded, rebuiltArea1 } from './parkPage';
 
 const SITE = 23;
 const PIER = 16;
@@ -31,18 +30,6 @@ let server: StaticServer;
 let browser: Browser;
 let view: PortraitPage;
 let page: Page;
-
-/** Area 1's sites finished, the others left to the game. */
-function rebuiltArea1(): string {
-  const rows = JSON.parse(readFileSync(new URL('../tables/repairBuild.json', import.meta.url), 'utf8')) as { id: number; area: number }[];
-  return JSON.stringify(
-    rows.map((r) =>
-      r.area === 1
-        ? { id: r.id, isShowItem: 0, completeType: 0, curSteps: 1, curBuildIndex: 1 }
-        : { id: r.id, isShowItem: 1, completeType: 1, curSteps: 0, curBuildIndex: 0 },
-    ),
-  );
-}
 
 async function reload(): Promise<void> {
   await page.reload();
