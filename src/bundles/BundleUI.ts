@@ -24,6 +24,11 @@ import { UIPlayerRewardBoxPrefab } from '../screens/UIPlayerRewardBox.layout';
 import { UIPlayerMapPrefab } from '../screens/UIPlayerMap.layout';
 import { SheQu_friendItemPrefab } from '../screens/SheQu_friendItem.layout';
 import { UnlockPlayerItemPrefab } from '../park/UnlockPlayerItem.layout';
+import { UIGetRewardPrefab } from '../screens/UIGetReward.layout';
+import { UIUpLevelPrefab } from '../screens/UIUpLevel.layout';
+import { UIVideoRewardPrefab } from '../screens/UIVideoReward.layout';
+import { UIBuildSpeedUpPrefab } from '../screens/UIBuildSpeedUp.layout';
+import { UIWeakGuidePrefab } from '../screens/UIWeakGuide.layout';
 
 /** Screen prefabs the park loads from this bundle at start-up, in load order. */
 export const BUNDLE_UI_SCREENS: readonly string[] = [
@@ -94,6 +99,11 @@ const SCREENS: BundleEntries = {
   'prefabs/ui/UIPlayerMap': () => UIPlayerMapPrefab,
   'prefabs/ui/SheQu_friendItem': () => SheQu_friendItemPrefab,
   'prefabs/ui/UnlockPlayerItem': () => UnlockPlayerItemPrefab,
+  'prefabs/ui/UIGetReward': () => UIGetRewardPrefab,
+  'prefabs/ui/UIUpLevel': () => UIUpLevelPrefab,
+  'prefabs/ui/UIVideoReward': () => UIVideoRewardPrefab,
+  'prefabs/ui/UIBuildSpeedUp': () => UIBuildSpeedUpPrefab,
+  'prefabs/ui/UIWeakGuide': () => UIWeakGuidePrefab,
 };
 
 /** The park's screen bundle. */

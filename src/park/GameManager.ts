@@ -233,6 +233,8 @@ export class GameManager extends Component {
   isMovedTuiJianBuild = false;
   isShowHand = false;
   initGuideType = -1;
+  /** Loading's end has resumed the tutorial; nothing resumes it a second time. */
+  guideResumed = false;
   isRetaryGame = false;
   isCreateNewPlay = false;
   guideSteps_82Building: Building | null = null;

@@ -57,7 +57,9 @@ export abstract class LoadingBarScreen extends Component {
     this.maxProgress = 0;
     this.onLoadingEnded();
     if (DataManager.instance.weakGuideType === 0) parkEvents()?.emit(ParkEvents.START_GUIDE_ANI);
-    GameManager.instance?.initGuide();
+    const gm = GameManager.instance;
+    if (gm) gm.guideResumed = true;
+    gm?.initGuide();
   }
 
   onTipBtnClick(): void {

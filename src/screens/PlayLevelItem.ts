@@ -1,5 +1,5 @@
 import { Component, registerComponent, type Node } from '../engine/core';
-import type { Label, Sprite } from '../engine/ui';
+import { Sprite, type Label } from '../engine/ui';
 import { REWARD_ITEM_TYPE } from '../data/Config';
 import { MergeDataManager } from '../data/MergeDataManager';
 import { Tools } from '../data/Tools';
@@ -46,6 +46,22 @@ export class PlayLevelItem extends Component {
         icon.node.setScale(MERGE_ICON_SCALE, MERGE_ICON_SCALE, 1);
         void Tools.setImage(icon, `textures/mergeUI/${iconName}`);
       }
+    }
+  }
+
+  /** An unlock of the level-up popup: picture, the marker of its kind and its name. */
+  showUnlock(icon: string, marker: string, name: string): void {
+    this.rewardId = -1;
+    if (this.icon) void Tools.setImage(this.icon, icon);
+    if (this.countT) this.countT.node.active = false;
+    if (this.nameT) {
+      this.nameT.node.active = true;
+      this.nameT.string = name;
+    }
+    const mark = this.descIcon?.getComponent(Sprite);
+    if (this.descIcon && mark) {
+      this.descIcon.active = true;
+      void Tools.setImage(mark, marker);
     }
   }
 

@@ -1,9 +1,10 @@
-import { SpriteFrame, type ArtPath } from '../engine/assets';
+import { SpriteFrame } from '../engine/assets';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/core';
 import { Color } from '../engine/math';
-import { bind, BlockInputEvents, Button, click, screenPrefab, type LabelSpec, type NodeSpec } from '../engine/ui';
+import { bind, BlockInputEvents, Button, click, screenPrefab, type NodeSpec } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { UIGetRes } from './UIGetRes';
+import { BROWN, outlined, rays, WHITE } from './rewardLook';
 
 // The reward popup: a dim backdrop, two pages that slide in from the sides (the turning
 // light rays with the title ribbon, and the three reward slots), and the confirm button,
@@ -11,35 +12,6 @@ import { UIGetRes } from './UIGetRes';
 
 const FULL = [DESIGN_WIDTH, DESIGN_HEIGHT] as const;
 const SLOT = 176;
-const WHITE = new Color(255, 255, 255, 255);
-const BROWN = new Color(122, 62, 20, 255);
-
-/** Light rays round the centre of a 100 x 100 box. */
-function rayPaths(count: number, colour: string, spread: number): ArtPath[] {
-  const paths: ArtPath[] = [];
-  const point = (a: number) => `${(50 + 50 * Math.cos(a)).toFixed(1)} ${(50 + 50 * Math.sin(a)).toFixed(1)}`;
-  for (let i = 0; i < count; i++) {
-    const a = (i / count) * Math.PI * 2;
-    paths.push({ d: `M50 50 L${point(a - spread)} L${point(a + spread)} Z`, fill: colour });
-  }
-  return paths;
-}
-
-function rays(name: string, size: number, count: number, colour: string, spread: number): SpriteFrame {
-  return new SpriteFrame(`ui/getRes/${name}`, size, size, {
-    shape: 'none',
-    fill: 'transparent',
-    layers: [
-      { shape: 'circle', fill: 'rgba(255, 236, 150, 0.35)', inset: size * 0.3 },
-      { shape: 'none', paths: rayPaths(count, colour, spread) },
-    ],
-  });
-}
-
-/** A label with a dark outline, readable over the rays. */
-function outlined(desc: LabelSpec, outline: Color, width = 3): LabelSpec {
-  return Object.assign({ enableOutline: true, outlineColor: outline, outlineWidth: width }, desc);
-}
 
 function slot(index: number): NodeSpec {
   const kit = uiKit();
