@@ -29,6 +29,8 @@ import { UIUpLevelPrefab } from '../screens/UIUpLevel.layout';
 import { UIVideoRewardPrefab } from '../screens/UIVideoReward.layout';
 import { UIBuildSpeedUpPrefab } from '../screens/UIBuildSpeedUp.layout';
 import { UIWeakGuidePrefab } from '../screens/UIWeakGuide.layout';
+import { UIPlotSpeakPrefab } from '../screens/UIPlotSpeak.layout';
+import { UIUnlockPlayerPrefab } from '../screens/UIUnlockPlayer.layout';
 
 /** Screen prefabs the park loads from this bundle at start-up, in load order. */
 export const BUNDLE_UI_SCREENS: readonly string[] = [
@@ -104,6 +106,8 @@ const SCREENS: BundleEntries = {
   'prefabs/ui/UIVideoReward': () => UIVideoRewardPrefab,
   'prefabs/ui/UIBuildSpeedUp': () => UIBuildSpeedUpPrefab,
   'prefabs/ui/UIWeakGuide': () => UIWeakGuidePrefab,
+  'prefabs/ui/UIPlotSpeak': () => UIPlotSpeakPrefab,
+  'prefabs/ui/UIUnlockPlayer': () => UIUnlockPlayerPrefab,
 };
 
 /** The park's screen bundle. */

@@ -22,6 +22,12 @@ export const stubOps = {
 
   // ---------- tutorial ----------
 
+  /** The first family comes (step 1 to 2). */
+  guideStep_2(this: GameManager): void {},
+  /** The camera goes to the first repair site (step 8 to 9). */
+  guideStep_9(this: GameManager): void {},
+  /** The long-press lesson at this canvas position. */
+  guideStep_82(this: GameManager, _pos: Readonly<Vec3>): void {},
   guideStep_10(this: GameManager): void {},
   /** Points the tutorial at the upgrade panel's Upgrade button (step 4 to 5). */
   guideStep_5(this: GameManager, _pos: Readonly<Vec3>): void {},

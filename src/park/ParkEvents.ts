@@ -101,6 +101,8 @@ export const ParkEvents = {
   /** Open the merge workshop as its button does. */
   JUMP_MERGEUI: 'JUMP_MERGEUI',
   GUIDESTEPS_17: 'GUIDESTEPS_17',
+  /** The story speech of the workshop's first opening ended: the merge lesson starts. */
+  GUIDESTEPS_MERGE: 'GUIDESTEPS_MERGE',
   SET_EXPANI: 'SET_EXPANI',
 
   // ---------- repair sites and areas ----------
@@ -178,6 +180,7 @@ export interface ParkEventMap extends GameEventMap {
   [ParkEvents.guideStep_MergeBtnClick]: [];
   [ParkEvents.JUMP_MERGEUI]: [];
   [ParkEvents.GUIDESTEPS_17]: [];
+  [ParkEvents.GUIDESTEPS_MERGE]: [];
   [ParkEvents.SET_EXPANI]: [];
   [ParkEvents.SETSCALE_REPAIR_BUILD_ITEM]: [siteId: number, mode: number];
   [ParkEvents.REPAIRUI_SHOWHAND]: [siteId: number];
