@@ -31,6 +31,7 @@ import { UIBuildSpeedUpPrefab } from '../screens/UIBuildSpeedUp.layout';
 import { UIWeakGuidePrefab } from '../screens/UIWeakGuide.layout';
 import { UIPlotSpeakPrefab } from '../screens/UIPlotSpeak.layout';
 import { UIUnlockPlayerPrefab } from '../screens/UIUnlockPlayer.layout';
+import { UIGuidePrefab } from '../screens/UIGuide.layout';
 
 /** Screen prefabs the park loads from this bundle at start-up, in load order. */
 export const BUNDLE_UI_SCREENS: readonly string[] = [
@@ -108,6 +109,7 @@ const SCREENS: BundleEntries = {
   'prefabs/ui/UIWeakGuide': () => UIWeakGuidePrefab,
   'prefabs/ui/UIPlotSpeak': () => UIPlotSpeakPrefab,
   'prefabs/ui/UIUnlockPlayer': () => UIUnlockPlayerPrefab,
+  'prefabs/ui/UIGuide': () => UIGuidePrefab,
 };
 
 /** The park's screen bundle. */

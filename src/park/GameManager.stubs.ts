@@ -52,19 +52,6 @@ export const stubOps = {
   guideStep_26(this: GameManager): void {},
   /** Step 52 points at the park level screen's level-up button, at this world position. */
   guideStep_52(this: GameManager, _pos: Readonly<Vec3>): void {},
-  /** The tutorial overlay at a world (mode 0) or canvas (mode 1) position. */
-  setGuideUIInit(
-    this: GameManager,
-    _pos: Readonly<Vec3>,
-    _mode?: number,
-    _text?: number,
-    _mask?: boolean,
-    _bubble?: boolean,
-    _hand?: boolean,
-    _handRepeats?: number,
-    _a?: number,
-    _b?: number,
-  ): void {},
   guideStep_13(this: GameManager, _pos: Readonly<Vec3>): void {},
 
   // ---------- edit mode and repairs ----------

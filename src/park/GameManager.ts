@@ -17,6 +17,7 @@ import { editOps } from './GameManager.edit';
 import { familyOps } from './GameManager.families';
 import { flyIconOps } from './GameManager.flyIcons';
 import { gridOps } from './GameManager.grid';
+import { guideOps } from './GameManager.guide';
 import { longPressOps } from './GameManager.longPress';
 import { newsOps } from './GameManager.news';
 import { pickingOps } from './GameManager.picking';
@@ -308,6 +309,7 @@ const TOPICS = {
   newsOps,
   familyOps,
   arrivalOps,
+  guideOps,
   stubOps,
 } as const;
 
@@ -329,6 +331,7 @@ type RepairOps = typeof repairOps;
 type NewsOps = typeof newsOps;
 type FamilyOps = typeof familyOps;
 type ArrivalOps = typeof arrivalOps;
+type GuideOps = typeof guideOps;
 type StubOps = typeof stubOps;
 
 /** The operations the topic files give the controller. */
@@ -350,6 +353,7 @@ export type GameManagerOps = StartupOps &
   NewsOps &
   FamilyOps &
   ArrivalOps &
+  GuideOps &
   StubOps;
 /** The name of one of the controller's operations. */
 export type GameManagerOpName = keyof GameManagerOps;
@@ -374,6 +378,7 @@ export interface GameManager
     NewsOps,
     FamilyOps,
     ArrivalOps,
+    GuideOps,
     StubOps {}
 
 /** The operations of each topic, for the test that lists what is still a stub. */

@@ -103,6 +103,8 @@ export const ParkEvents = {
   GUIDESTEPS_17: 'GUIDESTEPS_17',
   /** The story speech of the workshop's first opening ended: the merge lesson starts. */
   GUIDESTEPS_MERGE: 'GUIDESTEPS_MERGE',
+  /** An order card took over the guided tap: the overlay's hand hides, its hole stays. */
+  CLOSE_GUIDE_HAND: 'CLOSE_GUIDE_HAND',
   SET_EXPANI: 'SET_EXPANI',
 
   // ---------- repair sites and areas ----------
@@ -181,6 +183,7 @@ export interface ParkEventMap extends GameEventMap {
   [ParkEvents.JUMP_MERGEUI]: [];
   [ParkEvents.GUIDESTEPS_17]: [];
   [ParkEvents.GUIDESTEPS_MERGE]: [];
+  [ParkEvents.CLOSE_GUIDE_HAND]: [];
   [ParkEvents.SET_EXPANI]: [];
   [ParkEvents.SETSCALE_REPAIR_BUILD_ITEM]: [siteId: number, mode: number];
   [ParkEvents.REPAIRUI_SHOWHAND]: [siteId: number];

@@ -424,6 +424,17 @@ export const GLYPHS = {
     solid(poly(74, 40, 96, 26, 96, 74, 74, 60), '#ffffff', undefined, '#2c3e70', 4),
     solid(poly(30, 36, 54, 50, 30, 64), '#ff5a5a'),
   ],
+  hand: [
+    // a pointing hand, finger up
+    solid(
+      'M36 8C42 8 46 12 46 18V46L52 44C58 42 62 46 62 50L68 48C74 46 78 50 78 54L82 53C88 52 92 56 92 62V74C92 86 82 96 68 96H50C40 96 32 90 28 82L14 58C11 52 14 46 20 46C24 46 27 49 29 52V18C29 12 31 8 36 8Z',
+      '#fff3e0',
+      '#ffd7b0',
+      '#5a3418',
+      4,
+    ),
+    line('M46 46V62M62 50V64M78 54V66', '#5a3418', 3),
+  ],
   check: [line('M14 52L40 78L88 22', '#ffffff', 14)],
   cross: [line('M22 22L78 78M78 22L22 78', '#ffffff', 14)],
   plus: [line('M50 16V84M16 50H84', '#ffffff', 14)],
