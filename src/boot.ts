@@ -10,6 +10,7 @@ import { ParkEvents, parkEventsOf } from './park';
 import { GAME_SCENE, registerGameScene } from './bundles/GameScene';
 import { linkServerClient } from './services/NativeManager';
 import { linkUIArt } from './art/ui';
+import { installDevRoute, type DevScreenRoute } from './bundles/devRoute';
 
 /** Performance entries of the loading reports, one per report with its value as detail. */
 export const LOADING_PROGRESS_MARK = 'park-loading-progress';
@@ -22,7 +23,8 @@ function markLoadingProgress(scene: Scene): void {
   });
 }
 
-export function registerGame(): string {
+/** Registers everything and names the first scene; a development build may route a screen to open over the park. */
+export function registerGame(devRoute: DevScreenRoute | null = null): string {
   linkServerClient();
   linkUIArt();
   registerGameBundles();
@@ -33,6 +35,7 @@ export function registerGame(): string {
   registerGameScene();
   // before the scene runs, so that its first report is heard too
   director.on(DirectorEvent.BEFORE_SCENE_LAUNCH, markLoadingProgress);
+  if (devRoute) director.on(DirectorEvent.BEFORE_SCENE_LAUNCH, (scene: Scene) => installDevRoute(scene, devRoute));
   // the web build has no login: the park opens at once
   return GAME_SCENE;
 }

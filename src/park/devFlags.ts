@@ -6,4 +6,6 @@ export const devFlags = {
   debugKeys: import.meta.env?.DEV === true,
   /** The build picker, which places buildings for free. */
   buildPicker: import.meta.env?.DEV === true,
+  /** `?screen=Name&args=[...]` opens that screen over the loaded park; the browser tests build with it on. */
+  screenRoute: import.meta.env?.DEV === true || import.meta.env?.VITE_SCREEN_ROUTE === 'on',
 };

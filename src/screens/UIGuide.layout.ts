@@ -12,6 +12,8 @@ import { FULL_SCREEN, INK, STRETCH, text } from './screenLook';
 
 const DIM = [DESIGN_WIDTH * 4, DESIGN_HEIGHT * 4] as const;
 const RIM = '#ffd75a';
+/** The bubble stands this far above its own point, so at the hole's height it clears a hole of up to 330. */
+const LIFT = 270;
 
 function rim(name: string, shape: 'circle' | 'round'): SpriteFrame {
   return new SpriteFrame(`ui/guide/${name}`, 100, 100, {
@@ -67,11 +69,11 @@ export const UIGuidePrefab = screenPrefab('UIGuide', () => {
         size: [640, 180],
         components: [UIOpacity],
         children: [
-          { name: 'panel', sprite: kit.panel(640, 180, 'cream') },
-          { name: 'head', pos: [-250, 10], sprite: kit.icon('people', 120) },
+          { name: 'panel', pos: [0, LIFT], sprite: kit.panel(640, 180, 'cream') },
+          { name: 'head', pos: [-250, LIFT + 10], sprite: kit.icon('people', 120) },
           {
             name: 'name',
-            pos: [-250, -62],
+            pos: [-250, LIFT - 62],
             children: [
               { name: 'plate', sprite: kit.ribbon(140, 44, 'orange') },
               { name: 'Label', pos: [0, 3], size: [120, 36], label: text('叔叔', 24) },
@@ -79,7 +81,7 @@ export const UIGuidePrefab = screenPrefab('UIGuide', () => {
           },
           {
             name: 'descT',
-            pos: [-170, 0],
+            pos: [-170, LIFT],
             anchor: [0, 0.5],
             size: [460, 150],
             label: text('', 30, { color: INK.brown, outline: null, align: 'left', wrap: true }),

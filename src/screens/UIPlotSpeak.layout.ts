@@ -8,7 +8,7 @@ import { FULL_SCREEN, INK, press, STRETCH, text } from './screenLook';
 // standing beside a speech bubble with its name plate, the typing line and the go-on arrow.
 
 const BUBBLE_W = 700;
-const BUBBLE_H = 240;
+const BUBBLE_H = 220;
 
 export const UIPlotSpeakPrefab = screenPrefab('UIPlotSpeak', () => {
   const kit = uiKit();
@@ -32,7 +32,7 @@ export const UIPlotSpeakPrefab = screenPrefab('UIPlotSpeak', () => {
         name: 'bottom',
         size: [DESIGN_WIDTH, 10],
         children: [
-          { name: 'icon', pos: [-700, 8], anchor: [0.5, 0], size: [300, 300], sprite: kit.icon('people', 300) },
+          { name: 'icon', pos: [-700, 8], anchor: [0.5, 0], size: [360, 360], sprite: kit.icon('people', 360) },
           {
             name: 'BG',
             pos: [0, -500],
@@ -42,7 +42,7 @@ export const UIPlotSpeakPrefab = screenPrefab('UIPlotSpeak', () => {
               { name: 'playIcon', pos: [-237, 125], size: [70, 70], sprite: kit.icon('smile', 70) },
               {
                 name: 'leftName',
-                pos: [-200, 125],
+                pos: [-120, 110],
                 children: [
                   { name: 'plate', sprite: kit.ribbon(220, 56, 'orange') },
                   { name: 'leftNameT', pos: [0, 4], size: [200, 44], label: text('', 28) },
@@ -50,7 +50,7 @@ export const UIPlotSpeakPrefab = screenPrefab('UIPlotSpeak', () => {
               },
               {
                 name: 'rightName',
-                pos: [200, 125],
+                pos: [120, 110],
                 children: [
                   { name: 'plate', sprite: kit.ribbon(220, 56, 'blue') },
                   { name: 'rightNameT', pos: [0, 4], size: [200, 44], label: text('', 28) },
@@ -63,7 +63,7 @@ export const UIPlotSpeakPrefab = screenPrefab('UIPlotSpeak', () => {
                 size: [580, 150],
                 label: text('', 30, { color: INK.brown, outline: null, align: 'left', wrap: true, bold: false }),
               },
-              { name: 'jumpIcon', pos: [300, -85], size: [48, 48], sprite: kit.icon('arrowUp', 48), angle: 180 },
+              { name: 'jumpIcon', pos: [300, -75], size: [48, 48], sprite: kit.icon('arrowUp', 48), angle: 180 },
               {
                 name: 'jumpBtn',
                 pos: [290, 170],

@@ -122,9 +122,10 @@ export class UIPlotSpeak extends UIScreen {
   private showName(side: 'left' | 'right', name: string): void {
     const shown = side === 'left' ? this.leftNameT : this.rightNameT;
     const hidden = side === 'left' ? this.rightNameT : this.leftNameT;
-    if (hidden) hidden.node.active = false;
+    // each label sits on its name plate: the plate shows and hides with it
+    if (hidden) (hidden.node.parent ?? hidden.node).active = false;
     if (shown) {
-      shown.node.active = true;
+      (shown.node.parent ?? shown.node).active = true;
       shown.string = name;
     }
   }

@@ -1,0 +1,56 @@
+import { Prefab } from '../engine/assets';
+import type { Scene } from '../engine/core';
+import { Tools } from '../data/Tools';
+import { GameManager } from '../park/GameManager';
+import { initScreen } from '../park/GameManager.screens';
+import { ParkEvents, parkEventsOf } from '../park/ParkEvents';
+import { GAME_SCENE } from './GameScene';
+
+/** A screen a development build opens over the loaded park, named in the page address. */
+export interface DevScreenRoute {
+  screen: string;
+  args: unknown[];
+}
+
+const SCREEN_NAME = /^[A-Za-z][A-Za-z0-9_]{0,63}$/;
+
+/** Reads `?screen=Name&args=[...]`; anything malformed is no route. */
+export function parseDevRoute(search: string): DevScreenRoute | null {
+  const query = new URLSearchParams(search);
+  const screen = query.get('screen');
+  if (!screen || !SCREEN_NAME.test(screen)) return null;
+  let args: unknown = [];
+  const text = query.get('args');
+  if (text) {
+    try {
+      args = JSON.parse(text);
+    } catch {
+      return null;
+    }
+  }
+  return Array.isArray(args) ? { screen, args } : null;
+}
+
+/** Once the park has loaded, opens the routed screen from the UI bundle and initialises it with the route's arguments. */
+export function installDevRoute(scene: Scene, route: DevScreenRoute): void {
+  if (scene.name !== GAME_SCENE) return;
+  const events = parkEventsOf(scene);
+  let opened = false;
+  events?.on(ParkEvents.LOADING_PROGRESS, (p) => {
+    if (p < 1 || opened) return;
+    opened = true;
+    void open(route).then(() => {
+      if (route.screen === 'UIWeakGuide') events.emit(ParkEvents.START_GUIDE_ANI);
+    });
+  });
+}
+
+async function open(route: DevScreenRoute): Promise<void> {
+  try {
+    const prefab = await (await Tools.loadBundle('BundleUI')).load(`prefabs/ui/${route.screen}`, Prefab);
+    const node = GameManager.instance?.onUIShow(prefab) ?? null;
+    initScreen(node, route.screen, ...route.args);
+  } catch (err) {
+    console.error(`no screen ${route.screen}`, err);
+  }
+}
