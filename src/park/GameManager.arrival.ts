@@ -69,11 +69,6 @@ export const arrivalOps = {
     this.schedule(this.createFamilyTimer, FAMILY_EVERY);
   },
 
-  /** Loading is over: a save past the first tutorial part has families arriving again. */
-  initGuide(this: GameManager): void {
-    if (DataManager.instance.guideSteps >= UPKEEP_FROM_STEP) this.guideOver();
-  },
-
   /** One more family at the gate while the park and the queue are under the cap. */
   updateCreateFamily(this: GameManager): void {
     const dm = DataManager.instance;

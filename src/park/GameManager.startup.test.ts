@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../engine/core';
+import { director, type Node } from '../engine/core';
 import { input } from '../engine/input';
 import { Quat, Vec3 } from '../engine/math';
 import type { Camera } from '../engine/world';
@@ -8,6 +8,7 @@ import { DataManager } from '../data/DataManager';
 import { MergeDataManager } from '../data/MergeDataManager';
 import { bootPark, buildRecord, savedBuildings, stubGameBundle } from '../../test/parkHarness';
 import { ParkEvents, parkEvents, parkEventsOf } from './ParkEvents';
+import { GameManager } from './GameManager';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -185,17 +186,21 @@ describe('loading the park', () => {
 });
 
 describe('the camera at start', () => {
-  it('a new save glides to the start point and frames it in the middle of the view', async () => {
+  it('a new save glides to the start point while loading, then on to the first step, where the story begins', async () => {
     quiet();
     const { h, gm } = await bootPark();
+    const dm = DataManager.instance;
     expect(gm.isMovedTuiJianBuild).toBe(false);
-    await h.until(() => gm.isMovedTuiJianBuild, 30);
     const cam = gm.camera!;
-    const screen = cam.worldToScreen(gm.guideStartPoint!.worldPosition);
-    const { width, height } = cam.viewportSize;
-    // the glide stops within a world unit of its goal
-    const pxPerUnit = height / (2 * cam.orthoHeight);
-    expect(Math.hypot(screen.x - width / 2, screen.y - height / 2)).toBeLessThan(pxPerUnit);
+    const framed = (point: Node) => {
+      const screen = cam.worldToScreen(point.worldPosition);
+      const { width, height } = cam.viewportSize;
+      // a glide stops within a world unit of its goal
+      return Math.hypot(screen.x - width / 2, screen.y - height / 2) < height / (2 * cam.orthoHeight);
+    };
+    await h.until(() => dm.guideSteps === 1 && gm.isMovedTuiJianBuild, 60);
+    h.frames(1);
+    expect([framed(gm.guideEndPoint!), !!h.node('Canvas/UIPlotSpeak'), h.storage.getItem('guideSteps')]).toEqual([true, true, null]);
   });
 
   it('a saved game keeps the scene camera where it starts', async () => {
@@ -223,6 +228,8 @@ describe('the first drag', () => {
     { save: 'a new save after its glide', saved: undefined },
   ])("in $save moves the view one pixel's worth for a one-pixel drag, not a jump", async ({ saved }) => {
     quiet();
+    // the loading glide alone: the tutorial's first step would glide on and open the story
+    if (!saved) vi.spyOn(GameManager.prototype, 'initGuide').mockImplementation(() => undefined);
     const { h, gm } = await bootPark({ saved });
     const dm = DataManager.instance;
     if (dm.guideSteps === 0) {

@@ -1,4 +1,3 @@
-import type { Vec3 } from '../engine/math';
 import type { GameManager } from './GameManager';
 
 // Operations of the parts of the park not built yet. Start-up, the listener tables and the
@@ -19,54 +18,6 @@ export const stubOps = {
   },
   /** The commissions' countdown after loading. */
   setWeiTuoTime(this: GameManager): void {},
-
-  // ---------- tutorial ----------
-
-  /** The first family comes (step 1 to 2). */
-  guideStep_2(this: GameManager): void {},
-  /** The camera goes to the first repair site (step 8 to 9). */
-  guideStep_9(this: GameManager): void {},
-  /** The long-press lesson at this canvas position. */
-  guideStep_82(this: GameManager, _pos: Readonly<Vec3>): void {},
-  guideStep_10(this: GameManager): void {},
-  /** Points the tutorial at the upgrade panel's Upgrade button (step 4 to 5). */
-  guideStep_5(this: GameManager, _pos: Readonly<Vec3>): void {},
-  /** Points the tutorial at the upgrade panel's close button (step 5 to 6). */
-  guideStep_6(this: GameManager, _pos: Readonly<Vec3>): void {},
-  /** The camera to the ticket window and the scripted families (step 6 to 7). */
-  guideStep_7(this: GameManager): void {},
-  /** Points the tutorial at the merge button (step 10 to 11). */
-  guideStep_11(this: GameManager, _pos: Readonly<Vec3>): void {},
-  /** Points the tutorial at the level badge (step 50 to 51). */
-  guideStep_51(this: GameManager, _pos: Readonly<Vec3>): void {},
-  /** Points the tutorial back at the merge button (step 52 to 53). */
-  guideStep_53(this: GameManager, _pos: Readonly<Vec3>): void {},
-  guideStep_25(this: GameManager): void {},
-  /** The first overnight family has paid (step 2 to 3). */
-  guideStep_3(this: GameManager): void {},
-  /** The first visitor warms at its campfire (step 3 to 4). */
-  guideStep_4(this: GameManager): void {},
-  /** The scripted overnight guest found the park full (step 7 to 8). */
-  guideStep_8(this: GameManager): void {},
-  /** The newcomer at the window is introduced (step 25 to 26). */
-  guideStep_26(this: GameManager): void {},
-  /** Step 52 points at the park level screen's level-up button, at this world position. */
-  guideStep_52(this: GameManager, _pos: Readonly<Vec3>): void {},
-  guideStep_13(this: GameManager, _pos: Readonly<Vec3>): void {},
-
-  // ---------- edit mode and repairs ----------
-
-  /** Points the tutorial at the build list's first jump button (step 20 to 21). */
-  guideStep_21(this: GameManager, _pos: Readonly<Vec3>): void {},
-  /** Points the tutorial at the repair bubble, at this world position (step 21 to 22). */
-  guideStep_22(this: GameManager, _pos: Readonly<Vec3>): void {},
-  /** Points the tutorial at the repair screen's pay button (step 22 to 23). */
-  guideStep_23(this: GameManager, _pos: Readonly<Vec3>): void {},
-
-  /** Points the tutorial at the bar's OK (step 23 to 24). */
-  guideStep_24(this: GameManager, _pos: Readonly<Vec3>): void {},
-
-  // ---------- visitors and commissions ----------
 };
 
 /** The operations that are still stubs. */

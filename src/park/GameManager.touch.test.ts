@@ -330,9 +330,8 @@ describe('debug keys', () => {
 
 describe('the running game scene', () => {
   it('hears the finger through the input pipeline: a tap opens the upgrade panel, a drag after its close pans', async () => {
-    const { h, gm } = await bootPark();
+    const { h, gm } = await bootPark({ saved: { guideSteps: '999' } });
     const dm = DataManager.instance;
-    dm.guideSteps = 999;
     const camera = gm.camera!;
     const table = gm.buildings.find((b) => b.id === 4)!;
     const s = camera.worldToScreen(new Vec3(table.matrixX - 0.5, 0, table.matrixZ - 0.5));

@@ -18,6 +18,7 @@ import { familyOps } from './GameManager.families';
 import { flyIconOps } from './GameManager.flyIcons';
 import { gridOps } from './GameManager.grid';
 import { guideOps } from './GameManager.guide';
+import { tutorialOps } from './GameManager.tutorial';
 import { longPressOps } from './GameManager.longPress';
 import { newsOps } from './GameManager.news';
 import { pickingOps } from './GameManager.picking';
@@ -310,6 +311,7 @@ const TOPICS = {
   familyOps,
   arrivalOps,
   guideOps,
+  tutorialOps,
   stubOps,
 } as const;
 
@@ -332,6 +334,7 @@ type NewsOps = typeof newsOps;
 type FamilyOps = typeof familyOps;
 type ArrivalOps = typeof arrivalOps;
 type GuideOps = typeof guideOps;
+type TutorialOps = typeof tutorialOps;
 type StubOps = typeof stubOps;
 
 /** The operations the topic files give the controller. */
@@ -354,6 +357,7 @@ export type GameManagerOps = StartupOps &
   FamilyOps &
   ArrivalOps &
   GuideOps &
+  TutorialOps &
   StubOps;
 /** The name of one of the controller's operations. */
 export type GameManagerOpName = keyof GameManagerOps;
@@ -379,6 +383,7 @@ export interface GameManager
     FamilyOps,
     ArrivalOps,
     GuideOps,
+    TutorialOps,
     StubOps {}
 
 /** The operations of each topic, for the test that lists what is still a stub. */

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { input } from '../engine/input';
 import { QUYU_UNLOCK_DESC } from '../data/Config';
+import { GameManager } from '../park/GameManager';
 import { UIMergeGame } from '../merge/UIMergeGame';
 import { ParkEvents, parkEvents, type ParkEventMap } from '../park/ParkEvents';
 import { areaRecords, firstSites, repairProgress } from '../../test/repairFixtures';
@@ -107,10 +108,11 @@ describe('its jumps', () => {
   });
 
   it('at step 20 it points the tutorial at its first jump button', async () => {
+    const overlay = vi.spyOn(GameManager.prototype, 'setGuideUIInit');
     const w0 = await list({ step: 20, built: 1, offered: { 1: {} } });
-    const guide = vi.spyOn(w0.w.gm, 'guideStep_21');
-    w0.screen.refreshBuildItem();
-    expect(guide.mock.calls).toEqual([[items(w0.screen)[0]!.jumpBtn!.worldPosition]]);
+    expect([w0.w.dm.guideSteps, overlay.mock.calls.map((c) => c[2])]).toEqual([21, [12]]);
+    w0.screen.refreshBuildItem(); // a redraw at 21 points nothing again
+    expect(overlay).toHaveBeenCalledTimes(1);
   });
 
   it('an area jump sends its analytics and glides to the area, without the tutorial events', async () => {

@@ -258,11 +258,14 @@ describe('the repair bubble', () => {
     expect(bubble.node.isValid).toBe(false);
   });
 
-  it('resumed at step 19 it moves the tutorial to 21 and, once the camera is there, points step 22 at itself; at 22 the tap and the screen carry the guide on', async () => {
+  it('resumed at step 19 it moves the tutorial through 21 and, once the camera is there, points step 22 at itself; at 22 the tap and the screen carry the guide on', async () => {
     const step22 = vi.spyOn(GameManager.prototype, 'guideStep_22');
+    // the hooks alone: the overlay they open is tested on its own
+    vi.spyOn(GameManager.prototype, 'setGuideUIInit').mockImplementation(() => undefined);
     const p = await park(parkSave({ step: 19, stars: 5, sites: repairProgress([]) }));
     await p.h.advance(0.5);
-    expect(p.dm.guideSteps).toBe(21);
+    // the bubble moved it to 21, and step 22 has pointed at the bubble
+    expect(p.dm.guideSteps).toBe(22);
     expect(step22).toHaveBeenCalledTimes(1);
     const bubble = bubbleOf(p.gm, 0)!;
     // above the bobbing body, which rests 50 to 70 px over the anchor
