@@ -32,6 +32,8 @@ import { UIWeakGuidePrefab } from '../screens/UIWeakGuide.layout';
 import { UIPlotSpeakPrefab } from '../screens/UIPlotSpeak.layout';
 import { UIUnlockPlayerPrefab } from '../screens/UIUnlockPlayer.layout';
 import { UIGuidePrefab } from '../screens/UIGuide.layout';
+import { UIMainBuildPrefab } from '../screens/UIMainBuild.layout';
+import { MainBuildItemPrefab } from '../screens/MainBuildItem.layout';
 
 /** Screen prefabs the park loads from this bundle at start-up, in load order. */
 export const BUNDLE_UI_SCREENS: readonly string[] = [
@@ -110,6 +112,8 @@ const SCREENS: BundleEntries = {
   'prefabs/ui/UIPlotSpeak': () => UIPlotSpeakPrefab,
   'prefabs/ui/UIUnlockPlayer': () => UIUnlockPlayerPrefab,
   'prefabs/ui/UIGuide': () => UIGuidePrefab,
+  'prefabs/ui/UIMainBuild': () => UIMainBuildPrefab,
+  'prefabs/ui/MainBuildItem': () => MainBuildItemPrefab,
 };
 
 /** The park's screen bundle. */

@@ -10,6 +10,7 @@ import type { BuildRecord } from '../data/state/parkRecords';
 import type { Building } from '../park/Building';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
+import { glideTo } from './cameraGlide';
 import { playBtnClick, UIScreen } from './UIScreen';
 
 const SLIDE_SECONDS = 0.5;
@@ -333,15 +334,6 @@ export function stageFill(lv: number, prev: number, next: number, atMax: boolean
 }
 
 /** Moves a node to a world position over the slide's time. */
-function glideTo(node: Node, to: Readonly<Vec3>): void {
-  const from = node.worldPosition.clone();
-  const goal = to.clone();
-  const at = new Vec3();
-  tween({ k: 0 })
-    .to(SLIDE_SECONDS, { k: 1 }, { onUpdate: (_t, r) => node.isValid && node.setWorldPosition(Vec3.lerp(at, from, goal, r)) })
-    .start();
-}
-
 function child(node: Node, name: string): Node | null {
   return node.getChildByName(name);
 }

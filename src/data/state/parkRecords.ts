@@ -30,6 +30,15 @@ export interface BuildRecord {
   sk: number[];
   /** Slot of the skin in use. */
   skP: number;
+  /** A tent pitch's four parts and their levels, once the management panel has opened on it. */
+  zelmoDiInfo?: ZelmoDiPartRecord[];
+}
+
+/** One part of a tent pitch (tables, decoration, campfire, tents). */
+export interface ZelmoDiPartRecord {
+  id: number;
+  curLv: number;
+  maxLv: number;
 }
 
 /** One visitor character's progress; position = id. */
