@@ -1,5 +1,6 @@
 import { Prefab } from '../engine/assets';
 import type { Scene } from '../engine/core';
+import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
 import { GameManager } from '../park/GameManager';
 import { initScreen } from '../park/GameManager.screens';
@@ -45,7 +46,23 @@ export function installDevRoute(scene: Scene, route: DevScreenRoute): void {
   });
 }
 
+/** What a screen's own opener sets before the screen opens. */
+const OPENERS: Readonly<Record<string, () => void>> = {
+  // the management panel works on the building a tap left held
+  UIMainBuild: () => {
+    const gm = GameManager.instance;
+    const dm = DataManager.instance;
+    const pitch = gm?.buildings.find((b) => b.id === 0);
+    if (!gm?.camera || !pitch) return;
+    dm.oldCameraPos = gm.camera.node.worldPosition.clone();
+    dm.oldCameraOrt = gm.camera.orthoHeight;
+    dm.touchBuilding = pitch;
+    dm.isLockBuild = true;
+  },
+};
+
 async function open(route: DevScreenRoute): Promise<void> {
+  OPENERS[route.screen]?.();
   try {
     const prefab = await (await Tools.loadBundle('BundleUI')).load(`prefabs/ui/${route.screen}`, Prefab);
     const node = GameManager.instance?.onUIShow(prefab) ?? null;
