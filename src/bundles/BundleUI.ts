@@ -34,6 +34,14 @@ import { UIUnlockPlayerPrefab } from '../screens/UIUnlockPlayer.layout';
 import { UIGuidePrefab } from '../screens/UIGuide.layout';
 import { UIMainBuildPrefab } from '../screens/UIMainBuild.layout';
 import { MainBuildItemPrefab } from '../screens/MainBuildItem.layout';
+import { UIAtlasPrefab } from '../screens/UIAtlas.layout';
+import {
+  AtlasBuildItemPrefab,
+  AtlasItemPrefab,
+  AtlasPlayItemPrefab,
+  AtlasYuanSuItemPrefab,
+  AtlasYuanSuTitlePrefab,
+} from '../screens/AtlasItems.layout';
 
 /** Screen prefabs the park loads from this bundle at start-up, in load order. */
 export const BUNDLE_UI_SCREENS: readonly string[] = [
@@ -114,6 +122,12 @@ const SCREENS: BundleEntries = {
   'prefabs/ui/UIGuide': () => UIGuidePrefab,
   'prefabs/ui/UIMainBuild': () => UIMainBuildPrefab,
   'prefabs/ui/MainBuildItem': () => MainBuildItemPrefab,
+  'prefabs/ui/UIAtlas': () => UIAtlasPrefab,
+  'prefabs/ui/AtlasItem': () => AtlasItemPrefab,
+  'prefabs/ui/AtlasYuanSuTitle': () => AtlasYuanSuTitlePrefab,
+  'prefabs/ui/AtlasYuanSuItem': () => AtlasYuanSuItemPrefab,
+  'prefabs/ui/AtlasPlayItem': () => AtlasPlayItemPrefab,
+  'prefabs/ui/AtlasBuildItem': () => AtlasBuildItemPrefab,
 };
 
 /** The park's screen bundle. */

@@ -124,6 +124,8 @@ export const ParkEvents = {
   // ---------- visitors ----------
   /** (visitorId) a gift box was pressed: the gift marks of that visitor redraw. */
   REFRESH_BOXANI: 'REFRESH_BOXANI',
+  /** The skin page took the camera to a building: the atlas closes. */
+  DES_UIATLAS: 'DES_UIATLAS',
 } as const;
 
 export type ParkEventName = (typeof ParkEvents)[keyof typeof ParkEvents];
@@ -192,6 +194,7 @@ export interface ParkEventMap extends GameEventMap {
   [ParkEvents.DESTROY_REPAIR_BUILD_ITEM]: [siteId: number];
   [ParkEvents.GUIDESTEP_22]: [];
   [ParkEvents.REFRESH_BOXANI]: [visitorId: number];
+  [ParkEvents.DES_UIATLAS]: [];
 }
 
 /** A scene's event target, typed by the park's events; null for no scene. */
