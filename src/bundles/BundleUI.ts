@@ -35,6 +35,7 @@ import { UIGuidePrefab } from '../screens/UIGuide.layout';
 import { UIMainBuildPrefab } from '../screens/UIMainBuild.layout';
 import { MainBuildItemPrefab } from '../screens/MainBuildItem.layout';
 import { UIAtlasPrefab } from '../screens/UIAtlas.layout';
+import { AtlasBuildSkinItemPrefab, UIAtlasBuildDetailsPrefab } from '../screens/UIAtlasBuildDetails.layout';
 import {
   AtlasBuildItemPrefab,
   AtlasItemPrefab,
@@ -123,6 +124,8 @@ const SCREENS: BundleEntries = {
   'prefabs/ui/UIMainBuild': () => UIMainBuildPrefab,
   'prefabs/ui/MainBuildItem': () => MainBuildItemPrefab,
   'prefabs/ui/UIAtlas': () => UIAtlasPrefab,
+  'prefabs/ui/UIAtlasBuildDetails': () => UIAtlasBuildDetailsPrefab,
+  'prefabs/ui/AtlasBuildSkinItem': () => AtlasBuildSkinItemPrefab,
   'prefabs/ui/AtlasItem': () => AtlasItemPrefab,
   'prefabs/ui/AtlasYuanSuTitle': () => AtlasYuanSuTitlePrefab,
   'prefabs/ui/AtlasYuanSuItem': () => AtlasYuanSuItemPrefab,
