@@ -24,6 +24,7 @@ import { UIPlayerRewardBoxPrefab } from '../screens/UIPlayerRewardBox.layout';
 import { UIPlayerMapPrefab } from '../screens/UIPlayerMap.layout';
 import { SheQu_friendItemPrefab } from '../screens/SheQu_friendItem.layout';
 import { UnlockPlayerItemPrefab } from '../park/UnlockPlayerItem.layout';
+import { UIPlayerWorkPrefab } from '../park/UIPlayerWork.layout';
 
 /** Screen prefabs the park loads from this bundle at start-up, in load order. */
 export const BUNDLE_UI_SCREENS: readonly string[] = [
@@ -67,6 +68,7 @@ export const BUNDLE_UI_WIDGETS: readonly string[] = [
   'prefabs/ui/RepairBuildItem',
   'prefabs/ui/DamageBuildItem',
   'prefabs/ui/UnlockPlayerItem',
+  'prefabs/ui/UIPlayerWork',
 ];
 
 /** Built screens by path; each replaces its placeholder. */
@@ -94,6 +96,7 @@ const SCREENS: BundleEntries = {
   'prefabs/ui/UIPlayerMap': () => UIPlayerMapPrefab,
   'prefabs/ui/SheQu_friendItem': () => SheQu_friendItemPrefab,
   'prefabs/ui/UnlockPlayerItem': () => UnlockPlayerItemPrefab,
+  'prefabs/ui/UIPlayerWork': () => UIPlayerWorkPrefab,
 };
 
 /** The park's screen bundle. */
