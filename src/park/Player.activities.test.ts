@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, type Node } from '../engine/core';
+import { director, sys, type Node } from '../engine/core';
 import { instantiate } from '../engine/assets';
 import { Quat, Vec3 } from '../engine/math';
 import type { Label } from '../engine/ui';
@@ -52,11 +52,11 @@ function standingFamily(gm: GameManager, ids: readonly number[]): Family {
 }
 
 /** The lines a family's members ask for, with the second of asking. */
-function lineLog(h: Harness, f: Family): { kind: number; id: number; at: number }[] {
+function lineLog(f: Family): { kind: number; id: number; at: number }[] {
   const log: { kind: number; id: number; at: number }[] = [];
-  const start = h.frameCount();
+  const start = sys.now();
   vi.spyOn(f, 'getOtherBuildBubble').mockImplementation((kind, id) => {
-    log.push({ kind, id, at: (h.frameCount() - start) / 60 });
+    log.push({ kind, id, at: (sys.now() - start) / 1000 });
   });
   return log;
 }
@@ -94,7 +94,10 @@ describe('a run of an activity', () => {
     inUse: number;
     puffs: number;
   };
-  const play = (id: number, k = 0) => (gm: GameManager) => building(gm, id).playPoints[k];
+  const play =
+    (id: number, k = 0) =>
+    (gm: GameManager) =>
+      building(gm, id).playPoints[k];
   const cases: Case[] = [
     { name: 'grill, 3 cycles of 5.1 s', at: play(2), run: (p, pt) => p.shaokao(pt, 3), end: 15.2, inUse: 2.5, puffs: 0 },
     { name: 'table rest, 3 cycles of 5.1 s', at: play(4), run: (p, pt) => p.canzhuoSit(pt, 3), end: 15.2, inUse: 2.5, puffs: 2 },
@@ -110,7 +113,14 @@ describe('a run of an activity', () => {
     { name: 'fishing, 1 cycle of 12 s', at: play(15), run: (p, pt) => p.diaoYu(pt, 1), end: 11.5, inUse: 5, puffs: 2 },
     { name: 'kite, 3 cycles of 4.8 s', at: () => undefined, run: (p) => p.fengzheng(3), end: 14.3, inUse: 2.5, puffs: 0 },
     // a walking cycle counts from its arrival, one frame after the start when it stands at the point
-    { name: 'water dispenser, 3 cycles of 3.1 s', at: play(4, 1), run: (p, pt) => p.yinshuiji(pt, 3), end: 8.5 + 1 / 60, inUse: 2.5, puffs: 0 },
+    {
+      name: 'water dispenser, 3 cycles of 3.1 s',
+      at: play(4, 1),
+      run: (p, pt) => p.yinshuiji(pt, 3),
+      end: 8.5 + 1 / 60,
+      inUse: 2.5,
+      puffs: 0,
+    },
   ];
 
   it.each(cases)('$name: busy to the end of its last cycle, one in-use line, one after-use line', async (c) => {
@@ -119,7 +129,7 @@ describe('a run of an activity', () => {
     const p = f.players[0]!;
     const point = c.at(gm);
     if (point) p.node.setWorldPosition(point.worldPosition.x, 0, point.worldPosition.z);
-    const lines = lineLog(h, f);
+    const lines = lineLog(f);
     const puff = vi.spyOn(f, 'createShunYiEffect');
     const parent = p.node.parent;
     c.run(p, point);
@@ -154,7 +164,7 @@ describe('a run of an activity', () => {
     const { gm, h } = await park();
     const f = standingFamily(gm, [0]);
     const p = f.players[0]!;
-    const lines = lineLog(h, f);
+    const lines = lineLog(f);
     const points = [building(gm, 4).playPoints[0]!, building(gm, 19).playPoints[0]!];
     p.node.setWorldPosition(20, 0, 12);
     p.photo(points[0], 2);
@@ -262,7 +272,7 @@ describe('the toilet', () => {
     const p = f.players[0]!;
     const [door, inside] = [wc.playPoints[0]!, wc.playPoints[2]!];
     p.node.setWorldPosition(door.worldPosition.x, 0, door.worldPosition.z);
-    const lines = lineLog(h, f);
+    const lines = lineLog(f);
     p.wc(door, inside, 1);
     await h.advance(1);
     expect(p.node.parent).toBe(inside);
@@ -278,57 +288,60 @@ describe('food from a stall', () => {
   it.each([
     { stall: 36, kind: T.BINGJILING, food: 0, walk: 'Walk_YinLiao', seated: 'Eat_Sit_1', ground: 'Eat_1' },
     { stall: 18, kind: T.HANBAO, food: 1, walk: 'Walk_Eat', seated: 'Eat_Sit_2', ground: 'Eat_2' },
-  ])('$kind: carried with "$walk", eaten with "$seated" or "$ground", then "Walk" again', async ({ stall, kind, food, walk, seated, ground }) => {
-    const { gm, h } = await park();
-    const f = standingFamily(gm, [0, 1]);
-    const [buyer, other] = f.players as [Player, Player];
-    const shop = building(gm, stall);
-    const cook = shop.body!.getChildByPath('ChuShi/body')!.getComponent(SkeletalAnimation)!;
-    const buy = () => {
-      f.curBuilding = shop;
-      f.curWork = PLAYER_TASK_INFO.find((r) => r.goType === kind)!;
-      const counter = shop.playPoints[0]!;
-      buyer.node.setWorldPosition(counter.worldPosition.x, 0, counter.worldPosition.z);
-      buyer.tan(counter, 1, food);
-    };
-    const walkAway = async () => {
-      const table = building(gm, 4).idlePoints[0]!;
-      let arrived = false;
-      buyer.moveToNodePos(table, () => (arrived = true));
-      await h.advance(0.2);
-      const clip = buyer._lastAnimName;
-      await h.until(() => arrived, 30);
-      return clip;
-    };
+  ])(
+    '$kind: carried with "$walk", eaten with "$seated" or "$ground", then "Walk" again',
+    async ({ stall, kind, food, walk, seated, ground }) => {
+      const { gm, h } = await park();
+      const f = standingFamily(gm, [0, 1]);
+      const [buyer, other] = f.players as [Player, Player];
+      const shop = building(gm, stall);
+      const cook = shop.body!.getChildByPath('ChuShi/body')!.getComponent(SkeletalAnimation)!;
+      const buy = () => {
+        f.curBuilding = shop;
+        f.curWork = PLAYER_TASK_INFO.find((r) => r.goType === kind)!;
+        const counter = shop.playPoints[0]!;
+        buyer.node.setWorldPosition(counter.worldPosition.x, 0, counter.worldPosition.z);
+        buyer.tan(counter, 1, food);
+      };
+      const walkAway = async () => {
+        const table = building(gm, 4).idlePoints[0]!;
+        let arrived = false;
+        buyer.moveToNodePos(table, () => (arrived = true));
+        await h.advance(0.2);
+        const clip = buyer._lastAnimName;
+        await h.until(() => arrived, 30);
+        return clip;
+      };
 
-    buy();
-    await h.advance(1);
-    expect(cook.currentClip).toBe('zhizuo');
-    expect(shop.chuShiAniTarTime).toBe(999);
-    await h.advance(1.5);
-    // at the order every member gets the stall's food in the right hand
-    expect([buyer, other].map((p) => p.rHand!.getChildByName('food') !== null)).toEqual([true, true]);
-    await h.until(() => !buyer.isBusy, 5);
-    expect(buyer.walkType).toBe(food);
-    expect(shop.chuShiAniTarTime).not.toBe(999);
-    expect(await walkAway()).toBe(walk);
+      buy();
+      await h.advance(1);
+      expect(cook.currentClip).toBe('zhizuo');
+      expect(shop.chuShiAniTarTime).toBe(999);
+      await h.advance(1.5);
+      // at the order every member gets the stall's food in the right hand
+      expect([buyer, other].map((p) => p.rHand!.getChildByName('food') !== null)).toEqual([true, true]);
+      await h.until(() => !buyer.isBusy, 5);
+      expect(buyer.walkType).toBe(food);
+      expect(shop.chuShiAniTarTime).not.toBe(999);
+      expect(await walkAway()).toBe(walk);
 
-    const clips = clipLog(buyer);
-    buyer.canzhuoEat(building(gm, 4).playPoints[0], 1);
-    await h.until(() => !buyer.isBusy, 5);
-    expect(clips).toContain(seated);
-    expect(buyer.walkType).toBe(-1);
-    await h.advance(0.1);
-    expect(buyer.rHand!.getChildByName('food')).toBeNull();
-    expect(await walkAway()).toBe('Walk');
+      const clips = clipLog(buyer);
+      buyer.canzhuoEat(building(gm, 4).playPoints[0], 1);
+      await h.until(() => !buyer.isBusy, 5);
+      expect(clips).toContain(seated);
+      expect(buyer.walkType).toBe(-1);
+      await h.advance(0.1);
+      expect(buyer.rHand!.getChildByName('food')).toBeNull();
+      expect(await walkAway()).toBe('Walk');
 
-    buy();
-    await h.until(() => !buyer.isBusy, 10);
-    buyer.eatFood(1);
-    await h.until(() => !buyer.isBusy, 5);
-    expect(clips).toContain(ground);
-    expect(buyer.walkType).toBe(-1);
-  });
+      buy();
+      await h.until(() => !buyer.isBusy, 10);
+      buyer.eatFood(1);
+      await h.until(() => !buyer.isBusy, 5);
+      expect(clips).toContain(ground);
+      expect(buyer.walkType).toBe(-1);
+    },
+  );
 });
 
 describe('the frisbee', () => {
@@ -338,7 +351,7 @@ describe('the frisbee', () => {
     const [a, b] = f.players as [Player, Player];
     a.node.setWorldPosition(24, 0, 14);
     b.node.setWorldPosition(27, 0, 14);
-    const lines = lineLog(h, f);
+    const lines = lineLog(f);
     const clips = clipLog(b);
     a.rengFeiPan(a, b, 2);
     await h.advance(3);

@@ -222,7 +222,8 @@ export class Player extends Component {
     const len = Math.hypot(dx, dz);
     if (len === 0) return;
     const step = Math.abs(this.moveSpeed.z);
-    this.node.setPosition(pos.x + (dx / len) * step, pos.y, pos.z + (dz / len) * step);
+    // walks are on the ground, also for a visitor an activity left on a deck or a seat
+    this.node.setPosition(pos.x + (dx / len) * step, 0, pos.z + (dz / len) * step);
   }
 
   private flatDistance(a: Readonly<Vec3>, b: Readonly<Vec3>): number {
