@@ -29,6 +29,7 @@ const FIXTURE = savedBuildings([
   buildRecord({ id: 19, sid: 'trampoline', x: 36, z: 20 }),
   buildRecord({ id: 28, sid: 'toilet', x: 23, z: 22 }),
   buildRecord({ id: 36, sid: 'icecream', x: 35, z: 7 }),
+  buildRecord({ id: 12, sid: 'garden', x: 28, z: 30 }),
 ]);
 
 async function park(saved: Record<string, string> = FIXTURE, seed = 7) {
@@ -196,6 +197,73 @@ describe('a run of an activity', () => {
     expect(bounce.currentClip).not.toBeNull();
     await h.until(() => !p.isBusy, 10);
     expect(bounce.currentClip).toBeNull();
+  });
+});
+
+describe('props and the building parts an activity moves', () => {
+  it('picking shrinks the fruit one piece after another, the vegetables in waves, and all is whole again at the end', async () => {
+    const { gm, h } = await park();
+    const f = standingFamily(gm, [0, 1]);
+    const garden = building(gm, 12);
+    f.curBuilding = garden;
+    const [a, b] = f.players as [Player, Player];
+    // each piece: whole (1), shrinking (m) or picked (0)
+    const state = (group: string) =>
+      garden
+        .body!.getChildByName(group)!
+        .children.map((n) => (n.scale.x > 0.999 ? '1' : n.scale.x < 0.001 ? '0' : 'm'))
+        .join('');
+    a.caiZhai(garden.playPoints[1], 1, 1);
+    b.caiZhai(garden.playPoints[2], 1, 2);
+    const seen: string[] = [];
+    for (const t of [0.75, 1.5, 1.5, 1.5, 0.85]) {
+      await h.advance(t);
+      seen.push(`${state('Guo')} ${state('Di')}`);
+    }
+    expect(seen).toEqual(['m111 mm111111', '0m11 00mmm111', '00m1 00000mm1', '000m 0000000m', '0000 00000000']);
+    await h.until(() => !a.isBusy && !b.isBusy, 2);
+    expect(`${state('Guo')} ${state('Di')}`).toBe('1111 11111111');
+  });
+
+  it("fishing hides the platform's rod, puts a rod and then a fish in the hand, and gives the rod back", async () => {
+    const { gm, h } = await park();
+    const f = standingFamily(gm, [0]);
+    const platform = building(gm, 15);
+    f.curBuilding = platform;
+    const p = f.players[0]!;
+    const own = platform.body!.getChildByName('YuGan')!;
+    const inHand = () => p.rHand!.children.filter((n) => n.isValid).map((n) => n.name);
+    p.diaoYu(platform.playPoints[0], 1);
+    await h.advance(1);
+    expect(own.active).toBe(false);
+    expect(inHand()).toEqual(['YuGan']);
+    await h.advance(10);
+    expect(inHand()).toEqual(['Yu']);
+    await h.until(() => !p.isBusy, 2);
+    await h.advance(0.1);
+    expect(inHand()).toEqual([]);
+    expect(own.active).toBe(true);
+  });
+
+  it('butterflies flutter over the child for the whole run; soap bubbles float off a second into each cycle', async () => {
+    const { gm, h } = await park();
+    const p = standingFamily(gm, [2]).players[0]!;
+    const around = (name: string) => p.node.parent!.children.filter((n) => n.isValid && n.name === name).length;
+    p.buhudie(2);
+    await h.advance(1);
+    expect(['Hudie_ani1_B', 'Hudie_ani2_O', 'Hudie_ani2_Y'].map(around)).toEqual([1, 1, 1]);
+    expect(p.rHand!.children.map((n) => n.name)).toEqual(['BuWang']);
+    await h.until(() => !p.isBusy, 10);
+    await h.advance(0.1);
+    expect(['Hudie_ani1_B', 'Hudie_ani2_O', 'Hudie_ani2_Y'].map(around)).toEqual([0, 0, 0]);
+    p.chuipaopao(1);
+    await h.advance(0.5);
+    expect(around('Bubble')).toBe(0);
+    await h.advance(1);
+    expect(around('Bubble')).toBe(1);
+    await h.until(() => !p.isBusy, 5);
+    await h.advance(0.1);
+    expect(around('Bubble')).toBe(0);
   });
 });
 
