@@ -147,6 +147,23 @@ describe('a run of an activity', () => {
     expect(p.isBusy).toBe(false);
   });
 
+  it.each([
+    { name: 'vending machine', vending: 1, run: (p: Player, pt: Node | undefined) => p.fanmaiji(pt, 2) },
+    { name: 'water dispenser', vending: 0, run: (p: Player, pt: Node | undefined) => p.yinshuiji(pt, 2) },
+  ])('the $name asks for the vending line $vending time(s), at the end of the run', async ({ vending, run }) => {
+    const { gm, h } = await park();
+    const f = standingFamily(gm, [2]);
+    const p = f.players[0]!;
+    const point = building(gm, 4).idlePoints[0]!;
+    p.node.setWorldPosition(point.worldPosition.x, 0, point.worldPosition.z);
+    const line = vi.spyOn(f, 'getFanMaiJiBubble');
+    run(p, point);
+    await h.advance(3);
+    expect(line).not.toHaveBeenCalled();
+    await h.until(() => !p.isBusy, 5);
+    expect(line).toHaveBeenCalledTimes(vending);
+  });
+
   it('a kite run of 3 cycles leaves the visitor turned by 270 degrees, the kite gone from its hand', async () => {
     const { gm, h } = await park();
     const p = standingFamily(gm, [2]).players[0]!;
