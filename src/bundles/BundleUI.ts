@@ -43,6 +43,7 @@ import {
   AtlasYuanSuItemPrefab,
   AtlasYuanSuTitlePrefab,
 } from '../screens/AtlasItems.layout';
+import { UIPlayerWorkPrefab } from '../park/UIPlayerWork.layout';
 
 /** Screen prefabs the park loads from this bundle at start-up, in load order. */
 export const BUNDLE_UI_SCREENS: readonly string[] = [
@@ -86,6 +87,7 @@ export const BUNDLE_UI_WIDGETS: readonly string[] = [
   'prefabs/ui/RepairBuildItem',
   'prefabs/ui/DamageBuildItem',
   'prefabs/ui/UnlockPlayerItem',
+  'prefabs/ui/UIPlayerWork',
 ];
 
 /** Built screens by path; each replaces its placeholder. */
@@ -131,6 +133,7 @@ const SCREENS: BundleEntries = {
   'prefabs/ui/AtlasYuanSuItem': () => AtlasYuanSuItemPrefab,
   'prefabs/ui/AtlasPlayItem': () => AtlasPlayItemPrefab,
   'prefabs/ui/AtlasBuildItem': () => AtlasBuildItemPrefab,
+  'prefabs/ui/UIPlayerWork': () => UIPlayerWorkPrefab,
 };
 
 /** The park's screen bundle. */

@@ -615,6 +615,13 @@ export class Family extends Component {
       .start();
   }
 
+  // ---------- lines the members ask for while they play ----------
+
+  /** A member's line during (kind 0) or after (kind 1) its use of the activity; comes with the world bubbles. */
+  getOtherBuildBubble(_kind: number, _visitorId: number): void {}
+  /** The vending machine's line; comes with the world bubbles. */
+  getFanMaiJiBubble(): void {}
+
   // ---------- members and the controller ----------
 
   resetFamliyBusy(): void {

@@ -9,6 +9,10 @@ import type { Family } from './Family';
 import { GameManager } from './GameManager';
 import { ParkEvents, parkEvents } from './ParkEvents';
 import { walkMatrix } from './walkMatrix';
+import { mealOps } from './Player.meals';
+import { pierOps } from './Player.pier';
+import { playOps } from './Player.play';
+import { tentOps } from './Player.tent';
 
 /** Straight walks end this close to their point; path cells are reached closer. */
 const POINT_REACHED = 0.2;
@@ -30,6 +34,7 @@ const FRAME_EPS = 1e-9;
 let nextVisitorId = 1;
 
 type Routine = () => void;
+type FrameTask = () => boolean;
 type Point = { readonly x: number; readonly z: number };
 
 function walkClipOf(walkType: number): string {
@@ -65,11 +70,93 @@ export class Player extends Component {
   canChange = true;
   _lastAnimName = '';
 
+  // activity state: repeat counters, in-use line counters (never reset), remembered places
+  sitAniCount = 0;
+  kaoHuoAniCount = 0;
+  /** The repeating warming cycle, kept while the tutorial holds the visitor at the fire. */
+  kaoHuoFunc: (() => void) | null = null;
+  kaoHuoNode: Node | null = null;
+  /** Bumped when the tutorial ends the warming, so a cycle under way lets go. */
+  kaoHuoRun = 0;
+  eatAniCount = 0;
+  shaokaoCount = 0;
+  shaokaoBubbleCount = 1;
+  canzhuoSitCount = 0;
+  canzhuoBubbleCount = 1;
+  canzhuoEatCount = 0;
+  canzhuoEatBubbleCount = 1;
+  eatFoodCount = 0;
+  eatFoodBubbleCount = 1;
+  birdLookCount = 0;
+  birdLookBubbleCount = 1;
+  yinshuijiCount = 0;
+  yinshuijiBubbleCount = 1;
+  fanmaijiCount = 0;
+  fanmaijiBubbleCount = 1;
+  bengChuangCount = 0;
+  bengChuangBubbleCount = 1;
+  bengChuangOldParent: Node | null = null;
+  bengChuangOldPos = new Vec3();
+  caiZhaiCount = 0;
+  caiZhaiBubbleCount = 1;
+  caiZhaiOldParent: Node | null = null;
+  caiZhaiOldPos = new Vec3();
+  wcCount = 0;
+  wcBubbleCount = 1;
+  wcOldParent: Node | null = null;
+  wcOldPos = new Vec3();
+  tanCount = 0;
+  tanBubbleCount = 1;
+  fangCheKaoHuoCount = 0;
+  fangCheKaoHuoBubbleCount = 1;
+  diuLaJiCount = 0;
+  diuLaJiBubbleCount = 1;
+  photoCount = 0;
+  photoBubbleCount = 1;
+  photoOldParent: Node | null = null;
+  photoOldPos = new Vec3();
+  diaoYuCount = 0;
+  diaoYuBubbleCount = 1;
+  diaoYuOldParent: Node | null = null;
+  diaoYuOldPos = new Vec3();
+  maTouCount = 0;
+  maTouBubbleCount = 1;
+  maTouOldParent: Node | null = null;
+  maTouOldPos = new Vec3();
+  /** The rower's boat trip is over; the passengers wait on it. */
+  youChuanOver = false;
+  zhuangShiCount = 0;
+  zhuangShiBubbleCount = 1;
+  zhuangShiOldParent: Node | null = null;
+  zhuangShiOldPos = new Vec3();
+  qiuqianCount = 0;
+  qiuqianBubbleCount = 1;
+  qiuqianOldParent: Node | null = null;
+  qiuqianOldPos = new Vec3();
+  pawangCount = 0;
+  pawangBubbleCount = 1;
+  pawangOldParent: Node | null = null;
+  pawangOldPos = new Vec3();
+  fengzhengCount = 0;
+  fengzhengBubbleCount = 1;
+  buhudieCount = 0;
+  buhudieBubbleCount = 1;
+  huDieNode0: Node | null = null;
+  huDieNode1: Node | null = null;
+  huDieNode2: Node | null = null;
+  chuipaopaoCount = 0;
+  chuipaopaoBubbleCount = 1;
+  rengFeiPanCount = 0;
+  rengFeiPanBubbleCount = 1;
+  toOldParent: Node | null = null;
+
   private frameAcc = 0;
   /** The walk under way (straight, path or the queue's wait): at most one. */
   private walkRoutine: Routine | null = null;
   private followRoutine: Routine | null = null;
   private queueSlot = 0;
+  /** Per-frame tasks of the activities (the boat, the passengers' wait); each answers true when done. */
+  private frameTasks: FrameTask[] = [];
 
   init(id: number, sid: number, followTarget: Player | null, family: Family, isWeiTuo = false): void {
     this.id = id;
@@ -98,7 +185,20 @@ export class Player extends Component {
       this.frameAcc -= FIXED_DT;
       this.walkRoutine?.();
       this.followRoutine?.();
+      if (this.frameTasks.length > 0) this.runFrameTasks();
     }
+  }
+
+  private runFrameTasks(): void {
+    const tasks = this.frameTasks;
+    this.frameTasks = [];
+    const left = tasks.filter((task) => !task());
+    this.frameTasks = [...left, ...this.frameTasks];
+  }
+
+  /** Runs the task once per logic frame until it answers true. */
+  everyFrame(task: FrameTask): void {
+    this.frameTasks.push(task);
   }
 
   // ---------- clips and steps ----------
@@ -122,7 +222,8 @@ export class Player extends Component {
     const len = Math.hypot(dx, dz);
     if (len === 0) return;
     const step = Math.abs(this.moveSpeed.z);
-    this.node.setPosition(pos.x + (dx / len) * step, pos.y, pos.z + (dz / len) * step);
+    // walks are on the ground, also for a visitor an activity left on a deck or a seat
+    this.node.setPosition(pos.x + (dx / len) * step, 0, pos.z + (dz / len) * step);
   }
 
   private flatDistance(a: Readonly<Vec3>, b: Readonly<Vec3>): number {
@@ -152,6 +253,20 @@ export class Player extends Component {
       }
       this.stepTowards(at.x, at.z);
       this.changeAnimtion(clip ?? this.walkClip);
+    };
+  }
+
+  /** A straight walk with "Walk" to the ground point (x, 0, z), reached within the given distance. */
+  walkToPoint(x: number, z: number, within: number, arrival: () => void): void {
+    const at = new Vec3(x, 0, z);
+    this.walkRoutine = () => {
+      if (this.flatDistance(at, this.node.worldPosition) < within) {
+        this.walkRoutine = null;
+        arrival();
+        return;
+      }
+      this.stepTowards(x, z);
+      this.changeAnimtion('Walk');
     };
   }
 
@@ -462,8 +577,11 @@ export class Player extends Component {
 
   guideZhangPengKaoHuo(): void {
     this.moveSpeed.set(0, 0, -0.03);
+    this.kaoHuoAniCount = 0;
     this.isBusy = false;
-    // the campfire cycle it also stops comes with the activities
+    if (this.kaoHuoFunc) this.unschedule(this.kaoHuoFunc);
+    this.kaoHuoFunc = null;
+    this.kaoHuoRun++;
   }
 
   guidePingJiaBuild(): void {
@@ -493,48 +611,18 @@ export class Player extends Component {
   set(): void {
     console.log('~~~~~~~~~~~~~~~');
   }
-
-  // ---------- activities: each comes with the activities; until then a member is never busy ----------
-
-  daZhangPeng(_point: Node | undefined, _pitch: boolean): void {}
-  zhangPengKaoHuo(_point: Node | undefined): void {}
-  zhangPengEat(_point: Node | undefined): void {}
-  zhangPengSit(_stand: Node | undefined, _seat: Node | undefined): void {}
-  shaokao(_point: Node | undefined, _count: number): void {}
-  canzhuoSit(_point: Node | undefined, _count: number): void {}
-  canzhuoEat(_point: Node | undefined, _count: number): void {}
-  yinshuiji(_point: Node | undefined, _count: number): void {}
-  qiuqian(_point: Node | undefined, _count: number): void {}
-  pawang(_point: Node | undefined, _count: number): void {}
-  fanmaiji(_point: Node | undefined, _count: number): void {}
-  playBengChuang(_point: Node | undefined, _count: number): void {}
-  diaoYu(_point: Node | undefined, _count: number): void {}
-  zhuangShi(_point: Node | undefined, _count: number): void {}
-  photo(_point: Node | undefined, _count: number): void {}
-  diuLaJi(_point: Node | undefined, _count: number): void {}
-  eatFood(_count: number): void {}
-  fengzheng(_count: number): void {}
-  buhudie(_count: number): void {}
-  chuipaopao(_count: number): void {}
-  rengFeiPan(_thrower: Player, _catcher: Player, _count: number): void {}
-  caiZhai(_point: Node | undefined, _count: number, _role: number): void {}
-  wc(_point: Node | undefined, _point2: Node | undefined, _count: number): void {}
-  tan(_point: Node | undefined, _count: number, _food = -1): void {}
-  fangCheKaoHuo(_point: Node | undefined, _count: number, _role: number): void {}
-  maTouHuaChuanAni(_point: Node | undefined): void {}
-  maTouZuoChuan(_point: Node | undefined, _count: number, _seat: number): void {}
-  waitOther(_point: Node | undefined, _animation = 'Sit'): void {}
-  waitAndLook(_node: Node | undefined): void {}
-
-  /** The leader's walk to the pier; comes with the activities, and until then it starts at once. */
-  movedMaTou(_pos: Readonly<Vec3> | undefined, start: () => void): void {
-    start();
-    // the trip ends as it starts: the passengers stop trailing the rower
-    for (const p of this.family?.players ?? []) {
-      p.stopFollow();
-      p.isBusy = false;
-    }
-  }
 }
+
+/** Every activity operation of the visitor, by topic; each topic file owns one of these objects. */
+const ACTIVITIES = { tentOps, mealOps, playOps, pierOps } as const;
+
+type TentOps = typeof tentOps;
+type MealOps = typeof mealOps;
+type PlayOps = typeof playOps;
+type PierOps = typeof pierOps;
+
+export interface Player extends TentOps, MealOps, PlayOps, PierOps {}
+
+for (const ops of Object.values(ACTIVITIES)) Object.assign(Player.prototype, ops);
 
 registerComponent('Player', Player);
