@@ -33,6 +33,8 @@ export interface BuildTarget {
   root: string;
   /** Vite config file to use; none for pages that need no settings. */
   configFile?: string;
+  /** Compile-time constants, such as a development switch. */
+  define?: Record<string, string>;
 }
 
 /** Where the build of a target lives. */
@@ -49,22 +51,44 @@ export async function buildOnce(target: BuildTarget): Promise<string> {
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return out;
   const fresh = `${out}.building-${process.pid}`;
   rmSync(fresh, { recursive: true, force: true });
-  await build({
-    root: target.root,
-    base: './',
-    configFile: target.configFile ?? false,
-    logLevel: 'warn',
-    build: { outDir: fresh, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4000 },
-  });
+  // the test runner's NODE_ENV would make this a development build (import.meta.env.DEV true)
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await viteBuild(target, fresh);
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
   writeFileSync(join(fresh, '.stamp'), stamp);
   rmSync(out, { recursive: true, force: true });
   renameSync(fresh, out);
   return out;
 }
 
+async function viteBuild(target: BuildTarget, outDir: string): Promise<void> {
+  await build({
+    root: target.root,
+    base: './',
+    configFile: target.configFile ?? false,
+    logLevel: 'warn',
+    define: target.define,
+    build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4000 },
+  });
+}
+
 /** The game as shipped (the repository's index.html and vite.config.ts). */
 export function buildApp(): Promise<string> {
   return buildOnce({ name: 'app', root: REPO, configFile: join(REPO, 'vite.config.ts') });
+}
+
+/** The game with the development route on: a page address may name a screen to open over the park. */
+export function buildDevApp(): Promise<string> {
+  return buildOnce({
+    name: 'app-dev-route',
+    root: REPO,
+    configFile: join(REPO, 'vite.config.ts'),
+    define: { __SCREEN_ROUTE__: 'true' },
+  });
 }
 
 /** The engine check scene that ships with the tests only. */

@@ -1,0 +1,155 @@
+// The atlas as a returning player opens it from the main screen, and in the development build
+// the screens no control opens, each through the page address once.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import {
+  buildApp,
+  buildDevApp,
+  decodePng,
+  distinctColours,
+  launchBrowser,
+  nodeSelector,
+  nodeShown,
+  nodeText,
+  openPortraitPage,
+  serveStatic,
+  tapNode,
+  waitForFirstFrame,
+  type PortraitPage,
+  type StaticServer,
+} from './support';
+import { parkLoaded } from './parkPage';
+
+const VIEWPORT = { width: 390, height: 844 };
+const ATLAS = 'Canvas/UIAtlas/Center';
+const SKIN_PAGE = 'Canvas/UIAtlasBuildDetails/Center';
+
+let shipped: StaticServer;
+let dev: StaticServer;
+let browser: Browser;
+let view: PortraitPage;
+let page: Page;
+
+beforeAll(async () => {
+  // one after the other: two builds at once in one process may share transformed modules
+  shipped = await serveStatic(await buildApp());
+  dev = await serveStatic(await buildDevApp());
+  browser = await launchBrowser();
+  view = await openPortraitPage(browser, VIEWPORT);
+  page = view.page;
+  await view.context.addInitScript(() => {
+    if (!localStorage.getItem('guideSteps')) localStorage.setItem('guideSteps', '999');
+  });
+}, 180000);
+
+afterAll(async () => {
+  await browser?.close();
+  await Promise.all([shipped?.close(), dev?.close()]);
+});
+
+async function open(url: string): Promise<void> {
+  await page.goto(url);
+  await waitForFirstFrame(page);
+  await parkLoaded(page);
+  await page.waitForFunction(
+    (sel) => document.querySelector<HTMLElement>(sel)?.dataset.active !== 'true',
+    nodeSelector('Canvas/UILoading'),
+    {
+      timeout: 15000,
+    },
+  );
+}
+
+async function waitShown(path: string): Promise<void> {
+  await page.waitForFunction((sel) => document.querySelector<HTMLElement>(sel)?.dataset.active === 'true', nodeSelector(path), {
+    timeout: 10000,
+  });
+  // past its pop-in
+  await page.waitForTimeout(350);
+}
+
+/** Waits until the node is gone or hidden; slides and pops take their time on a busy machine. */
+async function waitGone(path: string): Promise<void> {
+  await page
+    .waitForFunction((sel) => document.querySelector<HTMLElement>(sel)?.dataset.active !== 'true', nodeSelector(path), { timeout: 8000 })
+    .catch(() => undefined);
+}
+
+/** Taps a node once it is drawn. */
+async function tapWhenShown(path: string): Promise<void> {
+  await waitShown(path);
+  await tapNode(page, path);
+}
+
+const pageText = () => page.evaluate(() => document.body.innerText);
+
+describe('the atlas in the browser', () => {
+  it('opens from the main screen with its three tabs; a placed building opens its skin page, whose View closes both and lifts it', async () => {
+    await open(shipped.url);
+    await tapWhenShown('Canvas/UIMain/Top/TopHide/BtnAtlas');
+    await page.waitForTimeout(600);
+    for (const tab of ['元素', '装饰', '游客']) expect(await pageText()).toContain(tab);
+    expect(await nodeText(page, `${ATLAS}/btns/Btn0/Label`)).toBe('元素');
+    await tapNode(page, `${ATLAS}/btns/Btn1`);
+    await page.waitForTimeout(400);
+    // the first building card whose name is not "???": its type stands in the park
+    const placed = await page.evaluate((root) => {
+      const names = [...document.querySelectorAll<HTMLElement>(`[data-node="${root}/page/scrItem/view/content/AtlasBuildItem/nameT"]`)];
+      const hit = names.find((n) => n.textContent && n.textContent !== '???')?.getBoundingClientRect();
+      return hit ? { x: hit.x + hit.width / 2, y: hit.y - 40 } : null;
+    }, ATLAS);
+    expect(placed).not.toBeNull();
+    await page.mouse.click(placed!.x, placed!.y);
+    await tapWhenShown(`${SKIN_PAGE}/btn0`);
+    await waitGone(SKIN_PAGE);
+    expect(await nodeShown(page, SKIN_PAGE)).toBe(false);
+    expect(await nodeShown(page, ATLAS)).toBe(false);
+    const held = await page.evaluate(
+      () => (window as unknown as { GameManager: { chooseBuilding: unknown } }).GameManager.chooseBuilding !== null,
+    );
+    expect(held).toBe(true);
+  });
+
+  it('the visitors tab opens an unlocked visitor profile', async () => {
+    await open(shipped.url);
+    await tapWhenShown('Canvas/UIMain/Top/TopHide/BtnAtlas');
+    await page.waitForTimeout(600);
+    await tapNode(page, `${ATLAS}/btns/Btn2`);
+    await page.waitForTimeout(400);
+    expect(await pageText()).toContain('提升游客好感可获得好评徽章');
+    await tapNode(page, `${ATLAS}/page/scrItem/view/content/play_0,`);
+    await page.waitForTimeout(800);
+    expect(await nodeShown(page, 'Canvas/UIPlayInfo')).toBe(true);
+  });
+});
+
+/** Each screen opened by the route, a text it must show and the control that closes it. */
+const ROUTED: readonly { screen: string; args: unknown[]; text: string; close: string }[] = [
+  { screen: 'UIUpLevel', args: [], text: '新解锁', close: 'Center/commonPage/BtnSure' },
+  { screen: 'UIGetReward', args: [2, 8800], text: '+8800', close: 'Center/BtnSure' },
+  { screen: 'UIVideoReward', args: [1, 20], text: '宝石', close: 'Center/videoBtn' },
+  { screen: 'UIBuildSpeedUp', args: [{ id: 0 }], text: '剩余建造时间：', close: 'Center/backBtn' },
+  { screen: 'UIWeakGuide', args: [], text: '跳过', close: 'Center/jumpBtn' },
+  { screen: 'UIMainBuild', args: [], text: '维护费：', close: 'bottom/backBtn' },
+  { screen: 'UIPlayerMap', args: [], text: '未解锁', close: 'Center/CloseBtn' },
+];
+
+describe('the development route', () => {
+  it('the shipped build ignores it', async () => {
+    await open(`${shipped.url}?screen=UIUpLevel`);
+    await page.waitForTimeout(1000);
+    expect(await nodeShown(page, 'Canvas/UIUpLevel')).toBe(false);
+  });
+
+  it.each(ROUTED)('opens $screen over the park, drawn with its texts, and its close removes it', async ({ screen, args, text, close }) => {
+    await open(`${dev.url}?screen=${screen}&args=${encodeURIComponent(JSON.stringify(args))}`);
+    await waitShown(`Canvas/${screen}/${close}`);
+    expect(await pageText()).toContain(text);
+    const shot = decodePng(await page.screenshot());
+    expect(distinctColours(shot)).toBeGreaterThan(50);
+    await page.waitForTimeout(400);
+    await tapNode(page, `Canvas/${screen}/${close}`);
+    await waitGone(`Canvas/${screen}`);
+    expect(await nodeShown(page, `Canvas/${screen}`)).toBe(false);
+  });
+});
