@@ -1,4 +1,4 @@
-import { Component, registerComponent, type Node } from '../engine/core';
+import { Component, registerComponent } from '../engine/core';
 import { instantiate, type Prefab } from '../engine/assets';
 import { tween } from '../engine/tween';
 import { Vec3 } from '../engine/math';
@@ -10,6 +10,7 @@ import type { Building } from './Building';
 import { GameManager } from './GameManager';
 import type { MapCell } from './MapCell';
 import { ParkEvents, parkEvents } from './ParkEvents';
+import { familyPayOps, type FamilyPayOps } from './Family.pay';
 import { Player } from './Player';
 
 const BUSY_POLL = 0.1;
@@ -703,30 +704,10 @@ export class Family extends Component {
     this.removeFromGameManager();
     this.node.destroy();
   }
-
-  // ---------- pay and bubbles ----------
-
-  /** Credits the gold and shows the income line. */
-  createSetGoldItem(amount: number, caption: string): void {
-    GameManager.instance?.createSetGoldItem(String(amount), caption);
-    DataManager.instance.setGold(amount);
-  }
-
-  /** The activity's pay; comes with the pay rules. */
-  createGoldNode(): void {}
-  /** The gold pop-up over a node; comes with the world widgets. */
-  createAddGoldItem(_text: string, _node: Node | null): void {}
-  /** The visitor-type bubble at the ticket window; comes with the world widgets. */
-  createYouKeTypeItem(_node: Node | null, _type: number, _big = false, _alt = false): void {}
-  /** The registration badge over a booked pitch; comes with the world widgets. */
-  zelmoDiDengJi(_node: Node | null): void {}
-  /** A leaving member's review; comes with the reviews. */
-  getPlayManYiDuInfo(_visitorId: number): void {}
-  /** Speech bubbles; they come with the world widgets. */
-  getZelmoDiBubble(_kind: number): void {}
-  getHomeBubble(): void {}
-  getTargetBuildBubble(): void {}
-  getNoBuildBubble(): void {}
 }
+
+// pay, reviews and the members' lines live in their own topic file
+export interface Family extends FamilyPayOps {}
+Object.assign(Family.prototype, familyPayOps);
 
 registerComponent('Family', Family);

@@ -17,8 +17,6 @@ export const stubOps = {
   getTaskIsOk(this: GameManager): number {
     return -1;
   },
-  /** The commissions' countdown after loading. */
-  setWeiTuoTime(this: GameManager): void {},
 
   // ---------- tutorial ----------
 

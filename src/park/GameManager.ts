@@ -24,6 +24,7 @@ import { placementOps } from './GameManager.placement';
 import { repairOps } from './GameManager.repair';
 import { roadOps } from './GameManager.roads';
 import { screenOps } from './GameManager.screens';
+import { stageOps } from './GameManager.stage';
 import { startupOps } from './GameManager.startup';
 import { stubOps } from './GameManager.stubs';
 import { touchOps } from './GameManager.touch';
@@ -190,6 +191,8 @@ export class GameManager extends Component {
   carNode: Node | null = null;
   /** The family spawner's tick, once started. */
   createFamilyTimer: (() => void) | null = null;
+  /** The day/night tint of the light under way, if any. */
+  dayTintTimer: (() => void) | null = null;
   orthoHeightMax = 20;
   touchType = 0;
 
@@ -306,6 +309,7 @@ const TOPICS = {
   newsOps,
   familyOps,
   arrivalOps,
+  stageOps,
   stubOps,
 } as const;
 
@@ -327,6 +331,7 @@ type RepairOps = typeof repairOps;
 type NewsOps = typeof newsOps;
 type FamilyOps = typeof familyOps;
 type ArrivalOps = typeof arrivalOps;
+type StageOps = typeof stageOps;
 type StubOps = typeof stubOps;
 
 /** The operations the topic files give the controller. */
@@ -348,6 +353,7 @@ export type GameManagerOps = StartupOps &
   NewsOps &
   FamilyOps &
   ArrivalOps &
+  StageOps &
   StubOps;
 /** The name of one of the controller's operations. */
 export type GameManagerOpName = keyof GameManagerOps;
@@ -372,6 +378,7 @@ export interface GameManager
     NewsOps,
     FamilyOps,
     ArrivalOps,
+    StageOps,
     StubOps {}
 
 /** The operations of each topic, for the test that lists what is still a stub. */
