@@ -180,6 +180,8 @@ export class Family extends Component {
         row = { ...row, goID: kind === undefined ? [] : [kind] };
       }
       this.curWork = row;
+      // a step that is not the tent's (its pitch was lifted away, say) gives the window's claim back
+      if (row.goType !== T.ZHANGPENG) this.releaseClaimedPitch();
       this.scheduleOnce(() => this.getTargetBuildBubble(), TARGET_BUBBLE_DELAY);
       if (row.goID.length > 0) {
         this.workIDs.push(row.goID[0]!);
