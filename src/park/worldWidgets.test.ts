@@ -219,13 +219,34 @@ describe('the commission bubble', () => {
     return { events, loaded: load.mock.calls.map((c) => String(c[0])) };
   }
 
-  it('past the last fixed commission it opens nothing and the visitor goes back to its visit', async () => {
+  it('past the last fixed commission a tap opens nothing and the visitor goes on with its visit; the next commission is kept', async () => {
     const { h, gm, dm } = await park();
     dm.weiTuoType = 0;
     dm.curFixedWeiTuoID = FIXED_WEITUO.length;
-    const { events, loaded } = await tapBubble(h, gm);
-    expect(events).toEqual(['GOON_WORK']);
-    expect(loaded).toEqual([]);
+    gm.MAX_FAMILY_COUNT = [4, 6, 8, 10];
+    const created = vi.spyOn(gm, 'createFamily');
+    gm.startWeiTuo();
+    await h.until(() => created.mock.calls.length > 0, 5);
+    gm.MAX_FAMILY_COUNT = [0, 0, 0, 0];
+    const f = created.mock.results[0]!.value as NonNullable<ReturnType<GameManager['createFamily']>>;
+    expect(f.players).toHaveLength(1);
+    const visitor = f.players[0]!;
+    expect(visitor.isWeiTuo).toBe(true);
+    const plan = vi.spyOn(f, 'initWork');
+    const bubble = await firstShown(h, 'WeiTuoBubbleItem', 60);
+    await h.advance(0.1);
+    expectOver(gm, h, bubble, visitor.node);
+    expect(plan).not.toHaveBeenCalled();
+
+    const events: string[] = [];
+    parkEvents()!.on(ParkEvents.GOON_WORK, () => events.push('GOON_WORK'));
+    const load = vi.spyOn(gm.bundleUI!, 'load');
+    expect(await h.tap(`Canvas/${bubble.name}/btn`)).toBe(true);
+    await h.advance(0.1);
+    expect([bubble.isValid, events, load.mock.calls]).toEqual([false, ['GOON_WORK'], []]);
+    expect(plan).toHaveBeenCalledTimes(1);
+    expect([visitor.isWeiTuo, dm.isShowWeiTuo, dm.curFixedWeiTuoID]).toEqual([false, false, FIXED_WEITUO.length + 1]);
+    expect(JSON.parse(h.storage.getItem('AllLocalInfo')!)).toMatchObject({ curFixedWeiTuoID: FIXED_WEITUO.length + 1, fixedWeiTuoTime: 0 });
   });
 
   it('a fixed commission with a chat fetches the chat, a repeating one without fetches the commission screen by path', async () => {
