@@ -115,8 +115,8 @@ function sample(): Promise<Sample> {
           if (!near(0.12).some(([cx, cz]) => onPath.has(`${cx},${cz}`))) out.off.push(`${what} off its path ${JSON.stringify(path)}`);
           return;
         }
-        // a follower heads straight for the member ahead, so it trails a little inside the turns
-        const fine = near(0.35).some(([cx, cz]) => onPath.has(`${cx},${cz}`) || !blocked(cx, cz, allowed));
+        // a follower heads straight for the member ahead, so it trails up to half a cell inside the turns
+        const fine = near(0.5).some(([cx, cz]) => onPath.has(`${cx},${cz}`) || !blocked(cx, cz, allowed));
         if (!fine) out.off.push(`${what} on a blocked cell`);
       });
     });

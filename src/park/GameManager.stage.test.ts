@@ -52,4 +52,14 @@ describe('the stage effects', () => {
     await h.advance(2.05);
     expect(rgb(light.color)).toEqual([64, 74, 155]);
   });
+
+  it('names a visitor skill in words by its kind, and no other kind', async () => {
+    const { gm } = await park();
+    expect([0, 1, 2, 3].map((kind) => gm.getPlaySkillDesc(kind, 12))).toEqual([
+      '消费后额外支付12%的小费',
+      '游玩时速度比普通人快12%',
+      '涨好感速度比普通人快12%',
+      '',
+    ]);
+  });
 });
