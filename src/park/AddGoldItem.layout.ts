@@ -17,7 +17,7 @@ export const AddGoldItemPrefab = screenPrefab('AddGoldItem', () => ({
       size: [COIN, COIN],
       sprite: uiKit().icon('gold', COIN),
       children: [
-        { name: 'goldT', pos: [72, 0], size: [110, 50], label: text('', 34, { color: INK.white, outline: INK.orange, align: 'left' }) },
+        { name: 'goldT', pos: [84, 0], size: [110, 50], label: text('', 34, { color: INK.white, outline: INK.orange, align: 'left' }) },
       ],
     },
   ],

@@ -18,21 +18,23 @@ export const PlayerMoodItemPrefab = screenPrefab('PlayerMoodItem', () => {
         pos: [0, 170],
         scale: 0,
         size: [W, H],
-        sprite: kit.bubble(W, H),
+        // a wide speech plate: the round price bubble would not stretch to a line of text
+        sprite: kit.panel(W, H, 'paper'),
         children: [
           { name: 'icon', pos: [-W / 2 + 38, 6], size: [50, 50], sprite: kit.icon('smile', 50) },
           {
             name: 'descT',
             pos: [28, 6],
             size: [W - 90, H - 22],
+            // the rectangle rule before the string, or the empty string would size the label to nothing
             label: {
+              overflow: Overflow.SHRINK,
+              enableWrapText: true,
               string: '',
               fontSize: 20,
               lineHeight: 24,
               color: INK.brown,
               isBold: true,
-              overflow: Overflow.SHRINK,
-              enableWrapText: true,
               horizontalAlign: HorizontalTextAlignment.LEFT,
               verticalAlign: VerticalTextAlignment.CENTER,
             },
