@@ -6,6 +6,7 @@ import { director, FIXED_DT } from '../src/engine/core';
 import { registerBundleTip } from '../src/bundles/BundleTip';
 import { registerBundleJuHua } from '../src/bundles/BundleJuHua';
 import { registerBundleSound } from '../src/bundles/BundleSound';
+import { registerBundleResources } from '../src/bundles/BundleResources';
 import { DataManager } from '../src/data/DataManager';
 import { GameManager, ParkEvents } from '../src/park';
 import { buildGameScene } from '../src/bundles/GameScene';
@@ -26,6 +27,7 @@ async function bootFullPark(): Promise<GameManager> {
   registerBundleTip();
   registerBundleJuHua();
   registerBundleSound();
+  registerBundleResources();
   registerTables();
   registerParkBundles();
   const scene = buildGameScene();
@@ -35,6 +37,10 @@ async function bootFullPark(): Promise<GameManager> {
   if (!(await h.until(() => loaded, 120))) throw new Error('the park did not finish loading');
   return GameManager.instance!;
 }
+
+/** The areas opened on top of the first for the four-area park; the last two never open. */
+const OPENED_AREAS = [0, 2, 3];
+const RECRUITED = 10;
 
 /** Families of one to three visitors, a child last, half of them overnight. */
 const FAMILY_CAP = 10;
@@ -111,6 +117,41 @@ async function main(): Promise<void> {
   console.log(
     `park logic per frame with ${counted} families (cap ${FAMILY_CAP}): ${fms.toFixed(3)} ms, ` +
       `${((fms / BUDGET_MS) * 100).toFixed(2)} % of the frame (reference: goal under ${GOAL_SHARE * 100} %), slowest frame ${worst.toFixed(2)} ms`,
+  );
+
+  // four areas open (cap 10) and 10 families recruited on the main screen: 20 families, drawn
+  // at the gate as the spawner draws them (four in five overnight), topped up as they leave
+  const dm = DataManager.instance;
+  console.log = () => {};
+  let full = 0;
+  let fullWorst = 0;
+  const fullRounds: number[] = [];
+  try {
+    for (const area of OPENED_AREAS) gm.unlockMapQuYu(area);
+    dm.curRecruitFamilyCount = RECRUITED;
+    const fullCap = (gm.MAX_FAMILY_COUNT[dm.unlockMapIDs.length - 1] ?? 0) + RECRUITED;
+    const fill = () => {
+      for (let i = 0; i < fullCap * 2 && gm.familys.length < fullCap; i++) gm.updateCreateFamily();
+    };
+    fill();
+    timeFrames(WARM_FRAMES);
+    for (let r = 0; r < ROUNDS; r++) {
+      // what left during the round gave its recruit back; the main screen recruits again
+      dm.curRecruitFamilyCount = RECRUITED;
+      fill();
+      full = full === 0 ? gm.familys.length : Math.min(full, gm.familys.length);
+      fullRounds.push(timeFrames(FRAMES / 3));
+      fullWorst = Math.max(fullWorst, slowestFrame(FRAMES / 10));
+    }
+  } finally {
+    console.log = log;
+  }
+  fullRounds.sort((a, b) => a - b);
+  const full4 = fullRounds[Math.floor(ROUNDS / 2)]!;
+  console.log(
+    `park logic per frame with ${dm.unlockMapIDs.length} areas open and ${full} families (cap 10 + ${RECRUITED} recruited): ` +
+      `${full4.toFixed(3)} ms, ${((full4 / BUDGET_MS) * 100).toFixed(2)} % of the frame (reference: goal under ${GOAL_SHARE * 100} %), ` +
+      `slowest frame ${fullWorst.toFixed(2)} ms`,
   );
 }
 

@@ -123,7 +123,11 @@ const canvasChildren = () =>
     [...document.querySelectorAll<HTMLElement>('[data-node]')]
       .map((e) => e.dataset.node!)
       .filter(
-        (p) => /^Canvas\/[^/]+$/.test(p) && !/\/(SetGoldItem|UISetGold|UnlockPlayerItem|RepairBuildItem|DamageBuildItem|UITip)$/.test(p),
+        (p) =>
+          /^Canvas\/[^/]+$/.test(p) &&
+          !/\/(SetGoldItem|UISetGold|UnlockPlayerItem|RepairBuildItem|DamageBuildItem|UITip|AddGoldItem|AddYanJiuItem|ShouPiaoChuItem|PlayerMoodItem|RegisterItem|WeiTuoBubbleItem)$/.test(
+            p,
+          ),
       ),
   );
 

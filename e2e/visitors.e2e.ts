@@ -1,34 +1,32 @@
-// Visitors at play in a real browser: on a park past the tutorial the gate lets families in,
-// and a member busy at an activity stands drawn on the screen where the park puts it.
+// Visitors in a real browser: a saved park past the tutorial with a few repaired facilities
+// and two tent pitches, played for a minute; families keep to the paths their searches found.
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { writeFileSync } from 'node:fs';
-import {
-  buildApp,
-  changedShare,
-  decodePng,
-  designToPage,
-  launchBrowser,
-  openPortraitPage,
-  serveStatic,
-  waitForFirstFrame,
-  type StaticServer,
-} from './support';
+import { buildApp, launchBrowser, nodeText, openPortraitPage, serveStatic, waitForFirstFrame, type StaticServer } from './support';
 import { parkLoaded } from './parkPage';
+
+const SAVE = JSON.parse(readFileSync(new URL('../test/fixtures/visitorPark.json', import.meta.url), 'utf8')) as Record<string, string>;
+const GOLD = 'Canvas/UIMain/Top/Gold/num';
+const PLAY_SECONDS = 60;
+const SAMPLE_MS = 500;
 
 let server: StaticServer;
 let browser: Browser;
 let page: Page;
-let errors: string[];
 
 beforeAll(async () => {
   server = await serveStatic(await buildApp());
   browser = await launchBrowser();
-  const view = await openPortraitPage(browser);
-  page = view.page;
-  errors = view.errors;
-  await view.context.addInitScript(() => localStorage.setItem('guideSteps', '999'));
+  page = (await openPortraitPage(browser, { width: 390, height: 844 })).page;
   await page.goto(server.url);
+  await waitForFirstFrame(page);
+  await parkLoaded(page);
+  await page.evaluate((save) => {
+    localStorage.clear();
+    for (const [k, v] of Object.entries(save)) localStorage.setItem(k, v);
+  }, SAVE);
+  await page.reload();
   await waitForFirstFrame(page);
   await parkLoaded(page);
 });
@@ -38,72 +36,112 @@ afterAll(async () => {
   await server?.close();
 });
 
-interface Busy {
-  clip: string;
-  work: string;
-  x: number;
-  y: number;
+interface Sample {
+  /** Walkers seen walking inside the grid. */
+  walkers: number;
+  /** Walkers standing on a cell their walk may not use, with what they were doing. */
+  off: string[];
+  /** Walks whose path crosses cells an ordinary search refuses: the all-open retry. */
+  retries: string[];
+  /** A stay bubble or a gold pop-up is on the canvas. */
+  widget: boolean;
 }
 
-/** The first visitor now at an activity (not walking or standing) whose feet are on the screen, in design px. */
-function busyVisitorOnScreen(): Promise<Busy | null> {
+/** One look at every walking visitor in the park. */
+function sample(): Promise<Sample> {
   return page.evaluate(() => {
-    interface V3 {
-      x: number;
-      y: number;
-      z: number;
+    interface Cell {
+      moveBuildType: number;
+      isUnlock: boolean;
+    }
+    interface B {
+      id: number;
+      sid: string | number;
     }
     interface P {
-      isBusy: boolean;
+      roads: number[][];
       _lastAnimName: string;
-      node: { worldPosition: V3; activeInHierarchy: boolean };
+      node: { worldPosition: { x: number; z: number } };
+    }
+    interface F {
+      players: P[];
+      curBuilding: B | null;
+      curTemp: B | null;
+      homeBuildSid: string | number;
+      node: { uuid?: string };
     }
     const gm = (
       window as unknown as {
-        GameManager: {
-          familys: { curWork: { goType: string } | null; players: P[] }[];
-          camera: { worldToScreen(p: V3): V3 };
-        };
+        GameManager: { familys: F[]; ticketFamilys: F[]; mapInfo: Cell[][]; getBuildByMatrix(x: number, z: number): B | null };
       }
     ).GameManager;
-    const moving = ['Walk', 'Walk_YinLiao', 'Walk_Eat', 'Idle', ''];
-    for (const f of gm.familys) {
-      for (const p of f.players) {
-        if (!p.isBusy || moving.includes(p._lastAnimName) || !f.curWork || !p.node.activeInHierarchy) continue;
-        const s = gm.camera.worldToScreen(p.node.worldPosition);
-        if (s.x > 60 && s.x < 690 && s.y > 200 && s.y < 1134) return { clip: p._lastAnimName, work: f.curWork.goType, x: s.x, y: s.y };
+    // roads and the bridge are walked over; a walk may enter the building it goes to
+    const WALK_OVER = [1, 20];
+    const blocked = (x: number, z: number, allowed: string[]): boolean => {
+      const cell = gm.mapInfo[z]?.[x];
+      if (!cell || !cell.isUnlock || cell.moveBuildType === 1) return true;
+      const b = gm.getBuildByMatrix(x, z);
+      return !!b && !WALK_OVER.includes(b.id) && !allowed.includes(String(b.sid));
+    };
+    const rows = gm.mapInfo.length;
+    const cols = gm.mapInfo[0]?.length ?? 0;
+    const out = { walkers: 0, off: [] as string[], retries: [] as string[], widget: false };
+    gm.familys.forEach((f, fi) => {
+      if (gm.ticketFamilys.includes(f)) return;
+      const allowed = [f.curBuilding?.sid, f.curTemp?.sid, f.homeBuildSid].filter((s) => s !== undefined).map(String);
+      const leader = f.players[0];
+      const path = leader?.roads ?? [];
+      const retried = path.some(([x, z]) => blocked(x!, z!, allowed));
+      if (retried) out.retries.push(`family ${fi}: ${JSON.stringify(path)}`);
+      // the cells of the path, and the corner cells a diagonal step passes
+      const onPath = new Set(path.map(([x, z]) => `${x},${z}`));
+      for (let i = 1; i < path.length; i++) {
+        const [ax, az] = path[i - 1]!;
+        const [bx, bz] = path[i]!;
+        if (ax !== bx && az !== bz) onPath.add(`${ax},${bz}`).add(`${bx},${az}`);
       }
-    }
-    return null;
+      f.players.forEach((p, pi) => {
+        if (!p._lastAnimName.startsWith('Walk')) return;
+        const { x: wx, z: wz } = p.node.worldPosition;
+        const x = Math.floor(wx);
+        const z = Math.floor(wz);
+        if (x < 0 || z < 0 || x >= cols || z >= rows) return;
+        out.walkers++;
+        const what = `family ${fi} member ${pi} at ${wx.toFixed(2)},${wz.toFixed(2)}`;
+        const near = (d: number) => [-d, 0, d].flatMap((dx) => [-d, 0, d].map((dz) => [Math.floor(wx + dx), Math.floor(wz + dz)] as const));
+        if (retried) return;
+        if (pi === 0 && path.length > 0) {
+          // the leader turns within 0.1 of each cell's point, so near a cell edge either side counts
+          if (!near(0.12).some(([cx, cz]) => onPath.has(`${cx},${cz}`))) out.off.push(`${what} off its path ${JSON.stringify(path)}`);
+          return;
+        }
+        // a follower heads straight for the member ahead, so it trails up to half a cell inside the turns
+        const fine = near(0.5).some(([cx, cz]) => onPath.has(`${cx},${cz}`) || !blocked(cx, cz, allowed));
+        if (!fine) out.off.push(`${what} on a blocked cell`);
+      });
+    });
+    out.widget = !!document.querySelector('[data-node="Canvas/ShouPiaoChuItem"], [data-node="Canvas/AddGoldItem"]');
+    return out;
   });
 }
 
-async function setVisitorsShown(shown: boolean): Promise<void> {
-  await page.evaluate((on) => {
-    const gm = (window as unknown as { GameManager: { familys: { players: { node: { active: boolean } }[] }[] } }).GameManager;
-    for (const f of gm.familys) for (const p of f.players) p.node.active = on;
-  }, shown);
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-}
+const savedGold = async (): Promise<number> => Number(await page.evaluate(() => localStorage.getItem('gold')));
 
-describe('visitors at their activities', () => {
-  it('a family member busy at an activity is drawn where it stands', { timeout: 200000 }, async () => {
-    let busy: Busy | null = null;
-    for (let i = 0; i < 240 && !busy; i++) {
-      await page.waitForTimeout(500);
-      busy = await busyVisitorOnScreen();
+describe('visitors in the browser', () => {
+  it('families walk on paths, not through buildings or water; the window shows its bubbles and the gold rises', async () => {
+    const shownBefore = await nodeText(page, GOLD);
+    const goldBefore = await savedGold();
+    const samples: Sample[] = [];
+    for (let t = 0; t < PLAY_SECONDS * 1000; t += SAMPLE_MS) {
+      await page.waitForTimeout(SAMPLE_MS);
+      samples.push(await sample());
     }
-    expect(busy, 'some visitor reached an activity on screen within 2 minutes').not.toBeNull();
-    const at = await designToPage(page, busy!.x, busy!.y);
-    const box = { x: Math.max(0, at.x - 40), y: Math.max(0, at.y - 90), width: 80, height: 100 };
-    // E2E_SHOTS=dir keeps a picture of the moment to look at
-    if (process.env.E2E_SHOTS) writeFileSync(`${process.env.E2E_SHOTS}/visitor-${busy!.clip}.png`, await page.screenshot());
-    await setVisitorsShown(false);
-    const hidden = await page.screenshot({ clip: box });
-    await setVisitorsShown(true);
-    const again = await page.screenshot({ clip: box });
-    // the visitor's own pixels: present with the visitors shown, gone with them hidden
-    expect(changedShare(decodePng(again), decodePng(hidden)), `${busy!.work} / ${busy!.clip}`).toBeGreaterThan(0.03);
-    expect(errors).toEqual([]);
-  });
+    const retries = [...new Set(samples.flatMap((s) => s.retries))];
+    if (retries.length > 0) console.log(`walks that took the all-open retry:\n${retries.join('\n')}`);
+    expect(samples.reduce((n, s) => n + s.walkers, 0)).toBeGreaterThan(20);
+    expect(samples.flatMap((s) => s.off)).toEqual([]);
+    expect(samples.some((s) => s.widget)).toBe(true);
+    expect(await savedGold()).toBeGreaterThan(goldBefore);
+    expect(await nodeText(page, GOLD)).not.toBe(shownBefore);
+  }, 120_000);
 });

@@ -44,6 +44,12 @@ import {
   AtlasYuanSuTitlePrefab,
 } from '../screens/AtlasItems.layout';
 import { UIPlayerWorkPrefab } from '../park/UIPlayerWork.layout';
+import { AddGoldItemPrefab } from '../park/AddGoldItem.layout';
+import { AddYanJiuItemPrefab } from '../park/AddYanJiuItem.layout';
+import { ShouPiaoChuItemPrefab } from '../park/ShouPiaoChuItem.layout';
+import { PlayerMoodItemPrefab } from '../park/PlayerMoodItem.layout';
+import { RegisterItemPrefab } from '../park/RegisterItem.layout';
+import { WeiTuoBubbleItemPrefab } from '../park/WeiTuoBubbleItem.layout';
 
 /** Screen prefabs the park loads from this bundle at start-up, in load order. */
 export const BUNDLE_UI_SCREENS: readonly string[] = [
@@ -88,6 +94,15 @@ export const BUNDLE_UI_WIDGETS: readonly string[] = [
   'prefabs/ui/DamageBuildItem',
   'prefabs/ui/UnlockPlayerItem',
   'prefabs/ui/UIPlayerWork',
+  'prefabs/ui/AddGoldItem',
+  'prefabs/ui/AddYanJiuItem',
+  'prefabs/ui/ShouPiaoChuItem',
+  'prefabs/ui/PlayerMoodItem',
+  'prefabs/ui/RegisterItem',
+  'prefabs/ui/WeiTuoBubbleItem',
+  // the commission chat and screen, fetched by the commission bubble when tapped
+  'prefabs/ui/UIWeiTuoTalk',
+  'prefabs/ui/UIWeiTuo',
 ];
 
 /** Built screens by path; each replaces its placeholder. */
@@ -134,6 +149,12 @@ const SCREENS: BundleEntries = {
   'prefabs/ui/AtlasPlayItem': () => AtlasPlayItemPrefab,
   'prefabs/ui/AtlasBuildItem': () => AtlasBuildItemPrefab,
   'prefabs/ui/UIPlayerWork': () => UIPlayerWorkPrefab,
+  'prefabs/ui/AddGoldItem': () => AddGoldItemPrefab,
+  'prefabs/ui/AddYanJiuItem': () => AddYanJiuItemPrefab,
+  'prefabs/ui/ShouPiaoChuItem': () => ShouPiaoChuItemPrefab,
+  'prefabs/ui/PlayerMoodItem': () => PlayerMoodItemPrefab,
+  'prefabs/ui/RegisterItem': () => RegisterItemPrefab,
+  'prefabs/ui/WeiTuoBubbleItem': () => WeiTuoBubbleItemPrefab,
 };
 
 /** The park's screen bundle. */

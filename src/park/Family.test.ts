@@ -32,6 +32,19 @@ function planLog(f: Family): string[] {
   return log;
 }
 
+/** Every income line the park shows: amount and caption. */
+function ledger(gm: GameManager): [number, string][] {
+  const lines: [number, string][] = [];
+  const show = gm.createSetGoldItem.bind(gm);
+  vi.spyOn(gm, 'createSetGoldItem').mockImplementation((amount, name, mode) => {
+    lines.push([Number(amount), name]);
+    show(amount, name, mode);
+  });
+  return lines;
+}
+
+const total = (lines: readonly [number, string][]) => lines.reduce((sum, [n]) => sum + n, 0);
+
 function cellOf(p: Player): [number, number] {
   return [Math.floor(p.node.position.x), Math.floor(p.node.position.z)];
 }
@@ -42,6 +55,7 @@ describe('a family at the gate', () => {
     const gold = dm.gold;
     let refreshed = 0;
     director.getScene()!.on(GameEvents.refreshGold, () => refreshed++);
+    const lines = ledger(gm);
     const f = gm.createFamily([0, 1], 0)!;
     const log = planLog(f);
     const leader = f.players[0]!;
@@ -73,7 +87,10 @@ describe('a family at the gate', () => {
     expect(gm.familys).toEqual([]);
     expect(leader.node.isValid).toBe(false);
     expect(f.players[1]!.node.isValid).toBe(false);
-    expect(dm.gold).toBe(gold + 10);
+    // the ticket first, then what each paid activity brought
+    expect(lines[0]).toEqual([10, '门票']);
+    expect(lines.slice(1).every(([, name]) => name !== '门票')).toBe(true);
+    expect(dm.gold).toBe(gold + total(lines));
     expect(gm.buildings.every((b) => b.usePlayers.length === 0)).toBe(true);
   });
 
@@ -96,6 +113,7 @@ describe('a family at the gate', () => {
     const { gm, h, dm } = await park();
     const pitch = gm.buildings.find((b) => b.id === 0)!;
     const gold = dm.gold;
+    const lines = ledger(gm);
     const f = gm.createFamily([0, 1, 2], 1)!;
     const log = planLog(f);
     await h.until(() => dm.gold !== gold, 60);
@@ -109,7 +127,8 @@ describe('a family at the gate', () => {
     // a second overnight family finds the only pitch taken
     const second = gm.createFamily([3], 1)!;
     await h.until(() => !second.node.isValid, 90);
-    expect(dm.gold).toBe(gold + 20);
+    expect(lines.filter(([, name]) => name === '门票')).toEqual([[20, '门票']]);
+    expect(dm.gold).toBe(gold + total(lines));
     // the strike at step 8 frees the pitch for the next family
     await h.until(() => !f.node.isValid, 900);
     expect(log).toContain(`8 ${T.BACK_ZHANGPENG}`);

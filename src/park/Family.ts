@@ -1,4 +1,4 @@
-import { Component, registerComponent, type Node } from '../engine/core';
+import { Component, registerComponent } from '../engine/core';
 import { instantiate, type Prefab } from '../engine/assets';
 import { tween } from '../engine/tween';
 import { Vec3 } from '../engine/math';
@@ -10,6 +10,7 @@ import type { Building } from './Building';
 import { GameManager } from './GameManager';
 import type { MapCell } from './MapCell';
 import { ParkEvents, parkEvents } from './ParkEvents';
+import { familyPayOps, type FamilyPayOps } from './Family.pay';
 import { Player } from './Player';
 
 const BUSY_POLL = 0.1;
@@ -179,6 +180,8 @@ export class Family extends Component {
         row = { ...row, goID: kind === undefined ? [] : [kind] };
       }
       this.curWork = row;
+      // a step that is not the tent's (its pitch was lifted away, say) gives the window's claim back
+      if (row.goType !== T.ZHANGPENG) this.releaseClaimedPitch();
       this.scheduleOnce(() => this.getTargetBuildBubble(), TARGET_BUBBLE_DELAY);
       if (row.goID.length > 0) {
         this.workIDs.push(row.goID[0]!);
@@ -615,13 +618,6 @@ export class Family extends Component {
       .start();
   }
 
-  // ---------- lines the members ask for while they play ----------
-
-  /** A member's line during (kind 0) or after (kind 1) its use of the activity; comes with the world bubbles. */
-  getOtherBuildBubble(_kind: number, _visitorId: number): void {}
-  /** The vending machine's line; comes with the world bubbles. */
-  getFanMaiJiBubble(): void {}
-
   // ---------- members and the controller ----------
 
   resetFamliyBusy(): void {
@@ -710,30 +706,10 @@ export class Family extends Component {
     this.removeFromGameManager();
     this.node.destroy();
   }
-
-  // ---------- pay and bubbles ----------
-
-  /** Credits the gold and shows the income line. */
-  createSetGoldItem(amount: number, caption: string): void {
-    GameManager.instance?.createSetGoldItem(String(amount), caption);
-    DataManager.instance.setGold(amount);
-  }
-
-  /** The activity's pay; comes with the pay rules. */
-  createGoldNode(): void {}
-  /** The gold pop-up over a node; comes with the world widgets. */
-  createAddGoldItem(_text: string, _node: Node | null): void {}
-  /** The visitor-type bubble at the ticket window; comes with the world widgets. */
-  createYouKeTypeItem(_node: Node | null, _type: number, _big = false, _alt = false): void {}
-  /** The registration badge over a booked pitch; comes with the world widgets. */
-  zelmoDiDengJi(_node: Node | null): void {}
-  /** A leaving member's review; comes with the reviews. */
-  getPlayManYiDuInfo(_visitorId: number): void {}
-  /** Speech bubbles; they come with the world widgets. */
-  getZelmoDiBubble(_kind: number): void {}
-  getHomeBubble(): void {}
-  getTargetBuildBubble(): void {}
-  getNoBuildBubble(): void {}
 }
+
+// pay, reviews and the members' lines live in their own topic file
+export interface Family extends FamilyPayOps {}
+Object.assign(Family.prototype, familyPayOps);
 
 registerComponent('Family', Family);

@@ -16,8 +16,6 @@ export const stubOps = {
   getTaskIsOk(this: GameManager): number {
     return -1;
   },
-  /** The commissions' countdown after loading. */
-  setWeiTuoTime(this: GameManager): void {},
 };
 
 /** The operations that are still stubs. */

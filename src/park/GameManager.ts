@@ -26,6 +26,7 @@ import { placementOps } from './GameManager.placement';
 import { repairOps } from './GameManager.repair';
 import { roadOps } from './GameManager.roads';
 import { screenOps } from './GameManager.screens';
+import { stageOps } from './GameManager.stage';
 import { startupOps } from './GameManager.startup';
 import { stubOps } from './GameManager.stubs';
 import { touchOps } from './GameManager.touch';
@@ -192,6 +193,8 @@ export class GameManager extends Component {
   carNode: Node | null = null;
   /** The family spawner's tick, once started. */
   createFamilyTimer: (() => void) | null = null;
+  /** The day/night tint of the light under way, if any. */
+  dayTintTimer: (() => void) | null = null;
   orthoHeightMax = 20;
   touchType = 0;
 
@@ -312,6 +315,7 @@ const TOPICS = {
   arrivalOps,
   guideOps,
   tutorialOps,
+  stageOps,
   stubOps,
 } as const;
 
@@ -335,6 +339,7 @@ type FamilyOps = typeof familyOps;
 type ArrivalOps = typeof arrivalOps;
 type GuideOps = typeof guideOps;
 type TutorialOps = typeof tutorialOps;
+type StageOps = typeof stageOps;
 type StubOps = typeof stubOps;
 
 /** The operations the topic files give the controller. */
@@ -358,6 +363,7 @@ export type GameManagerOps = StartupOps &
   ArrivalOps &
   GuideOps &
   TutorialOps &
+  StageOps &
   StubOps;
 /** The name of one of the controller's operations. */
 export type GameManagerOpName = keyof GameManagerOps;
@@ -384,6 +390,7 @@ export interface GameManager
     ArrivalOps,
     GuideOps,
     TutorialOps,
+    StageOps,
     StubOps {}
 
 /** The operations of each topic, for the test that lists what is still a stub. */

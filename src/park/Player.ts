@@ -8,6 +8,7 @@ import { Tools } from '../data/Tools';
 import type { Family } from './Family';
 import { GameManager } from './GameManager';
 import { ParkEvents, parkEvents } from './ParkEvents';
+import { UIWeiTuoBubbleCtrl } from './UIWeiTuoBubbleCtrl';
 import { walkMatrix } from './walkMatrix';
 import { mealOps } from './Player.meals';
 import { pierOps } from './Player.pier';
@@ -562,15 +563,30 @@ export class Player extends Component {
     });
   }
 
-  /** The commission bubble over the visitor; it comes with the commission screens. */
-  showBubbleItem(): void {}
+  /** The tappable commission bubble over the visitor. */
+  showBubbleItem(): void {
+    void Tools.ShowUI('prefabs/ui/WeiTuoBubbleItem').then((node) => {
+      node?.getComponent(UIWeiTuoBubbleCtrl)?.init(this.node, this.id);
+    });
+  }
 
   goOnWork(): void {
     if (!this.isWeiTuo) return;
     this.family?.initWork();
     parkEvents()?.emit(ParkEvents.REFRESH_HELPBTN);
     this.isWeiTuo = false;
-    // the commission records' bookkeeping comes with the commission screens
+    const dm = DataManager.instance;
+    dm.isShowWeiTuo = false;
+    if (dm.weiTuoType === 0) {
+      // the next fixed commission, with its clock from zero
+      dm.fixedWeiTuoTime = 0;
+      dm.curFixedWeiTuoTime = 0;
+      dm.curFixedWeiTuoID++;
+      // the commission reached is kept with its clock, so a restart does not hand it out again
+      dm.saveAllLocalInfo('fixedWeiTuoTime', 'curFixedWeiTuoTime', 'curFixedWeiTuoID');
+    } else {
+      dm.repeatWeiTuoTime = 0;
+    }
   }
 
   // ---------- tutorial hooks ----------

@@ -507,6 +507,20 @@ export const GLYPHS = {
     solid(poly(8, 30, 30, 52, 50, 18, 70, 52, 92, 30, 84, 82, 16, 82), '#ffe45c', '#ffa418', '#8a4b00', 5),
     solid(`${circle(50, 62, 7)}`, '#ff5a8a'),
   ],
+  sun: [
+    line('M50 4V18M50 82V96M4 50H18M82 50H96M17 17L27 27M73 73L83 83M83 17L73 27M27 73L17 83', '#f0a81c', 7),
+    solid(circle(50, 50, 24), '#ffe45c', '#ffb21c', '#8a5a00', 4),
+  ],
+  moon: [
+    solid(
+      'M62 8C36 12 20 32 20 54C20 78 40 94 64 92C76 91 86 86 92 78C70 82 48 68 46 46C44 30 50 16 62 8Z',
+      '#fff2a8',
+      '#ffd84a',
+      '#6a5a1a',
+      4,
+    ),
+    solid(starPoints(82, 24, 9, 4), '#fff2a8', undefined, '#6a5a1a', 2),
+  ],
 } satisfies Record<string, readonly ArtPath[]>;
 
 export type GlyphName = keyof typeof GLYPHS;

@@ -296,6 +296,17 @@ function mergeEntries(add: (path: string, p: Picture) => void): void {
 
 // ---------- everything else ----------
 
+/** The stay bubble's icons: a day ticket under the sun for a short stay, a tent under the moon overnight. */
+function stayIcon(glyph: GlyphName, sky: GlyphName, size = 80): Picture {
+  const k = size / 100;
+  return pic(size, size, {
+    shape: 'none',
+    fill: 'transparent',
+    shadow: { color: 'rgba(40,20,0,0.35)', y: 3, blur: 2 },
+    layers: [glyphLayer(glyph, [26 * k, 8 * k, 0, 8 * k]), glyphLayer(sky, [0, 0, 56 * k, 56 * k])],
+  });
+}
+
 function icon(glyph: GlyphName, size = 100, hue = 0): Picture {
   return pic(size, size, iconArt(glyph, hue));
 }
@@ -401,9 +412,11 @@ export function uiPictures(): Map<string, Picture> {
       }),
     );
     ui(`UIPlayInfo_lvIcon${i}`, pic(70, 70, tileArt(QUALITY_TILES[i]!, 70, [glyphLayer('star', 12)])));
-    ui(`Bubble_icon${i}`, icon((['ticket', 'coin', 'heart', 'gem'] as const)[i]!, 80));
+    if (i >= 2) ui(`Bubble_icon${i}`, icon((['heart', 'gem'] as const)[i - 2]!, 80));
     ui(`UIMain_buildOver${i}`, icon((['hammer', 'broom', 'arrowUp', 'gift'] as const)[i]!, 80));
   }
+  ui('Bubble_icon0', stayIcon('ticket', 'sun'));
+  ui('Bubble_icon1', stayIcon('tent', 'moon'));
   ui('UIQuYu_qingLi', tile(TILES.orange!, 'broom'));
   // stones 0 and 1, weeds 2 to 7, stumps 8 and 9
   for (let i = 0; i < 10; i++)
