@@ -19,7 +19,6 @@ export const ICON_SCALE = 0.9;
 /** Seconds of an item's flight into its cell, and of a glide between cells. */
 export const FLIGHT_SECONDS = 0.2;
 const COVER_POLL = 0.1;
-const TICK = 1;
 const LOCK_COVERS = 16;
 const WIGGLE_SPEED = 5;
 const TILE_PATH = 'Canvas/UIMergeGame/checkDiContent';
@@ -107,7 +106,6 @@ export class CheckItem extends Component {
     ev?.on(ParkEvents.MergeTip, this.iconMergeTip, this);
     ev?.on(ParkEvents.XuanZeId, this.xuanZeId, this);
     ev?.on(ParkEvents.StopTween, this.stopTween, this);
-    this.schedule(() => this.updateCreateItem(), TICK);
     this.schedule(() => this.setCheckDi(), COVER_POLL);
   }
 
@@ -209,6 +207,7 @@ export class CheckItem extends Component {
     if (ceshi) ceshi.string = String(this.createNum);
     if (id < 0 || !this.timeT) return;
     const md = this.md;
+    this.createTime = UIMergeGame.opened()?.core?.createTime[this.idArr[0]]?.[this.idArr[1]] ?? this.createTime;
     if (this.isBuJiLock) {
       const giftTime = md.getGiftTime(id) ?? 0;
       this.timeT.string = mmss(giftTime - this.propLockTime);
@@ -440,4 +439,3 @@ export class CheckItem extends Component {
 }
 
 registerComponent('CheckItem', CheckItem);
-
