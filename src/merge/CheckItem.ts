@@ -159,6 +159,8 @@ export class CheckItem extends Component {
 
   /** State covers, the tile's state and the seen flag. */
   setCheckDi(): void {
+    const rec = this.md.checkItem[this.idArr[0]]?.[this.idArr[1]];
+    if (rec) this.checkId = rec.checkId;
     this.tile ??= this.findTile();
     if (this.tile) this.tile.checkId = this.checkId;
     if (this.checkId !== 2 && this.iconId !== -1 && !this.md.getItemIsLook(this.iconId)) this.md.setItemIsLook(this.iconId);

@@ -256,7 +256,7 @@ export class UIMergeGame extends Component {
     setText(this.energyLab, String(energy));
     setText(this.goldLab, String(dm.getGold()));
     setText(this.gemLab, String(dm.getDiamond()));
-    setText(this.energyTimes, energy >= FULL_ENERGY ? '' : Tools.timestampToTime2(Math.max(0, Math.ceil(dm.energyTimes))));
+    setText(this.energyTimes, energy >= FULL_ENERGY ? '' : Tools.timestampToTime2(Math.max(0, dm.energyTimes)));
   }
 
   override onDestroy(): void {
