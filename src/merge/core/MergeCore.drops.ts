@@ -199,11 +199,12 @@ function swap(core: MergeCore, from: Cell, to: Cell, report: MergeReport): void 
 function mergeBoxCounts(core: MergeCore, src: CheckCellRecord, dst: CheckCellRecord, next: number): void {
   const mm = core.mm;
   const a = src.checkIconId;
+  const gift = giftTimeOf(mm, a);
+  // judged on both boxes as they were, so dragging an open box onto a counting one opens nothing
+  const eitherShut = src.propLockTime < gift || dst.propLockTime < gift;
   if ((boxRunning(mm, src) || boxRunning(mm, dst)) && dst.propLockTime < src.propLockTime) dst.propLockTime = src.propLockTime;
   if (!MERGING_BOXES.includes(a)) return;
-  const gift = giftTimeOf(mm, a);
-  if (src.propLockTime < gift || dst.propLockTime < gift) dst.propLockTime = -1;
-  else dst.propLockTime = giftTimeOf(mm, next);
+  dst.propLockTime = eitherShut ? -1 : giftTimeOf(mm, next);
 }
 
 function merge(core: MergeCore, from: Cell, to: Cell, next: number, unlock: boolean, report: MergeReport): void {
