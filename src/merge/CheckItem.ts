@@ -1,7 +1,7 @@
 import { Component, director, registerComponent, type Node } from '../engine/core';
 import { Vec3 } from '../engine/math';
 import { tween, type Tween } from '../engine/tween';
-import { Sprite, type Label } from '../engine/ui';
+import { Label, Sprite } from '../engine/ui';
 import { check_w, qiPaoLockTime as BUBBLE_SECONDS } from '../data/Config';
 import { MergeDataManager } from '../data/MergeDataManager';
 import { Tools } from '../data/Tools';
@@ -204,22 +204,15 @@ export class CheckItem extends Component {
 
   /** The 1-s redraw of the timers: the core has ticked the record. */
   updateCreateItem(): void {
-    const id = this.iconId;
-    const ceshi = this.child('ceshi')?.getComponent<Label>('Label');
+    const ceshi = this.child('ceshi')?.getComponent(Label);
     if (ceshi) ceshi.string = String(this.createNum);
-    if (id < 0 || !this.timeT) return;
-    const md = this.md;
-    this.createTime = UIMergeGame.opened()?.core?.createTime[this.idArr[0]]?.[this.idArr[1]] ?? this.createTime;
-    if (this.isBuJiLock) {
-      const giftTime = md.getGiftTime(id) ?? 0;
-      this.timeT.string = mmss(giftTime - this.propLockTime);
-      this.ring(giftTime > 0 ? this.propLockTime / giftTime : 0);
-    } else if (md.getIsEnergy(id) === 1 && !this.isTouch) {
-      const speed = md.getEnergyRecoverSpeed(id) ?? 0;
-      const need = md.getEnergyRecoverNum(id) ?? 0;
-      this.timeT.string = mmss((need - this.createNum) * speed - this.createTime);
-      this.ring(need > 0 ? this.createNum / need : 0);
-    }
+    const core = UIMergeGame.opened()?.core;
+    if (!core || this.iconId < 0 || !this.timeT) return;
+    this.createTime = core.createTime[this.idArr[0]]?.[this.idArr[1]] ?? this.createTime;
+    const timer = core.timerOf(this.idArr);
+    if (!timer) return;
+    this.timeT.string = mmss(timer.seconds);
+    this.ring(timer.fill);
   }
 
   /** The second tap on the item: the screen hands it to the core. */

@@ -145,9 +145,14 @@ export const reportOps = {
 
   callGuide(this: UIMergeGame, call: GuideCall): void {
     const gm = GameManager.instance;
-    const at = this.guideSpot(call.at);
-    if (!gm || !at) return;
     const dm = DataManager.instance;
+    if (!gm || (call.atStep !== undefined && dm.guideSteps !== call.atStep)) return;
+    if (call.op === 'guideStep_12') {
+      gm.guideStep_12();
+      return;
+    }
+    const at = call.at ? this.guideSpot(call.at) : null;
+    if (!at) return;
     if (call.setStep !== undefined) {
       dm.guideSteps = call.setStep;
       dm.save('guideSteps', dm.guideSteps);
@@ -159,9 +164,7 @@ export const reportOps = {
       if (to) this.guideHandEndPos.set(to);
     }
     if (call.closeFirst) parkEvents()?.emit(ParkEvents.CLOSE_GUIDE_UI);
-    const op = call.op;
-    if (op === 'guideStep_12') gm.guideStep_12();
-    else if (op === 'guideStep_55') gm.guideStep_55(at, call.args?.[0] ?? 1, call.args?.[1] ?? 1);
-    else gm[op](at);
+    if (call.op === 'guideStep_55') gm.guideStep_55(at, call.args?.[0] ?? 1, call.args?.[1] ?? 1);
+    else gm[call.op](at);
   },
 };
