@@ -144,7 +144,7 @@ describe('a delivery, settled at the tap', () => {
 
     const done = deliverOrder(mm, card(mm, 0), 5)!;
     expect(done).toMatchObject({ taken: [{ cell: [3, 3], itemId: 10 }], stars: 2, starIcons: 1, followers: [1] });
-    expect(done.analytics).toEqual([{ id: 'mainOrder_complete', text: 'mainOrder_complete,0' }]);
+    expect(done.report.analytics).toEqual([{ id: 'mainOrder_complete', param: '0' }]);
     expect(mm.checkItem[3]![3]!.checkIconId).toBe(-1);
     expect(JSON.parse(h.storage.getItem('checkItem')!)[3][3].checkIconId).toBe(-1);
     expect([dm.getStar(), mm.orderId, mm.orderIdArr, mm.orderLookId]).toEqual([stars + 2, 1, [1], [10]]);

@@ -3,12 +3,14 @@ import { check_h, check_w, GDT_QUICK_EVENT, guKeId, SOUND_TYPE } from '../../dat
 import { DataManager } from '../../data/DataManager';
 import type { MergeDataManager } from '../../data/MergeDataManager';
 import type { CheckCellRecord, OrderRow, RandomOrderRecord } from '../../data/state/mergeRecords';
+import { emptyRecord, saveBoard } from './cells';
+import { newReport, type Cell, type MergeReport } from './report';
 
 // Customer orders: which cards the bar holds, what each finds on the board, what a delivery
 // settles, what follows it and where the cards stand. No nodes here; the order bar draws it.
 
 /** [row, col] of a board cell. */
-export type OrderCell = [row: number, col: number];
+export type OrderCell = Cell;
 
 /** Cell marks of `checkIconDiArr`. */
 export const ORDER_MARK = { NONE: 0, WANTED: 1, COMPLETE: 2 } as const;
@@ -40,6 +42,8 @@ export interface OrderFind {
 
 /** What a delivery settled and what follows it. */
 export interface OrderDelivery {
+  /** Sounds, analytics, the board cells emptied and the events to emit. */
+  report: MergeReport;
   /** The cells emptied, each with the item that left it. */
   taken: { cell: OrderCell; itemId: number }[];
   /** Cells that only lost their mark. */
@@ -53,8 +57,6 @@ export interface OrderDelivery {
   random: RandomOrderRecord | null;
   /** No order of either kind is left open. */
   allDone: boolean;
-  sounds: string[];
-  analytics: { id: string; text: string }[];
   /** The tutorial moved from the first order's delivery on to the star card. */
   stepDelivered: boolean;
 }
@@ -237,14 +239,6 @@ export function starIconCount(stars: number): number {
   return Math.min(5, Math.max(1, Math.ceil(stars / 5)));
 }
 
-function emptyCell(cell: CheckCellRecord): void {
-  cell.checkIconId = -1;
-  cell.itemNum = 0;
-  cell.qiPaoLockTime = 0;
-  cell.propLockTime = 0;
-  delete cell.isStarHuiFu;
-}
-
 /**
  * Delivers a complete card at the tap: its items leave the board, its stars are credited, the
  * order leaves the open lists and what follows it is decided and saved, all at once, so a
@@ -257,17 +251,21 @@ export function deliverOrder(mm: MergeDataManager, card: OrderCard, repairBuiltI
   const find = findOrderItems(mm.checkItem, card.itemId);
   if (!find.complete) return null;
   const dm = DataManager.instance;
-  const taken = find.posIJ.map(([r, c]) => {
-    const cell = mm.checkItem[r]![c]!;
-    const itemId = cell.checkIconId;
-    emptyCell(cell);
-    mm.checkIconDiArr[r]![c] = ORDER_MARK.NONE;
-    return { cell: [r, c] as OrderCell, itemId };
+  const taken = find.posIJ.map((cell) => {
+    const itemId = mm.checkItem[cell[0]]![cell[1]]!.checkIconId;
+    emptyRecord(mm, cell);
+    return { cell, itemId };
   });
   for (const [r, c] of find.qitaIJ) mm.checkIconDiArr[r]![c] = ORDER_MARK.NONE;
-  mm.setHttpOrLocalStorage('checkItem', JSON.stringify(mm.checkItem));
+  saveBoard(mm);
 
+  const report = newReport();
+  report.done = true;
+  report.cells = find.posIJ.map((c) => [...c] as Cell);
+  report.sounds.push(SOUND_TYPE.BUTTON, SOUND_TYPE.ORDER_OVET);
+  report.events.push('StopTween', 'UPDATE_ORDER');
   const out: OrderDelivery = {
+    report,
     taken,
     unmarked: find.qitaIJ,
     stars: card.starNum,
@@ -275,8 +273,6 @@ export function deliverOrder(mm: MergeDataManager, card: OrderCard, repairBuiltI
     followers: [],
     random: null,
     allDone: false,
-    sounds: [SOUND_TYPE.BUTTON, SOUND_TYPE.ORDER_OVET],
-    analytics: [],
     stepDelivered: false,
   };
   dm.setStar(card.starNum);
@@ -299,7 +295,7 @@ export function deliverOrder(mm: MergeDataManager, card: OrderCard, repairBuiltI
       out.stepDelivered = true;
     }
     const id = GDT_QUICK_EVENT.mainOrder_complete;
-    out.analytics.push({ id, text: `${id},${card.orderId}` });
+    report.analytics.push({ id, param: String(card.orderId) });
     out.followers = appendMainOrders(mm, followerRows(mm, card.orderId, repairBuiltId));
     if (out.followers.length === 0 && row.isRandom === 1 && mm.orderIdArr.length === 0) out.random = drawRandomOrder(mm);
   }
