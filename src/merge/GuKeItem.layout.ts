@@ -5,10 +5,16 @@ import { uiKit } from '../data/UIArtLink';
 import { INK, press, text } from '../screens/screenLook';
 import { GuKeItem } from './GuKeItem';
 
-export const CARD_W = 220;
-export const CARD_H = 230;
-const SLOT = 84;
-const SKIN_H = 110;
+export const CARD_W = 224;
+export const CARD_H = 146;
+const SLOT = 62;
+const SKIN_W = 92;
+const SKIN_H = 118;
+
+/** Centre of the wanted items' column, right of the customer. */
+export const SLOT_CENTRE_X = 50;
+/** Half the distance between two slots. */
+export const SLOT_SPREAD = 34;
 
 const nothing = (): { frame: null } => ({ frame: null });
 
@@ -17,15 +23,15 @@ function slot(name: string, index: string): NodeSpec {
   const kit = uiKit();
   return {
     name,
-    pos: [0, -38],
+    pos: [SLOT_CENTRE_X, 16],
     size: [SLOT, SLOT],
     sprite: kit.panel(SLOT, SLOT, 'cream'),
     button: press(click(GuKeItem, 'openGetUI', index)),
     children: [
       { name: 'icon', size: [SLOT - 8, SLOT - 8], sprite: nothing() },
-      { name: 'green1', pos: [28, 28], size: [32, 32], active: false, sprite: kit.icon('check', 32) },
-      { name: 'green2', pos: [28, 28], size: [40, 40], active: false, sprite: kit.icon('star', 40) },
-      { name: 'countT', pos: [0, -SLOT / 2 - 14], size: [SLOT, 28], label: text('0/1', 22) },
+      { name: 'green1', pos: [22, 22], size: [26, 26], active: false, sprite: kit.icon('check', 26) },
+      { name: 'green2', pos: [22, 22], size: [30, 30], active: false, sprite: kit.icon('star', 30) },
+      { name: 'countT', pos: [0, -SLOT / 2 - 10], size: [SLOT, 22], label: text('0/1', 18) },
     ],
   };
 }
@@ -62,30 +68,30 @@ export const GuKeItemPrefab = screenPrefab('guKeItem', () => {
       },
       {
         name: 'Mask',
-        pos: [0, CARD_H / 2 - SKIN_H / 2 - 8],
-        size: [CARD_W - 16, SKIN_H],
-        sprite: kit.panel(CARD_W - 16, SKIN_H, 'cream'),
+        pos: [-CARD_W / 2 + SKIN_W / 2 + 10, 0],
+        size: [SKIN_W, SKIN_H],
+        sprite: kit.panel(SKIN_W, SKIN_H, 'cream'),
         components: [Mask],
         // the first customer is the look of a main order's card
-        children: guKeId.map((id, i): NodeSpec => ({ name: id, size: [SKIN_H, SKIN_H], active: i === 0, sprite: nothing() })),
+        children: guKeId.map((id, i): NodeSpec => ({ name: id, size: [SKIN_W, SKIN_H], active: i === 0, sprite: nothing() })),
       },
       {
         name: 'duihua3',
-        pos: [CARD_W / 2 - 30, CARD_H / 2 - 22],
-        size: [48, 40],
+        pos: [-20, CARD_H / 2 - 16],
+        size: [40, 32],
         active: false,
-        sprite: kit.bubble(48, 40),
+        sprite: kit.bubble(40, 32),
       },
       slot('icon0', '0'),
       { ...slot('icon1', '1'), active: false },
       {
         name: 'gold0',
-        pos: [-CARD_W / 2 + 34, CARD_H / 2 - 26],
-        size: [40, 40],
+        pos: [-CARD_W / 2 + 22, CARD_H / 2 - 20],
+        size: [32, 32],
         active: false,
         children: [
-          { name: 'star', size: [40, 40], sprite: kit.icon('star', 40) },
-          { name: 'lab', pos: [34, 0], size: [60, 34], label: text('+0', 26, { color: INK.white }) },
+          { name: 'star', size: [32, 32], sprite: kit.icon('star', 32) },
+          { name: 'lab', pos: [30, 0], size: [50, 28], label: text('+0', 22, { color: INK.white }) },
         ],
       },
       {

@@ -23,6 +23,7 @@ import {
   type OrderCell,
   type OrderDelivery,
 } from './core/orders';
+import { SLOT_CENTRE_X, SLOT_SPREAD } from './GuKeItem.layout';
 import { UIMergeGame } from './UIMergeGame';
 
 /** Seconds from the tap to the star icons, and to the card's leaving. */
@@ -35,7 +36,6 @@ const STAR_CARD_POLL = 0.1;
 /** Reward kind of the star icons. */
 const STAR_ICONS = 4;
 const PULSE_SECONDS = 0.7;
-const SLOT_X = 52;
 
 /** One customer's order card in the order bar. */
 export class GuKeItem extends Component {
@@ -118,7 +118,8 @@ export class GuKeItem extends Component {
       const item = this.itemId[i];
       slot.active = item !== undefined;
       if (item === undefined) return;
-      slot.setPosition(this.itemId.length === 2 ? (i === 0 ? -SLOT_X : SLOT_X) : 0, slot.position.y, 0);
+      const x = this.itemId.length === 2 ? SLOT_CENTRE_X + (i === 0 ? -SLOT_SPREAD : SLOT_SPREAD) : SLOT_CENTRE_X;
+      slot.setPosition(x, slot.position.y, 0);
       const pic = slot.getChildByName('icon')?.getComponent(Sprite);
       const icon = mm.getCheckIcon(item);
       if (pic && icon !== undefined) void Tools.setImage(pic, `textures/mergeUI/${icon}`);

@@ -13,8 +13,8 @@ export const MergeShopItemPrefab = screenPrefab('MergeShopItem', () => {
     button: press(click(MergeShopItem, 'onShopBtnClick')),
     components: [MergeShopItem],
     children: [
-      { name: 'icon', pos: [0, 22], size: [90, 90], sprite: kit.icon('shop', 90) },
-      { name: 'descT', pos: [0, -52], size: [SMALL_CARD_W - 10, 40], label: text('货品上新', 26) },
+      { name: 'icon', pos: [0, 16], size: [76, 76], sprite: kit.icon('shop', 76) },
+      { name: 'descT', pos: [0, -46], size: [SMALL_CARD_W - 10, 36], label: text('货品上新', 24) },
     ],
   };
 });

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../engine/core';
-import { Prefab } from '../engine/assets';
-import { buildNode, Label, ScrollView } from '../engine/ui';
+import { Label, ScrollView } from '../engine/ui';
 import { guKeId } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { MergeDataManager } from '../data/MergeDataManager';
@@ -12,7 +11,7 @@ import type { GameManager } from '../park/GameManager';
 import { GuKeItem } from './GuKeItem';
 import { UIMergeGame } from './UIMergeGame';
 
-// The order bar on a stand-in of the merge screen: the bar's own nodes and the loaded prefabs.
+// The order bar of the merge screen opened over the park.
 
 const BAR = 'Canvas/UIMergeGame/guKeScrollView/view/content';
 
@@ -38,34 +37,11 @@ async function park(items: Placed[], main: number[], random: MergeDataManager['o
   return { h, gm, dm, mm };
 }
 
-/** The screen's bar nodes and the prefabs it loads at start, then the bar built as at opening. */
+/** Opens the merge screen over the park and waits until its bar is built. */
 async function openBar(h: Harness, gm: GameManager): Promise<UIMergeGame> {
-  const node = buildNode({
-    name: 'UIMergeGame',
-    size: [750, 1334],
-    children: [
-      {
-        name: 'guKeScrollView',
-        pos: [0, 400],
-        size: [750, 260],
-        scrollView: { content: 'view/content', horizontal: true, vertical: false },
-        children: [{ name: 'view', size: [750, 260], children: [{ name: 'content', anchor: [0, 0.5], size: [750, 260] }] }],
-      },
-      { name: 'show1', size: [750, 1334] },
-    ],
-  });
-  const screen = node.addComponent(UIMergeGame);
-  screen.guKeOrderContent = node.getChildByPath('guKeScrollView/view/content');
-  const bundle = gm.bundleUIMain!;
-  let loaded = false;
-  void Promise.all([bundle.load('guKeItem', Prefab), bundle.load('wancheng', Prefab)]).then(([card, done]) => {
-    screen.guKeItem = card;
-    screen.wancheng = done;
-    loaded = true;
-  });
-  await h.until(() => loaded, 5);
-  gm.canvas!.node.addChild(node);
-  screen.initGuKeOrder();
+  const node = gm.onUIShow(gm.uiMergeGame)!;
+  const screen = node.getComponent(UIMergeGame)!;
+  await h.until(() => !!screen.guKeOrderContent?.getChildByName('mainlineTask'), 5);
   await h.advance(0.2);
   return screen;
 }

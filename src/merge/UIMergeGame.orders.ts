@@ -6,7 +6,7 @@ import { DataManager } from '../data/DataManager';
 import { MergeDataManager } from '../data/MergeDataManager';
 import { Tools } from '../data/Tools';
 import { GameManager } from '../park/GameManager';
-import { ParkEvents, parkEventsOf, type BoardCell } from '../park/ParkEvents';
+import type { BoardCell } from '../park/ParkEvents';
 import { openOrderCards, orderBarScrolls, orderBarWidth, orderBarX, type OrderCard } from './core/orders';
 import { GuKeItem } from './GuKeItem';
 import type { UIMergeGame } from './UIMergeGame';
@@ -99,12 +99,6 @@ export const orderOps = {
     this.testCreate();
     this.unschedule(this.updateOrderScroll);
     this.schedule(this.updateOrderScroll, SCROLL_CHECK);
-    // the bar hears its cards' ends itself; hearing them twice adds nothing twice
-    const events = parkEventsOf(this.node.scene);
-    events?.off(ParkEvents.addOrderId, this.addOrderId, this);
-    events?.off(ParkEvents.addOrderRandomId, this.addRandomOrder, this);
-    events?.on(ParkEvents.addOrderId, this.addOrderId, this);
-    events?.on(ParkEvents.addOrderRandomId, this.addRandomOrder, this);
   },
 
   /** A main card finished its delivery: the follow-up orders it opened join the bar. */
