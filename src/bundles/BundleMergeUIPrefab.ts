@@ -1,5 +1,9 @@
 import { assetManager, type BundleEntries } from '../engine/assets';
 import { TweenGoodsPrefab, TweenOrderPrefab } from '../park/TweenGoods.layout';
+import { GuKeItemPrefab } from '../merge/GuKeItem.layout';
+import { MainlineTaskPrefab } from '../merge/MainlineTask.layout';
+import { MergeShopItemPrefab } from '../merge/MergeShopItem.layout';
+import { WanChengPrefab } from '../merge/WanCheng.layout';
 import { screenEntries } from './placeholders';
 
 /** Merge workshop screens the park loads at start-up, in load order. */
@@ -24,6 +28,10 @@ export const BUNDLE_MERGE_UI_PARTS: readonly string[] = [
 const SCREENS: BundleEntries = {
   TweenGoods: () => TweenGoodsPrefab,
   TweenOrder: () => TweenOrderPrefab,
+  guKeItem: () => GuKeItemPrefab,
+  wancheng: () => WanChengPrefab,
+  mainlineTask: () => MainlineTaskPrefab,
+  MergeShopItem: () => MergeShopItemPrefab,
 };
 
 /** The merge workshop's screen bundle. */
