@@ -1,0 +1,58 @@
+// The merge workshop's rules, headless: the screens drive these and draw their reports.
+export { MergeCore, firstFreeSlot, type BagStore, type MergeCoreOptions, type UndoEntry, type VideoTicket } from './MergeCore';
+export type { PanelView } from './MergeCore.panel';
+export {
+  newReport,
+  refused,
+  sameCell,
+  type AnalyticsCall,
+  type Cell,
+  type CurrencyFlight,
+  type GuideCall,
+  type GuideNode,
+  type GuideOp,
+  type GuideSpot,
+  type ItemMove,
+  type MergeReport,
+  type ReportEventName,
+  type SideScreen,
+  type Spawn,
+  type SpawnSource,
+} from './report';
+export {
+  BAG_GUIDE_LIMIT,
+  BUTTON_GATES,
+  DRAG_LIMITS,
+  buttonOpen,
+  dragLimits,
+  dragStartAllowed,
+  dropAllowed,
+  releaseAllowed,
+  type ButtonGate,
+  type DragLimit,
+  type DropKind,
+  type GatedButton,
+  type GateInputs,
+  type TargetRule,
+} from './gates';
+export {
+  BOARD_FULL,
+  BUBBLE_LEFTOVER,
+  boxNotStarted,
+  boxRunning,
+  cellAt,
+  emptyCells,
+  emptyRecord,
+  energyKind,
+  forEachCell,
+  hasEmptyCell,
+  isBox,
+  isChooseBox,
+  isUsable,
+  placeItem,
+  placeOnEmptyCell,
+  randomEmptyCell,
+  saveBoard,
+} from './cells';
+export { MERGE_HOOKS, bagTutorialStarts, resumeCalls, runHook, type HookName, type HookResult } from './hooks';
+export { findHintPair } from './hint';
