@@ -1,5 +1,9 @@
 import { assetManager, type BundleEntries } from '../engine/assets';
 import { TweenGoodsPrefab, TweenOrderPrefab } from '../park/TweenGoods.layout';
+import { UIGetEnergyPrefab } from '../merge/UIGetEnergy.layout';
+import { MessageItemPrefab, UIMessagePrefab } from '../merge/UIMessage.layout';
+import { MessageProduceItemPrefab, UIMessageDescItemPrefab } from '../merge/UIMessageDescItem.layout';
+import { SupplyTankItemPrefab, UISupplyTankPrefab } from '../merge/UISupplyTank.layout';
 import { screenEntries } from './placeholders';
 
 /** Merge workshop screens the park loads at start-up, in load order. */
@@ -9,6 +13,13 @@ export const BUNDLE_MERGE_UI_SCREENS: readonly string[] = ['UISupplyTank', 'UIMe
 const SCREENS: BundleEntries = {
   TweenGoods: () => TweenGoodsPrefab,
   TweenOrder: () => TweenOrderPrefab,
+  UIGetEnergy: () => UIGetEnergyPrefab,
+  UIMessage: () => UIMessagePrefab,
+  messageItem: () => MessageItemPrefab,
+  MessageDescItem: () => UIMessageDescItemPrefab,
+  MessageProduceItem: () => MessageProduceItemPrefab,
+  UISupplyTank: () => UISupplyTankPrefab,
+  SupplyTankItem: () => SupplyTankItemPrefab,
 };
 
 /** The merge workshop's screen bundle. */
