@@ -4,6 +4,9 @@ import { UIGetEnergyPrefab } from '../merge/UIGetEnergy.layout';
 import { MessageItemPrefab, UIMessagePrefab } from '../merge/UIMessage.layout';
 import { MessageProduceItemPrefab, UIMessageDescItemPrefab } from '../merge/UIMessageDescItem.layout';
 import { SupplyTankItemPrefab, UISupplyTankPrefab } from '../merge/UISupplyTank.layout';
+import { PropPackPrefab } from '../merge/PropPackItem.layout';
+import { UIPropZiXuanPrefab } from '../merge/UIPropZiXuan.layout';
+import { StorageItemPrefab, UIStoragePrefab } from '../merge/UIStorage.layout';
 import { screenEntries } from './placeholders';
 
 /** Merge workshop screens the park loads at start-up, in load order. */
@@ -14,6 +17,10 @@ const SCREENS: BundleEntries = {
   TweenGoods: () => TweenGoodsPrefab,
   TweenOrder: () => TweenOrderPrefab,
   UIGetEnergy: () => UIGetEnergyPrefab,
+  PropPack: () => PropPackPrefab,
+  UIStorage: () => UIStoragePrefab,
+  storageItem: () => StorageItemPrefab,
+  UIPropZiXuan: () => UIPropZiXuanPrefab,
   UIMessage: () => UIMessagePrefab,
   messageItem: () => MessageItemPrefab,
   MessageDescItem: () => UIMessageDescItemPrefab,

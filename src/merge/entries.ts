@@ -1,7 +1,9 @@
 import type { Node } from '../engine/core';
 import { Prefab } from '../engine/assets';
 import { Button, Label, Sprite } from '../engine/ui';
+import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
+import type { MergeReport } from './core';
 
 // Run-time helpers of the workshop's popups: their entry prefabs, pictures, texts and the
 // buttons of entries made at run time.
@@ -22,7 +24,11 @@ export async function loadMergeEntry(path: string): Promise<Prefab | null> {
 /** Shows a child's picture by path, or none. */
 export function showPicture(parent: Node, child: string, path: string): void {
   const sprite = parent.getChildByPath(child)?.getComponent(Sprite);
-  if (!sprite) return;
+  if (sprite) setPicture(sprite, path);
+}
+
+/** Shows a picture by path on a sprite; "" clears it. */
+export function setPicture(sprite: Sprite, path: string): void {
   if (path) void Tools.setImage(sprite, path);
   else sprite.spriteFrame = null;
 }
@@ -46,4 +52,13 @@ export function numberedChildren(parent: Node | null, prefix: string, n: number)
     if (child) out.push(child);
   }
   return out;
+}
+
+/** Plays a report's sounds and shows its toasts; sends its analytics ids. */
+export function showReport(report: Pick<MergeReport, 'sounds' | 'toasts' | 'analytics'>): void {
+  for (const clip of report.sounds) void Tools.playSound(clip);
+  for (const toast of report.toasts) void Tools.ShowTip(toast);
+  const dm = DataManager.instance;
+  for (const a of report.analytics)
+    dm.GDT_YouMeng_Event(a.id, a.param === undefined ? '' : `${a.id},${a.param}`, a.param === undefined ? 0 : 1);
 }
