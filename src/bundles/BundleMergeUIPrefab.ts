@@ -12,6 +12,21 @@ import { screenEntries } from './placeholders';
 /** Merge workshop screens the park loads at start-up, in load order. */
 export const BUNDLE_MERGE_UI_SCREENS: readonly string[] = ['UISupplyTank', 'UIMessage', 'MessageDescItem', 'UIGetEnergy'];
 
+/** The workshop's cards, popups and list entries, loaded when the workshop opens or shows them. */
+export const BUNDLE_MERGE_UI_PARTS: readonly string[] = [
+  'PropPack',
+  'guKeItem',
+  'wancheng',
+  'mainlineTask',
+  'MergeShopItem',
+  'UIStorage',
+  'storageItem',
+  'UIPropZiXuan',
+  'messageItem',
+  'MessageProduceItem',
+  'SupplyTankItem',
+];
+
 /** Built screens by path; each replaces its placeholder. */
 const SCREENS: BundleEntries = {
   TweenGoods: () => TweenGoodsPrefab,
@@ -31,5 +46,5 @@ const SCREENS: BundleEntries = {
 
 /** The merge workshop's screen bundle. */
 export function registerBundleMergeUIPrefab(): void {
-  assetManager.registerBundle('BundleMergeUIPrefab', screenEntries(BUNDLE_MERGE_UI_SCREENS, SCREENS));
+  assetManager.registerBundle('BundleMergeUIPrefab', screenEntries([...BUNDLE_MERGE_UI_SCREENS, ...BUNDLE_MERGE_UI_PARTS], SCREENS));
 }
