@@ -8,6 +8,8 @@ import { tapOps } from './MergeCore.taps';
 import type { GateInputs } from './gates';
 import type { CheckCellRecord } from '../../data/state/mergeRecords';
 import type { Cell } from './report';
+import type { PanelFill } from './MergeCore.panel';
+import { isUsable } from './cells';
 
 /**
  * Stores an item in the first open, empty bag slot and saves the bag; the slot's index, or -1
@@ -81,6 +83,10 @@ export class MergeCore {
   sellOffered = false;
   /** The skip/open button shows (the 0.1-s refresh's state). */
   greenShown = false;
+  /** What the panel was filled with at the last selection. */
+  fill: PanelFill | null = null;
+  /** The choose-box cell whose screen is open. */
+  chooseBoxCell: Cell | null = null;
 
   constructor(opts: MergeCoreOptions = {}) {
     this.mm = opts.mm ?? MergeDataManager.instance;
@@ -99,6 +105,22 @@ export class MergeCore {
 
   record(cell: readonly number[]): CheckCellRecord | undefined {
     return this.mm.checkItem[cell[0]!]?.[cell[1]!];
+  }
+
+  /** Whether a tap may act on the cell's item (its usable flag). */
+  isUsableAt(cell: Cell): boolean {
+    const rec = this.record(cell);
+    return !!rec && isUsable(this.mm, rec);
+  }
+
+  /** The selection moves to a cell (or none), mirrored into the merge state's `outlinePosArr`. */
+  setSelected(cell: Cell | null, save = false): void {
+    this.selected = cell ? [cell[0], cell[1]] : null;
+    this.mm.outlinePosArr = cell ? [cell[0], cell[1]] : [-1, -1];
+    if (save && cell && this.mm.isSetOutlinePos) {
+      this.mm.MergeAllLocalInfo.outlinePosArr = [cell[0], cell[1]];
+      this.mm.saveMergeAllLocalInfo();
+    }
   }
 }
 

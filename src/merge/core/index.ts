@@ -1,6 +1,9 @@
 // The merge workshop's rules, headless: the screens drive these and draw their reports.
 export { MergeCore, firstFreeSlot, type BagStore, type MergeCoreOptions, type UndoEntry, type VideoTicket } from './MergeCore';
-export type { PanelView } from './MergeCore.panel';
+export { PANEL_TEXT, type PanelFill, type PanelView } from './MergeCore.panel';
+export type { CellTimer } from './MergeCore.build';
+export { TAP_TEXT } from './MergeCore.taps';
+export { DROP_TEXT } from './MergeCore.drops';
 export {
   newReport,
   refused,
@@ -54,5 +57,15 @@ export {
   randomEmptyCell,
   saveBoard,
 } from './cells';
-export { MERGE_HOOKS, bagTutorialStarts, resumeCalls, runHook, type HookName, type HookResult } from './hooks';
+export {
+  MERGE_HOOKS,
+  RESUME_AFTER,
+  RESUME_TABLE,
+  bagTutorialStarts,
+  guideCondition,
+  resumeCalls,
+  runHook,
+  type HookName,
+  type HookResult,
+} from './hooks';
 export { findHintPair } from './hint';

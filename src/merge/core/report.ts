@@ -77,7 +77,8 @@ export type GuideOp =
 /** A park controller step operation to call, in report order. */
 export interface GuideCall {
   op: GuideOp;
-  at: GuideSpot;
+  /** Where the step points; absent for a step that takes no place (the story talk). */
+  at?: GuideSpot;
   /** A drag hand: `guideHandStartPos` and `guideHandEndPos`. */
   hand?: { from: GuideSpot; to: GuideSpot };
   /** Extra numbers passed after the position (column and row spans at step 55). */
@@ -86,6 +87,8 @@ export interface GuideCall {
   when?: 'boardHasEmptyCell' | 'boardHasEmptyCellAndStarCard';
   /** Seconds to wait before the call (the panel's 0.2-s tutorial delays). */
   delay?: number;
+  /** Call only if the tutorial step is still this when the delay is over. */
+  atStep?: number;
   /** Set the tutorial step to this before calling (the op's own step check then passes). */
   setStep?: number;
   /** Emit CLOSE_GUIDE_UI right before the call. */
