@@ -145,7 +145,7 @@ export const reportOps = {
 
   callGuide(this: UIMergeGame, call: GuideCall): void {
     const gm = GameManager.instance;
-    const at = this.guideSpot(call.at);
+    const at = call.at ? this.guideSpot(call.at) : new Vec3();
     if (!gm || !at) return;
     const dm = DataManager.instance;
     if (call.setStep !== undefined) {

@@ -2,13 +2,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createGameHarness, loadGameState, resetGameState, savedTexts } from '../../../test/gameState';
 import type { CheckCellRecord } from '../../data/state/mergeRecords';
 import {
-  bagDropRefusal,
   bagSlots,
   buyBagSlot,
   claimChooseBox,
   chooseBoxOptions,
   dropFromPropPack,
-  dropIntoBag,
   nextSlotOffer,
   pushPropPack,
   storeInBag,
@@ -56,7 +54,7 @@ describe('dropping items into the bag', () => {
       [0, 5],
     ];
     cells.forEach((cell, i) => w.put(cell, { checkIconId: 8 + i }));
-    for (const cell of cells.slice(0, 5)) expect(dropIntoBag(w.core, cell)).toMatchObject({ done: true, events: ['UPDATE_ORDER'] });
+    for (const cell of cells.slice(0, 5)) expect(w.core.dropOnBag(cell)).toMatchObject({ done: true, events: ['UPDATE_ORDER'] });
     expect(
       w
         .savedBag()
@@ -69,7 +67,7 @@ describe('dropping items into the bag', () => {
         .slice(0, 6)
         .map((c) => c.checkIconId),
     ).toEqual([-1, -1, -1, -1, -1, 13]);
-    const refused = dropIntoBag(w.core, [0, 5]);
+    const refused = w.core.dropOnBag([0, 5]);
     expect([refused.done, refused.toasts]).toEqual([false, ['背包满了']]);
     expect(w.mm.checkItem[0]![5]!.checkIconId).toBe(13);
   });
@@ -78,13 +76,12 @@ describe('dropping items into the bag', () => {
     const w = await workshop();
     w.put([1, 0], { checkIconId: 12, checkId: 3, qiPaoLockTime: 20 });
     w.put([1, 1], { checkIconId: 3, itemNum: 20 });
-    expect(bagDropRefusal(w.mm, 999, [1, 0])).toBe('');
-    expect(dropIntoBag(w.core, [1, 0]).toasts).toEqual([]);
+    expect(w.core.dropOnBag([1, 0])).toMatchObject({ done: false, toasts: [] });
     w.setGate({ step: 60 });
-    expect(dropIntoBag(w.core, [1, 1]).toasts).toEqual(['该物品暂不能放入背包']);
+    expect(w.core.dropOnBag([1, 1]).toasts).toEqual(['该物品暂不能放入背包']);
     w.setGate({ step: 61 });
     w.core.undoEntry = { cell: [2, 2], record: { checkId: 0, checkIconId: 9, qiPaoLockTime: 0, propLockTime: 0, itemNum: 0 }, gold: 0 };
-    expect(dropIntoBag(w.core, [1, 1]).done).toBe(true);
+    expect(w.core.dropOnBag([1, 1]).done).toBe(true);
     expect(w.core.undoEntry).toBeNull();
     expect(w.mm.checkItem[1]![1]).toMatchObject({ checkIconId: -1, itemNum: 0 });
   });
@@ -99,8 +96,8 @@ describe('dropping items into the bag', () => {
     w.dm.mergeBagGuide = before;
     w.setGate({ bagGuide: before });
     w.put([2, 0], { checkIconId: 9 });
-    const report = dropIntoBag(w.core, [2, 0]);
-    expect(report.guide.map((g) => g.op)).toEqual(calls);
+    const report = w.core.dropOnBag([2, 0]);
+    expect(report.guide.map((g: { op: string }) => g.op)).toEqual(calls);
     expect(w.dm.mergeBagGuide).toBe(after);
     if (before <= 0) expect(JSON.parse(w.h.storage.getItem('AllLocalInfo')!).mergeBagGuide).toBe(4);
   });
@@ -111,7 +108,7 @@ describe('taking items out of the bag', () => {
     const w = await workshop();
     fillBoard(w.mm);
     w.put([3, 3], { checkIconId: 3, itemNum: 7, isStarHuiFu: 1 });
-    dropIntoBag(w.core, [3, 3]);
+    w.core.dropOnBag([3, 3]);
     const out = takeOutOfBag(w.mm, w.dm, 0);
     expect(out.spawns).toEqual([{ item: 3, cell: [3, 3], from: 'bag', bubble: false }]);
     expect(w.board()[3]![3]).toMatchObject({ checkIconId: 3, itemNum: w.mm.getEnergyItemLimit(3) });

@@ -1,33 +1,25 @@
 import { GDT_QUICK_EVENT, nextBagSlotPrice, SOUND_TYPE, STORAGE_BAG_INFO } from '../../data/Config';
 import type { DataManager } from '../../data/DataManager';
 import type { MergeDataManager } from '../../data/MergeDataManager';
-import { BOARD_FULL, cellAt, emptyRecord, hasEmptyCell, isChooseBox, placeOnEmptyCell, saveBoard } from './cells';
+import { BOARD_FULL, cellAt, hasEmptyCell, isChooseBox, placeOnEmptyCell } from './cells';
 import type { GateInputs } from './gates';
-import type { BagStore, MergeCore } from './MergeCore';
-import { newReport, refused, type Cell, type MergeReport } from './report';
+import type { BagStore } from './MergeCore';
+import { newReport, type MergeReport } from './report';
 
 // The three stores off the board: the bag (slots bought with gold or diamonds), the prop
 // pack (a stack the rewards push onto, the last pushed dropping first) and the choose-box's
 // pick, which goes onto the pack.
 
 export const BAG_SLOTS = STORAGE_BAG_INFO.length;
-/** The first producer may stay out of the bag until this tutorial step. */
-const FIRST_PRODUCER = 3;
-const FIRST_PRODUCER_BAG_STEP = 61;
-const BUBBLE_STATE = 3;
 /** The prop pack does not drop at this tutorial step. */
 const PACK_CLOSED_STEP = 56;
 /** A choose-box offers this many of its products. */
 export const CHOOSE_BOX_OPTIONS = 3;
-/** Where the bag tutorial's second hand points: the bag button's parent, moved down to canvas space. */
-const BAG_HAND_DY = -667;
 
 /** The bag tutorial's saved states. */
 export const BAG_GUIDE = { notStarted: -1, ready: 0, drag: 1, open: 2, takeOut: 3, done: 4 } as const;
 
 export const BAG_TEXT = {
-  full: '背包满了',
-  notYet: '该物品暂不能放入背包',
   noGold: '钞票不足',
   noGem: '宝石不足',
   offer: '购买背包栏位，可以存放更多的物品。',
@@ -57,7 +49,10 @@ function saveBag(mm: MergeDataManager): void {
   mm.saveMergeAllLocalInfo();
 }
 
-/** Stores an item in the first open, empty slot and saves the bag: the slot, or -1 without room. */
+/**
+ * The bag drop's store: the item goes into the first open, empty slot and the bag is saved;
+ * the slot, or -1 without room (`isStorageFull` is true while the bag has room).
+ */
 export const storeInBag: BagStore = (mm, item) => {
   const slot = freeSlot(mm);
   if (slot < 0 || !mm.isStorageFull()) return -1;
@@ -65,59 +60,6 @@ export const storeInBag: BagStore = (mm, item) => {
   saveBag(mm);
   return slot;
 };
-
-/**
- * Why a drop of this cell onto the bag button is refused: "" for a bubble or an empty cell
- * (it just flies back), the toast for the first producer early in the tutorial or a bag
- * without room, null when the bag takes it.
- */
-export function bagDropRefusal(mm: MergeDataManager, step: number, cell: Cell): string | null {
-  const rec = cellAt(mm, cell);
-  if (!rec || rec.checkIconId < 0 || rec.checkId === BUBBLE_STATE) return '';
-  if (rec.checkIconId === FIRST_PRODUCER && step < FIRST_PRODUCER_BAG_STEP) return BAG_TEXT.notYet;
-  // `isStorageFull` is true while the bag has room
-  if (!mm.isStorageFull() || freeSlot(mm) < 0) return BAG_TEXT.full;
-  return null;
-}
-
-/**
- * A drag of `from` ending over the bag button: the item goes into the first free slot and
- * its cell empties as a delete empties it, the board and bag saved at once. Only the item id
- * is kept, so charges and timers are gone. No undo is offered for it: the undo memory is
- * forgotten, so nothing can bring a second copy back onto the board.
- */
-export function dropIntoBag(core: MergeCore, from: Cell): MergeReport {
-  const { mm, dm } = core;
-  const refusal = bagDropRefusal(mm, core.step, from);
-  if (refusal !== null) return refused(refusal || undefined);
-  const rec = cellAt(mm, from)!;
-  const item = rec.checkIconId;
-  if (core.bag(mm, item) < 0) return refused(BAG_TEXT.full);
-  emptyRecord(mm, from);
-  saveBoard(mm);
-  core.undoEntry = null;
-  core.selected = null;
-  core.checkIconId = -1;
-  mm.outlinePosArr = [-1, -1];
-  const out = newReport();
-  out.done = true;
-  out.selection = true;
-  out.cells.push(from);
-  out.events.push('UPDATE_ORDER');
-  const guide = core.inputs.bagGuide;
-  if (guide === BAG_GUIDE.drag) {
-    out.guide.push({
-      op: 'guideStep_MergeBag1',
-      at: { kind: 'node', name: 'openStorageParent', dx: 0, dy: BAG_HAND_DY },
-      closeFirst: true,
-    });
-  } else if (guide <= BAG_GUIDE.ready) {
-    dm.mergeBagGuide = BAG_GUIDE.done;
-    dm.saveAllLocalInfo('mergeBagGuide');
-  }
-  out.analytics.push({ id: GDT_QUICK_EVENT.itemToBag });
-  return out;
-}
 
 /**
  * A tap on a slot's picture: its item lands with full charges on a random empty cell
