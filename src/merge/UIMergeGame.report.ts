@@ -14,9 +14,6 @@ import type { UIMergeGame } from './UIMergeGame';
 // Showing what a core operation did: redraw the cells it changed, fly and pop icons, play its
 // sounds and toasts, send its analytics, emit its scene events and call its tutorial steps.
 
-/** Canvas-space drop of the bag button's parent for the bag tutorial's hand. */
-const BAG_PARENT_DROP = 667;
-
 export const reportOps = {
   /** A tap on a cell's item: the core decides (select, choose-box, box start, collect, produce). */
   tapCell(this: UIMergeGame, cell: CheckItem): void {
@@ -104,7 +101,7 @@ export const reportOps = {
     if (spot.kind === 'bar') return this.guKeOrderContent?.children[spot.index]?.worldPosition.clone() ?? null;
     if (spot.name === 'openStorageParent') {
       const parent = this.openStorage?.parent;
-      return parent ? new Vec3(parent.position.x + spot.dx, parent.position.y - BAG_PARENT_DROP + spot.dy, 0) : null;
+      return parent ? new Vec3(parent.position.x + spot.dx, parent.position.y + spot.dy, 0) : null;
     }
     const path = {
       button_green: 'jieshao/button_green',
