@@ -26,6 +26,14 @@ export const MERGE_GLYPHS = {
     shine(circle(23, 71, 5), 0.8),
     shine(circle(67, 71, 5), 0.8),
   ],
+  kebab: [
+    line('M12 92L88 8', '#e8c890', 6),
+    line('M12 92L88 8', '#8a5a2a', 2),
+    solid(circle(28, 74, 12), '#c8743a', '#8a3a1a', '#4a1a08', 4),
+    solid(rect(38, 42, 22, 22, 5), '#7ad05a', '#3f9a3c', '#1e4a20', 4),
+    solid(circle(66, 34, 12), '#c8743a', '#8a3a1a', '#4a1a08', 4),
+    shine(`${circle(24, 70, 3.5)}${circle(62, 30, 3.5)}`, 0.6),
+  ],
   fruitTree: [
     solid(rect(42, 62, 16, 32, 3), '#9a6034', undefined, INK, 3),
     solid('M50 6C74 6 90 24 88 44C94 64 72 76 50 72C28 76 6 64 12 44C10 24 26 6 50 6Z', '#8fe05a', '#3f9a3c', '#1e5a20', 4),

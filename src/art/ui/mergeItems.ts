@@ -1,7 +1,7 @@
 import type { ArtLayer, SpriteArt } from '../../engine/assets/SpriteFrame';
 import mergeRows from '../../../tables/heChengItems.json';
 import type { GlyphName } from './glyphs';
-import { glyphLayer, type TileLook } from './kit';
+import { glyphPaths, type TileLook } from './kit';
 import { numberStrokes } from './digits';
 import { circle } from './pathKit';
 
@@ -32,14 +32,14 @@ export const FAMILY_TILES: Readonly<Record<MergeFamily, TileLook>> = {
   bags: { top: '#d6f5a0', bottom: '#6cc84a', outline: '#2a6a22' },
   baskets: { top: '#ffe6b0', bottom: '#ffa84a', outline: '#8a4a10' },
   fridges: { top: '#d2f0ff', bottom: '#5aaef0', outline: '#1d4f8a' },
-  wood: { top: '#f5dcb4', bottom: '#c48a52', outline: '#5a3418' },
+  wood: { top: '#f8e4c4', bottom: '#d09658', outline: '#5a3418' },
   barbecue: { top: '#ffc8b8', bottom: '#ec6a52', outline: '#7a1a14' },
   birds: { top: '#c8f8ec', bottom: '#3cc0a8', outline: '#145a4e' },
   plants: { top: '#ffe0ee', bottom: '#f58ab8', outline: '#8a2a5a' },
   coins: { top: '#fff6b0', bottom: '#f5c832', outline: '#8a6200' },
   gems: { top: '#ece0ff', bottom: '#a884f0', outline: '#4a2a8a' },
   batteries: { top: '#f0ffb0', bottom: '#a8dc28', outline: '#4a6a0a' },
-  giftBoxes: { top: '#ffffff', bottom: '#f2dcc0', outline: '#8a5a2a' },
+  giftBoxes: { top: '#ffffff', bottom: '#dfe8f2', outline: '#5a6a8a' },
   chooseBoxes: { top: '#d4d8ff', bottom: '#5a64e0', outline: '#1e2478' },
   timedBoxes: { top: '#e8edf2', bottom: '#8a98a8', outline: '#3a4450' },
 };
@@ -62,7 +62,7 @@ export const CHAINS: readonly (readonly [MergeFamily, GlyphName])[] = [
   ['wood', 'fire'],
   ['wood', 'signpost'],
   ['barbecue', 'grill'],
-  ['barbecue', 'skewer'],
+  ['barbecue', 'kebab'],
   ['barbecue', 'salt'],
   ['birds', 'birdhouse'],
   ['birds', 'bird'],
@@ -110,7 +110,18 @@ function topLevels(rows: readonly MergeItemRow[]): Map<number, number> {
 const BADGE = 56;
 
 /** The level badge: a white disc in the bottom-right corner with the number on it. */
+// badges and recoloured pictograms repeat across items: made once, shared (art is read only)
+const badges = new Map<string, ArtLayer>();
+const chainPaths = new Map<number, ReturnType<typeof glyphPaths>>();
+
 function levelBadge(level: number, outline: string): ArtLayer {
+  const key = `${level}:${outline}`;
+  let badge = badges.get(key);
+  if (!badge) badges.set(key, (badge = drawLevelBadge(level, outline)));
+  return badge;
+}
+
+function drawLevelBadge(level: number, outline: string): ArtLayer {
   const at = ITEM_SIZE - BADGE - 3;
   return {
     shape: 'none',
@@ -150,8 +161,14 @@ export function mergeItemArt(team: number, level: number, topLevel: number): Spr
     shape: 'none',
     fill: 'transparent',
     shadow: { color: 'rgba(40,20,0,0.3)', y: 4, blur: 3 },
-    layers: [...familyDisc(tile), glyphLayer(glyph, inset, GLYPH_HUES[team] ?? 0), levelBadge(level, tile.outline)],
+    layers: [...familyDisc(tile), { shape: 'none', glyph, paths: pathsOf(team, glyph), inset }, levelBadge(level, tile.outline)],
   };
+}
+
+function pathsOf(team: number, glyph: GlyphName): ReturnType<typeof glyphPaths> {
+  let paths = chainPaths.get(team);
+  if (!paths) chainPaths.set(team, (paths = glyphPaths(glyph, GLYPH_HUES[team] ?? 0)));
+  return paths;
 }
 
 /** Every item picture by its `icon` name. */
