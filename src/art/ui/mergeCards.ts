@@ -49,6 +49,19 @@ function confetti(): ArtLayer {
   };
 }
 
+/** A gift ribbon tied round the pack card's top corner. */
+function ribbonCorner(): ArtLayer {
+  return {
+    shape: 'none',
+    inset: [2, CARD_W - 72, CARD_H - 70, 2],
+    paths: [
+      { d: 'M6 56L56 6H86L6 86Z', fill: '#ffd84a', fill2: '#f0a81c', stroke: '#8a5a00', strokeWidth: 3 },
+      { d: 'M40 40C10 30 16 4 40 34ZM40 40C50 10 76 16 46 40Z', fill: '#ffe45c', stroke: '#8a5a00', strokeWidth: 3 },
+      { d: 'M36 36h10v10h-10Z', fill: '#f0a81c', stroke: '#8a5a00', strokeWidth: 2.5 },
+    ],
+  };
+}
+
 /** The order card behind a customer: a sky window for the customer, a cream lower half for the wanted items. */
 function orderCard(): SpriteArt {
   const w = 220;
@@ -103,9 +116,10 @@ function counterPill(): SpriteArt {
 /** Every card, panel and popup picture by its name under textures/mergeUI/. */
 export function cardPictures(): [string, BoardPicture][] {
   return [
-    ['mainlineTask', at(CARD_W, CARD_H, card({ edge: '#8a4b00', top: '#fff07a', bottom: '#ffb020' }, [emblem('star')]))],
+    // the star card's star and the pack card's item are nodes of their own, drawn in the window
+    ['mainlineTask', at(CARD_W, CARD_H, card({ edge: '#8a4b00', top: '#fff07a', bottom: '#ffb020' }, []))],
     ['shopCard', at(CARD_W, CARD_H, card({ edge: '#153f7a', top: '#bde8ff', bottom: '#3f9af0' }, [emblem('stall')]))],
-    ['propPackCard', at(CARD_W, CARD_H, card({ edge: '#6a1030', top: '#ffd6e8', bottom: '#f06a9a' }, [emblem('gift')]))],
+    ['propPackCard', at(CARD_W, CARD_H, card({ edge: '#6a1030', top: '#ffd6e8', bottom: '#f06a9a' }, [ribbonCorner()]))],
     ['wancheng', at(CARD_W, CARD_H, card({ edge: '#1d5a1e', top: '#d6f5a0', bottom: '#4cb23a' }, [confetti(), emblem('check')]))],
     ['guKeCard', at(220, 230, orderCard())],
     ['star', at(80, 80, { shape: 'none', fill: 'transparent', shadow: SOFT_SHADOW, layers: [glyphLayer('star')] })],
