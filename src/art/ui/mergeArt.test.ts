@@ -66,7 +66,7 @@ describe('the workshop board, cards and panels', () => {
     const names = [
       ...[...Array(16).keys()].map((n) => `lockCheck${n}`),
       ...['checkdi0', 'checkdi1_0', 'checkdi1_1', 'checkdi2', 'checkdi3', 'openLockCheck'],
-      ...['energy', 'sparkle', 'boxLock', 'qipao', 'maxStar', 'timeBg', 'timeRing', 'outline', 'bantu', 'zhengtu'],
+      ...['energy', 'sparkle', 'skeleton', 'boxLock', 'lock', 'qipao', 'maxStar', 'timeBg', 'timeRing', 'outline', 'bantu', 'zhengtu'],
       ...['mainlineTask', 'shopCard', 'propPackCard', 'wancheng', 'guKeCard', 'star', 'orderFound', 'orderDone', 'itemSlot'],
       ...['jieshaoBg', 'jieshaoTitle', 'chexiaoBg', 'popupBg', 'popupTitle', 'slotBg', 'slotLock', 'counterBg', 'bagBtn', 'boardBg'],
       ...guKeId.map((id) => `guKe_${id}`),

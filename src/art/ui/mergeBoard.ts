@@ -147,6 +147,24 @@ function disc(fill: string, fill2: string, edge: string, inner: ArtLayer): Sprit
   };
 }
 
+/** A tight cluster of twinkles for a small corner badge. */
+function compactSparkle(): SpriteArt {
+  return {
+    shape: 'none',
+    fill: 'transparent',
+    shadow: { color: 'rgba(120,60,0,0.4)', y: 1, blur: 2 },
+    layers: [
+      {
+        shape: 'none',
+        paths: [
+          { d: twinkle(44, 52, 40), fill: '#fff6a0', fill2: '#ffc21e', stroke: '#b06a00', strokeWidth: 4 },
+          { d: twinkle(82, 18, 14), fill: '#ffffff', stroke: '#b06a00', strokeWidth: 3 },
+        ],
+      },
+    ],
+  };
+}
+
 /** The bubble over an item: a clear ball with a bright rim and a gloss. */
 function bubble(): SpriteArt {
   return {
@@ -228,6 +246,9 @@ export function boardPictures(): [string, BoardPicture][] {
     ['energy', at(40, 40, disc('#7fd0ff', '#2f7ee8', '#ffffff', glyphLayer('bolt', 6)))],
     ['sparkle', at(100, 100, { shape: 'none', fill: 'transparent', layers: [{ shape: 'none', paths: GLYPHS.sparkle, glyph: 'sparkle' }] })],
     ['boxLock', at(44, 44, disc('#ffffff', '#e8e0d0', '#6a3a00', glyphLayer('lock', 6)))],
+    // the same badges under the cell's node names, for a cell that looks its pictures up by node
+    ['lock', at(44, 44, disc('#ffffff', '#e8e0d0', '#6a3a00', glyphLayer('lock', 6)))],
+    ['skeleton', at(40, 40, compactSparkle())],
     ['qipao', at(100, 100, bubble())],
     ['maxStar', at(36, 36, { shape: 'none', fill: 'transparent', shadow: SOFT_SHADOW, layers: [glyphLayer('star')] })],
     ['timeBg', at(80, 80, timerBack())],
