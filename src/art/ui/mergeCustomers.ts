@@ -157,6 +157,10 @@ const LOOKS: readonly Look[] = [
   },
 ];
 
+/** A customer picture's size: a portrait frame. */
+export const CUSTOMER_W = 120;
+export const CUSTOMER_H = 150;
+
 /** The bust of customer n (0 to 8), on a clear ground; the card's frame shows behind it. */
 export function customerArt(n: number): SpriteArt {
   const look = LOOKS[n % LOOKS.length]!;
@@ -166,7 +170,8 @@ export function customerArt(n: number): SpriteArt {
     shape: 'none',
     fill: 'transparent',
     shadow: { color: 'rgba(40,20,0,0.3)', y: 3, blur: 2 },
-    layers: [{ shape: 'none', paths, glyph: `customer${n}` }],
+    // portrait frame: the bust stands on the bottom edge, as in the card's window
+    layers: [{ shape: 'none', paths, glyph: `customer${n}`, inset: [CUSTOMER_H - CUSTOMER_W, 0, 0, 0] }],
   };
 }
 

@@ -7,7 +7,7 @@ import { VISITOR_LOOKS } from '../world/visitors/visitorLooks';
 import { circle, type GlyphName } from './glyphs';
 import { boardPictures } from './mergeBoard';
 import { cardPictures } from './mergeCards';
-import { customerArt, customerNames } from './mergeCustomers';
+import { CUSTOMER_H, CUSTOMER_W, customerArt, customerNames } from './mergeCustomers';
 import { CHAINS, FAMILY_TILES, ITEM_SIZE, mergeItemPictures } from './mergeItems';
 import { buttonArt, glyphLayer, iconArt, panelArt, ribbonArt, shiftHex, tabArt, tileArt, type TileLook } from './kit';
 
@@ -232,7 +232,7 @@ function mergeEntries(add: (path: string, p: Picture) => void): void {
   for (const [icon, art] of mergeItemPictures()) merge(icon, pic(ITEM_SIZE, ITEM_SIZE, art));
   for (const [name, p] of boardPictures()) merge(name, p);
   for (const [name, p] of cardPictures()) merge(name, p);
-  customerNames().forEach((name, n) => merge(name, pic(150, 150, customerArt(n))));
+  customerNames().forEach((name, n) => merge(name, pic(CUSTOMER_W, CUSTOMER_H, customerArt(n))));
 }
 
 // ---------- everything else ----------
