@@ -22,6 +22,17 @@ const COVER_POLL = 0.1;
 const LOCK_COVERS = 16;
 const WIGGLE_SPEED = 5;
 const TILE_PATH = 'Canvas/UIMergeGame/checkDiContent';
+/** The cell's badges and covers, each with its picture under "textures/mergeUI/". */
+const BADGE_PICTURES: readonly (readonly [string, string])[] = [
+  ['icon/timeBg', 'timeBg'],
+  ['icon/timeBg/time/img', 'timeRing'],
+  ['icon/energy', 'energy'],
+  ['icon/skeleton', 'skeleton'],
+  ['icon/lock', 'lock'],
+  ['icon/qipao', 'qipao'],
+  ['icon/star', 'maxStar'],
+  ['openLockCheck', 'openLockCheck'],
+];
 
 const same = (a: readonly number[], b: readonly number[]): boolean => a[0] === b[0] && a[1] === b[1];
 const contains = (list: readonly BoardCell[], cell: readonly number[]): boolean => list.some((c) => same(c, cell));
@@ -76,6 +87,7 @@ export class CheckItem extends Component {
   override onLoad(): void {
     this.icon = this.node.getChildByName('icon');
     this.timeSprite ??= this.node.getChildByPath('icon/timeBg/time/img')?.getComponent(Sprite) ?? null;
+    for (const [path, picture] of BADGE_PICTURES) setMergeImage(this.child(path)?.getComponent(Sprite), picture);
   }
 
   /** Builds the cell from its record (the core has applied the time the screen was closed). */
