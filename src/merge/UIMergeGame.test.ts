@@ -12,6 +12,7 @@ import { MergeCore } from './core';
 import { CheckDiItem } from './CheckDiItem';
 import { CheckItem } from './CheckItem';
 import { UIMergeGame } from './UIMergeGame';
+import { PANEL_Y } from './UIMergeGame.layout';
 
 const SCREEN = 'Canvas/UIMergeGame';
 const MAIN = 'Canvas/UIMain';
@@ -105,7 +106,7 @@ describe('the merge workshop screen', () => {
     const half = visibleTop.height / 2;
     const top = h.node(`${SCREEN}/top`)!.position.y;
     const down = h.node(`${SCREEN}/down`)!.position.y;
-    expect([top, down]).toEqual(moved ? [half - 60, -540 - 13] : [half, -540]);
+    expect([top, down]).toEqual(moved ? [half - 60, PANEL_Y - 13] : [half, PANEL_Y]);
   });
 
   it('the counters: energy time empty at 100, "02:00" with 120 s to go; gold 1500 as "1.5K" and "1500"', async () => {
