@@ -431,3 +431,63 @@ describe('opening and the service controls', () => {
     expect(saved[0]!.id).toBeLessThanOrEqual(1027);
   });
 });
+
+describe('the selection panel on the screen', () => {
+  /** An open board holding only item 1 at [0, 0]. */
+  function oneItemBoard(): string {
+    const rows = Array.from({ length: 9 }, () =>
+      Array.from({ length: 7 }, () => ({ checkId: 0, checkIconId: -1, qiPaoLockTime: 0, propLockTime: 0, itemNum: 0 })),
+    );
+    rows[0]![0]!.checkIconId = 1;
+    return JSON.stringify(rows);
+  }
+  const shown = (h: Harness, path: string) => h.node(`${SCREEN}/${path}`)?.activeInHierarchy ?? false;
+
+  it('sell shows "+price", pays at once and offers the undo; the undo takes the gold back and the item returns', async () => {
+    const { h, dm, md } = await park(999, { checkItem: oneItemBoard(), gold: '100' });
+    md.setItemIsLook(2);
+    await openWorkshop(h);
+    const at = md.checkerboardPosArr[0]![0]!;
+    input.pushTouch('start', 980, at.x, at.y);
+    await h.advance(1 / 60);
+    input.pushTouch('end', 980, at.x, at.y);
+    await h.advance(0.1);
+    expect([shown(h, 'jieshao/button_blue'), labelAt(h, 'jieshao/button_blue/lab')]).toEqual([true, '+10']);
+    await h.tap(`${SCREEN}/jieshao/button_blue`);
+    await h.advance(0.1);
+    expect([dm.getGold(), md.checkItem[0]![0]!.checkIconId]).toEqual([110, -1]);
+    expect([shown(h, 'chexiao'), shown(h, 'chexiao/button_Sold'), labelAt(h, 'chexiao/button_Sold/lab'), shown(h, 'jieshao')]).toEqual([
+      true,
+      true,
+      '10',
+      false,
+    ]);
+    await h.advance(0.5);
+    await h.tap(`${SCREEN}/chexiao/button_Sold`);
+    await h.advance(0.4);
+    const icon = h.node(`${SCREEN}/checkContent`)!.children[0]!.getChildByName('icon')!;
+    expect([dm.getGold(), md.checkItem[0]![0]!.checkIconId, shown(h, 'chexiao'), icon.active, icon.scale.x]).toEqual([
+      100,
+      1,
+      false,
+      true,
+      0.9,
+    ]);
+  });
+
+  it('an undo tapped while the sold item is still vanishing leaves it shown once the vanish ends', async () => {
+    const { h, md } = await park(999, { checkItem: oneItemBoard(), gold: '100' });
+    md.setItemIsLook(2);
+    await openWorkshop(h);
+    const at = md.checkerboardPosArr[0]![0]!;
+    input.pushTouch('start', 981, at.x, at.y);
+    await h.advance(1 / 60);
+    input.pushTouch('end', 981, at.x, at.y);
+    await h.advance(0.1);
+    await h.tap(`${SCREEN}/jieshao/button_blue`);
+    await h.tap(`${SCREEN}/chexiao/button_Sold`);
+    await h.advance(0.5);
+    const icon = h.node(`${SCREEN}/checkContent`)!.children[0]!.getChildByName('icon')!;
+    expect([md.checkItem[0]![0]!.checkIconId, icon.active, icon.scale.x]).toEqual([1, true, 0.9]);
+  });
+});
