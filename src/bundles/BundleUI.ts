@@ -24,6 +24,7 @@ import { UIPlayerRewardBoxPrefab } from '../screens/UIPlayerRewardBox.layout';
 import { UIPlayerMapPrefab } from '../screens/UIPlayerMap.layout';
 import { SheQu_friendItemPrefab } from '../screens/SheQu_friendItem.layout';
 import { UnlockPlayerItemPrefab } from '../park/UnlockPlayerItem.layout';
+import { UIMergeGamePrefab } from '../merge/UIMergeGame.layout';
 
 /** Screen prefabs the park loads from this bundle at start-up, in load order. */
 export const BUNDLE_UI_SCREENS: readonly string[] = [
@@ -71,6 +72,7 @@ export const BUNDLE_UI_WIDGETS: readonly string[] = [
 
 /** Built screens by path; each replaces its placeholder. */
 const SCREENS: BundleEntries = {
+  'prefabs/ui/UIMergeGame': () => UIMergeGamePrefab,
   'prefabs/ui/UIGetRes': () => UIGetResPrefab,
   'prefabs/ui/SetGoldItem': () => UISetGoldPrefab,
   'prefabs/ui/ExpStarItem': () => ExpStarItemPrefab,

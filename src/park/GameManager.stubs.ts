@@ -61,6 +61,38 @@ export const stubOps = {
   ): void {},
   guideStep_13(this: GameManager, _pos: Readonly<Vec3>): void {},
 
+  // ---------- the merge workshop's tutorial: each acts only at its own step ----------
+
+  /** The story talk that opens the workshop's tutorial (step 11 to 12). */
+  guideStep_12(this: GameManager): void {},
+  guideStep_14(this: GameManager, _pos: Readonly<Vec3>): void {},
+  guideStep_15(this: GameManager, _pos: Readonly<Vec3>): void {},
+  guideStep_16(this: GameManager, _pos: Readonly<Vec3>): void {},
+  /** The first two-cell merge; the hand runs between the screen's guide hand positions. */
+  guideStep_17(this: GameManager, _pos: Readonly<Vec3>): void {},
+  guideStep_18(this: GameManager, _pos: Readonly<Vec3>): void {},
+  /** The first order's deliver button (step 18.5). */
+  guideStep_19(this: GameManager, _pos: Readonly<Vec3>): void {},
+  /** The star card after the first delivery. */
+  guideStep_20(this: GameManager, _pos: Readonly<Vec3>): void {},
+  /** The prop pack card. */
+  guideStep_54(this: GameManager, _pos: Readonly<Vec3>): void {},
+  /** A merge hand over a block of cols x rows cells around its centre. */
+  guideStep_55(this: GameManager, _pos: Readonly<Vec3>, _cols: number, _rows: number): void {},
+  guideStep_56(this: GameManager, _pos: Readonly<Vec3>): void {},
+  guideStep_57(this: GameManager, _pos: Readonly<Vec3>): void {},
+  guideStep_58(this: GameManager, _pos: Readonly<Vec3>): void {},
+  guideStep_59(this: GameManager, _pos: Readonly<Vec3>): void {},
+  guideStep_60(this: GameManager, _pos: Readonly<Vec3>): void {},
+  guideStep_61(this: GameManager, _pos: Readonly<Vec3>): void {},
+  guideStep_71(this: GameManager, _pos: Readonly<Vec3>): void {},
+  guideStep_72(this: GameManager, _pos: Readonly<Vec3>): void {},
+  /** The bag tutorial's first hand, from a cell to the bag button. */
+  guideStep_MergeBag0(this: GameManager, _pos: Readonly<Vec3>): void {},
+  guideStep_MergeBag1(this: GameManager, _pos: Readonly<Vec3>): void {},
+  guideStep_MergeBag2(this: GameManager, _pos: Readonly<Vec3>): void {},
+  guideStep_MergeBag3(this: GameManager, _pos: Readonly<Vec3>): void {},
+
   // ---------- edit mode and repairs ----------
 
   /** Points the tutorial at the build list's first jump button (step 20 to 21). */

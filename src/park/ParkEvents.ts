@@ -120,7 +120,40 @@ export const ParkEvents = {
   // ---------- visitors ----------
   /** (visitorId) a gift box was pressed: the gift marks of that visitor redraw. */
   REFRESH_BOXANI: 'REFRESH_BOXANI',
+
+  // ---------- merge workshop ----------
+  /** (itemId, [row, col], source node, bubble?) an item flies from the source onto that cell. */
+  create_checkIcon: 'create_checkIcon',
+  /** (itemId, [row, col]) an item taken out of the bag lands on that cell. */
+  out_storage: 'out_storage',
+  /** (used cells, card icon world position, other cells) an order was delivered. */
+  clearOrderId: 'clearOrderId',
+  /** (cell, cell) the idle hint: the two cells lean toward each other. */
+  MergeTip: 'MergeTip',
+  /** (itemId) the choose-box's pick. */
+  XuanZeId: 'XuanZeId',
+  /** Every cell stops its idle wiggle. */
+  StopTween: 'StopTween',
+  /** A tap emptied the selected cell (collected, spent, picked). */
+  touch_collect: 'touch_collect',
+  /** The board changed: the order cards test again. */
+  UPDATE_ORDER: 'UPDATE_ORDER',
+  /** (cells, orderId) a main order's card finished its delivery. */
+  addOrderId: 'addOrderId',
+  /** A random order's card finished its delivery with no main order open. */
+  addOrderRandomId: 'addOrderRandomId',
+  /** The first order was delivered: point at the star card. */
+  GUIDESTEPS_20: 'GUIDESTEPS_20',
+  /** The story talk of step 12 closed: the first merge hand. */
+  GUIDESTEPS_MERGE: 'GUIDESTEPS_MERGE',
+  /** The tutorial hand alone is to close. */
+  CLOSE_GUIDE_HAND: 'CLOSE_GUIDE_HAND',
+  /** The prop pack card was tapped. */
+  PropPackTouch: 'PropPackTouch',
 } as const;
+
+/** A merge board cell: [row, col], row 0 at the top. */
+export type BoardCell = readonly [row: number, col: number];
 
 export type ParkEventName = (typeof ParkEvents)[keyof typeof ParkEvents];
 
@@ -186,6 +219,20 @@ export interface ParkEventMap extends GameEventMap {
   [ParkEvents.DESTROY_REPAIR_BUILD_ITEM]: [siteId: number];
   [ParkEvents.GUIDESTEP_22]: [];
   [ParkEvents.REFRESH_BOXANI]: [visitorId: number];
+  [ParkEvents.create_checkIcon]: [itemId: number, cell: BoardCell, source: Node | null, bubble?: number];
+  [ParkEvents.out_storage]: [itemId: number, cell: BoardCell];
+  [ParkEvents.clearOrderId]: [used: readonly BoardCell[], iconPos: Readonly<Vec3>, others: readonly BoardCell[]];
+  [ParkEvents.MergeTip]: [first: BoardCell, second: BoardCell];
+  [ParkEvents.XuanZeId]: [itemId: number];
+  [ParkEvents.StopTween]: [];
+  [ParkEvents.touch_collect]: [];
+  [ParkEvents.UPDATE_ORDER]: [];
+  [ParkEvents.addOrderId]: [cells: readonly BoardCell[], orderId: number];
+  [ParkEvents.addOrderRandomId]: [];
+  [ParkEvents.GUIDESTEPS_20]: [];
+  [ParkEvents.GUIDESTEPS_MERGE]: [];
+  [ParkEvents.CLOSE_GUIDE_HAND]: [];
+  [ParkEvents.PropPackTouch]: [];
 }
 
 /** A scene's event target, typed by the park's events; null for no scene. */

@@ -6,4 +6,6 @@ export const devFlags = {
   debugKeys: import.meta.env?.DEV === true,
   /** The build picker, which places buildings for free. */
   buildPicker: import.meta.env?.DEV === true,
+  /** The workshop's service controls: clear the save, free boxes onto the prop pack. */
+  mergeServiceControls: import.meta.env?.DEV === true,
 };

@@ -9,6 +9,7 @@ import { ZELMODI_LEVEL_INFO } from '../data/Config';
 import type { Building } from '../park/Building';
 import { CUT_SCREEN_UP_Y } from '../park/UICutScreen';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
+import { placeholderPrefab } from '../bundles/placeholders';
 import { bootPark } from '../../test/parkHarness';
 import type { Harness } from '../../test/harness';
 
@@ -147,6 +148,8 @@ describe('the main screen', () => {
     ],
   ])('at step %i the tutorial refuses exactly %j, silently', async (step, refused) => {
     const { h, gm } = await park(step);
+    // the workshop would lower the curtain over the park's buttons: this one is not built
+    gm.uiMergeGame = placeholderPrefab('prefabs/ui/UIMergeGame');
     const log = recordAnalytics();
     const onUIShow = gm.onUIShow.bind(gm);
     vi.spyOn(gm, 'onUIShow').mockImplementation((prefab) => {
@@ -246,6 +249,7 @@ describe('the main screen', () => {
     const curtainY = () => h.node('Canvas/UICutScreen/BG')!.position.y;
     const merges = () => h.node('Canvas')!.children.filter((c) => c.name === 'UIMergeGame').length;
 
+    gm.uiMergeGame = placeholderPrefab('prefabs/ui/UIMergeGame');
     await h.tap(`${MAIN}/Bottom/BtnMerge`);
     await h.advance(1);
     expect([merges(), curtainY(), closed.mock.calls.length]).toEqual([0, CUT_SCREEN_UP_Y, 1]);
