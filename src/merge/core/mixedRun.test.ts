@@ -45,6 +45,9 @@ describe('a long run of mixed board operations', () => {
     w.mm.baoXiangFreeCount = 1;
     const pick = chooser(seed);
     let ticket = w.core.startVideo().ticket;
+    const minute = () => {
+      for (let i = 0; i < 60; i++) w.core.tick();
+    };
     const ops: (() => unknown)[] = [
       () => {
         const c = pick.cell();
@@ -69,9 +72,7 @@ describe('a long run of mixed board operations', () => {
       () => w.core.popBubble(),
       () => w.core.startBox(),
       () => w.core.tick(),
-      () => {
-        for (let i = 0; i < 60; i++) w.core.tick();
-      },
+      minute,
       () => placeOnEmptyCell(w.mm, [8, 9, 1001, 1022][pick.int(4)]!, { from: 'pack' }),
       () => w.core.useUpChooseBox(),
       () => {
@@ -80,8 +81,20 @@ describe('a long run of mixed board operations', () => {
       },
       () => w.core.build(),
     ];
+    const writes = new Map<string, number>();
+    const setItem = w.h.storage.setItem.bind(w.h.storage);
+    w.h.storage.setItem = (key: string, value: string) => {
+      writes.set(key, (writes.get(key) ?? 0) + 1);
+      return setItem(key, value);
+    };
+    const MINUTE = ops.indexOf(minute);
     for (let i = 0; i < 600; i++) {
-      ops[pick.int(ops.length)]!();
+      writes.clear();
+      const op = pick.int(ops.length);
+      ops[op]!();
+      // one operation, one save per key (a minute of ticks is sixty operations)
+      expect(writes.get('checkItem') ?? 0).toBeLessThanOrEqual(op === MINUTE ? 60 : 1);
+      expect(writes.get('MergeAllLocalInfo') ?? 0).toBeLessThanOrEqual(1);
       expect(w.saved()).toEqual(w.mm.checkItem);
       expect(Math.min(w.dm.getGold(), w.dm.getDiamond(), w.dm.getEnergy())).toBeGreaterThanOrEqual(0);
       for (const row of w.mm.checkItem) for (const rec of row) if (rec.checkIconId === -1) expect(rec.checkId).not.toBe(3);
