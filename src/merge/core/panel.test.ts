@@ -182,3 +182,13 @@ describe('the bubble button', () => {
     expect(w.dm.getDiamond()).toBe(1);
   });
 });
+
+describe('the sell button of a producer', () => {
+  it('an empty recharging producer shows skip and never sell, even before the panel redraws', async () => {
+    const w = await workshop({ cells: { '0,0': EMPTY_3 }, seen: [4], gold: 0 });
+    w.core.touchStart([0, 0]);
+    expect(w.core.sell().done).toBe(false);
+    expect(w.core.panel()).toMatchObject({ sell: null, green: { caption: '跳过充能' } });
+    expect(w.rec(0, 0).checkIconId).toBe(3);
+  });
+});
