@@ -4,6 +4,13 @@ import { GuKeItemPrefab } from '../merge/GuKeItem.layout';
 import { MainlineTaskPrefab } from '../merge/MainlineTask.layout';
 import { MergeShopItemPrefab } from '../merge/MergeShopItem.layout';
 import { WanChengPrefab } from '../merge/WanCheng.layout';
+import { UIGetEnergyPrefab } from '../merge/UIGetEnergy.layout';
+import { MessageItemPrefab, UIMessagePrefab } from '../merge/UIMessage.layout';
+import { MessageProduceItemPrefab, UIMessageDescItemPrefab } from '../merge/UIMessageDescItem.layout';
+import { SupplyTankItemPrefab, UISupplyTankPrefab } from '../merge/UISupplyTank.layout';
+import { PropPackPrefab } from '../merge/PropPackItem.layout';
+import { UIPropZiXuanPrefab } from '../merge/UIPropZiXuan.layout';
+import { StorageItemPrefab, UIStoragePrefab } from '../merge/UIStorage.layout';
 import { screenEntries } from './placeholders';
 
 /** Merge workshop screens the park loads at start-up, in load order. */
@@ -32,6 +39,17 @@ const SCREENS: BundleEntries = {
   wancheng: () => WanChengPrefab,
   mainlineTask: () => MainlineTaskPrefab,
   MergeShopItem: () => MergeShopItemPrefab,
+  UIGetEnergy: () => UIGetEnergyPrefab,
+  PropPack: () => PropPackPrefab,
+  UIStorage: () => UIStoragePrefab,
+  storageItem: () => StorageItemPrefab,
+  UIPropZiXuan: () => UIPropZiXuanPrefab,
+  UIMessage: () => UIMessagePrefab,
+  messageItem: () => MessageItemPrefab,
+  MessageDescItem: () => UIMessageDescItemPrefab,
+  MessageProduceItem: () => MessageProduceItemPrefab,
+  UISupplyTank: () => UISupplyTankPrefab,
+  SupplyTankItem: () => SupplyTankItemPrefab,
 };
 
 /** The merge workshop's screen bundle. */
