@@ -77,6 +77,14 @@ describe('the order bar', () => {
     expect(bar(h)[5]!.getChildByPath('gold0/lab')!.getComponent(Label)!.string).toBe('+1');
   });
 
+  it('with the prop pack card the customers start one place later, and a complete card moves to that place', async () => {
+    const { h, gm, mm } = await park([[4, 2, 14]], [0, 1]);
+    mm.propPackItem = [{ id: 8 }];
+    await openBar(h, gm);
+    expect(cardsOf(h)).toEqual(['mainlineTask', 'MergeShopItem', 'PropPack', 1, 0]);
+    expect(bar(h).map((n) => n.position.x)).toEqual([70, 210, 350, 550, 800]);
+  });
+
   it('with no order open the all-done card stands in the bar', async () => {
     const { h, gm } = await park([], []);
     await openBar(h, gm);
