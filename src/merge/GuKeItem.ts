@@ -1,5 +1,4 @@
 import { Component, registerComponent, type Node } from '../engine/core';
-import { instantiate, Prefab } from '../engine/assets';
 import { Vec3 } from '../engine/math';
 import { tween } from '../engine/tween';
 import { Label, Sprite, UIOpacity } from '../engine/ui';
@@ -315,20 +314,11 @@ export class GuKeItem extends Component {
     if (!orderButtonsTap(DataManager.instance.guideSteps)) return;
     const item = this.itemId[Number(slot)];
     const screen = UIMergeGame.opened();
-    const gm = GameManager.instance;
-    if (item === undefined || !screen || !gm?.bundleUIMain) return;
+    if (item === undefined || !screen) return;
     const mm = MergeDataManager.instance;
     mm.messageYuLanIconType = 1;
     mm.messageId = item;
-    const layer = screen.node.getChildByName('show1') ?? screen.node;
-    void gm.bundleUIMain.load('UIMessage', Prefab).then(
-      (prefab) => {
-        if (!layer.isValid || prefab.placeholder) return;
-        layer.addChild(instantiate(prefab));
-        void Tools.playSound(SOUND_TYPE.OPEN_TANKUANG);
-      },
-      (err: unknown) => console.warn('UIMessage not opened:', err instanceof Error ? err.message : err),
-    );
+    screen.openSide('UIMessage');
   }
 }
 

@@ -210,7 +210,13 @@ describe('the star and shop cards and the scroll', () => {
     const show = vi.spyOn(gm, 'onUIShow');
     await h.tap(`${BAR}/MergeShopItem`);
     await h.tap(`${BAR}/guKeItem/icon0`);
-    expect([show.mock.calls.some(([p]) => p === gm.uiShop), mm.messageId]).toEqual([opens, opens ? 14 : -1]);
+    await h.advance(0.2);
+    const info = h.node('Canvas/UIMergeGame/show1')!.children.map((n) => n.name);
+    expect([show.mock.calls.some(([p]) => p === gm.uiShop), mm.messageId, info]).toEqual([
+      opens,
+      opens ? 14 : -1,
+      opens ? ['UIMessage'] : [],
+    ]);
   });
 
   it('the star card shows its red dot while a repair step is affordable', async () => {
