@@ -227,12 +227,9 @@ function merge(core: MergeCore, from: Cell, to: Cell, next: number, unlock: bool
   clearMark(mm, to);
   if (unlock) core.composite(to, report);
   dst.checkIconId = next;
-  const limit = mm.getEnergyItemLimit(next) ?? 0;
-  if (limit > 0) {
-    dst.itemNum = limit;
-    // any mark but 1 is a normal producer: merged producers start full
-    dst.isStarHuiFu = 0;
-  }
+  // merged producers start full; the record is the new item's whatever the target held
+  dst.itemNum = Math.max(mm.getEnergyItemLimit(next) ?? 0, 0);
+  dst.isStarHuiFu = 0;
   core.touchNum[to[0]]![to[1]] = 1;
   // the dragged item still holds its cell while the extras look for room, so a full board gets none
   extras(core, to, next, report);

@@ -1,9 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetGameState } from '../../../test/gameState';
 import { drawsThen, reload, tablesWithItems, workshop } from '../../../test/mergeBoard';
 import { placeOnEmptyCell } from './cells';
 
-afterEach(() => resetGameState());
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetGameState();
+});
 
 const EMPTY_3 = { checkIconId: 3, itemNum: 0, isStarHuiFu: 1 };
 const noFreeUses = (w: Awaited<ReturnType<typeof workshop>>) => {
@@ -180,5 +183,15 @@ describe('the bubble button', () => {
       [3, 11],
     ]);
     expect(w.dm.getDiamond()).toBe(1);
+  });
+});
+
+describe('the sell button of a producer', () => {
+  it('an empty recharging producer shows skip and never sell, even before the panel redraws', async () => {
+    const w = await workshop({ cells: { '0,0': EMPTY_3 }, seen: [4], gold: 0 });
+    w.core.touchStart([0, 0]);
+    expect(w.core.sell().done).toBe(false);
+    expect(w.core.panel()).toMatchObject({ sell: null, green: { caption: '跳过充能' } });
+    expect(w.rec(0, 0).checkIconId).toBe(3);
   });
 });
