@@ -1,5 +1,8 @@
 // A small workshop for the merge core's tests: a board drawn as a map of cells, loaded
 // through the real park and merge states on a harness, and a reload of the same save.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { vi } from 'vitest';
 import { sys } from '../src/engine/core';
 import type { DataManager } from '../src/data/DataManager';
 import type { MergeDataManager } from '../src/data/MergeDataManager';
@@ -109,4 +112,33 @@ export function reopen(w: Workshop, later: number): void {
   w.core.saveClock();
   sys.setNow(sys.now() + later);
   w.core.build();
+}
+
+/** The shipped tables with the merge items changed by `edit` (rows by id). */
+export function tablesWithItems(edit: Record<number, Record<string, unknown>>): Record<string, unknown> {
+  const dir = join(process.cwd(), 'tables');
+  const out: Record<string, unknown> = {};
+  for (const f of readdirSync(dir).filter((n) => n.endsWith('.json'))) {
+    out[f.slice(0, -5)] = JSON.parse(readFileSync(join(dir, f), 'utf8'));
+  }
+  out.heChengItems = (out.heChengItems as Record<string, unknown>[]).map((row) => ({ ...row, ...edit[row.id as number] }));
+  return out;
+}
+
+/** Makes sys.random() give these values first (then its own), for exact draws. */
+export function drawsThen(values: number[]): () => void {
+  const original = sys.random.bind(sys);
+  const queue = [...values];
+  const spy = vi.spyOn(sys, 'random').mockImplementation(() => (queue.length > 0 ? queue.shift()! : original()));
+  return () => spy.mockRestore();
+}
+
+/** The value of sys.random() that makes getRandomInt(1, 100) draw d. */
+export const percentDraw = (d: number): number => (d - 1) / 100 + 0.005;
+
+/** Touches a cell and taps it twice, the first tap only selecting: the second tap's report. */
+export function useItem(core: MergeCore, cell: [number, number]) {
+  core.touchStart(cell);
+  core.tap(cell);
+  return core.tap(cell);
 }

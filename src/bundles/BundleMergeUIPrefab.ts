@@ -1,5 +1,9 @@
 import { assetManager, type BundleEntries } from '../engine/assets';
 import { TweenGoodsPrefab, TweenOrderPrefab } from '../park/TweenGoods.layout';
+import { GuKeItemPrefab } from '../merge/GuKeItem.layout';
+import { MainlineTaskPrefab } from '../merge/MainlineTask.layout';
+import { MergeShopItemPrefab } from '../merge/MergeShopItem.layout';
+import { WanChengPrefab } from '../merge/WanCheng.layout';
 import { UIGetEnergyPrefab } from '../merge/UIGetEnergy.layout';
 import { MessageItemPrefab, UIMessagePrefab } from '../merge/UIMessage.layout';
 import { MessageProduceItemPrefab, UIMessageDescItemPrefab } from '../merge/UIMessageDescItem.layout';
@@ -31,6 +35,10 @@ export const BUNDLE_MERGE_UI_PARTS: readonly string[] = [
 const SCREENS: BundleEntries = {
   TweenGoods: () => TweenGoodsPrefab,
   TweenOrder: () => TweenOrderPrefab,
+  guKeItem: () => GuKeItemPrefab,
+  wancheng: () => WanChengPrefab,
+  mainlineTask: () => MainlineTaskPrefab,
+  MergeShopItem: () => MergeShopItemPrefab,
   UIGetEnergy: () => UIGetEnergyPrefab,
   PropPack: () => PropPackPrefab,
   UIStorage: () => UIStoragePrefab,

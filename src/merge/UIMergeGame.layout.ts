@@ -1,16 +1,5 @@
 import { SpriteFrame } from '../engine/assets';
-import {
-  bind,
-  click,
-  FillType,
-  Label,
-  Mask,
-  screenPrefab,
-  SpriteType,
-  type Click,
-  type NodeSpec,
-  type XY,
-} from '../engine/ui';
+import { bind, click, FillType, Label, Mask, screenPrefab, SpriteType, type Click, type NodeSpec, type XY } from '../engine/ui';
 import { uiKit, type ButtonColour } from '../data/UIArtLink';
 import { FULL_SCREEN, INK, press, STRETCH, text } from '../screens/screenLook';
 import { UIMergeGame } from './UIMergeGame';
@@ -99,9 +88,15 @@ function topBar(): NodeSpec {
           { name: 'spine', pos: [0, 0], sprite: kit.icon('sparkle', 110), active: false },
         ],
       },
-      counter('Energy', -130, 'energy', 'energyT', 'energyLab', [
-        { name: 'energyTimes', pos: [0, -42], size: [110, 24], label: text('', 18) },
-      ], on('openGetUI', 'UIGetEnergy')),
+      counter(
+        'Energy',
+        -130,
+        'energy',
+        'energyT',
+        'energyLab',
+        [{ name: 'energyTimes', pos: [0, -42], size: [110, 24], label: text('', 18) }],
+        on('openGetUI', 'UIGetEnergy'),
+      ),
       counter('Gold', 60, 'gold', 'goldT', 'goldLab', [plus('add', on('onAddGoldBtnClick'))]),
       counter('Diamond', 250, 'diamond', 'diamondT', 'gemLab', [plus('add', on('onAddDiamondBtnClick'))]),
     ],
@@ -185,8 +180,19 @@ function jieshao(): NodeSpec {
           { name: 'di1', pos: [150, 0], size: [44, 44], sprite: uiKit().icon('info', 40), button: press(on('openGetUI', 'UIMessage')) },
         ],
       },
-      { name: 'itemLab', pos: [-70, -18], size: [320, 70], label: text('', 20, { color: INK.brown, outline: null, wrap: true, align: 'left' }) },
-      { name: 'itemLab1', pos: [-110, -18], size: [240, 70], active: false, label: text('', 20, { color: INK.brown, outline: null, wrap: true, align: 'left' }) },
+      {
+        name: 'itemLab',
+        pos: [-70, -18],
+        size: [320, 70],
+        label: text('', 20, { color: INK.brown, outline: null, wrap: true, align: 'left' }),
+      },
+      {
+        name: 'itemLab1',
+        pos: [-110, -18],
+        size: [240, 70],
+        active: false,
+        label: text('', 20, { color: INK.brown, outline: null, wrap: true, align: 'left' }),
+      },
       panelButton('button_blue', 'secondary', [160, -16], '出售', on('onSellBtn'), [small('lab', '+0')]),
       panelButton('button_red', 'close', [160, -16], '删除', on('onDeletBtn')),
       panelButton('button_green', 'confirm', [160, -16], '跳过充能', on('onBtnChangeTimes', '1'), [
@@ -215,7 +221,12 @@ function qipao(): NodeSpec {
         sprite: plate('bubbleTitle', 330, 44, '#5aaef0'),
         children: [{ name: 'itemName', size: [290, 36], label: text('', 26) }],
       },
-      { name: 'itemLab', pos: [-70, -18], size: [320, 70], label: text('', 20, { color: INK.brown, outline: null, wrap: true, align: 'left' }) },
+      {
+        name: 'itemLab',
+        pos: [-70, -18],
+        size: [320, 70],
+        label: text('', 20, { color: INK.brown, outline: null, wrap: true, align: 'left' }),
+      },
       { name: 'timeT', pos: [160, 40], size: [140, 30], label: text('0秒', 24) },
       {
         ...panelButton('button_green', 'confirm', [160, -20], '戳破', on('onUnLockCheck'), [

@@ -1,5 +1,5 @@
 import { sys } from '../../engine/core';
-import { BUBBLE_LEFTOVER, boxRunning, energyKind, forEachCell, giftTimeOf, isBox, saveBoard } from './cells';
+import { BUBBLE_LEFTOVER, boxRunning, energyKind, forEachCell, giftTimeOf, isBox, repairRecord, saveBoard } from './cells';
 import type { MergeCore } from './MergeCore';
 import { newReport, sameCell, type Cell, type MergeReport } from './report';
 
@@ -27,6 +27,7 @@ export const buildOps = {
       const [r, c] = cell;
       this.createTime[r]![c] = 0;
       this.touchNum[r]![c] = 0;
+      repairRecord(rec);
       const id = rec.checkIconId;
       if (id < 0) return;
       if (energyKind(this.mm, id) === 1) {

@@ -65,6 +65,13 @@ export const dropOps = {
     return report;
   },
 
+  /** A touch becomes a drag: false when it may not; else the item's order mark clears while it is lifted. */
+  startDrag(this: MergeCore, cell: Cell): boolean {
+    if (!this.canDrag(cell)) return false;
+    clearMark(this.mm, cell);
+    return true;
+  },
+
   /** A drag of `from` dropped onto the cell `to`: move, merge, unlock-merge, swap or refusal. */
   drop(this: MergeCore, from: Cell, to: Cell): MergeReport {
     const src = cellAt(this.mm, from);
@@ -199,11 +206,12 @@ function swap(core: MergeCore, from: Cell, to: Cell, report: MergeReport): void 
 function mergeBoxCounts(core: MergeCore, src: CheckCellRecord, dst: CheckCellRecord, next: number): void {
   const mm = core.mm;
   const a = src.checkIconId;
+  const gift = giftTimeOf(mm, a);
+  // judged on both boxes as they were, so dragging an open box onto a counting one opens nothing
+  const eitherShut = src.propLockTime < gift || dst.propLockTime < gift;
   if ((boxRunning(mm, src) || boxRunning(mm, dst)) && dst.propLockTime < src.propLockTime) dst.propLockTime = src.propLockTime;
   if (!MERGING_BOXES.includes(a)) return;
-  const gift = giftTimeOf(mm, a);
-  if (src.propLockTime < gift || dst.propLockTime < gift) dst.propLockTime = -1;
-  else dst.propLockTime = giftTimeOf(mm, next);
+  dst.propLockTime = eitherShut ? -1 : giftTimeOf(mm, next);
 }
 
 function merge(core: MergeCore, from: Cell, to: Cell, next: number, unlock: boolean, report: MergeReport): void {
@@ -219,23 +227,24 @@ function merge(core: MergeCore, from: Cell, to: Cell, next: number, unlock: bool
   clearMark(mm, to);
   if (unlock) core.composite(to, report);
   dst.checkIconId = next;
-  const limit = mm.getEnergyItemLimit(next) ?? 0;
-  if (limit > 0) {
-    dst.itemNum = limit;
-    // any mark but 1 is a normal producer: merged producers start full
-    dst.isStarHuiFu = 0;
-  }
+  // merged producers start full; the record is the new item's whatever the target held
+  dst.itemNum = Math.max(mm.getEnergyItemLimit(next) ?? 0, 0);
+  dst.isStarHuiFu = 0;
   core.touchNum[to[0]]![to[1]] = 1;
   // the dragged item still holds its cell while the extras look for room, so a full board gets none
   extras(core, to, next, report);
-  mm.setMergeShowCheckID(next);
   core.touchId = [to[0], to[1]];
   report.pops.push([to[0], to[1]]);
   emptyRecord(mm, from, -1);
   core.touchNum[from[0]]![from[1]] = 0;
   core.checkIconId = next;
   core.sellArr = [to[0], to[1]];
-  core.setSelected(to, true);
+  // the selection and the list of items seen both live in MergeAllLocalInfo: one save for both
+  core.setSelected(to, false);
+  if (mm.isSetOutlinePos) mm.MergeAllLocalInfo.outlinePosArr = [to[0], to[1]];
+  const seen = mm.mergeShowCheckID.length;
+  mm.setMergeShowCheckID(next);
+  if (mm.mergeShowCheckID.length === seen && mm.isSetOutlinePos) mm.saveMergeAllLocalInfo();
   const g = core.inputs;
   for (const hook of MERGE_HOOKS) {
     const res = runHook(hook, mm, g);

@@ -285,7 +285,7 @@ export const panelOps = {
     report.sounds.push('shoujishoumai');
     if (!buttonOpen('sell', this.inputs)) return report;
     const price = this.fill?.sell ?? 0;
-    if (!this.sellOffered || price <= 0) return report;
+    if (!sellShows(this) || price <= 0) return report;
     return takeOff(this, price, report);
   },
 
@@ -294,7 +294,7 @@ export const panelOps = {
     const report = newReport();
     if (!buttonOpen('delete', this.inputs)) return report;
     report.sounds.push('shoujishoumai');
-    if (!this.sellOffered) return report;
+    if (!sellShows(this)) return report;
     return takeOff(this, 0, report);
   },
 
@@ -328,6 +328,13 @@ export const panelOps = {
     return report;
   },
 };
+
+/** The sell or delete button shows: offered at the selection and not since replaced by the skip button. */
+function sellShows(core: MergeCore): boolean {
+  if (!core.sellOffered || !core.selected) return false;
+  if (greenOffer(core, core.selected)) core.sellOffered = false;
+  return core.sellOffered;
+}
 
 /** The whole record comes back; the cell keeps its own state (it may not be the sold one). */
 function restoreRecord(rec: CheckCellRecord, saved: CheckCellRecord): void {

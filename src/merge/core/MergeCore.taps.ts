@@ -38,6 +38,8 @@ export const tapOps = {
       this.touchId = [cell[0], cell[1]];
     }
     if (rec.checkId === 2) return report;
+    // at step 59 the box's start button holds the selection and the panel until it is tapped
+    if (this.step === 59 && this.guideClickCheckCount === 1) return report;
     this.checkIconId = rec.checkIconId;
     this.sellArr = [cell[0], cell[1]];
     this.setSelected(cell);

@@ -81,3 +81,19 @@ async function reloadWithoutLeaving(w: Awaited<ReturnType<typeof workshop>>) {
     w.core.saveClock = saveClock;
   }
 }
+
+describe('a damaged saved board', () => {
+  it('is repaired at the build: counts of the wrong kind take neutral values and the save is whole again', async () => {
+    const cells = {
+      '0,0': { checkIconId: 3, itemNum: 'x' as unknown as number, isStarHuiFu: 1 },
+      '0,1': { checkId: 3, checkIconId: -1, qiPaoLockTime: 12 },
+      '0,2': { checkId: 7, checkIconId: 9, propLockTime: null as unknown as number },
+    };
+    const w = await workshop({ cells, localCurTime: T0 - 120_000 });
+    expect(w.saved()[0]!.slice(0, 3)).toEqual([
+      { checkId: 0, checkIconId: 3, qiPaoLockTime: 0, propLockTime: 0, itemNum: 2, isStarHuiFu: 1 },
+      { checkId: 0, checkIconId: -1, qiPaoLockTime: 0, propLockTime: 0, itemNum: 0 },
+      { checkId: 0, checkIconId: 9, qiPaoLockTime: 0, propLockTime: 0, itemNum: 0 },
+    ]);
+  });
+});

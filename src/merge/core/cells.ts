@@ -162,3 +162,19 @@ export function placeOnEmptyCell(
 }
 
 export const BOARD_FULL = '棋盘满了';
+
+/** A saved record's counts made whole numbers again: a field missing or of the wrong kind takes its neutral value. */
+export function repairRecord(rec: CheckCellRecord): void {
+  const whole = (v: unknown, fallback: number): number => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : fallback);
+  rec.checkId = [0, 1, 2, 3].includes(rec.checkId) ? rec.checkId : 0;
+  rec.checkIconId = whole(rec.checkIconId, -1);
+  rec.qiPaoLockTime = Math.max(0, whole(rec.qiPaoLockTime, 0));
+  rec.propLockTime = whole(rec.propLockTime, 0);
+  rec.itemNum = whole(rec.itemNum, 0);
+  if (rec.isStarHuiFu !== undefined && !(typeof rec.isStarHuiFu === 'number' && Number.isFinite(rec.isStarHuiFu))) rec.isStarHuiFu = 0;
+  // an empty bubble has nothing to pop: the cell is open
+  if (rec.checkId === 3 && rec.checkIconId === -1) {
+    rec.checkId = 0;
+    rec.qiPaoLockTime = 0;
+  }
+}
