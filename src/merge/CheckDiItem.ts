@@ -39,7 +39,10 @@ export class CheckDiItem extends Component {
   /** Makes the look of the table the only one shown. */
   setCheckDi(): void {
     const [row, col] = this.idArr;
-    const mark = MergeDataManager.instance.checkIconDiArr[row]?.[col] ?? 0;
+    const md = MergeDataManager.instance;
+    // the record is what the cell pushes: read it, so the look never lags a poll behind
+    this.checkId = md.checkItem[row]?.[col]?.checkId ?? this.checkId;
+    const mark = md.checkIconDiArr[row]?.[col] ?? 0;
     const look = tileLook(this.checkId, mark);
     if (look === this.shown) return;
     this.shown = look;

@@ -1,7 +1,7 @@
 import { Component, director, registerComponent, type Node } from '../engine/core';
 import { Vec3 } from '../engine/math';
 import { tween, type Tween } from '../engine/tween';
-import { Sprite, type Label } from '../engine/ui';
+import { Label, Sprite } from '../engine/ui';
 import { check_w, qiPaoLockTime as BUBBLE_SECONDS } from '../data/Config';
 import { MergeDataManager } from '../data/MergeDataManager';
 import { Tools } from '../data/Tools';
@@ -22,6 +22,17 @@ const COVER_POLL = 0.1;
 const LOCK_COVERS = 16;
 const WIGGLE_SPEED = 5;
 const TILE_PATH = 'Canvas/UIMergeGame/checkDiContent';
+/** The cell's badges and covers, each with its picture under "textures/mergeUI/". */
+const BADGE_PICTURES: readonly (readonly [string, string])[] = [
+  ['icon/timeBg', 'timeBg'],
+  ['icon/timeBg/time/img', 'timeRing'],
+  ['icon/energy', 'energy'],
+  ['icon/skeleton', 'skeleton'],
+  ['icon/lock', 'lock'],
+  ['icon/qipao', 'qipao'],
+  ['icon/star', 'maxStar'],
+  ['openLockCheck', 'openLockCheck'],
+];
 
 const same = (a: readonly number[], b: readonly number[]): boolean => a[0] === b[0] && a[1] === b[1];
 const contains = (list: readonly BoardCell[], cell: readonly number[]): boolean => list.some((c) => same(c, cell));
@@ -76,6 +87,7 @@ export class CheckItem extends Component {
   override onLoad(): void {
     this.icon = this.node.getChildByName('icon');
     this.timeSprite ??= this.node.getChildByPath('icon/timeBg/time/img')?.getComponent(Sprite) ?? null;
+    for (const [path, picture] of BADGE_PICTURES) setMergeImage(this.child(path)?.getComponent(Sprite), picture);
   }
 
   /** Builds the cell from its record (the core has applied the time the screen was closed). */
@@ -159,6 +171,8 @@ export class CheckItem extends Component {
 
   /** State covers, the tile's state and the seen flag. */
   setCheckDi(): void {
+    const rec = this.md.checkItem[this.idArr[0]]?.[this.idArr[1]];
+    if (rec) this.checkId = rec.checkId;
     this.tile ??= this.findTile();
     if (this.tile) this.tile.checkId = this.checkId;
     if (this.checkId !== 2 && this.iconId !== -1 && !this.md.getItemIsLook(this.iconId)) this.md.setItemIsLook(this.iconId);
@@ -202,22 +216,15 @@ export class CheckItem extends Component {
 
   /** The 1-s redraw of the timers: the core has ticked the record. */
   updateCreateItem(): void {
-    const id = this.iconId;
-    const ceshi = this.child('ceshi')?.getComponent<Label>('Label');
+    const ceshi = this.child('ceshi')?.getComponent(Label);
     if (ceshi) ceshi.string = String(this.createNum);
-    if (id < 0 || !this.timeT) return;
-    const md = this.md;
-    this.createTime = UIMergeGame.opened()?.core?.createTime[this.idArr[0]]?.[this.idArr[1]] ?? this.createTime;
-    if (this.isBuJiLock) {
-      const giftTime = md.getGiftTime(id) ?? 0;
-      this.timeT.string = mmss(giftTime - this.propLockTime);
-      this.ring(giftTime > 0 ? this.propLockTime / giftTime : 0);
-    } else if (md.getIsEnergy(id) === 1 && !this.isTouch) {
-      const speed = md.getEnergyRecoverSpeed(id) ?? 0;
-      const need = md.getEnergyRecoverNum(id) ?? 0;
-      this.timeT.string = mmss((need - this.createNum) * speed - this.createTime);
-      this.ring(need > 0 ? this.createNum / need : 0);
-    }
+    const core = UIMergeGame.opened()?.core;
+    if (!core || this.iconId < 0 || !this.timeT) return;
+    this.createTime = core.createTime[this.idArr[0]]?.[this.idArr[1]] ?? this.createTime;
+    const timer = core.timerOf(this.idArr);
+    if (!timer) return;
+    this.timeT.string = mmss(timer.seconds);
+    this.ring(timer.fill);
   }
 
   /** The second tap on the item: the screen hands it to the core. */

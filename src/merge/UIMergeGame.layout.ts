@@ -10,12 +10,12 @@ import { UIMergeGame } from './UIMergeGame';
 // the park and the bag. "top" and "down" are placed for tall screens when the screen starts.
 
 /** Where the board's containers sit: cell [0, 0] at (-298, 298) inside them. */
-export const BOARD_POS: XY = [-2, 79];
-const BAR_Y = 500;
-const BAR_H = 150;
-const PANEL_Y = -540;
+export const BOARD_POS: XY = [-2, 37];
+const BAR_Y = 485;
+const BAR_H = 190;
+export const PANEL_Y = -580;
 const PANEL_W = 500;
-const PANEL_H = 124;
+const PANEL_H = 120;
 
 const on = (method: Parameters<typeof click<UIMergeGame>>[1], data = ''): Click => click(UIMergeGame, method, data);
 
@@ -28,14 +28,14 @@ function counter(name: string, x: number, icon: string, short: string, plain: st
   const kit = uiKit();
   return {
     name,
-    pos: [x, -52],
-    size: [170, 56],
+    pos: [x, -48],
+    size: [150, 54],
     ...(onClick ? { button: press(onClick) } : {}),
     children: [
-      { name: 'bg', sprite: kit.barBack(170, 56) },
-      { name: 'home_up_q', pos: [-80, 2], sprite: kit.icon(icon, 64) },
-      { name: short, pos: [2, 6], size: [104, 36], label: text('0', 30) },
-      { name: plain, pos: [2, -17], size: [104, 18], label: text('0', 15, { color: INK.cream }) },
+      { name: 'bg', sprite: kit.barBack(150, 54) },
+      { name: 'home_up_q', pos: [-70, 2], sprite: kit.icon(icon, 58) },
+      { name: short, pos: [0, 6], size: [92, 34], label: text('0', 28) },
+      { name: plain, pos: [0, -16], size: [92, 16], label: text('0', 14, { color: INK.cream }) },
       ...extra,
     ],
   };
@@ -45,9 +45,9 @@ function plus(name: string, onClick: Click): NodeSpec {
   const kit = uiKit();
   return {
     name,
-    pos: [72, 0],
-    size: [44, 44],
-    sprite: kit.button('confirm', 44, 44),
+    pos: [64, 0],
+    size: [40, 40],
+    sprite: kit.button('confirm', 40, 40),
     button: press(onClick),
     children: [{ name: 'plus', sprite: kit.icon('plus', 26) }],
   };
@@ -62,11 +62,11 @@ function topBar(): NodeSpec {
     children: [
       {
         name: 'PlayLv',
-        pos: [-300, -56],
-        size: [100, 100],
+        pos: [-322, -50],
+        size: [92, 92],
         button: press(on('onBtnPlayerClick')),
         children: [
-          { name: 'bg', sprite: kit.tile('star', 96, 'blue') },
+          { name: 'bg', sprite: kit.tile('star', 88, 'blue') },
           {
             name: 'pro',
             pos: [0, -46],
@@ -90,15 +90,26 @@ function topBar(): NodeSpec {
       },
       counter(
         'Energy',
-        -130,
+        -170,
         'energy',
         'energyT',
         'energyLab',
-        [{ name: 'energyTimes', pos: [0, -42], size: [110, 24], label: text('', 18) }],
+        [{ name: 'energyTimes', pos: [0, -38], size: [110, 22], label: text('', 17) }],
         on('openGetUI', 'UIGetEnergy'),
       ),
-      counter('Gold', 60, 'gold', 'goldT', 'goldLab', [plus('add', on('onAddGoldBtnClick'))]),
-      counter('Diamond', 250, 'diamond', 'diamondT', 'gemLab', [plus('add', on('onAddDiamondBtnClick'))]),
+      counter('Gold', 0, 'gold', 'goldT', 'goldLab', [plus('add', on('onAddGoldBtnClick'))]),
+      counter('Diamond', 170, 'diamond', 'diamondT', 'gemLab', [plus('add', on('onAddDiamondBtnClick'))]),
+      {
+        name: 'shopbtn',
+        pos: [322, -50],
+        size: [80, 80],
+        active: false,
+        button: press(on('openShop')),
+        children: [
+          { name: 'icon', sprite: kit.tile('shop', 76, 'orange') },
+          { name: 'txt', pos: [0, -36], size: [90, 24], label: text('商店', 20) },
+        ],
+      },
     ],
   };
 }
@@ -126,8 +137,9 @@ function board(): NodeSpec[] {
   return [
     {
       name: 'boardBg',
-      pos: [0, BOARD_POS[1] - 102],
-      sprite: plate('board', 724, 924, '#8fcf6a'),
+      pos: [0, BOARD_POS[1] - 100],
+      size: [716, 916],
+      sprite: plate('board', 716, 916, '#8fcf6a'),
     },
     { name: 'checkDiContent', pos: BOARD_POS, size: [700, 900] },
     {
@@ -277,7 +289,6 @@ function downBar(): NodeSpec {
     children: [
       roundButton('playBtn', [-312, 0], 'tent', '建造', on('onBtnJumpScene')),
       roundButton('openStorage', [312, 0], 'bag', '背包', on('openGetUI', 'UIStorage'), 'orange'),
-      { ...roundButton('shopbtn', [312, 118], 'shop', '商店', on('openShop')), active: false },
     ],
   };
 }
@@ -288,7 +299,7 @@ function serviceControls(): NodeSpec[] {
   return [
     {
       name: 'setbtn',
-      pos: [-312, 118],
+      pos: [-300, 582],
       size: [90, 50],
       active: false,
       sprite: kit.button('close', 90, 50),
@@ -297,7 +308,7 @@ function serviceControls(): NodeSpec[] {
     },
     {
       name: 'insertOrderBtn',
-      pos: [330, BAR_Y - BAR_H / 2 - 22],
+      pos: [300, 582],
       size: [90, 40],
       active: false,
       sprite: kit.button('secondary', 90, 40),
@@ -309,6 +320,7 @@ function serviceControls(): NodeSpec[] {
 
 export const UIMergeGamePrefab = screenPrefab('UIMergeGame', () => ({
   size: FULL_SCREEN,
+  widget: STRETCH,
   components: [
     bind(UIMergeGame, {
       energyLab: ['top/Energy/energyLab', Label],
@@ -319,7 +331,7 @@ export const UIMergeGamePrefab = screenPrefab('UIMergeGame', () => ({
       goldT: ['top/Gold/goldT', Label],
       diamondT: ['top/Diamond/diamondT', Label],
       playLvBtn: 'top/PlayLv',
-      shopbtn: 'down/shopbtn',
+      shopbtn: 'top/shopbtn',
       openStorage: 'down/openStorage',
       jieshaoNode: 'jieshao',
     }),

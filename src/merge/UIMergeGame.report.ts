@@ -14,9 +14,6 @@ import type { UIMergeGame } from './UIMergeGame';
 // Showing what a core operation did: redraw the cells it changed, fly and pop icons, play its
 // sounds and toasts, send its analytics, emit its scene events and call its tutorial steps.
 
-/** Canvas-space drop of the bag button's parent for the bag tutorial's hand. */
-const BAG_PARENT_DROP = 667;
-
 export const reportOps = {
   /** A tap on a cell's item: the core decides (select, choose-box, box start, collect, produce). */
   tapCell(this: UIMergeGame, cell: CheckItem): void {
@@ -104,7 +101,7 @@ export const reportOps = {
     if (spot.kind === 'bar') return this.guKeOrderContent?.children[spot.index]?.worldPosition.clone() ?? null;
     if (spot.name === 'openStorageParent') {
       const parent = this.openStorage?.parent;
-      return parent ? new Vec3(parent.position.x + spot.dx, parent.position.y - BAG_PARENT_DROP + spot.dy, 0) : null;
+      return parent ? new Vec3(parent.position.x + spot.dx, parent.position.y + spot.dy, 0) : null;
     }
     const path = {
       button_green: 'jieshao/button_green',
@@ -145,9 +142,14 @@ export const reportOps = {
 
   callGuide(this: UIMergeGame, call: GuideCall): void {
     const gm = GameManager.instance;
-    const at = call.at ? this.guideSpot(call.at) : new Vec3();
-    if (!gm || !at) return;
     const dm = DataManager.instance;
+    if (!gm || (call.atStep !== undefined && dm.guideSteps !== call.atStep)) return;
+    if (call.op === 'guideStep_12') {
+      gm.guideStep_12();
+      return;
+    }
+    const at = call.at ? this.guideSpot(call.at) : null;
+    if (!at) return;
     if (call.setStep !== undefined) {
       dm.guideSteps = call.setStep;
       dm.save('guideSteps', dm.guideSteps);
@@ -159,9 +161,7 @@ export const reportOps = {
       if (to) this.guideHandEndPos.set(to);
     }
     if (call.closeFirst) parkEvents()?.emit(ParkEvents.CLOSE_GUIDE_UI);
-    const op = call.op;
-    if (op === 'guideStep_12') gm.guideStep_12();
-    else if (op === 'guideStep_55') gm.guideStep_55(at, call.args?.[0] ?? 1, call.args?.[1] ?? 1);
-    else gm[op](at);
+    if (call.op === 'guideStep_55') gm.guideStep_55(at, call.args?.[0] ?? 1, call.args?.[1] ?? 1);
+    else gm[call.op](at);
   },
 };

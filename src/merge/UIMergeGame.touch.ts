@@ -24,6 +24,9 @@ const BAG_DROP = 1.05;
 const BAG_BACK = 0.1;
 
 const manyFingers = (e: EventTouch): boolean => e.getTouches().length >= 2;
+/** The finger of the touch under way, -1 for none: another finger's move or end is not its. */
+let finger = -1;
+const otherFinger = (e: EventTouch): boolean => finger !== -1 && e.getID() !== finger;
 const indexOf = (cell: readonly number[]): number => cell[0]! * check_w + cell[1]!;
 const cellOf = (index: number): Cell => [Math.floor(index / check_w), index % check_w];
 
@@ -45,6 +48,7 @@ function cellUnder(x: number, y: number, skip: number, withItem: boolean): Cell 
 export const touchOps = {
   onTouchStart(this: UIMergeGame, e: EventTouch): void {
     if (manyFingers(e) || !this.core) return;
+    finger = e.getID();
     this.tipTime = 0;
     parkEvents()?.emit(ParkEvents.StopTween);
     const x = e.getUILocationX();
@@ -73,7 +77,7 @@ export const touchOps = {
   },
 
   onTouchMove(this: UIMergeGame, e: EventTouch): void {
-    if (manyFingers(e) || this.xy_num === -1 || !this.core) return;
+    if (manyFingers(e) || otherFinger(e) || this.xy_num === -1 || !this.core) return;
     this.tipTime = 0;
     parkEvents()?.emit(ParkEvents.StopTween);
     const from = cellOf(this.xy_num);
@@ -105,7 +109,8 @@ export const touchOps = {
   },
 
   onTouchEnd(this: UIMergeGame, e: EventTouch): void {
-    if (manyFingers(e) || !this.core) return;
+    if (manyFingers(e) || otherFinger(e) || !this.core) return;
+    finger = -1;
     this.tipTime = 0;
     parkEvents()?.emit(ParkEvents.StopTween);
     const bag = this.openStorage;

@@ -2,7 +2,7 @@ import { Component, NodeEventType, registerComponent, registerSingleton, sys, ty
 import { Prefab, type Bundle } from '../engine/assets';
 import { Vec3 } from '../engine/math';
 import { tween } from '../engine/tween';
-import { uiTransformOf, type Label } from '../engine/ui';
+import { Sprite, uiTransformOf, type Label } from '../engine/ui';
 import type { EventTouch } from '../engine/input';
 import { CUR_PLATFORM, PLATFORM_TYPE, SCREEN_PRIORITY, SOUND_TYPE } from '../data/Config';
 import { DataManager } from '../data/DataManager';
@@ -14,6 +14,7 @@ import { devFlags } from '../park/devFlags';
 import { ParkEvents, parkEvents, type ParkEventMap } from '../park/ParkEvents';
 import { MergeCore } from './core';
 import type { CheckItem } from './CheckItem';
+import { setMergeImage } from './mergeArt';
 import { reportOps } from './UIMergeGame.report';
 import { bagOps } from './UIMergeGame.bag';
 import { boardOps } from './UIMergeGame.board';
@@ -208,6 +209,8 @@ export class UIMergeGame extends Component {
     this.guKeOrderContent = at('guKeScrollView/view/content');
     this.moveNode = at('checkIcon');
     this.outlineNode = at('outline');
+    setMergeImage(this.outlineNode?.getComponent(Sprite), 'outline');
+    setMergeImage(at('boardBg')?.getComponent(Sprite), 'boardBg');
   }
 
   private listenTouches(): void {
@@ -256,7 +259,7 @@ export class UIMergeGame extends Component {
     setText(this.energyLab, String(energy));
     setText(this.goldLab, String(dm.getGold()));
     setText(this.gemLab, String(dm.getDiamond()));
-    setText(this.energyTimes, energy >= FULL_ENERGY ? '' : Tools.timestampToTime2(Math.max(0, Math.ceil(dm.energyTimes))));
+    setText(this.energyTimes, energy >= FULL_ENERGY ? '' : Tools.timestampToTime2(Math.max(0, dm.energyTimes)));
   }
 
   override onDestroy(): void {

@@ -8,19 +8,27 @@ import { Tools } from '../data/Tools';
 
 const ROOT = 'textures/mergeUI/';
 
-/** Shows the merge picture of that name on the sprite; false when there is no such picture. */
-export function setMergeImage(sprite: Sprite | null | undefined, name: string | undefined): boolean {
-  if (!sprite || name === undefined) return false;
-  const path = `${ROOT}${name}`;
+/** Shows the merge picture of that name on the sprite, when the pictures hold one. */
+export function setMergeImage(sprite: Sprite | null | undefined, name: string | undefined): void {
+  if (!sprite || name === undefined) return;
+  const path = `${ROOT}${name}/spriteFrame`;
   const bundle = assetManager.getBundle('resources');
-  if (bundle) {
-    if (!bundle.has(`${path}/spriteFrame`)) return false;
-    const cached = bundle.get(`${path}/spriteFrame`, SpriteFrame);
-    if (cached) {
-      sprite.spriteFrame = cached;
-      return true;
-    }
+  const cached = bundle?.get(path, SpriteFrame);
+  if (cached) {
+    sprite.spriteFrame = cached;
+    return;
   }
-  void Tools.setImage(sprite, path);
-  return true;
+  if (bundle && !bundle.has(path)) return;
+  void load(sprite, path);
+}
+
+async function load(sprite: Sprite, path: string): Promise<void> {
+  try {
+    const bundle = await Tools.loadBundle('resources');
+    if (!bundle.has(path)) return;
+    const frame = await bundle.load(path, SpriteFrame);
+    if (sprite.isValid) sprite.spriteFrame = frame;
+  } catch (err) {
+    console.error('merge picture failed to load', path, err);
+  }
 }

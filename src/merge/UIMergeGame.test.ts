@@ -1,0 +1,248 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { input } from '../engine/input';
+import { Label } from '../engine/ui';
+import { DataManager } from '../data/DataManager';
+import { GameEvents } from '../data/GameEvents';
+import { MergeDataManager } from '../data/MergeDataManager';
+import { CUT_SCREEN_UP_Y } from '../park/UICutScreen';
+import { parkEvents } from '../park/ParkEvents';
+import { bootPark } from '../../test/parkHarness';
+import type { Harness } from '../../test/harness';
+import { MergeCore } from './core';
+import { CheckDiItem } from './CheckDiItem';
+import { CheckItem } from './CheckItem';
+import { UIMergeGame } from './UIMergeGame';
+import { PANEL_Y } from './UIMergeGame.layout';
+
+const SCREEN = 'Canvas/UIMergeGame';
+const MAIN = 'Canvas/UIMain';
+
+afterEach(() => {
+  input.reset();
+  vi.restoreAllMocks();
+});
+
+async function park(step = 999, extra: Record<string, string> = {}, screen?: { width: number; height: number }) {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  const boot = await bootPark({ saved: { guideSteps: String(step), ...extra }, screen });
+  await boot.h.advance(2);
+  return { ...boot, dm: DataManager.instance, md: MergeDataManager.instance };
+}
+
+/** Taps the merge button and plays on until the board is built and, unless asked not to, the curtain is up. */
+async function openWorkshop(h: Harness, settle = true): Promise<UIMergeGame> {
+  await h.tap(`${MAIN}/Bottom/BtnMerge`);
+  expect(await h.until(() => (h.node(`${SCREEN}/checkContent`)?.children.length ?? 0) === 63, 5)).toBe(true);
+  if (settle) await h.advance(2.2);
+  return UIMergeGame.opened()!;
+}
+
+const labelAt = (h: Harness, path: string) => h.node(`${SCREEN}/${path}`)?.getComponent(Label)?.string;
+
+/** A finger down at a UI point, moved by (dx, dy), then up. */
+async function press(h: Harness, at: { x: number; y: number }, dx: number, dy = 0): Promise<void> {
+  input.pushTouch('start', 901, at.x, at.y);
+  await h.advance(1 / 60);
+  input.pushTouch('move', 901, at.x + dx, at.y + dy);
+  await h.advance(1 / 60);
+  input.pushTouch('end', 901, at.x + dx, at.y + dy);
+  await h.advance(1 / 60);
+}
+
+describe('the merge workshop screen', () => {
+  it('opens from the merge button behind the curtain, lays 63 tiles and 63 cells row-major, then lifts the curtain and hides the park', async () => {
+    const { h, gm, md } = await park();
+    const curtain = () => h.node('Canvas/UICutScreen/BG')!.position.y;
+    await h.tap(`${MAIN}/Bottom/BtnMerge`);
+    await h.advance(0.4);
+    expect(curtain()).toBe(0);
+    const screen = await openWorkshop(h, false);
+    expect(screen.node.parent?.name).toBe('Canvas');
+    expect(gm.evnNode!.active).toBe(true);
+
+    const tiles = h.node(`${SCREEN}/checkDiContent`)!.children;
+    const cells = h.node(`${SCREEN}/checkContent`)!.children;
+    const placed = (nodes: typeof cells) =>
+      nodes.map((n, i) => {
+        const c = (n.getComponent(CheckItem) ?? n.getComponent(CheckDiItem))!;
+        return [c.idArr[0] * 7 + c.idArr[1] === i, n.position.x === 100 * c.idArr[1] - 298, n.position.y === 298 - 100 * c.idArr[0]];
+      });
+    expect(placed(tiles).flat().every(Boolean)).toBe(true);
+    expect(placed(cells).flat().every(Boolean)).toBe(true);
+    const corner = cells[62]!.worldPosition;
+    expect([md.checkerboardPosArr[8]![6]!.x, md.checkerboardPosArr[8]![6]!.y]).toEqual([corner.x, corner.y]);
+    // the checker variant flips after every tile and goes on flipping through the cells
+    expect(tiles.slice(0, 3).map((n) => n.getComponent(CheckDiItem)!.iconIndex)).toEqual([0, 1, 0]);
+    expect(cells[0]!.getComponent(CheckItem)!.iconIndex).toBe(1);
+
+    await h.advance(1.7);
+    expect([curtain(), gm.evnNode!.active]).toEqual([0, true]);
+    await h.advance(0.5);
+    expect([curtain(), gm.evnNode!.active]).toEqual([CUT_SCREEN_UP_Y, false]);
+  });
+
+  it('a new save shows three cells not locked: item 0 open at [4, 2], 0 and 1 half-locked below and beside', async () => {
+    const { h } = await park();
+    await openWorkshop(h);
+    const cells = h.node(`${SCREEN}/checkContent`)!.children.map((n) => n.getComponent(CheckItem)!);
+    const notLocked = cells.filter((c) => c.checkId !== 2).map((c) => [c.idArr, c.checkId, c.iconId]);
+    expect(notLocked).toEqual([
+      [[4, 2], 0, 0],
+      [[4, 3], 1, 0],
+      [[5, 3], 1, 1],
+    ]);
+    await h.advance(0.2);
+    const looks = h.node(`${SCREEN}/checkDiContent`)!.children.map((n) => n.children.find((c) => c.active)?.name);
+    expect(looks.filter((l) => l !== 'checkdi0')).toEqual(['checkdi1_0']);
+  });
+
+  it.each([
+    ['taller than twice its width', { width: 390, height: 844 }, true],
+    ['exactly twice as tall', { width: 400, height: 800 }, false],
+  ])('on a window %s the top bar drops 60 and the bottom bar 13: %s', async (_name, screen, moved) => {
+    const { h } = await park(999, {}, screen);
+    await openWorkshop(h);
+    const visibleTop = h.node('Canvas')!.getComponent('UITransform') as unknown as { height: number };
+    const half = visibleTop.height / 2;
+    const top = h.node(`${SCREEN}/top`)!.position.y;
+    const down = h.node(`${SCREEN}/down`)!.position.y;
+    expect([top, down]).toEqual(moved ? [half - 60, PANEL_Y - 13] : [half, PANEL_Y]);
+  });
+
+  it('the counters: energy time empty at 100, "02:00" with 120 s to go; gold 1500 as "1.5K" and "1500"', async () => {
+    const { h, dm } = await park(999, { energy: '100', gold: '1500' });
+    await openWorkshop(h);
+    await h.advance(0.05);
+    expect([labelAt(h, 'top/Energy/energyTimes'), labelAt(h, 'top/Gold/goldT'), labelAt(h, 'top/Gold/goldLab')]).toEqual([
+      '',
+      '1.5K',
+      '1500',
+    ]);
+    dm.energy = 99;
+    dm.energyTimes = 120;
+    await h.advance(1 / 60);
+    expect(labelAt(h, 'top/Energy/energyTimes')).toMatch(/^0[12]:[05]\d$/);
+    // the label is redrawn every frame from the countdown as it stands
+    dm.energyTimes = 120;
+    const screen = UIMergeGame.opened()!;
+    screen.update();
+    expect(labelAt(h, 'top/Energy/energyTimes')).toBe('02:00');
+    dm.setGold(-1500);
+    expect([labelAt(h, 'top/Gold/goldT'), screen.goldLab!.string]).toEqual(['0', '1500']);
+    h.frames(1);
+    expect(screen.goldLab!.string).toBe('0');
+  });
+
+  it('a release 20 px from the start is a tap, 21 px a drag, on either axis', async () => {
+    const { h, md } = await park();
+    await openWorkshop(h);
+    // which drags the tutorial allows is the core's; here every drag may start
+    vi.spyOn(MergeCore.prototype, 'canDrag').mockReturnValue(true);
+    const release = vi.spyOn(MergeCore.prototype, 'release');
+    const at = md.checkerboardPosArr[4]![2]!;
+    await press(h, at, 20);
+    await press(h, at, 0, -20);
+    await press(h, at, 21);
+    await press(h, at, 0, 21);
+    expect(release.mock.calls.map((c) => c[2])).toEqual([false, false, true, true]);
+    // a tap releases onto its own cell; a drag onto the cell under the finger
+    expect(release.mock.calls[0]![1]).toEqual([4, 2]);
+  });
+
+  it('a second finger is ignored, also when it lifts last; a cancelled touch ends like a lift', async () => {
+    const { h, md } = await park();
+    await openWorkshop(h);
+    const release = vi.spyOn(MergeCore.prototype, 'release');
+    const at = md.checkerboardPosArr[4]![2]!;
+    input.pushTouch('start', 1, at.x, at.y);
+    await h.advance(1 / 60);
+    input.pushTouch('start', 2, at.x + 100, at.y);
+    await h.advance(1 / 60);
+    input.pushTouch('cancel', 1, at.x, at.y);
+    await h.advance(1 / 60);
+    expect(release).toHaveBeenCalledTimes(0);
+    input.pushTouch('end', 2, at.x + 100, at.y);
+    await h.advance(1 / 60);
+    input.pushTouch('start', 3, at.x, at.y);
+    await h.advance(1 / 60);
+    input.pushTouch('cancel', 3, at.x, at.y);
+    await h.advance(1 / 60);
+    expect(release).toHaveBeenCalledTimes(1);
+  });
+
+  it("a tile's look follows its cell's state and order mark within 0.1 s", async () => {
+    const { h, md } = await park();
+    await openWorkshop(h);
+    const tile = h.node(`${SCREEN}/checkDiContent`)!.children[4 * 7 + 2]!;
+    const look = () => tile.children.find((c) => c.active)?.name;
+    await h.advance(0.1);
+    expect(look()).toBe('checkdi1_0');
+    md.checkIconDiArr[4]![2] = 1;
+    await h.advance(0.1);
+    expect(look()).toBe('checkdi2');
+    md.checkIconDiArr[4]![2] = 2;
+    await h.advance(0.1);
+    expect(look()).toBe('checkdi3');
+    md.checkItem[4]![2]!.checkId = 1;
+    await h.advance(0.1);
+    expect(look()).toBe('checkdi0');
+    md.checkItem[4]![2]!.checkId = 3;
+    await h.advance(0.1);
+    expect(look()).toBe('checkdi1_0');
+  });
+
+  it('back to the park: a second tap within the 0.5 s is ignored; the curtain and the park come back', async () => {
+    const { h, gm } = await park();
+    await openWorkshop(h);
+    const up = vi.fn();
+    parkEvents()!.on('UP_CUTSCREEN', up);
+    await h.tap(`${SCREEN}/down/playBtn`);
+    await h.advance(0.1);
+    expect(h.node(SCREEN)).not.toBeNull();
+    await h.tap(`${SCREEN}/down/playBtn`);
+    expect(up).toHaveBeenCalledTimes(1);
+    expect(gm.evnNode!.active).toBe(true);
+    await h.advance(0.5);
+    expect([h.node(SCREEN), UIMergeGame.opened()]).toEqual([null, null]);
+    expect(DataManager.instance.localCurTime).toBeGreaterThan(0);
+    await h.advance(1.5);
+    expect(h.node('Canvas/UICutScreen/BG')!.position.y).toBe(CUT_SCREEN_UP_Y);
+  });
+
+  it.each([
+    [20, false],
+    [21, true],
+  ])('at tutorial step %i the back button leaves: %s', async (step, leaves) => {
+    const { h } = await park(step);
+    await openWorkshop(h);
+    await h.tap(`${SCREEN}/down/playBtn`);
+    await h.advance(0.6);
+    expect(h.node(SCREEN) === null).toBe(leaves);
+  });
+
+  it('after leaving, a scene event changes nothing', async () => {
+    const { h, dm } = await park(999, { gold: '1500' });
+    const screen = await openWorkshop(h);
+    await h.tap(`${SCREEN}/down/playBtn`);
+    await h.advance(0.6);
+    const before = screen.goldT!.string;
+    dm.gold = 99999;
+    for (const e of [GameEvents.refreshGold, GameEvents.refreshDiamond, GameEvents.REFRESH_PLAYLEVEL] as const) parkEvents()!.emit(e);
+    parkEvents()!.emit('touch_collect');
+    parkEvents()!.emit('clearOrderId', [], screen.node.worldPosition, []);
+    parkEvents()!.emit('GUIDESTEPS_MERGE');
+    await h.advance(0.2);
+    expect(screen.goldT!.string).toBe(before);
+    expect(h.node(SCREEN)).toBeNull();
+  });
+
+  it('a start-up load that fails gives the park back: logged, the screen gone, the park shown, the curtain up', async () => {
+    const { h, gm } = await park();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(gm.bundleMain!, 'load').mockRejectedValue(new Error('gone'));
+    await h.tap(`${MAIN}/Bottom/BtnMerge`);
+    await h.advance(1.5);
+    expect(error).toHaveBeenCalled();
+    expect([h.node(SCREEN), gm.evnNode!.active, h.node('Canvas/UICutScreen/BG')!.position.y]).toEqual([null, true, CUT_SCREEN_UP_Y]);
+  });
+});
