@@ -94,9 +94,9 @@ describe('the choose-box on the merge screen', () => {
 });
 
 describe('the prop pack card on the merge screen', () => {
-  it('shows the pack while the workshop is open, takes a reward pushed meanwhile and drops the last pushed first', async () => {
+  it('shows the pack after the star and shop cards while the workshop is open, takes a reward pushed meanwhile and drops the last pushed first', async () => {
     const w = await workshop([8, 18]);
-    expect([w.card()?.getSiblingIndex(), w.count()]).toEqual([0, '2']);
+    expect([w.card()?.getSiblingIndex(), w.count()]).toEqual([2, '2']);
     w.gm.commonSendReward(REWARD_ITEM_TYPE.MERGE, 1, 1, 1022);
     await w.h.advance(0.1);
     expect(w.count()).toBe('3');
