@@ -18,7 +18,7 @@ const BUTTONS = 'di/yellowOffer/yellow';
 const VIDEO = 'di/videoOffer/button_red';
 
 describe('the energy popup', () => {
-  it('sells the first purchase free through the reward popup, then shows the day’s next price; two close taps close once', async () => {
+  it('sells the first purchase free through the reward popup, once, then shows the day’s next price; two close taps close once', async () => {
     const w = await popupWorld();
     const closes = vi.spyOn(Tools, 'playSound');
     const energy = w.dm.getEnergy();
@@ -29,8 +29,12 @@ describe('the energy popup', () => {
       shown(popup, `${BUTTONS}/btnblue/spr`),
     ]).toEqual([true, false, false]);
     expect(popup.getChildByName('di')!.position.y).toBe(-140);
+    const diamonds = w.dm.getDiamond();
     await w.tapNode(popup.getChildByPath(BUTTONS));
+    // a second purchase while it slides out sells nothing
+    popup.getComponent(UIGetEnergy)!.onBtnGem();
     expect([w.dm.getEnergy() - energy, w.screens('UIGetRes').length, w.dm.getEnergyFreeCount]).toEqual([100, 1, 0]);
+    expect([w.dm.getDiamond(), w.dm.diamondBuyEnergyNum]).toEqual([diamonds, 1]);
     await w.h.advance(0.2);
     expect(w.screens('UIGetEnergy')).toEqual([]);
 
