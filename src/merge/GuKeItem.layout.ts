@@ -6,17 +6,17 @@ import { INK, press, text } from '../screens/screenLook';
 import { GuKeItem } from './GuKeItem';
 
 export const CARD_W = 224;
-export const CARD_H = 140;
+export const CARD_H = 170;
 const SLOT = 54;
-const SKIN_W = 92;
-const SKIN_H = 120;
+const SKIN_W = 104;
+const SKIN_H = 140;
 const SKIN_X = -CARD_W / 2 + SKIN_W / 2 + 8;
 
 /** Centre of the wanted items' column, right of the customer. */
-export const SLOT_CENTRE_X = 52;
+export const SLOT_CENTRE_X = 54;
 /** Half the distance between two slots. */
-export const SLOT_SPREAD = 30;
-const SLOT_Y = 6;
+export const SLOT_SPREAD = 29;
+const SLOT_Y = 10;
 
 const nothing = (): { frame: null } => ({ frame: null });
 
@@ -83,7 +83,7 @@ export const GuKeItemPrefab = screenPrefab('guKeItem', () => {
       { ...slot('icon1', '1'), active: false },
       {
         name: 'gold0',
-        pos: [SLOT_CENTRE_X - 22, CARD_H / 2 - 20],
+        pos: [SLOT_CENTRE_X - 24, CARD_H / 2 - 24],
         size: [26, 26],
         active: false,
         children: [
@@ -93,16 +93,16 @@ export const GuKeItemPrefab = screenPrefab('guKeItem', () => {
       },
       {
         name: 'btn',
-        pos: [SLOT_CENTRE_X, -CARD_H / 2 + 20],
-        size: [100, 30],
+        pos: [SLOT_CENTRE_X, -CARD_H / 2 + 26],
+        size: [100, 34],
         active: false,
-        sprite: kit.button('confirm', 100, 30),
+        sprite: kit.button('confirm', 100, 34),
         button: { onClick: click(GuKeItem, 'onBtnGo') },
         children: [
           {
             name: 'btn1',
-            size: [110, 38],
-            sprite: new SpriteFrame('order-btn-glow', 110, 38, { shape: 'round', fill: 'rgba(255, 255, 200, 0.5)', radius: 16 }),
+            size: [110, 42],
+            sprite: new SpriteFrame('order-btn-glow', 110, 42, { shape: 'round', fill: 'rgba(255, 255, 200, 0.5)', radius: 18 }),
           },
           { name: 'mark', size: [24, 24], sprite: kit.icon('check', 24) },
         ],
