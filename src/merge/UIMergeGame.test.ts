@@ -6,6 +6,7 @@ import { GameEvents } from '../data/GameEvents';
 import { MergeDataManager } from '../data/MergeDataManager';
 import { Tools } from '../data/Tools';
 import { CUT_SCREEN_UP_Y } from '../park/UICutScreen';
+import { devFlags } from '../park/devFlags';
 import { parkEvents } from '../park/ParkEvents';
 import { bootPark } from '../../test/parkHarness';
 import type { Harness } from '../../test/harness';
@@ -397,5 +398,36 @@ describe('a producer on the screen', () => {
     expect(tip).toHaveBeenCalledWith('能量不足');
     expect([items(), dm.getEnergy()]).toEqual([1, 0]);
     expect(h.node(`${SCREEN}/show1`)!.children.map((n) => n.name)).toEqual(['UIGetEnergy']);
+  });
+});
+
+describe('opening and the service controls', () => {
+  it('JUMP_MERGEUI opens the workshop as its button does, behind the curtain', async () => {
+    const { h } = await park();
+    parkEvents()!.emit('JUMP_MERGEUI');
+    await h.advance(0.4);
+    expect(h.node('Canvas/UICutScreen/BG')!.position.y).toBe(0);
+    expect(await h.until(() => (h.node(`${SCREEN}/checkContent`)?.children.length ?? 0) === 63, 5)).toBe(true);
+  });
+
+  it.each([
+    [false, false],
+    [true, true],
+  ])('the service controls show only in a development build (%s)', async (dev, shown) => {
+    vi.spyOn(devFlags, 'mergeServiceControls', 'get').mockReturnValue(dev);
+    const { h } = await park();
+    await openWorkshop(h);
+    expect([h.node(`${SCREEN}/setbtn`)!.active, h.node(`${SCREEN}/insertOrderBtn`)!.active]).toEqual([shown, shown]);
+  });
+
+  it('the free-box control pushes one box from 1016 to 1027 onto the prop pack and saves it', async () => {
+    const { h, md } = await park();
+    const screen = await openWorkshop(h);
+    screen.insertOrderChild();
+    const saved = JSON.parse(h.storage.getItem('propPackItem') ?? '[]') as { id: number }[];
+    expect(md.propPackItem).toHaveLength(1);
+    expect(saved).toEqual(md.propPackItem);
+    expect(saved[0]!.id).toBeGreaterThanOrEqual(1016);
+    expect(saved[0]!.id).toBeLessThanOrEqual(1027);
   });
 });
