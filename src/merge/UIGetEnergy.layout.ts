@@ -70,8 +70,12 @@ export const UIGetEnergyPrefab = screenPrefab('UIGetEnergy', () => {
                 name: 'left',
                 pos: [24, 4],
                 size: [140, 50],
-                label: text('剩余  次', 28),
-                children: [{ name: 'getEnergyNum', pos: [0, 0], size: [30, 44], label: text('8', 28, { color: INK.cream }) }],
+                // "剩余 次" with the count in the gap
+                children: [
+                  { name: 'leftT', pos: [-38, 0], size: [64, 44], label: text('剩余', 28) },
+                  { name: 'getEnergyNum', pos: [10, 0], size: [32, 44], label: text('8', 30, { color: INK.cream }) },
+                  { name: 'ciT', pos: [44, 0], size: [36, 44], label: text('次', 28) },
+                ],
               },
             ],
           }),
