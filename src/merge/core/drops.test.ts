@@ -1,9 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetGameState } from '../../../test/gameState';
 import { drawsThen, percentDraw, reload, workshop, type CellSpec } from '../../../test/mergeBoard';
 import type { Cell } from './report';
 
-afterEach(() => resetGameState());
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetGameState();
+});
 
 /** Drags `from` onto `to` as a finger would: touch, then release over the target. */
 function dragOnto(w: Awaited<ReturnType<typeof workshop>>, from: Cell, to: Cell | 'bag' | null) {
@@ -83,8 +86,9 @@ describe('dropping a dragged item', () => {
     expect(w.saved()[0]![1]).toMatchObject({ checkIconId: 3, itemNum: 7, isStarHuiFu: 1 });
     expect(w.saved()[0]![0]).toMatchObject({ checkIconId: 9 });
     expect(w.core.sellArr).toEqual([0, 1]);
-    // the empty producer shows its skip button, so sell waits for a producer with charges
-    w.rec(0, 1).isStarHuiFu = 0;
+    // a recharging producer shows its skip button instead of sell: skip it first
+    w.core.touchStart([0, 1]);
+    expect(w.core.skip().done).toBe(true);
     w.core.touchStart([0, 1]);
     expect(w.core.panel().sell).toBe(40);
     w.core.sell();

@@ -1,4 +1,11 @@
 // The merge workshop's rules, headless: the screens drive these and draw their reports.
+//
+// One MergeCore per opening: build() on the board build, tick() every second, touchStart()
+// on a touch, startDrag() once it becomes a drag, release() at its end (tap, drop or bag),
+// landed() when a spawned item's flight ends; the panel reads panel() and calls skip(),
+// startVideo()/applyVideo(), startBox(), popBubble(), sell(), remove(), undo(). Every
+// operation returns a MergeReport of what to show and emit; records, currencies and saves
+// are already done when it returns.
 export { MergeCore, firstFreeSlot, type BagStore, type MergeCoreOptions, type UndoEntry, type VideoTicket } from './MergeCore';
 export { PANEL_TEXT, type PanelFill, type PanelView } from './MergeCore.panel';
 export type { CellTimer } from './MergeCore.build';

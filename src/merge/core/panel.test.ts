@@ -1,9 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetGameState } from '../../../test/gameState';
 import { drawsThen, reload, tablesWithItems, workshop } from '../../../test/mergeBoard';
 import { placeOnEmptyCell } from './cells';
 
-afterEach(() => resetGameState());
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetGameState();
+});
 
 const EMPTY_3 = { checkIconId: 3, itemNum: 0, isStarHuiFu: 1 };
 const noFreeUses = (w: Awaited<ReturnType<typeof workshop>>) => {

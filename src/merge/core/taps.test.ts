@@ -1,8 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetGameState } from '../../../test/gameState';
 import { drawsThen, reload, tablesWithItems, useItem, workshop, type CellSpec } from '../../../test/mergeBoard';
 
-afterEach(() => resetGameState());
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetGameState();
+});
 
 const PRODUCER_3 = { checkIconId: 3, itemNum: 50 };
 
