@@ -372,8 +372,9 @@ export class CheckItem extends Component {
       .to(0.2, { scale: new Vec3(1, 1, 1) })
       .to(0.1, { scale: new Vec3(0, 0, 1) })
       .call(() => {
-        icon.setScale(ICON_SCALE, ICON_SCALE, 1);
-        this.setActive();
+        // an undo during the vanish has put the item back: the refresh shows it again
+        this.myTween = null;
+        this.stopTween();
         this.refresh();
         done?.();
       })

@@ -10,6 +10,7 @@ import { initScreen } from '../park/GameManager.screens';
 import { CUT_SCREEN_UP_Y } from '../park/UICutScreen';
 import { playBtnClick } from '../screens/UIScreen';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
+import { buttonOpen, type GateInputs } from './core';
 import { CheckDiItem } from './CheckDiItem';
 import { CheckItem } from './CheckItem';
 import type { UIMergeGame } from './UIMergeGame';
@@ -26,7 +27,12 @@ export const cellY = (row: number): number => 298 - 100 * row;
 
 const playBtn = (): void => void Tools.playSound(SOUND_TYPE.BUTTON);
 const step = (): number => DataManager.instance.guideSteps;
-const clickLock = (): boolean => GameManager.instance?.guideStepsClickOpen === true;
+/** What the tutorial's button gates read now. */
+const gates = (): GateInputs => ({
+  step: step(),
+  clickLock: GameManager.instance?.guideStepsClickOpen === true,
+  bagGuide: DataManager.instance.mergeBagGuide,
+});
 /** Below step 50, or 53 to 60: the workshop's own stretches of the tutorial. */
 const inTutorial = (s: number): boolean => s < 50 || (s >= 53 && s <= 60);
 
@@ -38,8 +44,8 @@ export const boardOps = {
     const cells = this.checkContent;
     if (!tiles || !cells || !this.checkItem || !this.checkDiItem) return;
     let variant = 0;
-    for (let row = 0; row < check_h && this.node.parent; row++) {
-      for (let col = 0; col < check_w; col++) {
+    for (let row = 0; row < check_h; row++) {
+      for (let col = 0; col < check_w && this.node.parent; col++) {
         const rec = md.checkItem[row]?.[col];
         const node = instantiate(this.checkDiItem);
         tiles.addChild(node);
@@ -48,8 +54,8 @@ export const boardOps = {
         variant = 1 - variant;
       }
     }
-    for (let row = 0; row < check_h && this.node.parent; row++) {
-      for (let col = 0; col < check_w; col++) {
+    for (let row = 0; row < check_h; row++) {
+      for (let col = 0; col < check_w && this.node.parent; col++) {
         const rec = md.checkItem[row]?.[col];
         const node = instantiate(this.checkItem);
         cells.addChild(node);
@@ -79,9 +85,7 @@ export const boardOps = {
   /** Back to the park behind the curtain; also called by the build list before it jumps. */
   onBtnJumpScene(this: UIMergeGame): void {
     playBtn();
-    const dm = DataManager.instance;
-    const s = dm.guideSteps;
-    if (this.jumpScene || dm.mergeBagGuide === 1 || clickLock() || s < 21 || s === 56 || (s >= 53 && s <= 60)) return;
+    if (this.jumpScene || !buttonOpen('jumpScene', gates())) return;
     this.jumpScene = true;
     const md = MergeDataManager.instance;
     if (this.outlineNode) this.outlineNode.active = false;
@@ -119,8 +123,7 @@ export const boardOps = {
   /** The level button: the park level screen. */
   onBtnPlayerClick(this: UIMergeGame): void {
     playBtnClick();
-    const s = step();
-    if (clickLock() || s === 56 || inTutorial(s)) return;
+    if (!buttonOpen('playLevel', gates())) return;
     const gm = GameManager.instance;
     gm?.onUIShow(gm.uiPlayLevelPrefab);
   },
@@ -128,7 +131,7 @@ export const boardOps = {
   /** The diamond "+": the shop, scrolled to the diamond packs. */
   onAddDiamondBtnClick(this: UIMergeGame): void {
     playBtn();
-    if (clickLock() || step() === 56) return;
+    if (!buttonOpen('addDiamond', gates())) return;
     const gm = GameManager.instance;
     initScreen(gm?.onUIShow(gm.uiShop) ?? null, 'UIShop', 1, 1);
   },

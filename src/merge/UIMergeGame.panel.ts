@@ -111,7 +111,6 @@ export const panelOps = {
   },
 
   onSellBtn(this: UIMergeGame): void {
-    void Tools.playSound(SOUND_TYPE.SHOUJI_SHOUMAI);
     this.runPanel(this.core?.sell());
   },
 
@@ -120,7 +119,6 @@ export const panelOps = {
   },
 
   onReturnBtn(this: UIMergeGame): void {
-    playBtn();
     this.runPanel(this.core?.undo());
   },
 
@@ -145,7 +143,6 @@ export const panelOps = {
   },
 
   onBtnStartXiangZi(this: UIMergeGame): void {
-    playBtn();
     show(this.jieshaoNode?.getChildByName('button_Time'), false);
     this.runPanel(this.core?.startBox());
   },

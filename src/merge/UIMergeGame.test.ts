@@ -4,7 +4,9 @@ import { Label } from '../engine/ui';
 import { DataManager } from '../data/DataManager';
 import { GameEvents } from '../data/GameEvents';
 import { MergeDataManager } from '../data/MergeDataManager';
+import { Tools } from '../data/Tools';
 import { CUT_SCREEN_UP_Y } from '../park/UICutScreen';
+import { devFlags } from '../park/devFlags';
 import { parkEvents } from '../park/ParkEvents';
 import { bootPark } from '../../test/parkHarness';
 import type { Harness } from '../../test/harness';
@@ -244,5 +246,188 @@ describe('the merge workshop screen', () => {
     await h.advance(1.5);
     expect(error).toHaveBeenCalled();
     expect([h.node(SCREEN), gm.evnNode!.active, h.node('Canvas/UICutScreen/BG')!.position.y]).toEqual([null, true, CUT_SCREEN_UP_Y]);
+  });
+});
+
+/** Drags from one cell's centre to another's in steps, as a finger would. */
+async function dragCell(h: Harness, from: readonly [number, number], to: readonly [number, number]): Promise<void> {
+  const md = MergeDataManager.instance;
+  const a = md.checkerboardPosArr[from[0]]![from[1]]!;
+  const b = md.checkerboardPosArr[to[0]]![to[1]]!;
+  input.pushTouch('start', 950, a.x, a.y);
+  await h.advance(1 / 60);
+  for (let i = 1; i <= 8; i++) {
+    input.pushTouch('move', 950, a.x + ((b.x - a.x) * i) / 8, a.y + ((b.y - a.y) * i) / 8);
+    await h.advance(1 / 60);
+  }
+  input.pushTouch('end', 950, b.x, b.y);
+  await h.advance(1 / 60);
+}
+
+describe('the board on the screen', () => {
+  const cellNode = (h: Harness, r: number, c: number) => h.node(`${SCREEN}/checkContent`)!.children[r * 7 + c]!;
+  const cellOf = (h: Harness, r: number, c: number) => cellNode(h, r, c).getComponent(CheckItem)!;
+
+  it('dragging item 0 from [4, 2] onto the half-locked 0 at [4, 3] opens it with 1, half-locks [3, 3] and [4, 4], and selects it', async () => {
+    const { h, md } = await park();
+    await openWorkshop(h);
+    await dragCell(h, [4, 2], [4, 3]);
+    await h.advance(0.3);
+    const target = cellOf(h, 4, 3);
+    expect([target.checkId, target.iconId, cellOf(h, 4, 2).iconId]).toEqual([0, 1, -1]);
+    expect([cellOf(h, 3, 3).checkId, cellOf(h, 4, 4).checkId, cellOf(h, 5, 3).checkId, cellOf(h, 3, 2).checkId]).toEqual([1, 1, 1, 2]);
+    expect(h.node(`${SCREEN}/checkContent`)!.children[4 * 7 + 3]!.getChildByPath('openLockCheck')!.active).toBe(false);
+    const outline = h.node(`${SCREEN}/outline`)!;
+    expect([outline.active, outline.worldPosition.x, outline.worldPosition.y]).toEqual([
+      true,
+      md.checkerboardPosArr[4]![3]!.x,
+      md.checkerboardPosArr[4]![3]!.y,
+    ]);
+    expect(labelAt(h, 'jieshao/bubble_title/itemName')).toMatch(/ {2}\d+级$/);
+    // the drag image is put away and the emptied cell shows nothing
+    expect([h.node(`${SCREEN}/checkIcon`)!.active, cellNode(h, 4, 2).getChildByName('icon')!.active]).toEqual([false, false]);
+  });
+
+  it('a refused drop flies the item back to its cell', async () => {
+    const { h } = await park();
+    await openWorkshop(h);
+    // [4, 2] onto the locked [3, 2]: nothing changes, the icon glides home
+    await dragCell(h, [4, 2], [3, 2]);
+    const icon = cellNode(h, 4, 2).getChildByName('icon')!;
+    expect(icon.active).toBe(true);
+    expect(Math.hypot(icon.position.x, icon.position.y)).toBeGreaterThan(1);
+    await h.advance(0.25);
+    expect([icon.position.x, icon.position.y, cellOf(h, 4, 2).iconId, cellOf(h, 3, 2).checkId]).toEqual([0, 0, 0, 2]);
+  });
+
+  it('with no touch for 5 s two cells that merge wobble toward each other, half-open first; a touch stops them', async () => {
+    const { h } = await park();
+    await openWorkshop(h);
+    const tips: unknown[][] = [];
+    parkEvents()!.on('MergeTip', (...args: unknown[]) => tips.push(args));
+    await h.advance(5.05);
+    expect(tips).toEqual([
+      [
+        [4, 3],
+        [4, 2],
+      ],
+    ]);
+    await h.advance(0.3);
+    const icon = cellNode(h, 4, 2).getChildByName('icon')!;
+    expect(icon.position.x).toBeGreaterThan(0);
+    expect(icon.scale.x).toBeGreaterThan(0.9);
+    const at = MergeDataManager.instance.checkerboardPosArr[0]![0]!;
+    input.pushTouch('start', 960, at.x, at.y);
+    await h.advance(1 / 60);
+    input.pushTouch('end', 960, at.x, at.y);
+    await h.advance(1 / 60);
+    expect([icon.position.x, icon.position.y, icon.scale.x]).toEqual([0, 0, 0.9]);
+  });
+
+  it('the tutorial resumes 1.8 s after the board is laid: at step 13 the hand points 50 below the first open item', async () => {
+    const { h, gm, md } = await park(13);
+    const step14 = vi.spyOn(gm, 'guideStep_14');
+    await openWorkshop(h, false);
+    await h.advance(1.7);
+    expect(step14).not.toHaveBeenCalled();
+    await h.advance(0.2);
+    const p = md.checkerboardPosArr[4]![2]!;
+    expect(step14).toHaveBeenCalledTimes(1);
+    expect([step14.mock.calls[0]![0].x, step14.mock.calls[0]![0].y]).toEqual([p.x, p.y - 50]);
+  });
+
+  it('the story talk closing at step 12 points the first merge hand 50 right of the first open item', async () => {
+    const { h, gm, md } = await park(12);
+    const step13 = vi.spyOn(gm, 'guideStep_13');
+    const closed = vi.fn();
+    await openWorkshop(h);
+    parkEvents()!.on('CLOSE_GUIDE_UI', closed);
+    parkEvents()!.emit('GUIDESTEPS_MERGE');
+    const p = md.checkerboardPosArr[4]![2]!;
+    expect(closed).toHaveBeenCalled();
+    expect([step13.mock.calls[0]![0].x, step13.mock.calls[0]![0].y]).toEqual([p.x + 50, p.y]);
+  });
+});
+
+/** An open board holding only an item-3 producer with 50 charges at [0, 0]. */
+function producerBoard(): string {
+  const rows = Array.from({ length: 9 }, () =>
+    Array.from({ length: 7 }, () => ({ checkId: 0, checkIconId: -1, qiPaoLockTime: 0, propLockTime: 0, itemNum: 0 })),
+  );
+  Object.assign(rows[0]![0]!, { checkIconId: 3, itemNum: 50 });
+  return JSON.stringify(rows);
+}
+
+describe('a producer on the screen', () => {
+  async function tapCell(h: Harness, r: number, c: number): Promise<void> {
+    const at = MergeDataManager.instance.checkerboardPosArr[r]![c]!;
+    input.pushTouch('start', 970, at.x, at.y);
+    await h.advance(1 / 60);
+    input.pushTouch('end', 970, at.x, at.y);
+    await h.advance(1 / 60);
+  }
+  const items = () => MergeDataManager.instance.checkItem.flat().filter((r) => r.checkIconId !== -1).length;
+
+  it('the first tap selects, the second spends 1 energy and flies a new item onto an empty cell in 0.2 s', async () => {
+    const { h, dm } = await park(999, { checkItem: producerBoard(), energy: '10' });
+    await openWorkshop(h);
+    await tapCell(h, 0, 0);
+    expect([items(), dm.getEnergy()]).toEqual([1, 10]);
+    const landed = vi.fn();
+    parkEvents()!.on('UPDATE_ORDER', landed);
+    await tapCell(h, 0, 0);
+    expect([items(), dm.getEnergy()]).toEqual([2, 9]);
+    landed.mockClear();
+    await h.advance(0.25);
+    expect(landed).toHaveBeenCalled();
+    const spawned = h
+      .node(`${SCREEN}/checkContent`)!
+      .children.map((n) => n.getComponent(CheckItem)!)
+      .find((c) => c.iconId !== -1 && c.iconId !== 3)!;
+    const icon = spawned.node.getChildByName('icon')!;
+    expect([icon.parent, icon.active, icon.position.x, icon.position.y]).toEqual([spawned.node, true, 0, 0]);
+  });
+
+  it('at energy 0 the second tap shows "能量不足", spends nothing and opens the energy popup in "show1"', async () => {
+    const { h, dm } = await park(999, { checkItem: producerBoard(), energy: '0' });
+    const tip = vi.spyOn(Tools, 'ShowTip');
+    await openWorkshop(h);
+    await tapCell(h, 0, 0);
+    await tapCell(h, 0, 0);
+    await h.advance(0.2);
+    expect(tip).toHaveBeenCalledWith('能量不足');
+    expect([items(), dm.getEnergy()]).toEqual([1, 0]);
+    expect(h.node(`${SCREEN}/show1`)!.children.map((n) => n.name)).toEqual(['UIGetEnergy']);
+  });
+});
+
+describe('opening and the service controls', () => {
+  it('JUMP_MERGEUI opens the workshop as its button does, behind the curtain', async () => {
+    const { h } = await park();
+    parkEvents()!.emit('JUMP_MERGEUI');
+    await h.advance(0.4);
+    expect(h.node('Canvas/UICutScreen/BG')!.position.y).toBe(0);
+    expect(await h.until(() => (h.node(`${SCREEN}/checkContent`)?.children.length ?? 0) === 63, 5)).toBe(true);
+  });
+
+  it.each([
+    [false, false],
+    [true, true],
+  ])('the service controls show only in a development build (%s)', async (dev, shown) => {
+    vi.spyOn(devFlags, 'mergeServiceControls', 'get').mockReturnValue(dev);
+    const { h } = await park();
+    await openWorkshop(h);
+    expect([h.node(`${SCREEN}/setbtn`)!.active, h.node(`${SCREEN}/insertOrderBtn`)!.active]).toEqual([shown, shown]);
+  });
+
+  it('the free-box control pushes one box from 1016 to 1027 onto the prop pack and saves it', async () => {
+    const { h, md } = await park();
+    const screen = await openWorkshop(h);
+    screen.insertOrderChild();
+    const saved = JSON.parse(h.storage.getItem('propPackItem') ?? '[]') as { id: number }[];
+    expect(md.propPackItem).toHaveLength(1);
+    expect(saved).toEqual(md.propPackItem);
+    expect(saved[0]!.id).toBeGreaterThanOrEqual(1016);
+    expect(saved[0]!.id).toBeLessThanOrEqual(1027);
   });
 });

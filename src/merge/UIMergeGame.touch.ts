@@ -6,7 +6,7 @@ import { check_h, check_w } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { MergeDataManager } from '../data/MergeDataManager';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
-import type { Cell } from './core';
+import { saveBoard, type Cell } from './core';
 import { CheckItem } from './CheckItem';
 import { setMergeImage } from './mergeArt';
 import type { UIMergeGame } from './UIMergeGame';
@@ -189,6 +189,16 @@ export const touchOps = {
   setCheck(this: UIMergeGame, cell: CheckItem): void {
     cell.refresh();
     cell.tuKuaiSuiLie('zhengtu');
+  },
+
+  /** Writes two cells' items into their records and saves the board. */
+  setStorage(this: UIMergeGame, a: readonly number[], b: readonly number[], idA: number, idB: number): void {
+    const md = MergeDataManager.instance;
+    const ra = md.checkItem[a[0]!]?.[a[1]!];
+    const rb = md.checkItem[b[0]!]?.[b[1]!];
+    if (ra) ra.checkIconId = idA;
+    if (rb) rb.checkIconId = idB;
+    saveBoard(md);
   },
 
   /** Every cell's next tap only selects. */

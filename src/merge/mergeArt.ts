@@ -22,9 +22,20 @@ export function setMergeImage(sprite: Sprite | null | undefined, name: string | 
   void load(sprite, path);
 }
 
+/** The pictures bundle failed to load once: the stand-ins stay, with one log line. */
+let noPictures = false;
+
 async function load(sprite: Sprite, path: string): Promise<void> {
+  if (noPictures) return;
+  let bundle;
   try {
-    const bundle = await Tools.loadBundle('resources');
+    bundle = await Tools.loadBundle('resources');
+  } catch (err) {
+    if (!noPictures) console.error('merge pictures: no pictures bundle', err);
+    noPictures = true;
+    return;
+  }
+  try {
     if (!bundle.has(path)) return;
     const frame = await bundle.load(path, SpriteFrame);
     if (sprite.isValid) sprite.spriteFrame = frame;
