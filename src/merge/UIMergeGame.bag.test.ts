@@ -28,11 +28,11 @@ function openBoard(cells: Record<string, Partial<CheckCellRecord>>): string {
   return JSON.stringify(rows);
 }
 
-async function workshop(pack: number[], cells: Record<string, Partial<CheckCellRecord>> = {}) {
+async function workshop(pack: number[], cells: Record<string, Partial<CheckCellRecord>> = {}, extra: Record<string, string> = {}) {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   // the cells' pictures of the board come with the art
   vi.spyOn(console, 'error').mockImplementation(() => {});
-  const saved = { guideSteps: '999', checkItem: openBoard(cells), propPackItem: JSON.stringify(pack.map((id) => ({ id }))) };
+  const saved = { guideSteps: '999', checkItem: openBoard(cells), propPackItem: JSON.stringify(pack.map((id) => ({ id }))), ...extra };
   const { h, gm } = await bootPark({ saved });
   await h.advance(2);
   await h.tap('Canvas/UIMain/Bottom/BtnMerge');
@@ -111,6 +111,18 @@ describe('the prop pack card on the merge screen', () => {
     await w.h.tap(`${BAR}/PropPack`);
     await w.h.advance(0.3);
     expect([w.items().sort((a, b) => a - b), w.card(), UIMergeGame.opened()!.propPackNode]).toEqual([[8, 9, 18, 1022], null, null]);
+  });
+
+  it('a level-up on the park level screen opened from the workshop puts its rewards on the card, which bounces', async () => {
+    const w = await workshop([], {}, { playLevel: '1', playExpCount: '25' });
+    expect(await w.h.tap('Canvas/UIMergeGame/top/PlayLv')).toBe(true);
+    await w.h.advance(0.5);
+    expect(await w.h.tap('Canvas/UIPlayLevel/Center/upLevelBtn')).toBe(true);
+    await w.h.advance(0.3);
+    expect(w.count()).toBe('3');
+    expect(w.card()!.scale.x).not.toBe(1);
+    await w.h.advance(1);
+    expect(w.card()!.scale.x).toBe(1);
   });
 
   it('with an empty pack shows no card until a choose-box pick lands on it', async () => {
