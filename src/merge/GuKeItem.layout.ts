@@ -6,15 +6,17 @@ import { INK, press, text } from '../screens/screenLook';
 import { GuKeItem } from './GuKeItem';
 
 export const CARD_W = 224;
-export const CARD_H = 146;
-const SLOT = 62;
-const SKIN_W = 92;
-const SKIN_H = 118;
+export const CARD_H = 170;
+const SLOT = 54;
+const SKIN_W = 104;
+const SKIN_H = 140;
+const SKIN_X = -CARD_W / 2 + SKIN_W / 2 + 8;
 
 /** Centre of the wanted items' column, right of the customer. */
-export const SLOT_CENTRE_X = 50;
+export const SLOT_CENTRE_X = 54;
 /** Half the distance between two slots. */
-export const SLOT_SPREAD = 34;
+export const SLOT_SPREAD = 29;
+const SLOT_Y = 10;
 
 const nothing = (): { frame: null } => ({ frame: null });
 
@@ -23,22 +25,23 @@ function slot(name: string, index: string): NodeSpec {
   const kit = uiKit();
   return {
     name,
-    pos: [SLOT_CENTRE_X, 16],
+    pos: [SLOT_CENTRE_X, SLOT_Y],
     size: [SLOT, SLOT],
     sprite: kit.panel(SLOT, SLOT, 'cream'),
     button: press(click(GuKeItem, 'openGetUI', index)),
     children: [
-      { name: 'icon', size: [SLOT - 8, SLOT - 8], sprite: nothing() },
-      { name: 'green1', pos: [22, 22], size: [26, 26], active: false, sprite: kit.icon('check', 26) },
-      { name: 'green2', pos: [22, 22], size: [30, 30], active: false, sprite: kit.icon('star', 30) },
-      { name: 'countT', pos: [0, -SLOT / 2 - 10], size: [SLOT, 22], label: text('0/1', 18) },
+      { name: 'icon', size: [SLOT - 6, SLOT - 6], sprite: nothing() },
+      { name: 'green1', pos: [SLOT / 2 - 6, SLOT / 2 - 6], size: [22, 22], active: false, sprite: kit.icon('check', 22) },
+      { name: 'green2', pos: [SLOT / 2 - 6, SLOT / 2 - 6], size: [26, 26], active: false, sprite: kit.icon('star', 26) },
+      { name: 'countT', pos: [0, -SLOT / 2 - 9], size: [SLOT, 18], label: text('0/1', 16) },
     ],
   };
 }
 
 /**
- * A customer's order card: the customer behind a window at the top, one or two wanted items
- * below, the stars it pays, and the deliver button once the board holds everything.
+ * A customer's order card: the customer in a window on the left, one or two wanted items on
+ * the right under the stars it pays, and the deliver button below them once the board holds
+ * everything.
  */
 export const GuKeItemPrefab = screenPrefab('guKeItem', () => {
   const kit = uiKit();
@@ -62,55 +65,49 @@ export const GuKeItemPrefab = screenPrefab('guKeItem', () => {
     children: [
       {
         name: 'lightRays',
-        size: [CARD_W + 30, CARD_H + 30],
+        size: [CARD_W + 14, CARD_H + 8],
         active: false,
-        sprite: new SpriteFrame('order-glow', CARD_W + 30, CARD_H + 30, { shape: 'round', fill: 'rgba(255, 236, 130, 0.55)', radius: 40 }),
+        sprite: new SpriteFrame('order-glow', CARD_W + 14, CARD_H + 8, { shape: 'round', fill: 'rgba(255, 236, 130, 0.6)', radius: 30 }),
       },
       {
         name: 'Mask',
-        pos: [-CARD_W / 2 + SKIN_W / 2 + 10, 0],
+        pos: [SKIN_X, 0],
         size: [SKIN_W, SKIN_H],
         sprite: kit.panel(SKIN_W, SKIN_H, 'cream'),
         components: [Mask],
         // the first customer is the look of a main order's card
         children: guKeId.map((id, i): NodeSpec => ({ name: id, size: [SKIN_W, SKIN_H], active: i === 0, sprite: nothing() })),
       },
-      {
-        name: 'duihua3',
-        pos: [-20, CARD_H / 2 - 16],
-        size: [40, 32],
-        active: false,
-        sprite: kit.bubble(40, 32),
-      },
+      { name: 'duihua3', pos: [SKIN_X + SKIN_W / 2 - 8, CARD_H / 2 - 18], size: [34, 28], active: false, sprite: kit.bubble(34, 28) },
       slot('icon0', '0'),
       { ...slot('icon1', '1'), active: false },
       {
         name: 'gold0',
-        pos: [-CARD_W / 2 + 22, CARD_H / 2 - 20],
-        size: [32, 32],
+        pos: [SLOT_CENTRE_X - 24, CARD_H / 2 - 24],
+        size: [26, 26],
         active: false,
         children: [
-          { name: 'star', size: [32, 32], sprite: kit.icon('star', 32) },
-          { name: 'lab', pos: [30, 0], size: [50, 28], label: text('+0', 22, { color: INK.white }) },
+          { name: 'star', size: [26, 26], sprite: kit.icon('star', 26) },
+          { name: 'lab', pos: [16, 0], anchor: [0, 0.5], size: [56, 24], label: text('+0', 20, { color: INK.white, align: 'left' }) },
         ],
       },
       {
         name: 'btn',
-        pos: [0, -CARD_H / 2 + 4],
-        size: [120, 52],
+        pos: [SLOT_CENTRE_X, -CARD_H / 2 + 26],
+        size: [100, 34],
         active: false,
-        sprite: kit.button('confirm', 120, 52),
+        sprite: kit.button('confirm', 100, 34),
         button: { onClick: click(GuKeItem, 'onBtnGo') },
         children: [
           {
             name: 'btn1',
-            size: [132, 62],
-            sprite: new SpriteFrame('order-btn-glow', 132, 62, { shape: 'round', fill: 'rgba(255, 255, 200, 0.5)', radius: 26 }),
+            size: [110, 42],
+            sprite: new SpriteFrame('order-btn-glow', 110, 42, { shape: 'round', fill: 'rgba(255, 255, 200, 0.5)', radius: 18 }),
           },
-          { name: 'mark', size: [40, 40], sprite: kit.icon('check', 40) },
+          { name: 'mark', size: [24, 24], sprite: kit.icon('check', 24) },
         ],
       },
-      { name: 'wancheng', pos: [CARD_W / 2 - 36, -10], size: [56, 56], active: false, sprite: kit.icon('star', 56) },
+      { name: 'wancheng', pos: [CARD_W / 2 - 18, CARD_H / 2 - 18], size: [30, 30], active: false, sprite: kit.icon('star', 30) },
     ],
   };
 });

@@ -1,5 +1,4 @@
 import { Component, registerComponent, type Node } from '../engine/core';
-import { instantiate, Prefab } from '../engine/assets';
 import { Vec3 } from '../engine/math';
 import { tween } from '../engine/tween';
 import { Label, Sprite, UIOpacity } from '../engine/ui';
@@ -24,6 +23,7 @@ import {
   type OrderDelivery,
 } from './core/orders';
 import { SLOT_CENTRE_X, SLOT_SPREAD } from './GuKeItem.layout';
+import { setMergeImage } from './mergeArt';
 import { UIMergeGame } from './UIMergeGame';
 
 /** Seconds from the tap to the star icons, and to the card's leaving. */
@@ -69,6 +69,7 @@ export class GuKeItem extends Component {
   private guideFound = false;
 
   override onLoad(): void {
+    this.drawPictures();
     if (this.btn)
       tween(this.btn)
         .to(PULSE_SECONDS, { scale: new Vec3(1.1, 1.1, 1) })
@@ -82,6 +83,18 @@ export class GuKeItem extends Component {
 
   override onDestroy(): void {
     parkEventsOf(this.node.scene)?.targetOff(this);
+  }
+
+  /** The customers, slots and marks by their merge picture names; the layout's stand-ins stay where none is drawn. */
+  private drawPictures(): void {
+    guKeId.forEach((name) => setMergeImage(this.mask?.getChildByName(name)?.getComponent(Sprite), `guKe_${name}`));
+    for (const slot of this.slots()) {
+      setMergeImage(slot.getComponent(Sprite), 'itemSlot');
+      setMergeImage(slot.getChildByName('green1')?.getComponent(Sprite), 'orderFound');
+      setMergeImage(slot.getChildByName('green2')?.getComponent(Sprite), 'orderDone');
+    }
+    setMergeImage(this.gold0?.getChildByName('star')?.getComponent(Sprite), 'star');
+    setMergeImage(this.wancheng?.getComponent(Sprite), 'orderDone');
   }
 
   /** A main order's card. */
@@ -120,9 +133,7 @@ export class GuKeItem extends Component {
       if (item === undefined) return;
       const x = this.itemId.length === 2 ? SLOT_CENTRE_X + (i === 0 ? -SLOT_SPREAD : SLOT_SPREAD) : SLOT_CENTRE_X;
       slot.setPosition(x, slot.position.y, 0);
-      const pic = slot.getChildByName('icon')?.getComponent(Sprite);
-      const icon = mm.getCheckIcon(item);
-      if (pic && icon !== undefined) void Tools.setImage(pic, `textures/mergeUI/${icon}`);
+      setMergeImage(slot.getChildByName('icon')?.getComponent(Sprite), mm.getCheckIcon(item));
     });
     this.updateOrder();
     parkEventsOf(this.node.scene)?.on(ParkEvents.UPDATE_ORDER, this.updateOrder, this);
@@ -132,10 +143,7 @@ export class GuKeItem extends Component {
   private showSkin(roleId: number): void {
     guKeId.forEach((name, i) => {
       const skin = this.mask?.getChildByName(name);
-      if (!skin) return;
-      skin.active = i === roleId;
-      const pic = skin.getComponent(Sprite);
-      if (i === roleId && pic) void Tools.setImage(pic, `textures/mergeUI/guKe_${name}`);
+      if (skin) skin.active = i === roleId;
     });
   }
 
@@ -306,20 +314,11 @@ export class GuKeItem extends Component {
     if (!orderButtonsTap(DataManager.instance.guideSteps)) return;
     const item = this.itemId[Number(slot)];
     const screen = UIMergeGame.opened();
-    const gm = GameManager.instance;
-    if (item === undefined || !screen || !gm?.bundleUIMain) return;
+    if (item === undefined || !screen) return;
     const mm = MergeDataManager.instance;
     mm.messageYuLanIconType = 1;
     mm.messageId = item;
-    const layer = screen.node.getChildByName('show1') ?? screen.node;
-    void gm.bundleUIMain.load('UIMessage', Prefab).then(
-      (prefab) => {
-        if (!layer.isValid || prefab.placeholder) return;
-        layer.addChild(instantiate(prefab));
-        void Tools.playSound(SOUND_TYPE.OPEN_TANKUANG);
-      },
-      (err: unknown) => console.warn('UIMessage not opened:', err instanceof Error ? err.message : err),
-    );
+    screen.openSide('UIMessage');
   }
 }
 

@@ -1,7 +1,7 @@
 import { Component, registerComponent, type Node } from '../engine/core';
 import { Vec3 } from '../engine/math';
 import { tween } from '../engine/tween';
-import type { Label } from '../engine/ui';
+import { Sprite, type Label } from '../engine/ui';
 import { GDT_QUICK_EVENT, SOUND_TYPE } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { GameEvents } from '../data/GameEvents';
@@ -9,6 +9,7 @@ import { Tools } from '../data/Tools';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents, parkEventsOf } from '../park/ParkEvents';
 import { starCardTaps } from './core/orders';
+import { setMergeImage } from './mergeArt';
 
 const PULSE_EVERY = 2;
 const PULSE_STEP = 0.2;
@@ -19,6 +20,8 @@ export class MainlineTask extends Component {
   hongDian: Node | null = null;
 
   override onLoad(): void {
+    setMergeImage(this.node.getComponent(Sprite), 'mainlineTask');
+    setMergeImage(this.node.getChildByPath('cutout-inverse/star')?.getComponent(Sprite), 'star');
     this.refreshStar();
     parkEventsOf(this.node.scene)?.on(GameEvents.refreshStar, this.refreshStar, this);
     this.nodeScaleAni();

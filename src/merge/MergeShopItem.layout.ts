@@ -13,8 +13,8 @@ export const MergeShopItemPrefab = screenPrefab('MergeShopItem', () => {
     button: press(click(MergeShopItem, 'onShopBtnClick')),
     components: [MergeShopItem],
     children: [
-      { name: 'icon', pos: [0, 16], size: [76, 76], sprite: kit.icon('shop', 76) },
-      { name: 'descT', pos: [0, -46], size: [SMALL_CARD_W - 10, 36], label: text('货品上新', 24) },
+      { name: 'icon', pos: [0, 23], size: [74, 74], active: false, sprite: kit.icon('shop', 74) },
+      { name: 'descT', pos: [0, -54], size: [SMALL_CARD_W - 8, 34], label: text('货品上新', 24) },
     ],
   };
 });

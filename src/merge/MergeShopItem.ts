@@ -1,13 +1,19 @@
 import { Component, registerComponent } from '../engine/core';
+import { Sprite } from '../engine/ui';
 import { GDT_QUICK_EVENT, SOUND_TYPE } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
 import { GameManager } from '../park/GameManager';
 import { initScreen } from '../park/GameManager.screens';
 import { orderButtonsTap } from './core/orders';
+import { setMergeImage } from './mergeArt';
 
 /** The order bar's shop card. */
 export class MergeShopItem extends Component {
+  override onLoad(): void {
+    setMergeImage(this.node.getComponent(Sprite), 'shopCard');
+  }
+
   /** The shop at its top, unless the tutorial holds the bar. */
   onShopBtnClick(): void {
     void Tools.playSound(SOUND_TYPE.BTNCLICK);

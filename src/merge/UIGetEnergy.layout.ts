@@ -1,6 +1,7 @@
 import { bind, click, Label, screenPrefab, type NodeSpec } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { backdrop, closeButton, FULL_SCREEN, INK, press, STRETCH, text } from '../screens/screenLook';
+import { ENERGY_TEXT } from './core/energy';
 import { UIGetEnergy } from './UIGetEnergy';
 
 // The energy popup: a title card sliding in from the left ("top") over the panel with the
@@ -70,8 +71,12 @@ export const UIGetEnergyPrefab = screenPrefab('UIGetEnergy', () => {
                 name: 'left',
                 pos: [24, 4],
                 size: [140, 50],
-                label: text('剩余  次', 28),
-                children: [{ name: 'getEnergyNum', pos: [0, 0], size: [30, 44], label: text('8', 28, { color: INK.cream }) }],
+                // "剩余 次" with the count in the gap
+                children: [
+                  { name: 'leftT', pos: [-38, 0], size: [64, 44], label: text('剩余', 28) },
+                  { name: 'getEnergyNum', pos: [10, 0], size: [32, 44], label: text('8', 30, { color: INK.cream }) },
+                  { name: 'ciT', pos: [44, 0], size: [36, 44], label: text('次', 28) },
+                ],
               },
             ],
           }),
@@ -88,7 +93,7 @@ export const UIGetEnergyPrefab = screenPrefab('UIGetEnergy', () => {
                 children: [
                   { name: 'spr', pos: [-50, 4], size: [52, 52], sprite: kit.icon('diamond', 52) },
                   { name: 'count', pos: [24, 4], size: [110, 50], label: text('x5', 34) },
-                  { name: 'free', pos: [0, 4], size: [180, 50], active: false, label: text('免费', 36) },
+                  { name: 'free', pos: [0, 4], size: [180, 50], active: false, label: text(ENERGY_TEXT.free, 36) },
                 ],
               },
             ],

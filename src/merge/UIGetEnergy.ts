@@ -55,6 +55,8 @@ export class UIGetEnergy extends UIScreen {
   }
 
   onBtnVideo(): void {
+    // a popup on its way out sells nothing more
+    if (this.closing) return;
     const dm = DataManager.instance;
     if (!this.settle(startEnergyVideo(dm))) return;
     // the video may come back after the popup went; the energy is granted all the same
@@ -67,6 +69,7 @@ export class UIGetEnergy extends UIScreen {
   }
 
   onBtnGem(): void {
+    if (this.closing) return;
     const deal = buyEnergyWithDiamonds(DataManager.instance);
     if (!this.settle(deal)) return;
     GameManager.instance?.commonSendReward(REWARD_ITEM_TYPE.ENERGY, 1, deal.energy);

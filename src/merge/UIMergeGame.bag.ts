@@ -3,7 +3,7 @@ import { Vec3 } from '../engine/math';
 import { tween } from '../engine/tween';
 import { DataManager } from '../data/DataManager';
 import { MergeDataManager } from '../data/MergeDataManager';
-import { dropFromPropPack, propPackTop } from './core/bag';
+import { dropFromPropPack, propPackTop, repairPropPack } from './core/bag';
 import { loadMergeEntry } from './entries';
 import { PropPackItem } from './PropPackItem';
 import type { UIMergeGame } from './UIMergeGame';
@@ -22,6 +22,7 @@ const STEP_GIFT_BOX = 57;
 export const bagOps = {
   /** Makes or redraws the prop pack card at index 2 of the bar; nothing while the pack is empty. */
   initProp(this: UIMergeGame): void {
+    repairPropPack(MergeDataManager.instance);
     const top = propPackTop(MergeDataManager.instance);
     const bar = this.guKeOrderContent;
     if (top < 0 || !bar) return;

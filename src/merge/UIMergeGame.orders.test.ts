@@ -77,6 +77,14 @@ describe('the order bar', () => {
     expect(bar(h)[5]!.getChildByPath('gold0/lab')!.getComponent(Label)!.string).toBe('+1');
   });
 
+  it('with the prop pack card the customers start one place later, and a complete card moves to that place', async () => {
+    const { h, gm, mm } = await park([[4, 2, 14]], [0, 1]);
+    mm.propPackItem = [{ id: 8 }];
+    await openBar(h, gm);
+    expect(cardsOf(h)).toEqual(['mainlineTask', 'MergeShopItem', 'PropPack', 1, 0]);
+    expect(bar(h).map((n) => n.position.x)).toEqual([70, 210, 350, 550, 800]);
+  });
+
   it('with no order open the all-done card stands in the bar', async () => {
     const { h, gm } = await park([], []);
     await openBar(h, gm);
@@ -128,6 +136,33 @@ describe('the order bar', () => {
   });
 });
 
+describe('what the bar shows after a delivery', () => {
+  it.each([
+    [
+      'order 9 alone: the all-done card',
+      [
+        [1, 1, 12],
+        [1, 2, 20],
+      ] as Placed[],
+      [9],
+      [],
+      ['wancheng'],
+    ],
+    ['a random order with no main order open: its replacement', [[0, 0, 10]] as Placed[], [], [{ orderId1: 10, roleId: 4 }], ['r']],
+  ])('%s', async (_case, items, main, random, after) => {
+    const { h, gm, mm } = await park(items, main, random);
+    await openBar(h, gm);
+    await h.tap(`${BAR}/guKeItem/btn`);
+    await h.advance(2);
+    expect(
+      cardsOf(h)
+        .slice(2)
+        .map((c) => (typeof c === 'string' && c.startsWith('r') ? 'r' : c)),
+    ).toEqual(after);
+    if (after[0] === 'r') expect(mm.orderRandomItem).toHaveLength(1);
+  });
+});
+
 describe('the first order in the tutorial', () => {
   it('a find at 18 moves to 18.5 after 0.2 s; the delivery sets 19 and 1.8 s later hands over to the star card', async () => {
     const { h, gm, dm } = await park([[4, 2, 10]], [0]);
@@ -161,6 +196,38 @@ describe('the star and shop cards and the scroll', () => {
     const show = vi.spyOn(gm, 'onUIShow');
     await h.tap(`${BAR}/mainlineTask`);
     expect(show.mock.calls.some(([p]) => p === gm.uiBuildList)).toBe(opens);
+  });
+
+  it.each([
+    [999, true],
+    [40, false],
+    [55, false],
+  ])('at step %d the shop card opens the shop and a slot shows its item: %s', async (step, opens) => {
+    const { h, gm, dm, mm } = await park([], [1]);
+    await openBar(h, gm);
+    dm.guideSteps = step;
+    mm.messageId = -1;
+    const show = vi.spyOn(gm, 'onUIShow');
+    await h.tap(`${BAR}/MergeShopItem`);
+    await h.tap(`${BAR}/guKeItem/icon0`);
+    await h.advance(0.2);
+    const info = h.node('Canvas/UIMergeGame/show1')!.children.map((n) => n.name);
+    expect([show.mock.calls.some(([p]) => p === gm.uiShop), mm.messageId, info]).toEqual([
+      opens,
+      opens ? 14 : -1,
+      opens ? ['UIMessage'] : [],
+    ]);
+  });
+
+  it('the star card shows its red dot while a repair step is affordable', async () => {
+    const { h, gm } = await park([], [0]);
+    const affordable = vi.spyOn(gm, 'getRepairCanBuild').mockReturnValue(false);
+    await openBar(h, gm);
+    const dot = h.node(`${BAR}/mainlineTask/hongDian`)!;
+    expect(dot.active).toBe(false);
+    affordable.mockReturnValue(true);
+    await h.advance(2.1);
+    expect(dot.active).toBe(true);
   });
 
   it('the bar does not scroll below step 50 and from 53 to 60', async () => {

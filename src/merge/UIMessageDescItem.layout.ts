@@ -1,6 +1,7 @@
 import { bind, click, screenPrefab, ScrollView, type NodeSpec } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { backdrop, closeButton, FULL_SCREEN, INK, STRETCH, text } from '../screens/screenLook';
+import { INFO_TEXT } from './core/info';
 import { gridList, picture } from './popupLook';
 import { UIMessageDescItem } from './UIMessageDescItem';
 
@@ -31,7 +32,7 @@ function face(name: string, h: number, products: boolean, extra: NodeSpec[] = []
   ];
   if (products) {
     children.push(
-      { name: 'produceT', pos: [0, -h / 2 + 190], size: [300, 44], label: text('可产出', 32, { color: INK.cream }) },
+      { name: 'produceT', pos: [0, -h / 2 + 190], size: [300, 44], label: text(INFO_TEXT.produces, 32, { color: INK.cream }) },
       { name: 'rowBg', pos: [0, -h / 2 + 90], size: [CARD_W - 50, 150], sprite: kit.panel(CARD_W - 50, 150, 'cream') },
     );
   }

@@ -2,6 +2,7 @@ import { bind, click, Label, screenPrefab, ScrollView, type NodeSpec } from '../
 import { uiKit } from '../data/UIArtLink';
 import { backdrop, closeButton, FULL_SCREEN, INK, press, STRETCH, text } from '../screens/screenLook';
 import { POP_IN_SCALE } from '../screens/UIScreen';
+import { BAG_TEXT } from './core/bag';
 import { gridList, picture } from './popupLook';
 import { StorageItem } from './StorageItem';
 import { UIStorage } from './UIStorage';
@@ -77,23 +78,23 @@ export const UIStoragePrefab = screenPrefab('UIStorage', () => {
         scale: POP_IN_SCALE,
         children: [
           { name: 'Bg', size: [PANEL_W, PANEL_H], sprite: kit.panel(PANEL_W, PANEL_H, 'wood') },
-          { name: 'Title', pos: [0, PANEL_H / 2 - 10], size: [420, 100], sprite: kit.ribbon(420, 100, 'orange', '背包') },
+          { name: 'Title', pos: [0, PANEL_H / 2 - 10], size: [420, 100], sprite: kit.ribbon(420, 100, 'orange', BAG_TEXT.title) },
           closeButton('backBtn', click(UIStorage, 'onBtnClose'), [PANEL_W / 2 - 30, PANEL_H / 2 - 60]),
-          { name: 'hintT', pos: [0, PANEL_H / 2 - 100], size: [520, 44], label: text('点击取出物品', 30, { color: INK.cream }) },
+          { name: 'hintT', pos: [0, PANEL_H / 2 - 100], size: [520, 44], label: text(BAG_TEXT.hint, 30, { color: INK.cream }) },
           { name: 'listBg', pos: [0, 50], size: [LIST_W + 10, LIST_H + 10], sprite: kit.panel(LIST_W + 10, LIST_H + 10, 'cream') },
           gridList('scr', [0, 50], [LIST_W, LIST_H], SLOT),
           {
             name: 'buyT',
             pos: [0, -PANEL_H / 2 + 180],
             size: [600, 44],
-            label: text('购买背包栏位，可以存放更多的物品。', 28, { color: INK.cream }),
+            label: text(BAG_TEXT.offer, 28, { color: INK.cream }),
           },
           {
             name: 'moreT',
             pos: [0, -PANEL_H / 2 + 140],
             size: [600, 44],
             active: false,
-            label: text('更多背包格子，正在整理中...', 30, { color: INK.cream }),
+            label: text(BAG_TEXT.allOpen, 30, { color: INK.cream }),
           },
           payButton('goldBtn', -140, 'gold', 'goldT', 'onGoldBtnClick'),
           payButton('diamondBtn', 140, 'diamond', 'diamondT', 'onDiamondBtnClick'),

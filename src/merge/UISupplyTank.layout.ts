@@ -2,7 +2,7 @@ import { bind, click, Label, screenPrefab, ScrollView, type NodeSpec } from '../
 import { uiKit } from '../data/UIArtLink';
 import { backdrop, closeButton, FULL_SCREEN, INK, press, STRETCH, text } from '../screens/screenLook';
 import { POP_IN_SCALE } from '../screens/UIScreen';
-import { INFO_SLOTS, MEMBER_Y } from './core/info';
+import { INFO_SLOTS, INFO_TEXT, MEMBER_Y } from './core/info';
 import { gridList, picture } from './popupLook';
 import { UISupplyTank } from './UISupplyTank';
 
@@ -58,7 +58,7 @@ export const UISupplyTankPrefab = screenPrefab('UISupplyTank', () => {
         scale: POP_IN_SCALE,
         children: [
           { name: 'Bg', size: [PANEL_W, PANEL_H], sprite: kit.panel(PANEL_W, PANEL_H, 'wood') },
-          { name: 'Title', pos: [0, PANEL_H / 2 - 10], size: [420, 100], sprite: kit.ribbon(420, 100, 'blue', '物品描述') },
+          { name: 'Title', pos: [0, PANEL_H / 2 - 10], size: [420, 100], sprite: kit.ribbon(420, 100, 'blue', INFO_TEXT.title) },
           closeButton('BackBtn', click(UISupplyTank, 'onBtnClose'), [PANEL_W / 2 - 30, PANEL_H / 2 - 60]),
           { name: 'nameT', pos: [0, PANEL_H / 2 - 110], size: [520, 56], label: text('', 40, { color: INK.cream }) },
           ...Array.from({ length: INFO_SLOTS }, (_, i) => memberSlot(i)),

@@ -108,29 +108,41 @@ function topLevels(rows: readonly MergeItemRow[]): Map<number, number> {
 }
 
 const BADGE = 56;
+/** A two-digit level gets a pill this much wider than the disc, so its digits stay as big. */
+const PILL = 84;
 
-/** The level badge: a white disc in the bottom-right corner with the number on it. */
 // badges and recoloured pictograms repeat across items: made once, shared (art is read only)
-const badges = new Map<string, ArtLayer>();
+const badges = new Map<string, readonly ArtLayer[]>();
 const chainPaths = new Map<number, ReturnType<typeof glyphPaths>>();
 
-function levelBadge(level: number, outline: string): ArtLayer {
+/** The level badge in the bottom-right corner: a white disc, or a pill for two digits, with the number on it. */
+function levelBadge(level: number, outline: string): readonly ArtLayer[] {
   const key = `${level}:${outline}`;
   let badge = badges.get(key);
   if (!badge) badges.set(key, (badge = drawLevelBadge(level, outline)));
   return badge;
 }
 
-function drawLevelBadge(level: number, outline: string): ArtLayer {
-  const at = ITEM_SIZE - BADGE - 3;
-  return {
-    shape: 'none',
-    inset: [at, 3, 3, at],
-    paths: [
-      { d: circle(50, 50, 44), fill: '#ffffff', fill2: '#ffeccc', stroke: outline, strokeWidth: 8 },
-      ...numberStrokes(level, [26, 24, 48, 52], '#3a2210', '#ffffff', 12),
-    ],
-  };
+function drawLevelBadge(level: number, outline: string): ArtLayer[] {
+  const top = ITEM_SIZE - BADGE - 3;
+  if (level < 10)
+    return [
+      {
+        shape: 'none',
+        inset: [top, 3, 3, top],
+        paths: [
+          { d: circle(50, 50, 44), fill: '#ffffff', fill2: '#ffeccc', stroke: outline, strokeWidth: 8 },
+          ...numberStrokes(level, [30, 21, 40, 58], '#3a2210', '#ffffff', 12),
+        ],
+      },
+    ];
+  // the paths' square box sits in the middle of the pill; the digits reach out past its sides
+  const inset: [number, number, number, number] = [top, 3, 3, ITEM_SIZE - 3 - PILL];
+  const reach = ((PILL - BADGE) / 2 / BADGE) * 100;
+  return [
+    { shape: 'pill', fill: '#ffffff', fill2: '#ffeccc', stroke: outline, strokeWidth: 4.5, inset },
+    { shape: 'none', inset, paths: numberStrokes(level, [4 - reach, 21, 92 + 2 * reach, 58], '#3a2210', '#ffffff', 12) },
+  ];
 }
 
 /**
@@ -161,7 +173,7 @@ export function mergeItemArt(team: number, level: number, topLevel: number): Spr
     shape: 'none',
     fill: 'transparent',
     shadow: { color: 'rgba(40,20,0,0.3)', y: 4, blur: 3 },
-    layers: [...familyDisc(tile), { shape: 'none', glyph, paths: pathsOf(team, glyph), inset }, levelBadge(level, tile.outline)],
+    layers: [...familyDisc(tile), { shape: 'none', glyph, paths: pathsOf(team, glyph), inset }, ...levelBadge(level, tile.outline)],
   };
 }
 

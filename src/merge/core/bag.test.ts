@@ -116,7 +116,7 @@ describe('taking items out of the bag', () => {
     expect(out.analytics).toEqual([{ id: 'bagToItem' }]);
   });
 
-  it('a full board says "棋盘满了" and keeps the item; an empty or closed slot does nothing', async () => {
+  it('a full board says "棋盘满了" and keeps the item; an empty or closed slot does nothing, one naming no item empties', async () => {
     const w = await workshop();
     w.mm.storageItem[1]!.id = 20;
     fillBoard(w.mm);
@@ -124,6 +124,9 @@ describe('taking items out of the bag', () => {
     expect(w.mm.storageItem[1]!.id).toBe(20);
     w.mm.checkItem[0]![0]!.checkIconId = -1;
     for (const slot of [0, 7]) expect(takeOutOfBag(w.mm, w.dm, slot)).toMatchObject({ done: false, toasts: [], sounds: [] });
+    w.mm.storageItem[2]!.id = 9999;
+    expect(takeOutOfBag(w.mm, w.dm, 2).spawns).toEqual([]);
+    expect([w.mm.checkItem[0]![0]!.checkIconId, w.savedBag()[2]!.id]).toEqual([-1, -1]);
   });
 });
 
@@ -172,6 +175,13 @@ describe('the prop pack', () => {
     expect(dropped).toEqual([1022, 18, 8]);
     const box = w.mm.checkItem.flat().find((rec) => rec.checkIconId === 1022);
     expect(box?.propLockTime).toBe(-1);
+  });
+
+  it('throws away entries that name no item instead of sticking on them', async () => {
+    const w = await workshop({ propPackItem: JSON.stringify([{ id: 8 }, { id: -1 }, { id: 9999 }, { nope: 1 }]) });
+    clearBoard(w.mm);
+    expect(dropFromPropPack(w.mm, PAST_TUTORIAL).spawns.map((s) => s.item)).toEqual([8]);
+    expect(JSON.parse(w.h.storage.getItem('propPackItem')!)).toEqual([]);
   });
 
   it('keeps its top item at step 56, under the click lock and on a full board ("棋盘满了")', async () => {

@@ -73,6 +73,12 @@ export function takeOutOfBag(mm: MergeDataManager, dm: DataManager, slot: number
   }
   const stored = mm.storageItem[slot];
   if (!stored || stored.isLock !== 1 || stored.id < 0) return out;
+  if (mm.getCheckIcon(stored.id) === undefined) {
+    // a slot naming no item (a malformed save) is emptied rather than put on the board
+    stored.id = -1;
+    saveBag(mm);
+    return out;
+  }
   out.sounds.push(SOUND_TYPE.BUTTON);
   if (dm.mergeBagGuide === BAG_GUIDE.takeOut) {
     out.events.push('CLOSE_GUIDE_UI');
@@ -170,6 +176,17 @@ function savePack(mm: MergeDataManager): void {
   mm.setHttpOrLocalStorage('propPackItem', JSON.stringify(mm.propPackItem));
 }
 
+/**
+ * Drops pack entries that name no item (a malformed save or reward row), so a bad entry
+ * never sits on top of the pack where no tap could move it; saves when it removed any.
+ */
+export function repairPropPack(mm: MergeDataManager): void {
+  const kept = mm.propPackItem.filter((e) => Number.isInteger(e?.id) && mm.getCheckIcon(e.id) !== undefined);
+  if (kept.length === mm.propPackItem.length) return;
+  mm.propPackItem = kept;
+  savePack(mm);
+}
+
 /** The item on top of the pack (the next to drop), or -1 for an empty pack. */
 export function propPackTop(mm: MergeDataManager): number {
   return mm.propPackItem.at(-1)?.id ?? -1;
@@ -188,6 +205,7 @@ export function pushPropPack(mm: MergeDataManager, id: number): void {
  */
 export function dropFromPropPack(mm: MergeDataManager, gate: GateInputs): MergeReport {
   if (gate.clickLock || gate.step === PACK_CLOSED_STEP) return newReport();
+  repairPropPack(mm);
   const top = propPackTop(mm);
   if (top < 0) return newReport();
   const placed = placeOnEmptyCell(mm, top, { from: 'pack' });

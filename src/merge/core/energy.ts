@@ -36,7 +36,7 @@ function priceIndex(dm: DataManager): number {
 
 export function energyOffer(dm: DataManager): EnergyOffer {
   return {
-    videosLeft: lookVideoNum - dm.videoBuyEnergyNum,
+    videosLeft: Math.max(0, lookVideoNum - dm.videoBuyEnergyNum),
     price: consumeGemNum[priceIndex(dm)] ?? 0,
     free: dm.getEnergyFreeCount > 0,
   };

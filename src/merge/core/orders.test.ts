@@ -160,7 +160,11 @@ describe('a delivery, settled at the tap', () => {
     const { h } = await workshop([[0, 0, 15]], { main: [8] });
     const mm = MergeDataManager.instance;
     const stars = DataManager.instance.getStar();
+    const writes = vi.spyOn(h.storage, 'setItem');
     deliverOrder(mm, card(mm, 8), 6);
+    // one save a key
+    const keys = writes.mock.calls.map(([k]) => k).sort();
+    expect(keys).toEqual(['MergeAllLocalInfo', 'checkItem', 'orderId', 'orderIdArr', 'star']);
     expect(h.storage.getItem('star')).toBe(String(stars + 3));
     const again = await reloaded();
     expect([again.orderIdArr, again.orderId, again.orderLookId, again.MergeAllLocalInfo.orderDoneIdArr]).toEqual([
@@ -244,9 +248,10 @@ describe('what follows a delivery', () => {
 
   it('a random delivery with no main order open draws its replacement; with one open, none', async () => {
     const r = { orderId1: 14, roleId: 3 };
-    const { mm } = await workshop([[0, 0, 14]], { main: [], random: [r], lookId: [10] });
+    const { h, mm } = await workshop([[0, 0, 14]], { main: [], random: [r], lookId: [10] });
     const done = deliverOrder(mm, randomCard(mm, r), 13)!;
     expect(mm.orderRandomItem).toEqual([done.random]);
+    expect(JSON.parse(h.storage.getItem('MergeAllLocalInfo')!).orderRandomItem).toEqual([done.random]);
     expect(done.random).toMatchObject({ orderId1: 10 });
     const r2 = mm.orderRandomItem[0]!;
     mm.orderIdArr.push(5);

@@ -185,7 +185,7 @@ export function deliveredMainOrders(mm: MergeDataManager): number[] {
  * repair and a delivery bringing the same order never open it twice. Saves "orderIdArr" once
  * when something joined; returns the ids that joined.
  */
-export function appendMainOrders(mm: MergeDataManager, ids: readonly number[]): number[] {
+export function appendMainOrders(mm: MergeDataManager, ids: readonly number[], save = true): number[] {
   const done = deliveredMainOrders(mm);
   const added: number[] = [];
   for (const id of ids) {
@@ -193,7 +193,7 @@ export function appendMainOrders(mm: MergeDataManager, ids: readonly number[]): 
     mm.orderIdArr.push(id);
     added.push(id);
   }
-  if (added.length > 0) mm.setHttpOrLocalStorage('orderIdArr', JSON.stringify(mm.orderIdArr));
+  if (save && added.length > 0) mm.setHttpOrLocalStorage('orderIdArr', JSON.stringify(mm.orderIdArr));
   return added;
 }
 
@@ -214,7 +214,7 @@ export function freeSkins(mm: MergeDataManager): number[] {
  * Draws one random order from the delivered items and saves it; with no free skin or nothing
  * delivered yet there is nothing to draw from, and none is drawn.
  */
-export function drawRandomOrder(mm: MergeDataManager, random: () => number = () => sys.random()): RandomOrderRecord | null {
+export function drawRandomOrder(mm: MergeDataManager, random: () => number = () => sys.random(), save = true): RandomOrderRecord | null {
   const skins = freeSkins(mm);
   const pool = mm.orderLookId;
   if (skins.length === 0 || pool.length === 0) {
@@ -228,7 +228,7 @@ export function drawRandomOrder(mm: MergeDataManager, random: () => number = () 
   if (x > ONE_ITEM_MAX) record.orderId2 = pick(pool);
   mm.orderRandomItem.push(record);
   mm.MergeAllLocalInfo.orderRandomItem = mm.orderRandomItem;
-  mm.saveMergeAllLocalInfo();
+  if (save) mm.saveMergeAllLocalInfo();
   return record;
 }
 
@@ -279,7 +279,7 @@ export function deliverOrder(mm: MergeDataManager, card: OrderCard, repairBuiltI
 
   if (card.kind === 'random') {
     mm.orderRandomItem.splice(mm.orderRandomItem.indexOf(card.record), 1);
-    if (mm.orderIdArr.length === 0) out.random = drawRandomOrder(mm);
+    if (mm.orderIdArr.length === 0) out.random = drawRandomOrder(mm, undefined, false);
   } else {
     const row = orderRow(mm, card.orderId)!;
     mm.orderLookId.push(...row.itemId);
@@ -287,8 +287,6 @@ export function deliverOrder(mm: MergeDataManager, card: OrderCard, repairBuiltI
     mm.orderIdArr.splice(mm.orderIdArr.indexOf(card.orderId), 1);
     const done = deliveredMainOrders(mm);
     if (!done.includes(card.orderId)) done.push(card.orderId);
-    mm.setHttpOrLocalStorage('orderId', String(mm.orderId));
-    mm.setHttpOrLocalStorage('orderIdArr', JSON.stringify(mm.orderIdArr));
     if (dm.guideSteps === STEP_DELIVER) {
       dm.guideSteps = STEP_DELIVERED;
       dm.save('guideSteps', dm.guideSteps);
@@ -296,8 +294,10 @@ export function deliverOrder(mm: MergeDataManager, card: OrderCard, repairBuiltI
     }
     const id = GDT_QUICK_EVENT.mainOrder_complete;
     report.analytics.push({ id, param: String(card.orderId) });
-    out.followers = appendMainOrders(mm, followerRows(mm, card.orderId, repairBuiltId));
-    if (out.followers.length === 0 && row.isRandom === 1 && mm.orderIdArr.length === 0) out.random = drawRandomOrder(mm);
+    out.followers = appendMainOrders(mm, followerRows(mm, card.orderId, repairBuiltId), false);
+    mm.setHttpOrLocalStorage('orderId', String(mm.orderId));
+    mm.setHttpOrLocalStorage('orderIdArr', JSON.stringify(mm.orderIdArr));
+    if (out.followers.length === 0 && row.isRandom === 1 && mm.orderIdArr.length === 0) out.random = drawRandomOrder(mm, undefined, false);
   }
   mm.MergeAllLocalInfo.orderLookId = mm.orderLookId;
   mm.MergeAllLocalInfo.orderRandomItem = mm.orderRandomItem;
