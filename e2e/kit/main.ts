@@ -1,5 +1,6 @@
 // The UI kit laid out as a gallery, shipped with the browser tests only. The page number
-// comes from the address (?page=0..4): kit parts, building icons, visitors, merge items.
+// comes from the address (?page=0..5): kit parts, building icons, visitors, merge items,
+// other pictures, and a workshop board at its real cell size.
 import { director, Layers, Node, Scene } from '../../src/engine/core';
 import { Color } from '../../src/engine/math';
 import { SpriteFrame } from '../../src/engine/assets';
@@ -7,6 +8,7 @@ import { Canvas, FillType, Label, Sprite, SpriteType, UITransform } from '../../
 import { Camera } from '../../src/engine/world';
 import { startBrowserEngine } from '../../src/engine/render';
 import { uiArt, uiPictureFrames } from '../../src/art/ui';
+import { guKeId } from '../../src/data/config/merge';
 
 const pictures = uiPictureFrames();
 
@@ -141,7 +143,44 @@ const PAGES: ((c: Node) => void)[] = [
     );
     grid(c, misc.slice(0, 120), 8, 80, 50);
   },
+  boardPage,
 ];
+
+/** Board cells as the workshop lays them out: 100 units apart, items at 90 on their tiles. */
+const BOARD: readonly (readonly string[])[] = [
+  ['item8', 'item9', 'item10', 'item11', 'item12', 'item13', 'item14'],
+  ['item15', 'item16', 'item17', 'item18', 'item19', 'item20', 'item21'],
+  ['item0', 'item28', 'item56', 'item84', 'item112', 'item140', 'item168'],
+  ['item1001', 'item1006', 'item1011', 'item1016', 'item1020', 'item1022', 'item1027'],
+  ['item3+lockCheck0', 'item3+lockCheck5', 'item3+openLockCheck', 'item3+qipao', 'item3+energy', 'item1022+boxLock', 'item17+maxStar'],
+];
+
+const BADGE_CORNERS: Readonly<Record<string, [number, number]>> = { energy: [-32, -32], boxLock: [28, -28], maxStar: [32, -32] };
+
+function boardPage(c: Node): void {
+  BOARD.forEach((row, r) =>
+    row.forEach((spec, k) => {
+      const [item, cover] = spec.split('+') as [string, string | undefined];
+      const x = 75 + k * 100;
+      const y = 120 + r * 100;
+      place(c, `Tile_${r}_${k}`, pic(`textures/mergeUI/checkdi${r === 2 ? '2' : `1_${(r * 7 + k) % 2}`}`), x, y, 100, 100);
+      const cell = place(c, `Cell_${r}_${k}`, null, x, y, 100, 100);
+      place(cell, 'icon', pic(`textures/mergeUI/${item}`), 375, 667, 90, 90);
+      if (!cover) return;
+      // badges keep their own size in a corner; covers fill the cell
+      const badge = pic(`textures/mergeUI/${cover}`);
+      const corner = BADGE_CORNERS[cover];
+      if (corner) place(cell, cover, badge, 375 + corner[0], 667 + corner[1], badge.width, badge.height);
+      else place(cell, cover, badge, 375, 667, 100, 100);
+    }),
+  );
+  guKeNames.forEach((name, i) => place(c, name, pic(`textures/mergeUI/${name}`), 60 + i * 79, 690, 76, 76));
+  (['mainlineTask', 'shopCard', 'propPackCard', 'wancheng'] as const).forEach((name, i) =>
+    place(c, name, pic(`textures/mergeUI/${name}`), 100 + i * 160, 850, 120, 160),
+  );
+}
+
+const guKeNames = guKeId.map((n) => `guKe_${n}`);
 
 function buildGallery(): Scene {
   const scene = new Scene('UIKit');

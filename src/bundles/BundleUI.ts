@@ -50,6 +50,7 @@ import { ShouPiaoChuItemPrefab } from '../park/ShouPiaoChuItem.layout';
 import { PlayerMoodItemPrefab } from '../park/PlayerMoodItem.layout';
 import { RegisterItemPrefab } from '../park/RegisterItem.layout';
 import { WeiTuoBubbleItemPrefab } from '../park/WeiTuoBubbleItem.layout';
+import { UIMergeGamePrefab } from '../merge/UIMergeGame.layout';
 
 /** Screen prefabs the park loads from this bundle at start-up, in load order. */
 export const BUNDLE_UI_SCREENS: readonly string[] = [
@@ -107,6 +108,7 @@ export const BUNDLE_UI_WIDGETS: readonly string[] = [
 
 /** Built screens by path; each replaces its placeholder. */
 const SCREENS: BundleEntries = {
+  'prefabs/ui/UIMergeGame': () => UIMergeGamePrefab,
   'prefabs/ui/UIGetRes': () => UIGetResPrefab,
   'prefabs/ui/SetGoldItem': () => UISetGoldPrefab,
   'prefabs/ui/ExpStarItem': () => ExpStarItemPrefab,

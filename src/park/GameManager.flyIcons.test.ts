@@ -51,6 +51,8 @@ const mainScreen = (): NodeSpec => ({
 });
 
 async function flyWorld() {
+  // the stand-in screen carries only the nodes the fly-ins aim at: no board to start up
+  vi.spyOn(UIMergeGame.prototype, 'start').mockImplementation(() => undefined);
   const w = await parkWorld();
   registerBundleMergeUIPrefab();
   void assetManager.loadBundle('BundleMergeUIPrefab').then((b) => (w.gm.bundleUIMain = b));

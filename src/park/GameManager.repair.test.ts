@@ -160,6 +160,16 @@ describe('repair sites', () => {
     expect(mm.orderIdArr).toEqual([...before, ...added]);
     if (added.length > 0) expect(JSON.parse(h.storage.getItem('orderIdArr')!)).toEqual(mm.orderIdArr);
   });
+  it('orders: site 6 built after order 10 was delivered and with 11 open adds only 12', async () => {
+    const { gm } = await park({ stars: 5, open: [1, 0], sites: repairProgress([...firstSites(6)], { 6: { curSteps: 1 } }) });
+    const mm = MergeDataManager.instance;
+    mm.orderIdArr = [11];
+    mm.MergeAllLocalInfo.orderDoneIdArr = [10];
+    gm.acceptRepairPay(6);
+    gm.createRepairEndBuild(6);
+    putDown(gm, 6);
+    expect(mm.orderIdArr).toEqual([11, 12]);
+  });
 });
 
 describe('stars put aside for a paid step', () => {

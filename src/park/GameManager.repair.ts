@@ -7,6 +7,7 @@ import { DataManager } from '../data/DataManager';
 import { GameEvents } from '../data/GameEvents';
 import { MergeDataManager } from '../data/MergeDataManager';
 import { Tools } from '../data/Tools';
+import { appendMainOrders } from '../merge/core/orders';
 import type { RepairBuildRecord, RepairBuildRow } from '../data/state/parkRecords';
 import type { Building } from './Building';
 import { CameraFollow } from './CameraFollow';
@@ -293,11 +294,7 @@ export const repairOps = {
     // the orders of the site just built, not of the furthest one
     const orders = this.getRepairBuildData(id)?.newOrder ?? [];
     if (orders.length === 0 || orders[0] === -1) return;
-    const mm = MergeDataManager.instance;
-    for (const order of orders) {
-      mm.orderIdArr.push(order);
-      mm.setHttpOrLocalStorage('orderIdArr', JSON.stringify(mm.orderIdArr));
-    }
+    appendMainOrders(MergeDataManager.instance, orders);
   },
 
   /** The building step was undone: the site is cleared and unbuilt again, its stars unpaid. */

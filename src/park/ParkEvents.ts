@@ -101,10 +101,6 @@ export const ParkEvents = {
   /** Open the merge workshop as its button does. */
   JUMP_MERGEUI: 'JUMP_MERGEUI',
   GUIDESTEPS_17: 'GUIDESTEPS_17',
-  /** The story speech of the workshop's first opening ended: the merge lesson starts. */
-  GUIDESTEPS_MERGE: 'GUIDESTEPS_MERGE',
-  /** An order card took over the guided tap: the overlay's hand hides, its hole stays. */
-  CLOSE_GUIDE_HAND: 'CLOSE_GUIDE_HAND',
   SET_EXPANI: 'SET_EXPANI',
 
   // ---------- repair sites and areas ----------
@@ -126,7 +122,40 @@ export const ParkEvents = {
   REFRESH_BOXANI: 'REFRESH_BOXANI',
   /** The skin page took the camera to a building: the atlas closes. */
   DES_UIATLAS: 'DES_UIATLAS',
+
+  // ---------- merge workshop ----------
+  /** (itemId, [row, col], source node, bubble?) an item flies from the source onto that cell. */
+  create_checkIcon: 'create_checkIcon',
+  /** (itemId, [row, col]) an item taken out of the bag lands on that cell. */
+  out_storage: 'out_storage',
+  /** (used cells, card icon world position, other cells) an order was delivered. */
+  clearOrderId: 'clearOrderId',
+  /** (cell, cell) the idle hint: the two cells lean toward each other. */
+  MergeTip: 'MergeTip',
+  /** (itemId) the choose-box's pick. */
+  XuanZeId: 'XuanZeId',
+  /** Every cell stops its idle wiggle. */
+  StopTween: 'StopTween',
+  /** A tap emptied the selected cell (collected, spent, picked). */
+  touch_collect: 'touch_collect',
+  /** The board changed: the order cards test again. */
+  UPDATE_ORDER: 'UPDATE_ORDER',
+  /** (cells, orderId) a main order's card finished its delivery. */
+  addOrderId: 'addOrderId',
+  /** A random order's card finished its delivery with no main order open. */
+  addOrderRandomId: 'addOrderRandomId',
+  /** The first order was delivered: point at the star card. */
+  GUIDESTEPS_20: 'GUIDESTEPS_20',
+  /** The story talk of step 12 closed: the first merge hand. */
+  GUIDESTEPS_MERGE: 'GUIDESTEPS_MERGE',
+  /** The tutorial hand alone is to close. */
+  CLOSE_GUIDE_HAND: 'CLOSE_GUIDE_HAND',
+  /** The prop pack card was tapped. */
+  PropPackTouch: 'PropPackTouch',
 } as const;
+
+/** A merge board cell: [row, col], row 0 at the top. */
+export type BoardCell = readonly [row: number, col: number];
 
 export type ParkEventName = (typeof ParkEvents)[keyof typeof ParkEvents];
 
@@ -184,8 +213,6 @@ export interface ParkEventMap extends GameEventMap {
   [ParkEvents.guideStep_MergeBtnClick]: [];
   [ParkEvents.JUMP_MERGEUI]: [];
   [ParkEvents.GUIDESTEPS_17]: [];
-  [ParkEvents.GUIDESTEPS_MERGE]: [];
-  [ParkEvents.CLOSE_GUIDE_HAND]: [];
   [ParkEvents.SET_EXPANI]: [];
   [ParkEvents.SETSCALE_REPAIR_BUILD_ITEM]: [siteId: number, mode: number];
   [ParkEvents.REPAIRUI_SHOWHAND]: [siteId: number];
@@ -195,6 +222,20 @@ export interface ParkEventMap extends GameEventMap {
   [ParkEvents.GUIDESTEP_22]: [];
   [ParkEvents.REFRESH_BOXANI]: [visitorId: number];
   [ParkEvents.DES_UIATLAS]: [];
+  [ParkEvents.create_checkIcon]: [itemId: number, cell: BoardCell, source: Node | null, bubble?: number];
+  [ParkEvents.out_storage]: [itemId: number, cell: BoardCell];
+  [ParkEvents.clearOrderId]: [used: readonly BoardCell[], iconPos: Readonly<Vec3>, others: readonly BoardCell[]];
+  [ParkEvents.MergeTip]: [first: BoardCell, second: BoardCell];
+  [ParkEvents.XuanZeId]: [itemId: number];
+  [ParkEvents.StopTween]: [];
+  [ParkEvents.touch_collect]: [];
+  [ParkEvents.UPDATE_ORDER]: [];
+  [ParkEvents.addOrderId]: [cells: readonly BoardCell[], orderId: number];
+  [ParkEvents.addOrderRandomId]: [];
+  [ParkEvents.GUIDESTEPS_20]: [];
+  [ParkEvents.GUIDESTEPS_MERGE]: [];
+  [ParkEvents.CLOSE_GUIDE_HAND]: [];
+  [ParkEvents.PropPackTouch]: [];
 }
 
 /** A scene's event target, typed by the park's events; null for no scene. */

@@ -11,4 +11,6 @@ export const devFlags = {
   buildPicker: import.meta.env?.DEV === true,
   /** `?screen=Name&args=[...]` opens that screen over the loaded park; the browser tests build with it on. */
   screenRoute: import.meta.env?.DEV === true || (typeof __SCREEN_ROUTE__ !== 'undefined' && __SCREEN_ROUTE__),
+  /** The workshop's service controls: clear the save, free boxes onto the prop pack. */
+  mergeServiceControls: import.meta.env?.DEV === true,
 };

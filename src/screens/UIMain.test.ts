@@ -9,6 +9,8 @@ import { ZELMODI_LEVEL_INFO } from '../data/Config';
 import type { Building } from '../park/Building';
 import { CUT_SCREEN_UP_Y } from '../park/UICutScreen';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
+import { placeholderPrefab } from '../bundles/placeholders';
+import { GameManager } from '../park/GameManager';
 import { bootPark } from '../../test/parkHarness';
 import type { Harness } from '../../test/harness';
 
@@ -39,6 +41,8 @@ function recordAnalytics(): string[] {
 /** The park loaded with the main screen over it, the loading screen gone. */
 async function park(step = 999, extra: Record<string, string> = {}) {
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  // the tutorial's resume at the end of loading is the routing's own test
+  vi.spyOn(GameManager.prototype, 'initGuide').mockImplementation(() => undefined);
   const boot = await bootPark({ saved: { guideSteps: String(step), ...extra } });
   await boot.h.advance(2);
   return { ...boot, dm: DataManager.instance };
@@ -147,6 +151,8 @@ describe('the main screen', () => {
     ],
   ])('at step %i the tutorial refuses exactly %j, silently', async (step, refused) => {
     const { h, gm } = await park(step);
+    // the workshop would lower the curtain over the park's buttons: this one is not built
+    gm.uiMergeGame = placeholderPrefab('prefabs/ui/UIMergeGame');
     const log = recordAnalytics();
     const onUIShow = gm.onUIShow.bind(gm);
     vi.spyOn(gm, 'onUIShow').mockImplementation((prefab) => {
@@ -246,6 +252,7 @@ describe('the main screen', () => {
     const curtainY = () => h.node('Canvas/UICutScreen/BG')!.position.y;
     const merges = () => h.node('Canvas')!.children.filter((c) => c.name === 'UIMergeGame').length;
 
+    gm.uiMergeGame = placeholderPrefab('prefabs/ui/UIMergeGame');
     await h.tap(`${MAIN}/Bottom/BtnMerge`);
     await h.advance(1);
     expect([merges(), curtainY(), closed.mock.calls.length]).toEqual([0, CUT_SCREEN_UP_Y, 1]);

@@ -9,6 +9,7 @@ import { GameEvents } from '../data/GameEvents';
 import { MergeDataManager } from '../data/MergeDataManager';
 import { Tools } from '../data/Tools';
 import { initScreen } from '../park/GameManager.screens';
+import { UIMergeGame } from '../merge/UIMergeGame';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { PlayLevelItem, type RewardPictureOwner } from './PlayLevelItem';
@@ -171,7 +172,11 @@ export class UIPlayLevel extends UIScreen implements RewardPictureOwner {
         mergePaid = true;
       }
     });
-    if (mergePaid) mm.setHttpOrLocalStorage('propPackItem', JSON.stringify(mm.propPackItem));
+    if (!mergePaid) return;
+    mm.setHttpOrLocalStorage('propPackItem', JSON.stringify(mm.propPackItem));
+    const merge = UIMergeGame.opened();
+    merge?.initProp();
+    merge?.setPropNodeAni();
   }
 
   /** A tap on a reward's picture: the item's information, with this screen's centre put away meanwhile. */

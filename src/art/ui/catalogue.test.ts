@@ -8,7 +8,9 @@ import { isGlyphName, uiArt, uiPictures } from './index';
 
 function drawsSomething(art: SpriteArt): boolean {
   const base = art.shape !== 'none' && art.fill !== 'transparent';
-  const layers = (art.layers ?? []).some((l) => (l.shape !== 'none' && !!l.fill && l.fill !== 'transparent') || (l.paths?.length ?? 0) > 0);
+  const layers = (art.layers ?? []).some(
+    (l) => (l.shape !== 'none' && ((!!l.fill && l.fill !== 'transparent') || !!l.stroke)) || (l.paths?.length ?? 0) > 0,
+  );
   return base || layers;
 }
 
@@ -27,7 +29,7 @@ describe('the UI kit pictures', () => {
       const { art, width, height } = frame as SpriteFrame;
       expect(width * height, path).toBeGreaterThan(0);
       expect(drawsSomething(art), path).toBe(true);
-      for (const g of glyphNames(art)) expect(isGlyphName(g) || /^visitor\d+$/.test(g), `${path}: ${g}`).toBe(true);
+      for (const g of glyphNames(art)) expect(isGlyphName(g) || /^(visitor|customer)\d+$/.test(g), `${path}: ${g}`).toBe(true);
     }
   });
 

@@ -13,7 +13,12 @@
 //   uiPictureFrames()                                   every picture the screens load by path
 //
 // Frames are made afresh on each call (sized as asked), so a screen owns what it gets.
-// Every path the park loads from the `resources` bundle is in uiPictures().
+// Every path the park loads from the `resources` bundle is in uiPictures(); the workshop's
+// are under "textures/mergeUI/": every item's `icon`, "lockCheck0" to "lockCheck15", the
+// tile looks "checkdi0", "checkdi1_0", "checkdi1_1", "checkdi2", "checkdi3", the covers and
+// badges (openLockCheck, energy, sparkle, skeleton, boxLock, lock, qipao, maxStar, timeBg,
+// timeRing, outline), the break pictures "bantu" and "zhengtu", the customers "guKe_" + a
+// `guKeId` name, the bar's cards and the panels (see mergeBoard.ts and mergeCards.ts).
 import { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import { GLYPHS, isGlyphName, type GlyphName } from './glyphs';
 import {

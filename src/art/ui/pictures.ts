@@ -4,8 +4,11 @@ import { FANMAIJI_INFO } from '../../data/config/progression';
 import { PLAY_INFO } from '../../data/config/visitors';
 import { PALETTE, type ColorName } from '../world/palette';
 import { VISITOR_LOOKS } from '../world/visitors/visitorLooks';
-import mergeRows from '../../../tables/heChengItems.json';
 import { circle, type GlyphName } from './glyphs';
+import { boardPictures } from './mergeBoard';
+import { cardPictures } from './mergeCards';
+import { CUSTOMER_H, CUSTOMER_W, customerArt, customerNames } from './mergeCustomers';
+import { CHAINS, FAMILY_TILES, ITEM_SIZE, mergeItemPictures } from './mergeItems';
 import { buttonArt, glyphLayer, iconArt, panelArt, ribbonArt, shiftHex, tabArt, tileArt, type TileLook } from './kit';
 
 // Every picture the park's screens load by path, drawn from the kit. Each entry is a size
@@ -224,74 +227,12 @@ const GOOD_GLYPHS: readonly GlyphName[] = [
   'toy',
 ];
 
-/** Each merge chain's pictogram and tile, by `itemTeam`. */
-const CHAIN_GLYPHS: readonly GlyphName[] = [
-  'bag',
-  'tent',
-  'chair',
-  'basket',
-  'pot',
-  'cup',
-  'fridge',
-  'candy',
-  'bread',
-  'log',
-  'fire',
-  'signpost',
-  'grill',
-  'skewer',
-  'salt',
-  'birdhouse',
-  'bird',
-  'feather',
-  'sprout',
-  'fruit',
-  'flower',
-  'coin',
-  'gem',
-  'battery',
-  'gift',
-  'gift',
-  'chest',
-  'chest',
-  'chest',
-  'chest',
-  'chest',
-  'chest',
-];
-const CHAIN_TILES: readonly TileLook[] = [TILES.green!, TILES.blue!, TILES.orange!, TILES.pink!, TILES.purple!, TILES.cream!];
-const CHAIN_HUES: Readonly<Record<number, number>> = { 25: 200, 26: 120, 27: -30, 28: 160, 30: 0, 31: 30 };
-
-interface MergeRow {
-  icon?: unknown;
-  itemTeam?: unknown;
-  itemLevel?: unknown;
-}
-
-/** A merge item: its chain's tile and pictogram, grown with the level, level pips below. */
-function mergeItemArt(team: number, level: number): SpriteArt {
-  const grow = Math.min(level, 10);
-  const pad = 34 - grow * 2.2;
-  const layers: ArtLayer[] = [glyphLayer(CHAIN_GLYPHS[team] ?? 'gift', [pad - 6, pad, pad + 12, pad], CHAIN_HUES[team] ?? 0)];
-  const pips = Math.max(1, Math.min(10, level));
-  const w = 9;
-  const start = (150 - pips * (w + 3)) / 2;
-  for (let i = 0; i < pips; i++) {
-    const x = start + i * (w + 3);
-    layers.push({ shape: 'circle', fill: '#ffe45c', stroke: '#8a4b00', strokeWidth: 2, inset: [150 - 22, 150 - x - w, 22 - w - 2, x] });
-  }
-  const tile = CHAIN_TILES[team % CHAIN_TILES.length]!;
-  return tileArt(tile, 150, layers);
-}
-
 function mergeEntries(add: (path: string, p: Picture) => void): void {
-  for (const r of mergeRows as readonly MergeRow[]) {
-    if (typeof r.icon !== 'string') continue;
-    add(`textures/mergeUI/${r.icon}`, pic(150, 150, mergeItemArt(Number(r.itemTeam) || 0, Number(r.itemLevel) || 1)));
-  }
-  for (let n = 0; n < 16; n++) {
-    add(`textures/mergeUI/lockCheck${n}`, pic(150, 150, tileArt(TILES.grey!, 150, [glyphLayer('lock', 36, (n % 4) * 10)])));
-  }
+  const merge = (name: string, p: Picture) => add(`textures/mergeUI/${name}`, p);
+  for (const [icon, art] of mergeItemPictures()) merge(icon, pic(ITEM_SIZE, ITEM_SIZE, art));
+  for (const [name, p] of boardPictures()) merge(name, p);
+  for (const [name, p] of cardPictures()) merge(name, p);
+  customerNames().forEach((name, n) => merge(name, pic(CUSTOMER_W, CUSTOMER_H, customerArt(n))));
 }
 
 // ---------- everything else ----------
@@ -431,7 +372,11 @@ export function uiPictures(): Map<string, Picture> {
     ui(`rewardIcon${i}`, icon((['coin', 'gem', 'bolt', 'star', 'exp', 'gift'] as const)[i]!));
     ui(`PlayerMood_${i}`, icon((['smile', 'angry', 'sad', 'sleepy', 'hungry', 'heart'] as const)[i]!, 80));
   }
-  for (let i = 0; i < 7; i++) ui(`UIAtlas_yuanSuIcon${i}`, tile(CHAIN_TILES[i % CHAIN_TILES.length]!, CHAIN_GLYPHS[i * 3]!, 150));
+  // the atlas's seven families, each on its family's tile with its producer's pictogram
+  for (let i = 0; i < 7; i++) {
+    const [family, glyph] = CHAINS[i * 3]!;
+    ui(`UIAtlas_yuanSuIcon${i}`, tile(FAMILY_TILES[family], glyph, 150));
+  }
   ui('UISheQu_happy1', icon('smile', 80));
   ui('UISheQu_anger1', icon('angry', 80));
   ui('UITask_leYuanIcon', tile(TILES.green!, 'flag', 100));

@@ -66,6 +66,8 @@ export interface MergeAllLocalInfoRecord {
   checkIconIdArr: number[][];
   itemIsLook: ItemLookRecord[];
   storageItem: StorageSlotRecord[];
+  /** Main orders ever delivered, so none opens twice; absent in older saves. */
+  orderDoneIdArr?: number[];
   /** [row, col] of the selected cell; written by the board, never read back. */
   outlinePosArr?: number[];
   [other: string]: unknown;

@@ -1,0 +1,199 @@
+// The merge workshop in a real browser, as a returning player on a phone sees it: opening it
+// from the park, a merge by dragging, a producer's two taps, an order delivered for stars,
+// back to the park and in again, and a reload: the board stays as it was left.
+import { writeFileSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import {
+  buildApp,
+  decodePng,
+  distinctColours,
+  launchBrowser,
+  nodeSelector,
+  nodeShown,
+  nodeText,
+  openPortraitPage,
+  serveStatic,
+  tapNode,
+  waitForFirstFrame,
+  type PortraitPage,
+  type StaticServer,
+} from './support';
+import { parkLoaded } from './parkPage';
+
+const VIEWPORT = { width: 390, height: 844 };
+const MERGE = 'Canvas/UIMergeGame';
+const CELL = `${MERGE}/checkContent/checkItem`;
+const STARS = `${MERGE}/guKeScrollView/view/content/mainlineTask/starCountT`;
+const DELIVER = `${MERGE}/guKeScrollView/view/content/guKeItem/btn`;
+
+interface Rec {
+  checkId: number;
+  checkIconId: number;
+  qiPaoLockTime: number;
+  propLockTime: number;
+  itemNum: number;
+}
+
+/** A board past the tutorial: two item 9 and a charged item-3 producer on open cells, the rest open and empty. */
+function board(): Rec[][] {
+  const rows = Array.from({ length: 9 }, () =>
+    Array.from({ length: 7 }, (): Rec => ({ checkId: 0, checkIconId: -1, qiPaoLockTime: 0, propLockTime: 0, itemNum: 0 })),
+  );
+  rows[6]![1]!.checkIconId = 9;
+  rows[6]![4]!.checkIconId = 9;
+  Object.assign(rows[8]![3]!, { checkIconId: 3, itemNum: 50 });
+  return rows;
+}
+
+let server: StaticServer;
+let browser: Browser;
+let view: PortraitPage;
+let page: Page;
+
+beforeAll(async () => {
+  server = await serveStatic(await buildApp());
+  browser = await launchBrowser();
+  view = await openPortraitPage(browser, VIEWPORT);
+  page = view.page;
+  const save = JSON.stringify(board());
+  await view.context.addInitScript((checkItem) => {
+    // only on the first visit: the reload must find what the game saved
+    if (localStorage.getItem('checkItem') !== null) return;
+    localStorage.setItem('guideSteps', '999');
+    localStorage.setItem('checkItem', checkItem);
+    localStorage.setItem('orderIdArr', '[0]');
+    localStorage.setItem('energy', '100');
+  }, save);
+  await page.goto(server.url);
+  await waitForFirstFrame(page);
+  await parkLoaded(page);
+  await page.waitForFunction(
+    (sel) => document.querySelector<HTMLElement>(sel)?.dataset.active !== 'true',
+    nodeSelector('Canvas/UILoading'),
+    {
+      timeout: 10000,
+    },
+  );
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+/** The picture a cell shows: its icon's sprite when shown, else null. */
+function cellPicture(index: number): Promise<string | null> {
+  return page.evaluate(
+    ([sel, iconSel, i]) => {
+      const cell = document.querySelectorAll<HTMLElement>(sel)[i];
+      const icon = cell?.querySelector<HTMLElement>(iconSel);
+      if (!icon || icon.dataset.active !== 'true') return null;
+      return icon.dataset.sprite ?? icon.querySelector<HTMLElement>('[data-sprite]')?.dataset.sprite ?? '';
+    },
+    [nodeSelector(CELL), nodeSelector(`${CELL}/icon`), index] as const,
+  );
+}
+
+async function cellCentre(index: number): Promise<{ x: number; y: number }> {
+  const box = await page.locator(nodeSelector(CELL)).nth(index).boundingBox();
+  if (!box) throw new Error(`cell ${index} not drawn`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+async function openWorkshop(): Promise<void> {
+  await tapNode(page, 'Canvas/UIMain/Bottom/BtnMerge');
+  await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 63, nodeSelector(CELL), { timeout: 15000 });
+  // the curtain lifts 1.8 s after the board is laid
+  await page.waitForFunction(
+    (sel) => {
+      const r = document.querySelector(sel)?.getBoundingClientRect();
+      return !!r && (r.top >= innerHeight || r.bottom <= 0);
+    },
+    nodeSelector('Canvas/UICutScreen/BG'),
+    { timeout: 15000 },
+  );
+}
+
+async function backToPark(): Promise<void> {
+  await tapNode(page, `${MERGE}/down/playBtn`);
+  await page.waitForFunction((sel) => !document.querySelector(sel), nodeSelector(MERGE), { timeout: 10000 });
+  await page.waitForTimeout(1600);
+}
+
+async function boardPictures(): Promise<(string | null)[]> {
+  return Promise.all(Array.from({ length: 63 }, (_, i) => cellPicture(i)));
+}
+
+async function shoot(name: string): Promise<void> {
+  const png = await page.screenshot();
+  writeFileSync(`/tmp/workshop-${name}.png`, png);
+  expect(distinctColours(decodePng(png))).toBeGreaterThan(20);
+}
+
+describe('the merge workshop', () => {
+  let left: (string | null)[] = [];
+
+  it('opens from the park over the board of the save', async () => {
+    await openWorkshop();
+    expect(await nodeShown(page, `${MERGE}/top/Gold`)).toBe(true);
+    expect(await cellPicture(6 * 7 + 1)).toContain('item9');
+    await shoot('open');
+  });
+
+  it('a drag of one 9 onto the other makes a 10 there', async () => {
+    const from = await cellCentre(6 * 7 + 1);
+    const to = await cellCentre(6 * 7 + 4);
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(to.x, to.y, { steps: 12 });
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+    expect(await cellPicture(6 * 7 + 4)).toContain('item10');
+    expect(await cellPicture(6 * 7 + 1)).toBeNull();
+  });
+
+  it('the producer: the first tap selects, the second puts a new item on an empty cell', async () => {
+    const before = (await boardPictures()).filter((p) => p !== null).length;
+    const producer = await cellCentre(8 * 7 + 3);
+    await page.mouse.click(producer.x, producer.y);
+    await page.waitForTimeout(300);
+    expect((await boardPictures()).filter((p) => p !== null).length).toBe(before);
+    await page.mouse.click(producer.x, producer.y);
+    await page.waitForTimeout(600);
+    expect((await boardPictures()).filter((p) => p !== null).length).toBe(before + 1);
+    expect(await nodeShown(page, `${MERGE}/jieshao`)).toBe(true);
+    await shoot('selected');
+  });
+
+  it('delivering order 0 raises the stars by 2', async () => {
+    const stars = Number(await nodeText(page, STARS));
+    await page.waitForFunction((sel) => document.querySelector<HTMLElement>(sel)?.dataset.active === 'true', nodeSelector(DELIVER), {
+      timeout: 5000,
+    });
+    await shoot('order-ready');
+    await tapNode(page, DELIVER);
+    await page.waitForTimeout(2200);
+    expect(Number(await nodeText(page, STARS))).toBe(stars + 2);
+    left = await boardPictures();
+  });
+
+  it('back to the park and in again, then after a reload: the board is as it was left', async () => {
+    await backToPark();
+    await openWorkshop();
+    expect(await boardPictures()).toEqual(left);
+    await page.reload();
+    await waitForFirstFrame(page);
+    await parkLoaded(page);
+    await page.waitForTimeout(1500);
+    await openWorkshop();
+    expect(await boardPictures()).toEqual(left);
+  });
+
+  it('at a desktop window the workshop is a portrait column over the park', async () => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.waitForTimeout(500);
+    await shoot('desktop');
+    await page.setViewportSize(VIEWPORT);
+  });
+});

@@ -1,0 +1,116 @@
+import { registerComponent, type Node } from '../engine/core';
+import { instantiate, type Prefab } from '../engine/assets';
+import { Layout, type Label, type ScrollView } from '../engine/ui';
+import { SOUND_TYPE } from '../data/Config';
+import { MergeDataManager } from '../data/MergeDataManager';
+import { Tools } from '../data/Tools';
+import { ParkEvents, parkEvents } from '../park/ParkEvents';
+import { UIScreen } from '../screens/UIScreen';
+import { INFO_SLOTS, itemPicture, supplyMembers, supplyProducts } from './core/info';
+import { loadMergeEntry, numberedChildren, setText, showPicture } from './entries';
+
+const ROW_PATH = 'SupplyTankItem';
+const SELECTED_SCALE = 1.1;
+
+/**
+ * The supply screen, for items no other item makes: the chain's members side by side and,
+ * for the selected one, what it yields.
+ */
+export class UISupplyTank extends UIScreen {
+  protected static override priorityName = 'supply' as const;
+  protected static override popIn = true;
+
+  scr: ScrollView | null = null;
+  nameT: Label | null = null;
+  /** The three member slots. */
+  tarItems: Node[] = [];
+  messageId = 0;
+  /** The selected member. */
+  curIndex = -1;
+
+  private rowPrefab: Prefab | null = null;
+  /** The member behind each slot. */
+  private memberIds: number[] = [];
+
+  override onLoad(): void {
+    super.onLoad();
+    this.tarItems = numberedChildren(this.center, 'tarItem', INFO_SLOTS);
+  }
+
+  init(itemId: number): void {
+    const mm = MergeDataManager.instance;
+    this.messageId = itemId;
+    if (this.nameT) this.nameT.string = mm.getItemName(itemId) ?? '';
+    for (const slot of this.tarItems) slot.active = false;
+    this.memberIds = [];
+    supplyMembers(mm, itemId).forEach((member, i) => {
+      const slot = this.tarItems[i];
+      if (!slot) return;
+      slot.active = true;
+      slot.setPosition(member.x, member.y, 0);
+      setText(slot, 'indexT', String(i + 1));
+      showPicture(slot, 'icon', itemPicture(mm, member.id));
+      this.memberIds[i] = member.id;
+    });
+    this.highlight(this.memberIds.indexOf(itemId));
+    this.curIndex = itemId;
+    void loadMergeEntry(ROW_PATH).then((prefab) => {
+      if (!prefab || !this.node.isValid) return;
+      this.rowPrefab = prefab;
+      this.createItem(this.curIndex);
+    });
+  }
+
+  /** Lists what a member yields: its products of weight above 0. */
+  createItem(itemId: number): void {
+    const content = this.scr?.content;
+    if (!content || !this.rowPrefab) return;
+    content.removeAllChildren();
+    for (const product of supplyProducts(MergeDataManager.instance, itemId)) {
+      const row = instantiate(this.rowPrefab);
+      content.addChild(row);
+      showPicture(row, 'icon', product.icon);
+      setText(row, 'nameT', product.name);
+      setText(row, 'levelT', product.level);
+    }
+    content.getComponent(Layout)?.updateLayout();
+  }
+
+  /** A member slot or its picture (data: the slot index). */
+  onTarSlotBtn(event: unknown, slot: string): void {
+    const id = this.memberIds[Number(slot)];
+    if (id !== undefined) this.onTarItemBtnClick(event, `${id},${slot}`);
+  }
+
+  /** The member id and its slot index, joined by a comma: that slot lights up and its products show. */
+  onTarItemBtnClick(_event: unknown, text: string): void {
+    const [id, index] = text.split(',').map(Number);
+    if (id === undefined || index === undefined || !Number.isInteger(id)) return;
+    this.highlight(index);
+    if (id === this.curIndex) return;
+    this.curIndex = id;
+    this.createItem(id);
+  }
+
+  onBtnClose(): void {
+    void Tools.playSound(SOUND_TYPE.CLOSE_TANKUANG);
+    parkEvents()?.emit(ParkEvents.SHOW_PARENTNODE, 1);
+    this.closeScreen();
+  }
+
+  private highlight(index: number): void {
+    this.tarItems.forEach((slot, i) => {
+      const on = i === index;
+      const bg0 = slot.getChildByName('bg0');
+      const bg1 = slot.getChildByName('bg1');
+      const mark = slot.getChildByName('selectSpr');
+      if (bg0) bg0.active = !on;
+      if (bg1) bg1.active = on;
+      if (mark) mark.active = on;
+      const s = on ? SELECTED_SCALE : 1;
+      slot.setScale(s, s, 1);
+    });
+  }
+}
+
+registerComponent('UISupplyTank', UISupplyTank);
