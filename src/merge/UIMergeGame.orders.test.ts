@@ -245,5 +245,10 @@ describe('the star and shop cards and the scroll', () => {
     dm.guideSteps = 61;
     await h.advance(0.2);
     expect(view.enabled).toBe(true);
+    // at 59 with the box's start shown the bar stays as it is
+    screen.core!.guideClickCheckCount = 1;
+    dm.guideSteps = 59;
+    await h.advance(0.2);
+    expect(view.enabled).toBe(true);
   });
 });

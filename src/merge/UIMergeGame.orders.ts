@@ -180,6 +180,6 @@ export const orderOps = {
   updateOrderScroll(this: UIMergeGame): void {
     const view = content(this)?.parent?.parent?.getComponent(ScrollView);
     if (!view) return;
-    view.enabled = orderBarScrolls(DataManager.instance.guideSteps, this.guideClickCheckCount, view.enabled);
+    view.enabled = orderBarScrolls(DataManager.instance.guideSteps, this.core?.guideClickCheckCount ?? 0, view.enabled);
   },
 };
