@@ -9,6 +9,7 @@ import { registerBundleGame } from './bundles/BundleGame';
 import { ParkEvents, parkEventsOf } from './park';
 import { GAME_SCENE, registerGameScene } from './bundles/GameScene';
 import { linkServerClient } from './services/NativeManager';
+import { buildLoginScene, LOGIN_SCENE } from './services/login/LoginScene.layout';
 import { linkUIArt } from './art/ui';
 
 /** Performance entries of the loading reports, one per report with its value as detail. */
@@ -31,8 +32,9 @@ export function registerGame(): string {
   registerBundleMergeUIPrefab();
   registerBundleGame();
   registerGameScene();
+  director.registerScene(LOGIN_SCENE, buildLoginScene);
   // before the scene runs, so that its first report is heard too
   director.on(DirectorEvent.BEFORE_SCENE_LAUNCH, markLoadingProgress);
-  // the web build has no login: the park opens at once
-  return GAME_SCENE;
+  // every build opens in the login scene; on the web it goes straight on into the park
+  return LOGIN_SCENE;
 }

@@ -33,6 +33,8 @@ export interface BuildTarget {
   root: string;
   /** Vite config file to use; none for pages that need no settings. */
   configFile?: string;
+  /** Build settings (VITE_*) of this build. */
+  env?: Record<string, string>;
 }
 
 /** Where the build of a target lives. */
@@ -54,6 +56,7 @@ export async function buildOnce(target: BuildTarget): Promise<string> {
     base: './',
     configFile: target.configFile ?? false,
     logLevel: 'warn',
+    define: Object.fromEntries(Object.entries(target.env ?? {}).map(([k, v]) => [`import.meta.env.${k}`, JSON.stringify(v)])),
     build: { outDir: fresh, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4000 },
   });
   writeFileSync(join(fresh, '.stamp'), stamp);
@@ -62,9 +65,12 @@ export async function buildOnce(target: BuildTarget): Promise<string> {
   return out;
 }
 
-/** The game as shipped (the repository's index.html and vite.config.ts). */
+/**
+ * The game as shipped (the repository's index.html and vite.config.ts), with the park
+ * controller published for the tests to read (the shipped web build publishes no global).
+ */
 export function buildApp(): Promise<string> {
-  return buildOnce({ name: 'app', root: REPO, configFile: join(REPO, 'vite.config.ts') });
+  return buildOnce({ name: 'app', root: REPO, configFile: join(REPO, 'vite.config.ts'), env: { VITE_INSPECT_GLOBALS: '1' } });
 }
 
 /** The engine check scene that ships with the tests only. */

@@ -24,6 +24,13 @@ import { UIPlayerRewardBoxPrefab } from '../screens/UIPlayerRewardBox.layout';
 import { UIPlayerMapPrefab } from '../screens/UIPlayerMap.layout';
 import { SheQu_friendItemPrefab } from '../screens/SheQu_friendItem.layout';
 import { UnlockPlayerItemPrefab } from '../park/UnlockPlayerItem.layout';
+import {
+  UIBackGamePrefab,
+  UINetworkOutagePrefab,
+  UIPayTipPrefab,
+  UIShiLingTipPrefab,
+  UIShiMingTipPrefab,
+} from '../services/login/accountDialogs.layout';
 
 /** Screen prefabs the park loads from this bundle at start-up, in load order. */
 export const BUNDLE_UI_SCREENS: readonly string[] = [
@@ -94,6 +101,11 @@ const SCREENS: BundleEntries = {
   'prefabs/ui/UIPlayerMap': () => UIPlayerMapPrefab,
   'prefabs/ui/SheQu_friendItem': () => SheQu_friendItemPrefab,
   'prefabs/ui/UnlockPlayerItem': () => UnlockPlayerItemPrefab,
+  'prefabs/ui/UIShiMingTip': () => UIShiMingTipPrefab,
+  'prefabs/ui/UINetworkOutage': () => UINetworkOutagePrefab,
+  'prefabs/ui/UIPayTip': () => UIPayTipPrefab,
+  'prefabs/ui/UIBackGame': () => UIBackGamePrefab,
+  'prefabs/ui/UIShiLingTip': () => UIShiLingTipPrefab,
 };
 
 /** The park's screen bundle. */

@@ -9,6 +9,7 @@ import type { Building } from './Building';
 import type { MapCell } from './MapCell';
 import type { Family } from './Family';
 import type { ParkGrassCell } from './types';
+import { accountOps } from './GameManager.account';
 import { areaOps } from './GameManager.areas';
 import { arrivalOps } from './GameManager.arrival';
 import { cameraOps } from './GameManager.camera';
@@ -289,6 +290,7 @@ export class GameManager extends Component {
 /** Every operation of the controller, by topic; each topic file owns one of these objects. */
 const TOPICS = {
   startupOps,
+  accountOps,
   screenOps,
   flyIconOps,
   gridOps,
@@ -310,6 +312,7 @@ const TOPICS = {
 } as const;
 
 type StartupOps = typeof startupOps;
+type AccountOps = typeof accountOps;
 type ScreenOps = typeof screenOps;
 type FlyIconOps = typeof flyIconOps;
 type GridOps = typeof gridOps;
@@ -331,6 +334,7 @@ type StubOps = typeof stubOps;
 
 /** The operations the topic files give the controller. */
 export type GameManagerOps = StartupOps &
+  AccountOps &
   ScreenOps &
   FlyIconOps &
   GridOps &
@@ -355,6 +359,7 @@ export type GameManagerOpName = keyof GameManagerOps;
 export interface GameManager
   extends
     StartupOps,
+    AccountOps,
     ScreenOps,
     FlyIconOps,
     GridOps,

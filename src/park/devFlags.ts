@@ -6,4 +6,6 @@ export const devFlags = {
   debugKeys: import.meta.env?.DEV === true,
   /** The build picker, which places buildings for free. */
   buildPicker: import.meta.env?.DEV === true,
+  /** Publishes the park controller as a global off Android too, for the browser tests to read. */
+  inspectGlobals: import.meta.env?.VITE_INSPECT_GLOBALS === '1',
 };
