@@ -36,10 +36,19 @@ const countingTransport = {
   },
 };
 
+/** Doubles whose held requests are not waited for. */
+const heldBy: (() => number)[] = [() => service.heldCount];
+
+/** Requests a double holds on purpose do not hold up virtual time. */
+export function ignoreHeld(double: { readonly heldCount: number }): void {
+  heldBy.push(() => double.heldCount);
+}
+
 /** Waits in real time (up to 2 s) while requests other than held ones are on their way. */
 async function networkSettled(): Promise<void> {
   const until = performance.now() + 2000;
-  while (inFlight - service.heldCount > 0 && performance.now() < until) await new Promise((r) => setTimeout(r, 1));
+  const held = () => heldBy.reduce((n, f) => n + f(), 0);
+  while (inFlight - held() > 0 && performance.now() < until) await new Promise((r) => setTimeout(r, 1));
   await flushAsync();
 }
 

@@ -2,7 +2,7 @@ import { describe, it, expect, beforeAll, afterAll, afterEach, beforeEach, vi } 
 import { director, Scene } from '../engine/core';
 import { assetManager, SceneAsset } from '../engine/assets';
 import { deviceStorage, setHttpTransport } from '../engine/platform';
-import { countRequests, netAdvance, netUntil } from '../../test/accountFixtures';
+import { countRequests, ignoreHeld, netAdvance, netUntil } from '../../test/accountFixtures';
 import { createGameHarness, resetGameState, savedTexts, loadGameState } from '../../test/gameState';
 import { FIXTURE_TABLES } from '../../test/fixtures/dataTables';
 import { LoginServiceDouble } from '../../test/doubles/LoginServiceDouble';
@@ -22,6 +22,7 @@ import { setServerSettings, serverSettings } from './serverSettings';
 
 const USER = 'auth-7f3e';
 const service = new LoginServiceDouble();
+ignoreHeld(service);
 const original = { ...serverSettings() };
 
 beforeAll(async () => {
@@ -523,5 +524,110 @@ describe('logs', () => {
     expect(all).not.toContain(USER);
     expect(all).not.toContain(dm.buildInfo[0]!.sid);
     expect(all).not.toContain('889');
+  });
+});
+
+describe('one write per key in flight', () => {
+  it('a key saved three times while its first write is held ends with the third text', async () => {
+    const nm = androidGame();
+    const { dm } = await restore(nm);
+    service.requests.length = 0;
+    service.failNextFor('zelmo_postdata', 'gold', 'hold');
+    dm.setGold(1);
+    await netUntil(h, () => service.heldCount === 1, 2);
+    dm.setGold(1);
+    dm.setGold(1);
+    await settle();
+    expect(postedKeys()).toEqual(['gold']);
+    service.releaseHeld();
+    await settle();
+    expect(postedKeys()).toEqual(['gold', 'gold']);
+    expect(service.record(USER, 'gold')).toBe('891');
+  });
+
+  it('a key whose write gave up goes up again with the next loop pass, and a log-out flushes what is unsent', async () => {
+    const nm = androidGame();
+    const { dm } = await restore(nm);
+    linkPark();
+    service.failNextFor('zelmo_postdata', 'star', 'drop', 'drop', 'drop', 'drop', 'drop');
+    dm.setStar(4);
+    await settle(4);
+    expect(service.record(USER, 'star')).toBe('0');
+    nm.startUploadLoop();
+    await netAdvance(h, 5.2);
+    expect(service.record(USER, 'star')).toBe('4');
+    service.failNextFor('zelmo_postdata', 'energy', 'drop', 'drop', 'drop', 'drop', 'drop');
+    dm.setEnergy(-3);
+    await settle(4);
+    service.requests.length = 0;
+    nm.logOut();
+    await settle();
+    expect(postedKeys().sort()).toEqual(['AllLocalInfo', 'barrierInfo', 'energy', 'playerInfo']);
+    expect(service.record(USER, 'energy')).toBe('97');
+  });
+
+  it('a held merge restore keeps the game scene out until it is applied', async () => {
+    service.setRecord(USER, 'gdt_ShiMingType', '1');
+    service.failNextFor('zelmo_getdata', 'checkItem', 'hold');
+    const nm = androidGame();
+    assetManager.registerBundle('BundleScene', { GameScene: () => new SceneAsset('GameScene', () => new Scene('GameScene')) });
+    nm.loginEndInitInfo();
+    await netUntil(h, () => DataManager.instance.gdt_ShiMingType === 1, 30);
+    await settle(2);
+    expect(director.getScene()?.name).not.toBe('GameScene');
+    service.releaseHeld();
+    expect(await netUntil(h, () => director.getScene()?.name === 'GameScene', 10)).toBe(true);
+    expect(MergeDataManager.instance.orderIdArr).toEqual([0]);
+    nm.stopUploadLoop();
+  });
+});
+
+describe('store lists and cards', () => {
+  it('equal pack ids keep the server order; garbage or a wrong-shaped list leaves the lists', async () => {
+    const nm = androidGame();
+    const { dm } = await restore(nm);
+    const packs = [
+      { id: 3, descs: 68, params: '0-0-780' },
+      { id: 1, descs: 6, params: 'a-0-60' },
+      { id: 1, descs: 6, params: 'b-0-66' },
+    ];
+    service.actionReplies.set(111, { Status: 0, CallBackData: JSON.stringify({ shoplist: packs }) });
+    await nm.getHttpDiamondList();
+    expect(dm.shopDiamondList.map((p) => p.params)).toEqual(['a-0-60', 'b-0-66', '0-0-780']);
+    for (const reply of [
+      { Status: 0, CallBackData: '{oops' },
+      { Status: 0, CallBackData: JSON.stringify({ shoplist: [{ id: 'x' }] }) },
+      [1],
+    ]) {
+      service.actionReplies.set(111, reply);
+      service.actionReplies.set(150, reply);
+      await nm.getHttpDiamondList();
+      await nm.getGiftList();
+      expect(dm.shopDiamondList).toHaveLength(3);
+    }
+  });
+
+  it.each([
+    ['both cards active: the month card', 1, 1, 2],
+    ['none active: unchanged', 0, 0, 7],
+  ])('the card states with %s', async (_n, week, month, wMType) => {
+    const nm = androidGame();
+    const { dm } = await restore(nm);
+    dm.wMType = 7;
+    const cell = (isbuyed: number, type: number) => ({ isbuyed, type, awardlist: '1:0', currdays: 0, delaytime: '6-0' });
+    service.actionReplies.set(133, { Status: 0, CallBackData: JSON.stringify({ weekcell: cell(week, 1), monthcell: cell(month, 2) }) });
+    await nm.getHttpWeekDetails();
+    expect(dm.wMType).toBe(wMType);
+  });
+
+  it('every query value goes percent-encoded, keys in order', async () => {
+    const nm = androidGame();
+    await restore(nm);
+    nm.quickToken = 'a+b&c=d é';
+    nm.quickUID = 'u/1 2';
+    void nm.loginYanZheng(1);
+    await settle();
+    const req = service.requestsTo('quicklogin1').at(-1)!;
+    expect(req.rawQuery).toBe(`token=${encodeURIComponent('a+b&c=d é')}&uid=${encodeURIComponent('u/1 2')}`);
   });
 });

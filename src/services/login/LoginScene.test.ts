@@ -326,3 +326,37 @@ describe('real-name verification', () => {
     }
   });
 });
+
+describe('in the park', () => {
+  it('a heartbeat refusal covers the park with the notice, and another 30 s later; log-out sends the loop records and shows the consent again', async () => {
+    addAccount(true);
+    service.setRecord(ACCOUNT.auth, 'gdt_ShiMingType', '1');
+    service.setRecord(ACCOUNT.auth, 'guideSteps', '100');
+    service.heartbeat = 'allowOnce';
+    const run = startLoginScene({ registered: true, realPark: true });
+    expect(await netUntil(run.h, () => sceneName() === 'GameScene', 20)).toBe(true);
+    const notices = () => run.h.node('Canvas')?.children.filter((c) => c.name === 'UIShiMingTip').length ?? 0;
+    await netUntil(run.h, () => service.actions().filter((a) => a.ActionId === 7).length === 1, 30);
+    await netAdvance(run.h, 1);
+    expect(notices()).toBe(0);
+    await netAdvance(run.h, 30);
+    expect(notices()).toBe(1);
+    await netAdvance(run.h, 30);
+    expect(notices()).toBe(2);
+    service.requests.length = 0;
+    GameManagerOf().onBackLogin();
+    await netAdvance(run.h, 0.5);
+    expect(
+      service
+        .requestsTo('zelmo_postdata')
+        .map((r) => r.query.Key)
+        .sort(),
+    ).toEqual(['AllLocalInfo', 'barrierInfo', 'playerInfo']);
+    expect(sceneName()).toBe('LoginScene');
+    expect([shown(run, 'UIYinSiTip'), shown(run, 'login')]).toEqual([true, true]);
+  });
+});
+
+function GameManagerOf(): { onBackLogin(): void } {
+  return (globalThis as unknown as { GameManager: { onBackLogin(): void } }).GameManager;
+}
