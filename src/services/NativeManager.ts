@@ -13,6 +13,7 @@ import { MERGE_RESTORE_KEYS, PARK_RESTORE_KEYS, type RestoreList } from '../data
 import { asInt, isRecord } from '../data/state/savedValues';
 import type { GiftPackRecord, ShopDiamondRecord, WeekOrMonthRecord, WeekOrMonthState } from '../data/state/parkRecords';
 import { callActivity, takeNativeAnswer } from '../data/tools/nativeClasses';
+import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { CloudUploads } from './CloudUploads';
 import { LoginEvents, loginEvents } from './LoginEvents';
 import { callBackData, decodeJsonField, listOf, numberOf, statusOf, textOf } from './replies';
@@ -458,6 +459,15 @@ export class NativeManager implements ServerClient {
 
   onBackGame(): void {
     game.end();
+  }
+
+  /** A scene event the native layer raises by name; only the back key's `BACK_GAME` is taken. */
+  emitSceneEvent(name: unknown): void {
+    if (name === ParkEvents.BACK_GAME) {
+      parkEvents()?.emit(ParkEvents.BACK_GAME);
+      return;
+    }
+    console.warn('native scene event ignored');
   }
 
   /**

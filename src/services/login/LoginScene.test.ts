@@ -343,6 +343,19 @@ describe('in the park', () => {
     expect(notices()).toBe(1);
     await netAdvance(run.h, 30);
     expect(notices()).toBe(2);
+    // the native back key: only its own event name opens the exit dialog; confirming sends the last uploads first
+    run.device.call('NativeManager', 'emitSceneEvent', 'SHOW_LOGIN');
+    run.device.call('NativeManager', 'emitSceneEvent', 'BACK_GAME');
+    await netAdvance(run.h, 0.3);
+    const dialogs = () => run.h.node('Canvas')?.children.filter((c) => c.name === 'UIBackGame') ?? [];
+    expect(dialogs()).toHaveLength(1);
+    const end = vi.spyOn(game, 'end').mockImplementation(() => {});
+    service.requests.length = 0;
+    await run.h.tap('Canvas/UIBackGame/Center/sureBtn');
+    await netAdvance(run.h, 0.3);
+    expect(run.h.native.callsOf('_onExit')).toHaveLength(1);
+    expect(end).toHaveBeenCalledTimes(1);
+    expect(service.requestsTo('zelmo_postdata').length).toBeGreaterThanOrEqual(3);
     service.requests.length = 0;
     GameManagerOf().onBackLogin();
     await netAdvance(run.h, 0.5);
