@@ -11,12 +11,14 @@ import { startInterval, startTimeout, waitMs, type TimerHandle } from '../data/t
 import { UPLOAD_LOOP_KEYS } from '../data/state/cloudRouting';
 import { MERGE_RESTORE_KEYS, PARK_RESTORE_KEYS, type RestoreList } from '../data/state/parkDefaults';
 import { asInt, isRecord } from '../data/state/savedValues';
-import type { GiftPackRecord, ShopDiamondRecord, WeekOrMonthRecord, WeekOrMonthState } from '../data/state/parkRecords';
 import { callActivity, takeNativeAnswer } from '../data/tools/nativeClasses';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { CloudUploads } from './CloudUploads';
 import { LoginEvents, loginEvents } from './LoginEvents';
 import { callBackData, decodeJsonField, listOf, numberOf, statusOf, textOf } from './replies';
+import { cardOfferOf, cardStateOf, diamondPackOf, giftPackOf, loginReplyOf, type LoginReply } from './serverRecords';
+
+export type { LoginReply };
 import { actionUrl, serviceUrl } from './serverSettings';
 
 /** Ids of the game server's actions. */
@@ -51,14 +53,6 @@ export const NETWORK_TIP = '网络开小差了，请重试';
 export const SAVE_FAILED_TIP = '数据存储失败';
 export const LOAD_FAILED_TIP = '数据拉取失败';
 
-/** Reply of the game server's login. */
-export interface LoginReply {
-  Status: number;
-  Name?: string;
-  Auth?: string;
-  Level?: number | string;
-}
-
 /** Reply of the service's checks: 0 means valid, paid or done. */
 export interface ServiceStatusReply {
   Status: number;
@@ -69,53 +63,6 @@ export type { CloudRead };
 /** A cloud record whose text does not decode. */
 const DAMAGED = Symbol('damaged');
 type RecordRead = string | -1 | undefined | typeof DAMAGED;
-
-function loginReplyOf(reply: unknown): LoginReply | null {
-  const status = statusOf(reply);
-  if (status === undefined || !isRecord(reply)) return null;
-  const out: LoginReply = { Status: status };
-  const name = textOf(reply.Name);
-  const auth = textOf(reply.Auth);
-  const level = reply.Level;
-  if (name !== undefined) out.Name = name;
-  if (auth !== undefined) out.Auth = auth;
-  if (typeof level === 'number' || typeof level === 'string') out.Level = level;
-  return out;
-}
-
-function diamondPackOf(r: Record<string, unknown>): ShopDiamondRecord | undefined {
-  const id = numberOf(r.id);
-  const descs = typeof r.descs === 'number' || typeof r.descs === 'string' ? r.descs : undefined;
-  if (id === undefined || descs === undefined || typeof r.params !== 'string') return undefined;
-  return { ...r, id, descs, params: r.params } as ShopDiamondRecord;
-}
-
-const AWARD_TEXTS = (v: unknown): boolean => typeof v === 'string' || typeof v === 'number' || Array.isArray(v);
-
-function cardOfferOf(r: unknown): WeekOrMonthRecord | undefined {
-  if (!isRecord(r)) return undefined;
-  const numbers = ['id', 'type', 'days', 'buytype', 'buycost'].map((k) => numberOf(r[k]));
-  if (numbers.some((n) => n === undefined)) return undefined;
-  if (![r.nowawardtype, r.nowawardnum, r.dayawardtype, r.dayawardnum].every(AWARD_TEXTS)) return undefined;
-  const [id, type, days, buytype, buycost] = numbers as number[];
-  return { ...r, id, type, days, buytype, buycost, name: textOf(r.name) ?? '' } as unknown as WeekOrMonthRecord;
-}
-
-function cardStateOf(r: unknown): WeekOrMonthState | undefined {
-  if (!isRecord(r)) return undefined;
-  const isbuyed = numberOf(r.isbuyed);
-  const type = numberOf(r.type);
-  if (isbuyed === undefined || type === undefined) return undefined;
-  return { ...r, isbuyed, type } as WeekOrMonthState;
-}
-
-function giftPackOf(r: Record<string, unknown>): GiftPackRecord | undefined {
-  const id = numberOf(r.id);
-  const buycost = numberOf(r.buycost);
-  if (id === undefined || buycost === undefined) return undefined;
-  if (![r.awardType, r.awardId, r.awardNum].every(AWARD_TEXTS)) return undefined;
-  return { ...r, id, buycost, name: textOf(r.name) ?? '' } as unknown as GiftPackRecord;
-}
 
 /** The entry into the game scene of one login: once, and only after the merge restore is in. */
 interface LoginEntry {
