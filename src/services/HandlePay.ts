@@ -114,7 +114,8 @@ export class HandlePay extends Component {
   /** Is the order paid? Then claim it. */
   async checkOrder(): Promise<void> {
     if (this.isDone) return;
-    const reply = await Tools.HttpPOST(serviceUrl('zelmoOrderCheck', this.query(1)) ?? '', '{}');
+    const url = serviceUrl('zelmoOrderCheck', this.query(1));
+    const reply = url === null ? undefined : await Tools.HttpPOST(url, '{}');
     if (statusOf(reply) === 0 && this.node.isValid) await this.claim();
   }
 
