@@ -9,6 +9,7 @@ import { registerBundleGame } from './bundles/BundleGame';
 import { ParkEvents, parkEventsOf } from './park';
 import { GAME_SCENE, registerGameScene } from './bundles/GameScene';
 import { linkServerClient } from './services/NativeManager';
+import { buildLoginScene, LOGIN_SCENE } from './services/login/LoginScene.layout';
 import { linkUIArt } from './art/ui';
 import { installDevRoute, type DevScreenRoute } from './bundles/devRoute';
 
@@ -33,9 +34,10 @@ export function registerGame(devRoute: DevScreenRoute | null = null): string {
   registerBundleMergeUIPrefab();
   registerBundleGame();
   registerGameScene();
+  director.registerScene(LOGIN_SCENE, buildLoginScene);
   // before the scene runs, so that its first report is heard too
   director.on(DirectorEvent.BEFORE_SCENE_LAUNCH, markLoadingProgress);
   if (devRoute) director.on(DirectorEvent.BEFORE_SCENE_LAUNCH, (scene: Scene) => installDevRoute(scene, devRoute));
-  // the web build has no login: the park opens at once
-  return GAME_SCENE;
+  // every build opens in the login scene; on the web it goes straight on into the park
+  return LOGIN_SCENE;
 }

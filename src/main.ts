@@ -1,8 +1,18 @@
 // Boots the engine with the browser backends and opens the game's first scene.
 import { startBrowserEngine } from './engine/render';
+import { native } from './engine/platform';
 import { registerGame } from './boot';
 import { parseDevRoute } from './bundles/devRoute';
 import { devFlags } from './park/devFlags';
+
+// Browser tests of the Android build put a scripted native layer in the page.
+if (import.meta.env?.VITE_PAGE_NATIVE === '1') {
+  const page = window as unknown as { pageNativeCall?: (cls: string, method: string, signature: string, args: unknown[]) => unknown };
+  native.setBridge({
+    isAvailable: true,
+    callStaticMethod: (cls, method, signature, args) => void page.pageNativeCall?.(cls, method, signature, [...args]),
+  });
+}
 
 const root = document.getElementById('app')!;
 startBrowserEngine({

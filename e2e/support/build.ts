@@ -35,6 +35,8 @@ export interface BuildTarget {
   configFile?: string;
   /** Compile-time constants, such as a development switch. */
   define?: Record<string, string>;
+  /** Build settings (VITE_*) of this build. */
+  env?: Record<string, string>;
 }
 
 /** Where the build of a target lives. */
@@ -71,14 +73,20 @@ async function viteBuild(target: BuildTarget, outDir: string): Promise<void> {
     base: './',
     configFile: target.configFile ?? false,
     logLevel: 'warn',
-    define: target.define,
+    define: {
+      ...target.define,
+      ...Object.fromEntries(Object.entries(target.env ?? {}).map(([k, v]) => [`import.meta.env.${k}`, JSON.stringify(v)])),
+    },
     build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4000 },
   });
 }
 
-/** The game as shipped (the repository's index.html and vite.config.ts). */
+/**
+ * The game as shipped (the repository's index.html and vite.config.ts), with the park
+ * controller published for the tests to read (the shipped web build publishes no global).
+ */
 export function buildApp(): Promise<string> {
-  return buildOnce({ name: 'app', root: REPO, configFile: join(REPO, 'vite.config.ts') });
+  return buildOnce({ name: 'app', root: REPO, configFile: join(REPO, 'vite.config.ts'), env: { VITE_INSPECT_GLOBALS: '1' } });
 }
 
 /** The game with the development route on: a page address may name a screen to open over the park. */
@@ -88,6 +96,7 @@ export function buildDevApp(): Promise<string> {
     root: REPO,
     configFile: join(REPO, 'vite.config.ts'),
     define: { __SCREEN_ROUTE__: 'true' },
+    env: { VITE_INSPECT_GLOBALS: '1' },
   });
 }
 

@@ -51,6 +51,13 @@ import { PlayerMoodItemPrefab } from '../park/PlayerMoodItem.layout';
 import { RegisterItemPrefab } from '../park/RegisterItem.layout';
 import { WeiTuoBubbleItemPrefab } from '../park/WeiTuoBubbleItem.layout';
 import { UIMergeGamePrefab } from '../merge/UIMergeGame.layout';
+import {
+  UIBackGamePrefab,
+  UINetworkOutagePrefab,
+  UIPayTipPrefab,
+  UIShiLingTipPrefab,
+  UIShiMingTipPrefab,
+} from '../services/login/accountDialogs.layout';
 
 /** Screen prefabs the park loads from this bundle at start-up, in load order. */
 export const BUNDLE_UI_SCREENS: readonly string[] = [
@@ -157,6 +164,11 @@ const SCREENS: BundleEntries = {
   'prefabs/ui/PlayerMoodItem': () => PlayerMoodItemPrefab,
   'prefabs/ui/RegisterItem': () => RegisterItemPrefab,
   'prefabs/ui/WeiTuoBubbleItem': () => WeiTuoBubbleItemPrefab,
+  'prefabs/ui/UIShiMingTip': () => UIShiMingTipPrefab,
+  'prefabs/ui/UINetworkOutage': () => UINetworkOutagePrefab,
+  'prefabs/ui/UIPayTip': () => UIPayTipPrefab,
+  'prefabs/ui/UIBackGame': () => UIBackGamePrefab,
+  'prefabs/ui/UIShiLingTip': () => UIShiLingTipPrefab,
 };
 
 /** The park's screen bundle. */

@@ -5,6 +5,7 @@ import { createGameHarness, loadGameState, resetGameState, savedTexts } from '..
 import { FIXTURE_TABLES } from '../../test/fixtures/dataTables';
 import { BARRIER_INFO, setCurPlatform } from './Config';
 import { DataManager } from './DataManager';
+import { callActivity } from './tools/nativeClasses';
 import { GameEvents, gameEventsOf } from './GameEvents';
 import type { AllLocalInfoRecord, WMDayRecord } from './state/parkRecords';
 
@@ -397,11 +398,13 @@ describe('rewarded videos on the web', () => {
     expect(h.native.calls).toEqual([]);
   });
 
-  it('a video report with no video shows the no-video toast', async () => {
+  it('a video report with no video shows the no-video toast, once per video asked', async () => {
     const { dm } = await parkFrom();
     const tip = vi.spyOn((await import('./Tools')).Tools, 'ShowTip').mockResolvedValue();
+    callActivity('playVideo');
     dm.videoErrorTip();
-    expect(tip).toHaveBeenCalledWith('暂无广告');
+    dm.videoErrorTip();
+    expect(tip.mock.calls).toEqual([['暂无广告']]);
   });
 });
 

@@ -16,7 +16,7 @@ import {
 } from './Config';
 import { Tools } from './Tools';
 import { ServerClientLink } from './ServerClientLink';
-import { callActivity } from './tools/nativeClasses';
+import { callActivity, takeNativeAnswer } from './tools/nativeClasses';
 import { routeCloudSave } from './state/cloudRouting';
 import * as currencies from './state/currencies';
 import * as parkNative from './state/parkNative';
@@ -442,13 +442,21 @@ export class DataManager {
    * call, a fresh upload loop and the play-time timer.
    */
   async enterGame(): Promise<void> {
+    // once per login, and not before the merge state is restored too
+    const client = ServerClientLink.client;
+    if (!client || !(await client.claimGameEntry()) || DataManager.current !== this) return;
+    const loading = this.runGameScene();
     callActivity('shiMingOk');
-    ServerClientLink.client?.startUploadLoop();
+    client.startUploadLoop();
     this.setPlayTime();
+    await loading;
+  }
+
+  private async runGameScene(): Promise<void> {
     try {
       this.bundlescene ??= await Tools.loadBundle('BundleScene');
       const scene = await this.bundlescene.loadScene('GameScene');
-      director.runScene(scene.createScene());
+      if (DataManager.current === this) director.runScene(scene.createScene());
     } catch (err) {
       console.error('the game scene failed to load', err);
     }
@@ -679,24 +687,26 @@ export class DataManager {
     parkNative.watchVideo(this, success);
   }
 
+  // Receivers of the native layer: each answers a call of ours and is taken once.
+
   videoDoneCall(): void {
-    parkNative.videoDone(this);
+    if (takeNativeAnswer('videoDoneCall')) parkNative.videoDone(this);
   }
 
   videoErrorTip(): void {
-    parkNative.videoUnavailable();
+    if (takeNativeAnswer('videoErrorTip')) parkNative.videoUnavailable();
   }
 
   GDT_VideoStart(): void {
-    parkNative.videoStarted(this);
+    if (takeNativeAnswer('GDT_VideoStart')) parkNative.videoStarted(this);
   }
 
   quickSdkInitOK(): void {
-    this.quickSDKInit = true;
+    if (takeNativeAnswer('quickSdkInitOK')) this.quickSDKInit = true;
   }
 
   sdkInitOkEvent(): void {
-    this.GDT_YouMeng_Event(this.playLoginType === 0 ? 'new_sdkLogin' : 'old_sdkLogin');
+    if (takeNativeAnswer('sdkInitOkEvent')) this.GDT_YouMeng_Event(this.playLoginType === 0 ? 'new_sdkLogin' : 'old_sdkLogin');
   }
 
   /** Reports a delivered payment: label and price in fen; the amount is not sent. */

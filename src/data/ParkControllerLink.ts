@@ -17,6 +17,8 @@ export interface ParkController {
   showNetworkOutage(): void;
   /** Starts watching a payment order (whole yuan, order id, goods name, deliver at once). */
   createPayHandle(amount: number, orderId: string, goodsName: string, fix?: boolean): void;
+  /** Log-out back to the login scene. */
+  onBackLogin?(): void;
 }
 
 let current: ParkController | null = null;

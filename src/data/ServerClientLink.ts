@@ -12,6 +12,8 @@ export interface ServerClient {
   setHTTPLocalInfo(key: string, text: string, retry?: boolean, tries?: number): Promise<void>;
   getHTTPLocalInfo(key: string, tries?: number): Promise<CloudRead>;
   startUploadLoop(): void;
+  /** Whether the game scene may be entered now: once per login, after both restores. */
+  claimGameEntry(): Promise<boolean>;
   getPayYanZheng(priceYuan: number): Promise<void>;
   getHttShiMingInfo(birthday: string, idNumber: string, name: string): Promise<void>;
   getHttXinTiaoYanZheng(): Promise<void>;

@@ -265,16 +265,22 @@ export class Tools {
     return Tools.request('POST', url, body, timeoutMs);
   }
 
-  /** GET with the same header, time-out and results; nothing calls it. */
-  static HttpGET(url: string, timeoutMs?: number): Promise<unknown> {
-    return Tools.request('GET', url, undefined, timeoutMs);
+  /** GET with the same header (and any extra ones), time-out and results. */
+  static HttpGET(url: string, timeoutMs?: number, headers: Record<string, string> = {}): Promise<unknown> {
+    return Tools.request('GET', url, undefined, timeoutMs, headers);
   }
 
-  private static async request(method: HttpMethod, url: string, body: string | undefined, timeoutMs?: number): Promise<unknown> {
+  private static async request(
+    method: HttpMethod,
+    url: string,
+    body: string | undefined,
+    timeoutMs?: number,
+    headers: Record<string, string> = {},
+  ): Promise<unknown> {
     const result = await httpRequest({
       method,
       url,
-      headers: { 'Content-Type': JSON_CONTENT_TYPE },
+      headers: { 'Content-Type': JSON_CONTENT_TYPE, ...headers },
       ...(body !== undefined ? { body } : {}),
       timeoutMs: timeoutMs && timeoutMs > 0 ? timeoutMs : DEFAULT_TIMEOUT_MS,
     });

@@ -125,9 +125,6 @@ export const screenOps = {
   /** Offer of a video when money is short: offers nothing. */
   createUIVideoReward(this: GameManager, _kind: number, _amount: number, _extra = -1): void {},
 
-  /** Watches a payment order until it is delivered; the payment watcher comes with the store. */
-  createPayHandle(this: GameManager, _amount: number, _orderId: string, _goodsName: string, _fix = false): void {},
-
   addMoney(this: GameManager, _amount: number): void {},
 
   getWeekDay(this: GameManager): void {

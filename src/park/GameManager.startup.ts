@@ -1,6 +1,5 @@
-import { director, sys, type Node } from '../engine/core';
+import { sys, type Node } from '../engine/core';
 import { instantiate, Prefab, type Bundle } from '../engine/assets';
-import { deviceStorage } from '../engine/platform';
 import { Input, input } from '../engine/input';
 import { Vec3 } from '../engine/math';
 import { tween } from '../engine/tween';
@@ -11,10 +10,10 @@ import { ParkControllerLink, type ParkController } from '../data/ParkControllerL
 import { Tools } from '../data/Tools';
 import { ENERGY_OFFLINE_CAP, ENERGY_POINT_SECONDS } from '../data/state/currencies';
 import type { BuildRecord } from '../data/state/parkRecords';
-import { NativeManager } from '../services/NativeManager';
 import { Building } from './Building';
 import { CameraFollow } from './CameraFollow';
 import type { GameManager, GameManagerOpName, GameManagerOps } from './GameManager';
+import { devFlags } from './devFlags';
 import { ParkEvents, parkEvents, type ParkEventMap } from './ParkEvents';
 import {
   BUNDLES_PROGRESS,
@@ -38,7 +37,6 @@ const PLAYER_TIME_INTERVAL = 1;
 const CAR_INTERVAL = 1;
 const ENERGY_STAMP_INTERVAL = 30;
 const HEARTBEAT_INTERVAL = 30;
-const OUTAGE_CHECK_INTERVAL = 0.2;
 /** Milliseconds of loading work per frame: frames keep coming, so the loading screen draws and creeps. */
 const LOAD_SLICE_MS = 10;
 
@@ -56,6 +54,7 @@ function controllerLink(self: GameManager): ParkController {
     },
     showNetworkOutage: () => self.showNetworkOutage(),
     createPayHandle: (amount, orderId, goodsName, fix) => self.createPayHandle(amount, orderId, goodsName, fix),
+    onBackLogin: () => self.onBackLogin(),
   };
 }
 
@@ -222,7 +221,8 @@ export const startupOps = {
   startUp(this: GameManager): void {
     void DataManager.instance;
     void MergeDataManager.instance;
-    (globalThis as Record<string, unknown>).GameManager = this;
+    // the native layer calls into it on Android only (browser tests read it when built to)
+    if (CUR_PLATFORM === PLATFORM_TYPE.ANDROID_GDT || devFlags.inspectGlobals) (globalThis as Record<string, unknown>).GameManager = this;
     const link = controllerLink(this);
     this.parkLink = link;
     ParkControllerLink.set(link);
@@ -357,71 +357,6 @@ export const startupOps = {
     const dm = DataManager.instance;
     dm.endTime = sys.now();
     dm.saveAllLocalInfo('endTime');
-  },
-
-  // ---------- logout ----------
-
-  /** Log out: drop the state and go back to the login scene. */
-  onBackLogin(this: GameManager): void {
-    console.log('Test  调用退出登录接口');
-    const dm = DataManager.instance;
-    dm.zhuCeType = 0;
-    deviceStorage.setItem('zhuCeType', '0');
-    dm.loginType = 0;
-    deviceStorage.setItem('loginType', '0');
-    dm.gdt_ShiMingType = -1;
-    dm.bundlescene = null;
-    NativeManager.current?.stopUploadLoop();
-    DataManager.clearIns();
-    MergeDataManager.clearIns();
-    director.loadScene('LoginScene');
-  },
-
-  // ---------- small popups ----------
-
-  /** Instantiates a loaded popup prefab under the canvas. */
-  showPopup(this: GameManager, prefab: Prefab | null): Node | null {
-    const parent = this.canvas?.node;
-    if (!prefab || !parent) return null;
-    const node = instantiate(prefab);
-    parent.addChild(node);
-    return node;
-  },
-
-  /** Shows the network dialog once, as soon as its prefab has loaded. */
-  showNetworkOutage(this: GameManager): void {
-    const check = (): void => {
-      if (!this.isShowUINetworkOutage && this.uiNetworkOutage) {
-        this.showPopup(this.uiNetworkOutage);
-        this.isShowUINetworkOutage = true;
-      }
-      if (this.isShowUINetworkOutage) this.unschedule(check);
-    };
-    this.schedule(check, OUTAGE_CHECK_INTERVAL);
-  },
-
-  /** Busy indicator while the server client retries; no argument hides it. */
-  showNativeTip(this: GameManager, show?: boolean): void {
-    if (this.nativeTip) this.nativeTip.active = show === true;
-  },
-
-  /** The exit-game confirmation. */
-  onBackGame(this: GameManager): void {
-    this.showPopup(this.uiBackGame);
-  },
-
-  /** The minors' payment notice. */
-  showUIPayTip(this: GameManager): void {
-    this.showPopup(this.uiPayTip);
-  },
-
-  /** The minors' play time is over: the notice whose button ends the game. */
-  onBackGameAdult(this: GameManager): void {
-    if (DataManager.instance.xinTiaoType === 1) this.showShiMingTipUI();
-  },
-
-  showShiMingTipUI(this: GameManager): void {
-    this.showPopup(this.uiShiMingTip);
   },
 
   /** Brings the saved buildings back, one prefab at a time. */

@@ -9,6 +9,7 @@ import type { Building } from './Building';
 import type { MapCell } from './MapCell';
 import type { Family } from './Family';
 import type { ParkGrassCell } from './types';
+import { accountOps } from './GameManager.account';
 import { areaOps } from './GameManager.areas';
 import { arrivalOps } from './GameManager.arrival';
 import { cameraOps } from './GameManager.camera';
@@ -296,6 +297,7 @@ export class GameManager extends Component {
 /** Every operation of the controller, by topic; each topic file owns one of these objects. */
 const TOPICS = {
   startupOps,
+  accountOps,
   screenOps,
   flyIconOps,
   gridOps,
@@ -320,6 +322,7 @@ const TOPICS = {
 } as const;
 
 type StartupOps = typeof startupOps;
+type AccountOps = typeof accountOps;
 type ScreenOps = typeof screenOps;
 type FlyIconOps = typeof flyIconOps;
 type GridOps = typeof gridOps;
@@ -344,6 +347,7 @@ type StubOps = typeof stubOps;
 
 /** The operations the topic files give the controller. */
 export type GameManagerOps = StartupOps &
+  AccountOps &
   ScreenOps &
   FlyIconOps &
   GridOps &
@@ -371,6 +375,7 @@ export type GameManagerOpName = keyof GameManagerOps;
 export interface GameManager
   extends
     StartupOps,
+    AccountOps,
     ScreenOps,
     FlyIconOps,
     GridOps,

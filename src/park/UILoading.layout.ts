@@ -18,6 +18,7 @@ import {
   use,
 } from '../engine/ui';
 import { UILoading } from './UILoading';
+import { shiLingTipSpec } from '../services/login/accountDialogs.layout';
 import { UILoading_IOS } from './UILoading_IOS';
 
 // The loading screen's node tree: background, top and bottom bands, the bar with its
@@ -157,7 +158,6 @@ const art = {
   tick: frame('tick', 36, 36, { shape: 'none', fill: 'transparent', layers: [{ shape: 'none', paths: TICK }] }),
   privacy: frame('privacy', 200, 50, { shape: 'none', fill: 'transparent', text: '隐私政策', textColor: '#ffffff' }),
   userAgreement: frame('userAgreement', 200, 50, { shape: 'none', fill: 'transparent', text: '用户协议', textColor: '#ffffff' }),
-  agePanel: frame('agePanel', 620, 760, { shape: 'round', fill: '#fffdf5', stroke: '#2f7fd1', strokeWidth: 6, radius: 30 }),
 };
 
 /** The name in big white type with a dark red outline. */
@@ -227,7 +227,8 @@ function loadingTree(screen: ComponentPart, tip: Click, login: readonly NodeSpec
       },
       ...login,
       { name: 'bottom', size: [750, 10], anchor: [0.5, 0], widget: { bottom: 0 }, children: links },
-      { name: 'UIShiLingTip', sprite: art.agePanel, components: [BlockInputEvents], button: press(tip), active: false },
+      // the age-rating notice; its buttons hide it again
+      { ...shiLingTipSpec(true), name: 'UIShiLingTip', active: false },
     ],
   };
 }

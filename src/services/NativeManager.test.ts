@@ -1,7 +1,8 @@
 import { describe, it, expect, beforeAll, afterAll, afterEach, beforeEach, vi } from 'vitest';
 import { director, Scene } from '../engine/core';
 import { assetManager, SceneAsset } from '../engine/assets';
-import { deviceStorage } from '../engine/platform';
+import { deviceStorage, setHttpTransport } from '../engine/platform';
+import { countRequests, ignoreHeld, netAdvance, netUntil } from '../../test/accountFixtures';
 import { createGameHarness, resetGameState, savedTexts, loadGameState } from '../../test/gameState';
 import { FIXTURE_TABLES } from '../../test/fixtures/dataTables';
 import { LoginServiceDouble } from '../../test/doubles/LoginServiceDouble';
@@ -15,19 +16,24 @@ import { Tools } from '../data/Tools';
 import { CLOUD_SAVE_KEYS } from '../data/state/cloudRouting';
 import { MERGE_RESTORE_KEYS, PARK_RESTORE_KEYS } from '../data/state/parkDefaults';
 import { NativeManager } from './NativeManager';
+import { LoginEvents } from './LoginEvents';
+import { APP_ACTIVITY, callNative } from '../data/tools/nativeClasses';
 import { setServerSettings, serverSettings } from './serverSettings';
 
 const USER = 'auth-7f3e';
 const service = new LoginServiceDouble();
+ignoreHeld(service);
 const original = { ...serverSettings() };
 
 beforeAll(async () => {
+  countRequests();
   const url = await service.start();
   setServerSettings({ serviceBase: url, actionBase: url });
 });
 
 afterAll(async () => {
   setServerSettings(original);
+  setHttpTransport(null);
   await service.stop();
 });
 
@@ -69,14 +75,14 @@ async function restore(nm: NativeManager): Promise<{ dm: DataManager; mm: MergeD
   const mm = MergeDataManager.instance;
   let ready = false;
   void Promise.all([dm.tablesReady, mm.tablesReady]).then(() => (ready = true));
-  expect(await h.until(() => ready, 120)).toBe(true);
+  expect(await netUntil(h, () => ready, 120)).toBe(true);
   await settle();
   return { dm, mm };
 }
 
 /** Lets the uploads in flight reach the service. */
 async function settle(seconds = 1): Promise<void> {
-  await h.advance(seconds);
+  await netAdvance(h, seconds);
 }
 
 /** Keys read from the service, in order, of one restore list. */
@@ -175,19 +181,19 @@ describe('the upload loop', () => {
     service.requests.length = 0;
     nm.startUploadLoop();
     nm.startUploadLoop();
-    await h.advance(4.9);
+    await netAdvance(h, 4.9);
     expect(postedKeys()).toEqual([]);
-    await h.advance(0.2);
+    await netAdvance(h, 0.2);
     await settle(0.5);
     expect(postedKeys()).toEqual(['AllLocalInfo', 'barrierInfo', 'playerInfo']);
-    await h.advance(5);
+    await netAdvance(h, 5);
     await settle(0.2);
     expect(postedKeys()).toHaveLength(6);
     expect(JSON.parse(service.record(USER, 'AllLocalInfo')!)).toEqual(dm.AllLocalInfo);
     expect(JSON.parse(service.record(USER, 'playerInfo')!)).toEqual(dm.playerInfo);
     nm.stopUploadLoop();
     service.requests.length = 0;
-    await h.advance(6);
+    await netAdvance(h, 6);
     expect(postedKeys()).toEqual([]);
   });
 
@@ -197,7 +203,7 @@ describe('the upload loop', () => {
     service.requests.length = 0;
     service.failNext('zelmo_postdata', 'http500');
     nm.startUploadLoop();
-    await h.advance(5.1);
+    await netAdvance(h, 5.1);
     await settle(2);
     expect(postedKeys()).toEqual(['AllLocalInfo', 'barrierInfo', 'playerInfo']);
     expect(toasts).toEqual([]);
@@ -252,13 +258,25 @@ describe('an account with a park in progress', () => {
     expect(outages).toBeGreaterThanOrEqual(1);
   });
 
-  it('a damaged record counts as not stored instead of holding the restore in a loop', async () => {
+  it('a damaged record never costs a saved value: three passes, then the network dialog, nothing applied or written', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     service.setRecord(USER, 'gold', '{not json');
+    service.setRecord(USER, 'diamond', '57');
     const nm = androidGame();
-    const { dm } = await restore(nm);
-    expect(dm.getGold()).toBe(888);
-    expect(readKeys(['gold'])).toHaveLength(1);
+    const dialogs: number[] = [];
+    h.scene.on(LoginEvents.SHOW_LOGIN_OUTAGE, (mode: number) => dialogs.push(mode));
+    nm.loginEndInitInfo();
+    await netUntil(h, () => dialogs.length > 0, 30);
+    await settle();
+    expect(readKeys(['gold'])).toHaveLength(3);
+    expect(dialogs).toEqual([0]);
+    expect(DataManager.instance.gold).toBe(-1);
+    Tools.setItem('gold', '888');
+    await settle();
+    expect(postedKeys()).not.toContain('gold');
+    expect(service.record(USER, 'gold')).toBe('{not json');
+    expect(await nm.claimGameEntry()).toBe(false);
   });
 });
 
@@ -304,7 +322,7 @@ describe('reading a key through the storage facade', () => {
     let device: unknown;
     void Tools.getHttpItem('gold').then((v) => (gold = v));
     void Tools.getHttpItem('zhuCeType').then((v) => (device = v));
-    await h.until(() => gold !== undefined && device !== undefined, 10);
+    await netUntil(h, () => gold !== undefined && device !== undefined, 10);
     expect([gold, device]).toEqual(['888', '1']);
     expect(log.mock.calls.flat().join('\n')).not.toContain('888');
   });
@@ -316,11 +334,11 @@ describe('a player verified before', () => {
     const nm = androidGame();
     assetManager.registerBundle('BundleScene', { GameScene: () => new SceneAsset('GameScene', () => new Scene('GameScene')) });
     await restore(nm);
-    await h.until(() => director.getScene()?.name === 'GameScene', 5);
+    await netUntil(h, () => director.getScene()?.name === 'GameScene', 5);
     expect(h.native.callsOf('shiMingOk')).toHaveLength(1);
     expect(nm.loginInterval?.isValid).toBe(true);
     h.native.calls.length = 0;
-    await h.advance(30.1);
+    await netAdvance(h, 30.1);
     expect(h.native.callsOf('youMeng_1').map((c) => c.args)).toEqual([['playTime', 'playTime,30']]);
     nm.stopUploadLoop();
   });
@@ -340,12 +358,15 @@ describe('the native layer', () => {
     dm.watchVideo('', () => granted++, null);
     expect(granted).toBe(1);
     expect(h.native.callsOf('youMeng_0').map((c) => c.args)).toContainEqual(['pack_AdSkip_AdStart']);
-    dm.GDT_youMengVideoType = -1;
+    // after the video ended, its receivers change nothing
     h.native.calls.length = 0;
-    dm.GDT_VideoStart();
-    expect(h.native.callsOf('youMeng_0')).toEqual([]);
+    h.native.callBack('DataManager', 'GDT_VideoStart');
     h.native.callBack('DataManager', 'videoErrorTip');
-    expect(toasts).toEqual(['暂无广告']);
+    expect(h.native.callsOf('youMeng_0')).toEqual([]);
+    expect(toasts).toEqual([]);
+    h.native.answer('playVideo', () => h.native.callBack('DataManager', 'videoErrorTip'));
+    dm.watchVideo('', () => granted++, null);
+    expect([granted, toasts]).toEqual([1, ['暂无广告']]);
   });
 
   it.each([
@@ -365,9 +386,17 @@ describe('the native layer', () => {
     h.native.calls.length = 0;
     dm.GDT_YouMeng_Event('clear');
     dm.GDT_YouMeng_Event('build', 'build,帐篷', 1);
+    // unasked, the SDK receivers change nothing; after their calls, they land once
     h.native.callBack('DataManager', 'sdkInitOkEvent');
     h.native.callBack('DataManager', 'quickSdkInitOK');
-    expect(h.native.calls.map((c) => [c.methodName, ...c.args])).toEqual([
+    expect(dm.quickSDKInit).toBe(false);
+    callNative(APP_ACTIVITY, 'initSDK');
+    callNative(APP_ACTIVITY, 'initQuickSdk');
+    for (let i = 0; i < 2; i++) {
+      h.native.callBack('DataManager', 'sdkInitOkEvent');
+      h.native.callBack('DataManager', 'quickSdkInitOK');
+    }
+    expect(h.native.calls.filter((c) => c.methodName.startsWith('youMeng')).map((c) => [c.methodName, ...c.args])).toEqual([
       ['youMeng_0', 'clear'],
       ['youMeng_1', 'build', 'build,帐篷'],
       ['youMeng_0', 'new_sdkLogin'],
@@ -381,14 +410,14 @@ describe('the native layer', () => {
     h.native.calls.length = 0;
     dm.setPlayTime();
     dm.setPlayTime();
-    for (let i = 0; i < 10; i++) await h.advance(30);
+    for (let i = 0; i < 10; i++) await netAdvance(h, 30);
     const sent = h.native.callsOf('youMeng_1').map((c) => c.args[1]);
     expect(sent).toHaveLength(10);
     expect(sent.at(-1)).toBe('playTime,300');
     DataManager.clearIns();
     h.native.calls.length = 0;
     DataManager.instance.setPlayTime();
-    await h.advance(30);
+    await netAdvance(h, 30);
     expect(h.native.callsOf('youMeng_1').map((c) => c.args[1])).toEqual(['playTime,30']);
   });
 
@@ -405,7 +434,7 @@ describe('the native layer', () => {
     expect(DataManager.instance.zhuCeType).toBe(0);
     nm.loginEndInitInfo();
     expect(deviceStorage.getItem('zhuCeType')).toBe('1');
-    await h.until(() => DataManager.instance.gold !== -1, 60);
+    await netUntil(h, () => DataManager.instance.gold !== -1, 60);
   });
 });
 
@@ -418,9 +447,10 @@ describe('requests the park state forwards', () => {
     const nm = androidGame();
     const { dm } = await restore(nm);
     if (reply) service.actionReplies.set(10, reply);
+    else service.failNextFor('zelmo_actions', 10, 'drop');
     dm.getPayYanZheng(6.5);
     expect(dm.getPayType).toBe(-1);
-    await h.until(() => dm.getPayType !== -1, 10);
+    await netUntil(h, () => dm.getPayType !== -1, 10);
     expect(dm.getPayType).toBe(type);
     const sent = JSON.parse(service.requestsTo('zelmo_actions').at(-1)!.body);
     expect(sent).toEqual({ ActionId: 10, UserId: USER, Params: '6', ServerId: '1', Channel: 17, CurrTime: 1 });
@@ -438,6 +468,7 @@ describe('requests the park state forwards', () => {
     await nm.getHttXinTiaoYanZheng();
     expect([dm.xinTiaoType, over]).toEqual([-1, 1]);
     service.actionReplies.delete(7);
+    service.failNextFor('zelmo_actions', 7, 'garbage');
     await nm.getHttXinTiaoYanZheng();
     expect(toasts).toEqual(['网络开小差了，请重试']);
   });
@@ -467,6 +498,8 @@ describe('requests the park state forwards', () => {
       createPayHandle: (...a) => watched.push(a),
     });
     nm.quickUID = 'cu-1';
+    service.addUser('cu-1', 'camper', 'tok', USER, true);
+    service.catalogue.giftlist = [{ id: 2, name: '礼包', buycost: 30, awardType: '1', awardId: '-1', awardNum: '300' }];
     const created = await dm.setHttpPay(30, 1, 'libao2', 0);
     expect(created).toBe(true);
     const req = service.requestsTo('quickpaymentinit').at(-1)!;
@@ -491,5 +524,110 @@ describe('logs', () => {
     expect(all).not.toContain(USER);
     expect(all).not.toContain(dm.buildInfo[0]!.sid);
     expect(all).not.toContain('889');
+  });
+});
+
+describe('one write per key in flight', () => {
+  it('a key saved three times while its first write is held ends with the third text', async () => {
+    const nm = androidGame();
+    const { dm } = await restore(nm);
+    service.requests.length = 0;
+    service.failNextFor('zelmo_postdata', 'gold', 'hold');
+    dm.setGold(1);
+    await netUntil(h, () => service.heldCount === 1, 2);
+    dm.setGold(1);
+    dm.setGold(1);
+    await settle();
+    expect(postedKeys()).toEqual(['gold']);
+    service.releaseHeld();
+    await settle();
+    expect(postedKeys()).toEqual(['gold', 'gold']);
+    expect(service.record(USER, 'gold')).toBe('891');
+  });
+
+  it('a key whose write gave up goes up again with the next loop pass, and a log-out flushes what is unsent', async () => {
+    const nm = androidGame();
+    const { dm } = await restore(nm);
+    linkPark();
+    service.failNextFor('zelmo_postdata', 'star', 'drop', 'drop', 'drop', 'drop', 'drop');
+    dm.setStar(4);
+    await settle(4);
+    expect(service.record(USER, 'star')).toBe('0');
+    nm.startUploadLoop();
+    await netAdvance(h, 5.2);
+    expect(service.record(USER, 'star')).toBe('4');
+    service.failNextFor('zelmo_postdata', 'energy', 'drop', 'drop', 'drop', 'drop', 'drop');
+    dm.setEnergy(-3);
+    await settle(4);
+    service.requests.length = 0;
+    nm.logOut();
+    await settle();
+    expect(postedKeys().sort()).toEqual(['AllLocalInfo', 'barrierInfo', 'energy', 'playerInfo']);
+    expect(service.record(USER, 'energy')).toBe('97');
+  });
+
+  it('a held merge restore keeps the game scene out until it is applied', async () => {
+    service.setRecord(USER, 'gdt_ShiMingType', '1');
+    service.failNextFor('zelmo_getdata', 'checkItem', 'hold');
+    const nm = androidGame();
+    assetManager.registerBundle('BundleScene', { GameScene: () => new SceneAsset('GameScene', () => new Scene('GameScene')) });
+    nm.loginEndInitInfo();
+    await netUntil(h, () => DataManager.instance.gdt_ShiMingType === 1, 30);
+    await settle(2);
+    expect(director.getScene()?.name).not.toBe('GameScene');
+    service.releaseHeld();
+    expect(await netUntil(h, () => director.getScene()?.name === 'GameScene', 10)).toBe(true);
+    expect(MergeDataManager.instance.orderIdArr).toEqual([0]);
+    nm.stopUploadLoop();
+  });
+});
+
+describe('store lists and cards', () => {
+  it('equal pack ids keep the server order; garbage or a wrong-shaped list leaves the lists', async () => {
+    const nm = androidGame();
+    const { dm } = await restore(nm);
+    const packs = [
+      { id: 3, descs: 68, params: '0-0-780' },
+      { id: 1, descs: 6, params: 'a-0-60' },
+      { id: 1, descs: 6, params: 'b-0-66' },
+    ];
+    service.actionReplies.set(111, { Status: 0, CallBackData: JSON.stringify({ shoplist: packs }) });
+    await nm.getHttpDiamondList();
+    expect(dm.shopDiamondList.map((p) => p.params)).toEqual(['a-0-60', 'b-0-66', '0-0-780']);
+    for (const reply of [
+      { Status: 0, CallBackData: '{oops' },
+      { Status: 0, CallBackData: JSON.stringify({ shoplist: [{ id: 'x' }] }) },
+      [1],
+    ]) {
+      service.actionReplies.set(111, reply);
+      service.actionReplies.set(150, reply);
+      await nm.getHttpDiamondList();
+      await nm.getGiftList();
+      expect(dm.shopDiamondList).toHaveLength(3);
+    }
+  });
+
+  it.each([
+    ['both cards active: the month card', 1, 1, 2],
+    ['none active: unchanged', 0, 0, 7],
+  ])('the card states with %s', async (_n, week, month, wMType) => {
+    const nm = androidGame();
+    const { dm } = await restore(nm);
+    dm.wMType = 7;
+    const cell = (isbuyed: number, type: number) => ({ isbuyed, type, awardlist: '1:0', currdays: 0, delaytime: '6-0' });
+    service.actionReplies.set(133, { Status: 0, CallBackData: JSON.stringify({ weekcell: cell(week, 1), monthcell: cell(month, 2) }) });
+    await nm.getHttpWeekDetails();
+    expect(dm.wMType).toBe(wMType);
+  });
+
+  it('every query value goes percent-encoded, keys in order', async () => {
+    const nm = androidGame();
+    await restore(nm);
+    nm.quickToken = 'a+b&c=d é';
+    nm.quickUID = 'u/1 2';
+    void nm.loginYanZheng(1);
+    await settle();
+    const req = service.requestsTo('quicklogin1').at(-1)!;
+    expect(req.rawQuery).toBe(`token=${encodeURIComponent('a+b&c=d é')}&uid=${encodeURIComponent('u/1 2')}`);
   });
 });

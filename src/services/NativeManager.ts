@@ -1,4 +1,4 @@
-import { registerSingleton } from '../engine/core';
+import { game, registerSingleton, sys } from '../engine/core';
 import { deviceStorage } from '../engine/platform';
 import { CUR_PLATFORM, PLATFORM_TYPE } from '../data/Config';
 import { GameEvents, gameEvents } from '../data/GameEvents';
@@ -11,8 +11,14 @@ import { startInterval, startTimeout, waitMs, type TimerHandle } from '../data/t
 import { UPLOAD_LOOP_KEYS } from '../data/state/cloudRouting';
 import { MERGE_RESTORE_KEYS, PARK_RESTORE_KEYS, type RestoreList } from '../data/state/parkDefaults';
 import { asInt, isRecord } from '../data/state/savedValues';
-import type { WeekOrMonthState } from '../data/state/parkRecords';
-import { callActivity } from '../data/tools/nativeClasses';
+import { callActivity, takeNativeAnswer } from '../data/tools/nativeClasses';
+import { ParkEvents, parkEvents } from '../park/ParkEvents';
+import { CloudUploads } from './CloudUploads';
+import { LoginEvents, loginEvents } from './LoginEvents';
+import { callBackData, decodeJsonField, listOf, numberOf, statusOf, textOf } from './replies';
+import { cardOfferOf, cardStateOf, diamondPackOf, giftPackOf, loginReplyOf, type LoginReply } from './serverRecords';
+
+export type { LoginReply };
 import { actionUrl, serviceUrl } from './serverSettings';
 
 /** Ids of the game server's actions. */
@@ -33,51 +39,44 @@ export const SERVER_ACTION = {
 } as const;
 
 /** Protocol constants of both servers. */
-const CHANNEL = 17;
+export const CHANNEL = 17;
 const SERVER_ID = '1';
 const DEFAULT_TRIES = 5;
 const RETRY_WAIT_MS = 500;
 const FAIL_TOAST_DELAY_MS = 2000;
 const UPLOAD_PERIOD_MS = 5000;
+const SDK_POLL_MS = 100;
+/** Restore passes that met a damaged record before the login gives up on this save. */
+const DAMAGED_PASSES = 3;
 
 export const NETWORK_TIP = '网络开小差了，请重试';
 export const SAVE_FAILED_TIP = '数据存储失败';
 export const LOAD_FAILED_TIP = '数据拉取失败';
 
-/** Reply of the game server's login. */
-export interface LoginReply {
-  Status: number;
-  Name?: string;
-  Auth?: string;
-  Level?: number | string;
-}
-
 /** Reply of the service's checks: 0 means valid, paid or done. */
 export interface ServiceStatusReply {
   Status: number;
-  [field: string]: unknown;
 }
 
 export type { CloudRead };
 
-function statusOf(reply: unknown): number | undefined {
-  return isRecord(reply) && typeof reply.Status === 'number' ? reply.Status : undefined;
-}
+/** A cloud record whose text does not decode. */
+const DAMAGED = Symbol('damaged');
+type RecordRead = string | -1 | undefined | typeof DAMAGED;
 
-/** A field that carries JSON text (or already the object). */
-function decodeJsonField(v: unknown): unknown {
-  if (typeof v !== 'string') return v;
-  try {
-    return JSON.parse(v) as unknown;
-  } catch {
-    return undefined;
-  }
+/** The entry into the game scene of one login: once, and only after the merge restore is in. */
+interface LoginEntry {
+  merge: Promise<boolean>;
+  settleMerge: (ok: boolean) => void;
+  entered: boolean;
+  /** A restore of this login met a damaged save: no entry. */
+  broken: boolean;
 }
 
 /**
  * The client of the game server and of the login and payment service, and the script side
- * of the native layer. This part holds the cloud save (reads, writes, the two restores,
- * the upload loop) and the requests the park state forwards.
+ * of the native layer: the login chain, the cloud save, the store lists and cards, orders,
+ * and the receivers the native layer calls.
  */
 export class NativeManager implements ServerClient {
   private static _ins: NativeManager | null = null;
@@ -100,6 +99,7 @@ export class NativeManager implements ServerClient {
     const nm = NativeManager._ins;
     if (!nm) return;
     nm.stopUploadLoop();
+    nm.chain++;
     const g = globalThis as Record<string, unknown>;
     if (g.NativeManager === nm) delete g.NativeManager;
     NativeManager._ins = null;
@@ -146,6 +146,27 @@ export class NativeManager implements ServerClient {
   loginYanZhengInfo: ServiceStatusReply | null = null;
   /** The 5-second upload loop. */
   loginInterval: TimerHandle | null = null;
+  // latest replies of the other requests, kept and not read
+  zhuCeInfo: unknown = null;
+  diamondListInfo: unknown = null;
+  weekListInfo: unknown = null;
+  weekDetailsInfo: unknown = null;
+  giftListInfo: unknown = null;
+  guestIdInfo: unknown = null;
+
+  /** Counts login chains; a step of an older chain (before a log-out or a new login) stops. */
+  private chain = 0;
+  private entry: LoginEntry | null = null;
+  /** Cloud keys a restore of this login has read; nothing else is written to the cloud. */
+  private readonly restoredKeys = new Set<string>();
+  private readonly uploads = new CloudUploads({
+    post: (userId, key, text) => this.postRecord(userId, key, text),
+    busy: (on) => this.showBusy(on),
+    giveUp: () => this.giveUp(SAVE_FAILED_TIP),
+  });
+  /** The channel SDK reported ready once; a later login opens at once. */
+  private sdkReadyBefore = false;
+  private sdkPoll: TimerHandle | null = null;
 
   private constructor() {}
 
@@ -160,11 +181,17 @@ export class NativeManager implements ServerClient {
   }
 
   private get userId(): string {
-    return String(this.loginInfo?.Auth ?? '');
+    return this.loginInfo?.Auth ?? '';
   }
 
   private showBusy(busy: boolean): void {
     gameEvents()?.emit(GameEvents.SHOW_NATIVE_TIP, busy);
+  }
+
+  private analytics(firstTime: string | null, returning: string | null = null): void {
+    const dm = DataManager.instance;
+    const id = dm.playLoginType === 0 ? firstTime : returning;
+    if (id) dm.GDT_YouMeng_Event(id);
   }
 
   /** After the last try: the toast 2 s later, and the network dialog in the game scene. */
@@ -182,98 +209,104 @@ export class NativeManager implements ServerClient {
     return false;
   }
 
-  // ---------- cloud save ----------
+  private post(url: string | null, body: string): Promise<unknown> {
+    return url === null ? Promise.resolve(undefined) : Tools.HttpPOST(url, body);
+  }
 
-  /** Writes a record to the cloud store; with retry, up to `tries` sends 500 ms apart. */
-  async setHTTPLocalInfo(key: string, text: string, retry = false, tries = 0): Promise<void> {
-    const url = serviceUrl('zelmo_postdata', [
-      ['userId', this.userId],
-      ['Key', key],
-    ]);
-    const reply = await Tools.HttpPOST(url, JSON.stringify({ UserData: JSON.stringify(text) }));
-    if (statusOf(reply) === 0) {
+  // ---------- login chain ----------
+
+  /** A failed step of the login chain; true while it may be sent again. */
+  private async chainFailure(chain: number, tries: number): Promise<boolean> {
+    await waitMs(RETRY_WAIT_MS);
+    if (chain !== this.chain) return false;
+    this.showBusy(true);
+    if (tries - 1 > 0) return true;
+    startTimeout(() => {
+      void Tools.ShowTip(NETWORK_TIP);
+      // the login scene's own dialog, whose button goes back to the login panel
+      if (!ParkControllerLink.current && chain === this.chain) loginEvents()?.emit(LoginEvents.SHOW_LOGIN_OUTAGE, 1);
+    }, FAIL_TOAST_DELAY_MS);
+    ParkControllerLink.current?.showNetworkOutage();
+    return false;
+  }
+
+  /** Registration (action 1); lower-case `status` 0 or 6 is success and the login follows. */
+  async zhuCe(tries = DEFAULT_TRIES, chain = this.chain): Promise<void> {
+    if (tries === DEFAULT_TRIES) this.analytics('new_severRegister_up');
+    const reply = await this.sendAction(SERVER_ACTION.ACTION_ZHUCE, this.quickName);
+    if (chain !== this.chain) return;
+    this.zhuCeInfo = reply;
+    const status = isRecord(reply) && typeof reply.status === 'number' ? reply.status : undefined;
+    if (status === 0 || status === 6) {
+      this.analytics('new_severRegister');
+      void this.login(DEFAULT_TRIES, chain);
       this.showBusy(false);
       return;
     }
-    if (!retry) return;
-    if (await this.afterFailure(tries, SAVE_FAILED_TIP)) return this.setHTTPLocalInfo(key, text, true, tries - 1);
+    if (await this.chainFailure(chain, tries)) return this.zhuCe(tries - 1, chain);
   }
 
-  /** Reads a record from the cloud store: its text, -1 when none is stored, undefined when no reply came. */
-  async getHTTPLocalInfo(key: string, tries = DEFAULT_TRIES): Promise<CloudRead> {
-    const url = serviceUrl('zelmo_getdata', [
-      ['userId', this.userId],
-      ['Key', key],
-    ]);
-    const reply = await Tools.HttpPOST(url, '{}');
-    if (isRecord(reply)) {
-      if (reply.Status !== 0) return -1;
+  /** The login (action 3), the one request with `Key` and the time in ms; success goes on to the token check. */
+  async login(tries = DEFAULT_TRIES, chain = this.chain): Promise<void> {
+    if (tries === DEFAULT_TRIES) this.analytics('new_severLogin_up');
+    const body = {
+      ActionId: SERVER_ACTION.ACTION_LOGIN,
+      UserId: this.quickUID,
+      Params: this.quickName,
+      Key: '',
+      ServerId: SERVER_ID,
+      Channel: CHANNEL,
+      CurrTime: sys.now(),
+    };
+    const reply = await this.post(actionUrl(), JSON.stringify(body));
+    if (chain !== this.chain) return;
+    this.loginInfo = loginReplyOf(reply);
+    if (this.loginInfo?.Status === 0 && this.userId !== '') {
       this.showBusy(false);
-      // the stored upload body, whose UserData is the record text encoded once more
-      const body = decodeJsonField(reply.UserData);
-      const record = isRecord(body) ? decodeJsonField(body.UserData) : undefined;
-      if (typeof record === 'string') return record;
-      console.warn(`cloud record "${key}" is malformed; using its default`);
-      return -1;
+      this.analytics('new_severLogin');
+      void this.loginYanZheng(DEFAULT_TRIES, chain);
+      return;
     }
-    if (await this.afterFailure(tries, LOAD_FAILED_TIP)) return this.getHTTPLocalInfo(key, tries - 1);
-    return undefined;
+    if (await this.chainFailure(chain, tries)) return this.login(tries - 1, chain);
   }
 
-  /**
-   * Reads every key of a restore list, one after another. Null when a read got no reply
-   * (the caller starts over). A record text that is not JSON counts as not stored, so a
-   * damaged record cannot hold the restore in a loop.
-   */
-  private async readRestoreList(keys: readonly string[]): Promise<RestoreList | null> {
-    const list: RestoreList = [];
-    for (const key of keys) {
-      const text = await this.getHTTPLocalInfo(key);
-      if (text === undefined) {
-        console.warn(`${key}${LOAD_FAILED_TIP}`);
-        return null;
+  /** The channel token check; success restores the save and asks for the store lists. */
+  async loginYanZheng(tries = DEFAULT_TRIES, chain = this.chain): Promise<void> {
+    if (tries === DEFAULT_TRIES) this.analytics('new_severLoginCheck_up');
+    // the service takes the token in the query; only https carries it off this machine
+    const url = serviceUrl('quicklogin1', [
+      ['token', this.quickToken],
+      ['uid', this.quickUID],
+    ]);
+    const reply = await this.post(url, '{}');
+    if (chain !== this.chain) return;
+    const status = statusOf(reply);
+    this.loginYanZhengInfo = status === undefined ? null : { Status: status };
+    if (status === 0) {
+      this.analytics('new_severLoginCheck');
+      this.showBusy(false);
+      this.analytics('new_Login_success', 'old_Login_success');
+      this.loginEndInitInfo();
+      void this.getHttpDiamondList();
+      void this.getHttpWeekList();
+      void this.getHttpWeekDetails();
+      void this.getGiftList();
+      if (DataManager.instance.loginType === 1) {
+        const info = this.loginInfo;
+        callActivity('onSetUserInfo', [info?.Name ?? '', info?.Auth ?? '', info?.Level ?? ''].map(String).join(','));
       }
-      let value: unknown = -1;
-      if (text !== -1) {
-        value = decodeJsonField(text);
-        if (value === undefined || value === null) {
-          console.warn(`cloud record "${key}" is not JSON; using its default`);
-          value = -1;
-        }
-      }
-      list.push({ [key]: value });
+      return;
     }
-    return list;
-  }
-
-  /** Restores the park state from the 20 park keys. */
-  async initHttpInfo(): Promise<void> {
-    const dm = DataManager.instance;
-    for (;;) {
-      const list = await this.readRestoreList(PARK_RESTORE_KEYS);
-      if (DataManager.current !== dm) return; // logged out meanwhile
-      if (list) {
-        dm.initInfo(list);
-        return;
-      }
-    }
-  }
-
-  /** Restores the merge state from the 8 merge keys. */
-  async initMergeHttpInfo(): Promise<void> {
-    const mm = MergeDataManager.instance;
-    for (;;) {
-      const list = await this.readRestoreList(MERGE_RESTORE_KEYS);
-      if (MergeDataManager.current !== mm) return;
-      if (list) {
-        mm.initInfo(list);
-        return;
-      }
-    }
+    if (await this.chainFailure(chain, tries)) return this.loginYanZheng(tries - 1, chain);
+    if (chain === this.chain) this.analytics('new_Login_fail', 'old_Login_fail');
   }
 
   /** End of a successful login: both restores side by side, and the device marked registered. */
   loginEndInitInfo(): void {
+    let settleMerge: (ok: boolean) => void = () => {};
+    const merge = new Promise<boolean>((resolve) => (settleMerge = resolve));
+    this.entry = { merge, settleMerge, entered: false, broken: false };
+    this.restoredKeys.clear();
     void this.initHttpInfo();
     void this.initMergeHttpInfo();
     const dm = DataManager.instance;
@@ -283,6 +316,246 @@ export class NativeManager implements ServerClient {
     }
   }
 
+  /**
+   * Whether the game scene may be entered now: once per login, and only after the merge
+   * restore was applied (the park restore's end is what asks).
+   */
+  async claimGameEntry(): Promise<boolean> {
+    const entry = this.entry;
+    if (!entry || entry.entered) return false;
+    const ok = await entry.merge;
+    if (!ok || entry !== this.entry || entry.entered || entry.broken) return false;
+    entry.entered = true;
+    return true;
+  }
+
+  /** Opens the channel login once the SDK has reported ready (polled every 100 ms). */
+  quickLogin(): void {
+    this.sdkPoll?.stop();
+    const poll = (): boolean => {
+      const dm = DataManager.instance;
+      if (!dm.quickSDKInit && !this.sdkReadyBefore) return false;
+      this.sdkReadyBefore = true;
+      dm.quickSDKInit = false;
+      this.sdkPoll?.stop();
+      this.sdkPoll = null;
+      callActivity('onLogin');
+      return true;
+    };
+    if (this.sdkReadyBefore && poll()) return;
+    this.sdkPoll = startInterval(() => void poll(), SDK_POLL_MS);
+  }
+
+  // ---------- native receivers ----------
+
+  /** The channel login: "uid,name,token"; starts the login chain. */
+  getQuickLoginInfo(text: unknown): void {
+    if (!takeNativeAnswer('getQuickLoginInfo')) return;
+    const parts = typeof text === 'string' ? text.split(',') : [];
+    if (parts.length !== 3 || parts.some((p) => p === '')) {
+      console.warn('channel login: the login text is malformed');
+      this.loginFailed();
+      return;
+    }
+    [this.quickUID, this.quickName, this.quickToken] = parts as [string, string, string];
+    this.analytics('new_quickLoginSuccess');
+    this.chain++;
+    this.loginYanZhengInfo = null;
+    void this.zhuCe(DEFAULT_TRIES, this.chain);
+  }
+
+  faildQuickLogin(_text: unknown): void {
+    if (!takeNativeAnswer('faildQuickLogin')) return;
+    this.loginFailed();
+  }
+
+  private loginFailed(): void {
+    this.analytics('new_cancelLogin');
+    void Tools.ShowTip(NETWORK_TIP);
+    loginEvents()?.emit(LoginEvents.SHOW_LOGIN_OUTAGE, 1);
+  }
+
+  getQuickFaildLogin(text: unknown): void {
+    if (!takeNativeAnswer('getQuickFaildLogin')) return;
+    this.quickFaildLogin = typeof text === 'string' ? text : '';
+  }
+
+  onPayCencel(): void {
+    if (takeNativeAnswer('onPayCencel')) gameEvents()?.emit(GameEvents.CENCEL_PAY);
+  }
+
+  onPayFailed(): void {
+    if (takeNativeAnswer('onPayFailed')) gameEvents()?.emit(GameEvents.CENCEL_PAY);
+  }
+
+  /** The channel logged out: log-out in the game scene; in the login scene the flags go back and the spinner off. */
+  onBackLogin(): void {
+    const park = ParkControllerLink.current;
+    if (park?.onBackLogin) {
+      park.onBackLogin();
+      return;
+    }
+    const dm = DataManager.instance;
+    dm.zhuCeType = 0;
+    deviceStorage.setItem('zhuCeType', '0');
+    dm.loginType = 0;
+    deviceStorage.setItem('loginType', '0');
+    dm.gdt_ShiMingType = -1;
+    gameEvents()?.emit(GameEvents.SHOW_NATIVE_TIP);
+  }
+
+  onBackGame(): void {
+    game.end();
+  }
+
+  /** A scene event the native layer raises by name; only the back key's `BACK_GAME` is taken. */
+  emitSceneEvent(name: unknown): void {
+    if (name === ParkEvents.BACK_GAME) {
+      parkEvents()?.emit(ParkEvents.BACK_GAME);
+      return;
+    }
+    console.warn('native scene event ignored');
+  }
+
+  /**
+   * Log-out's part here: the last uploads, the loop stopped, and every chain and restore of
+   * this login ended; the caller drops the states and loads the login scene.
+   */
+  logOut(): void {
+    this.flushUploads();
+    this.stopUploadLoop();
+    this.sdkPoll?.stop();
+    this.sdkPoll = null;
+    this.chain++;
+    this.entry?.settleMerge(false);
+    this.entry = null;
+    this.restoredKeys.clear();
+  }
+
+  /** The loop's three records and every key whose write gave up, once more (log-out, exit). */
+  flushUploads(): void {
+    const dm = DataManager.current;
+    if (dm) for (const key of UPLOAD_LOOP_KEYS) void this.setHTTPLocalInfo(key, JSON.stringify(dm[key]));
+    for (const [key, text] of this.uploads.gaveUp(this.userId)) void this.setHTTPLocalInfo(key, text);
+  }
+
+  // ---------- cloud save ----------
+
+  private async postRecord(userId: string, key: string, text: string): Promise<boolean> {
+    const url = serviceUrl('zelmo_postdata', [
+      ['userId', userId],
+      ['Key', key],
+    ]);
+    return statusOf(await this.post(url, JSON.stringify({ UserData: JSON.stringify(text) }))) === 0;
+  }
+
+  /** Whether a restore of this login has read the record the key belongs to. */
+  private isRestored(key: string): boolean {
+    for (const k of this.restoredKeys) if (key.includes(k)) return true;
+    return false;
+  }
+
+  /** Writes a record to the cloud store; with retry, up to `tries` sends 500 ms apart. One write per key in flight. */
+  setHTTPLocalInfo(key: string, text: string, retry = false, tries = 0): Promise<void> {
+    if (!this.isRestored(key)) {
+      // the cloud may hold a value this text would replace before it was ever read
+      console.warn(`cloud write held back (not restored yet): ${key}`);
+      return Promise.resolve();
+    }
+    return this.uploads.write(this.userId, key, text, retry, retry ? tries : 0);
+  }
+
+  /** Reads a record from the cloud store: its text, -1 when none is stored, undefined after the last failed try. */
+  async getHTTPLocalInfo(key: string, tries = DEFAULT_TRIES): Promise<CloudRead> {
+    const read = await this.readRecord(key, tries);
+    return read === DAMAGED ? undefined : read;
+  }
+
+  private async readRecord(key: string, tries: number): Promise<RecordRead> {
+    const url = serviceUrl('zelmo_getdata', [
+      ['userId', this.userId],
+      ['Key', key],
+    ]);
+    const reply = await this.post(url, '{}');
+    const status = statusOf(reply);
+    if (isRecord(reply) && status !== undefined) {
+      if (status !== 0) return -1;
+      this.showBusy(false);
+      // the stored upload body, whose UserData is the record text encoded once more
+      const body = decodeJsonField(reply.UserData);
+      const record = isRecord(body) ? decodeJsonField(body.UserData) : undefined;
+      return typeof record === 'string' ? record : DAMAGED;
+    }
+    if (await this.afterFailure(tries, LOAD_FAILED_TIP)) return this.readRecord(key, tries - 1);
+    return undefined;
+  }
+
+  /**
+   * Reads every key of a restore list, one after another: the list, 'again' when a read
+   * got no reply, or 'damaged' when a record does not decode.
+   */
+  private async readRestoreList(keys: readonly string[]): Promise<RestoreList | 'again' | 'damaged'> {
+    const list: RestoreList = [];
+    for (const key of keys) {
+      const text = await this.readRecord(key, DEFAULT_TRIES);
+      if (text === undefined) {
+        console.warn(`${key}${LOAD_FAILED_TIP}`);
+        return 'again';
+      }
+      let value: unknown = -1;
+      if (text !== -1) value = text === DAMAGED ? undefined : decodeJsonField(text);
+      if (value === undefined) {
+        console.warn(`cloud record "${key}" does not decode; reading the save again`);
+        return 'damaged';
+      }
+      list.push({ [key]: value });
+    }
+    return list;
+  }
+
+  /**
+   * One restore: passes until one gets every reply. A save that met a damaged record three
+   * times is not applied: the login scene's network dialog offers a new login.
+   */
+  private async restore(keys: readonly string[], apply: (list: RestoreList) => void): Promise<boolean> {
+    const entry = this.entry;
+    let damaged = 0;
+    for (;;) {
+      const list = await this.readRestoreList(keys);
+      if (entry !== this.entry) return false; // logged out meanwhile
+      if (list === 'again') continue;
+      if (list === 'damaged') {
+        damaged += 1;
+        if (damaged < DAMAGED_PASSES) continue;
+        console.error('the cloud save holds a damaged record; the game is not entered');
+        if (entry) entry.broken = true;
+        loginEvents()?.emit(LoginEvents.SHOW_LOGIN_OUTAGE, 0);
+        return false;
+      }
+      for (const key of keys) this.restoredKeys.add(key);
+      apply(list);
+      return true;
+    }
+  }
+
+  /** Restores the park state from the 20 park keys. */
+  async initHttpInfo(): Promise<void> {
+    const dm = DataManager.instance;
+    await this.restore(PARK_RESTORE_KEYS, (list) => {
+      if (DataManager.current === dm) dm.initInfo(list);
+    });
+  }
+
+  /** Restores the merge state from the 8 merge keys. */
+  async initMergeHttpInfo(): Promise<void> {
+    const mm = MergeDataManager.instance;
+    const entry = this.entry;
+    const ok = await this.restore(MERGE_RESTORE_KEYS, (list) => {
+      if (MergeDataManager.current === mm) mm.initInfo(list);
+    });
+    entry?.settleMerge(ok);
+  }
+
   /** (Re)starts the 5-second upload of `AllLocalInfo`, `barrierInfo` and `playerInfo`; one loop at a time. */
   startUploadLoop(): void {
     this.stopUploadLoop();
@@ -290,6 +563,7 @@ export class NativeManager implements ServerClient {
       const dm = DataManager.current;
       if (!dm) return;
       for (const key of UPLOAD_LOOP_KEYS) void this.setHTTPLocalInfo(key, JSON.stringify(dm[key]));
+      for (const [key, text] of this.uploads.gaveUp(this.userId)) void this.setHTTPLocalInfo(key, text);
     }, UPLOAD_PERIOD_MS);
   }
 
@@ -310,7 +584,7 @@ export class NativeManager implements ServerClient {
       Channel: CHANNEL,
       CurrTime: 1,
     };
-    return Tools.HttpPOST(actionUrl(), JSON.stringify(body));
+    return this.post(actionUrl(), JSON.stringify(body));
   }
 
   /** The minors' heartbeat: 0 may play on, 1 time is over. */
@@ -319,7 +593,7 @@ export class NativeManager implements ServerClient {
     dm.xinTiaoType = -1;
     const reply = await this.sendAction(SERVER_ACTION.ACTION_XINTIAO, '');
     const status = statusOf(reply);
-    if (reply === undefined) {
+    if (status === undefined) {
       void Tools.ShowTip(NETWORK_TIP);
       ParkControllerLink.current?.showNetworkOutage();
     } else if (status === 0) {
@@ -330,7 +604,7 @@ export class NativeManager implements ServerClient {
     }
   }
 
-  /** Reports the verified identity; the reply is only logged (its status, never the identity). */
+  /** Reports the verified identity; only the reply's status is logged, never the identity. */
   async getHttShiMingInfo(birthday: string, idNumber: string, name: string): Promise<void> {
     const reply = await this.sendAction(SERVER_ACTION.ACTION_SHIMING, [birthday, idNumber, name].join('|'));
     console.log(`real-name report: status ${String(statusOf(reply))}`);
@@ -341,20 +615,67 @@ export class NativeManager implements ServerClient {
     const dm = DataManager.instance;
     dm.getPayType = -1;
     const reply = await this.sendAction(SERVER_ACTION.ACTION_PAY_YANZHENG, String(Math.trunc(priceYuan)));
-    if (reply === undefined) dm.getPayType = 999;
-    else dm.getPayType = statusOf(reply) === 0 ? 0 : 1;
+    const status = statusOf(reply);
+    if (status === undefined) dm.getPayType = 999;
+    else dm.getPayType = status === 0 ? 0 : 1;
   }
 
-  /** The card states; the card marked as bought sets `wMType` (the month card wins). */
+  /** The diamond packs, sorted by id (a stable sort: equal ids keep the server's order). */
+  async getHttpDiamondList(): Promise<void> {
+    const reply = await this.sendAction(SERVER_ACTION.ACTION_DIAMOND_LIST, '');
+    this.diamondListInfo = reply;
+    if (statusOf(reply) !== 0) return;
+    const packs = listOf(callBackData(reply)?.shoplist, diamondPackOf);
+    if (!packs) return;
+    DataManager.instance.shopDiamondList = packs.sort((a, b) => a.id - b.id);
+  }
+
+  /** The week and month card offers, appended to `wMInfo`. */
+  async getHttpWeekList(): Promise<void> {
+    const reply = await this.sendAction(SERVER_ACTION.ACTION_WEEK_LIST, '');
+    this.weekListInfo = reply;
+    if (statusOf(reply) !== 0) return;
+    const data = callBackData(reply);
+    const week = cardOfferOf(data?.weekcell);
+    const month = cardOfferOf(data?.monthcell);
+    if (!week || !month) return;
+    const dm = DataManager.instance;
+    dm.wMInfo.push(week, month);
+    dm.initHTTPWeekOrMonthInfo();
+  }
+
+  /** The card states; an active card sets `wMType` (the month card wins). */
   async getHttpWeekDetails(): Promise<void> {
     const reply = await this.sendAction(SERVER_ACTION.ACTION_WEEK_DETAILS, '');
-    if (statusOf(reply) !== 0 || !isRecord(reply)) return;
-    const data = decodeJsonField(reply.CallBackData);
-    if (!isRecord(data)) return;
+    this.weekDetailsInfo = reply;
+    if (statusOf(reply) !== 0) return;
+    const data = callBackData(reply);
+    const week = cardStateOf(data?.weekcell);
+    const month = cardStateOf(data?.monthcell);
+    if (!week || !month) return;
     const dm = DataManager.instance;
-    const cells = [data.weekcell, data.monthcell] as WeekOrMonthState[];
-    dm.wMDayInfo = cells;
-    for (const cell of cells) if (isRecord(cell) && cell.isbuyed === 1) dm.wMType = asInt(cell.type, dm.wMType);
+    dm.wMDayInfo = [week, month];
+    for (const cell of [week, month]) if (cell.isbuyed === 1) dm.wMType = cell.type;
+  }
+
+  /** The gift packs of the day. */
+  async getGiftList(): Promise<void> {
+    const reply = await this.sendAction(SERVER_ACTION.ACTION_GIFT_LIST, '');
+    this.giftListInfo = reply;
+    if (statusOf(reply) !== 0) return;
+    const packs = listOf(callBackData(reply)?.giftlist, giftPackOf);
+    if (!packs) return;
+    const dm = DataManager.instance;
+    dm.everyDayRandGiftInfo = packs;
+    dm.initHTTPGiftInfo();
+  }
+
+  /** A bought card (0 week, 1 month) on the game server; yields its `Status`, undefined without a reply. */
+  async buyWeekOrMonth(kind: number, orderId: string): Promise<number | undefined> {
+    const action = kind === 0 ? SERVER_ACTION.ACTION_BUY_WEEK : SERVER_ACTION.ACTION_BUY_MONTH;
+    const status = statusOf(await this.sendAction(action, orderId));
+    if (status === 0) await this.getHttpWeekDetails();
+    return status;
   }
 
   /** Claims a card day (0 week, 1 month); on success the claims screen may grant it. */
@@ -366,8 +687,16 @@ export class NativeManager implements ServerClient {
     await this.getHttpWeekDetails();
   }
 
-  /** Creates an order and opens the native payment; true when the order was created. */
+  /** A guest id from the service; nothing asks for one. */
+  async getuuid(): Promise<void> {
+    this.guestIdInfo = await this.post(serviceUrl('getuuid', []), '{}');
+  }
+
+  // ---------- payment ----------
+
+  /** Creates an order and opens the native payment; true when the order was created. Off Android nothing is created. */
   async pay(priceYuan: number, count: number, goodsName: string, extra: number): Promise<boolean> {
+    if (CUR_PLATFORM !== PLATFORM_TYPE.ANDROID_GDT) return false;
     const whole = Math.trunc(priceYuan);
     const url = serviceUrl('quickpaymentinit', [
       ['channel', CHANNEL],
@@ -377,14 +706,32 @@ export class NativeManager implements ServerClient {
       ['goodsName', goodsName],
       ['zoneId', 1],
     ]);
-    const reply = await Tools.HttpPOST(url, '{}');
-    if (statusOf(reply) !== 0 || !isRecord(reply)) return false;
-    const order = String(reply.gameorder ?? '');
+    const reply = await this.post(url, '{}');
+    const order = isRecord(reply) ? textOf(reply.gameorder) : undefined;
+    if (statusOf(reply) !== 0 || !order) return false;
     const info = this.loginInfo;
     const fields = [info?.Name ?? '', info?.Auth ?? '', info?.Level ?? '', extra, order, goodsName, count, whole];
     callActivity('onSetPayInfo', fields.map(String).join(','));
     ParkControllerLink.current?.createPayHandle(whole, order, goodsName);
     return true;
+  }
+
+  /** Orders paid but not delivered (the app closed in between): each gets a handler that claims at once. */
+  async yanZhengSendReward(): Promise<void> {
+    const url = serviceUrl('quickpaymentOrderOne', [
+      ['channel', CHANNEL],
+      ['channel_uid', this.quickUID],
+      ['game_uid', this.userId],
+    ]);
+    const reply = await this.post(url, '{}');
+    if (statusOf(reply) !== 0 || !isRecord(reply)) return;
+    const orders = listOf(reply.data, (r) => {
+      const amount = numberOf(r.amount);
+      const order = textOf(r.gameorder);
+      const goods = textOf(r.goodsName);
+      return amount === undefined || !order || goods === undefined ? undefined : { amount, order, goods };
+    });
+    for (const o of orders ?? []) ParkControllerLink.current?.createPayHandle(Math.trunc(o.amount), o.order, o.goods, true);
   }
 }
 

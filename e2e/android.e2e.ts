@@ -1,0 +1,157 @@
+// The Android build in a real browser: built with VITE_PLATFORM=ANDROID_GDT and the
+// doubles' addresses, served beside the server doubles, with the native layer scripted in
+// the test as a device. A new account agrees, ticks, picks guest, enters a minor's identity
+// and reaches the park once the heartbeat allows; the next heartbeat's refusal covers the
+// park with the minors' notice.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import {
+  REPO,
+  buildOnce,
+  launchBrowser,
+  nodeShown,
+  openPortraitPage,
+  serveStatic,
+  tapNode,
+  waitForFirstFrame,
+  type StaticServer,
+} from './support';
+import { IdCardDouble } from '../test/doubles/IdCardDouble';
+import { LoginServiceDouble } from '../test/doubles/LoginServiceDouble';
+
+const service = new LoginServiceDouble();
+const idCard = new IdCardDouble();
+const ACCOUNT = { uid: 'cu-77', name: 'camper', token: 'tok-e2e', auth: 'auth-e2e' };
+const RETURNING = { uid: 'cu-88', name: 'ranger', token: 'tok-e2e-2', auth: 'auth-e2e-2' };
+/** The account the device logs in with. */
+let device = ACCOUNT;
+const MINOR = { cardNo: '110101201201151234', realName: '林小满', birthday: '2012-01-15' };
+
+let server: StaticServer;
+let browser: Browser;
+let page: Page;
+const UI = 'Canvas/UILogin';
+
+/** The device: answers the game's native calls through the global objects' receivers. */
+function answerNative(cls: string, method: string): void {
+  const call = (obj: string, fn: string, ...args: unknown[]) =>
+    void page
+      .evaluate(
+        ([o, f, a]) => {
+          const target = (window as unknown as Record<string, Record<string, (...x: unknown[]) => void>>)[o as string];
+          target?.[f as string]?.(...(a as unknown[]));
+        },
+        [obj, fn, args] as const,
+      )
+      .catch(() => {});
+  if (method === 'initQuickSdk') call('DataManager', 'quickSdkInitOK');
+  else if (method === 'initSDK' && cls.endsWith('AppActivity')) call('DataManager', 'sdkInitOkEvent');
+  else if (method === 'onLogin') call('NativeManager', 'getQuickLoginInfo', `${device.uid},${device.name},${device.token}`);
+}
+
+beforeAll(async () => {
+  const base = await service.start();
+  const idBase = await idCard.start();
+  service.addUser(ACCOUNT.uid, ACCOUNT.name, ACCOUNT.token, ACCOUNT.auth);
+  service.addUser(RETURNING.uid, RETURNING.name, RETURNING.token, RETURNING.auth, true);
+  idCard.identities.push(MINOR);
+  service.heartbeat = 'allowOnce';
+  const dir = await buildOnce({
+    name: 'android',
+    root: REPO,
+    configFile: join(REPO, 'vite.config.ts'),
+    env: {
+      VITE_PLATFORM: 'ANDROID_GDT',
+      VITE_ACTION_SERVER: base,
+      VITE_SERVICE_SERVER: base,
+      VITE_IDCARD_SERVER: idBase,
+      VITE_IDCARD_SCHEME: 'APPCODE',
+      VITE_IDCARD_CODE: idCard.authorization.split(' ')[1]!,
+      VITE_PAGE_NATIVE: '1',
+      VITE_INSPECT_GLOBALS: '1',
+    },
+  });
+  server = await serveStatic(dir);
+  browser = await launchBrowser();
+  page = (await openPortraitPage(browser)).page;
+  await page.exposeFunction('pageNativeCall', (cls: string, method: string) => answerNative(cls, method));
+  await page.goto(server.url);
+  await waitForFirstFrame(page);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  await service.stop();
+  await idCard.stop();
+});
+
+async function type(path: string, text: string): Promise<void> {
+  await tapNode(page, path);
+  await page.keyboard.type(text);
+  await page.keyboard.press('Enter');
+}
+
+describe('the Android build in the browser', () => {
+  it("a new minor's account logs in, is let in by the heartbeat, and the next refusal covers the park", async () => {
+    await page.waitForFunction(() => !!document.querySelector('[data-node="Canvas/UILogin/UIYinSiTip"]'));
+    expect(await nodeShown(page, `${UI}/UIYinSiTip`)).toBe(true);
+    await tapNode(page, `${UI}/UIYinSiTip/Center/okBtn`);
+    await tapNode(page, `${UI}/login/sureBtn`);
+    await tapNode(page, `${UI}/login/youKeBtn`);
+    await page.waitForFunction(
+      () => document.querySelector('[data-node="Canvas/UILogin/UIShiMing"]')?.getAttribute('data-active') === 'true',
+      undefined,
+      { timeout: 30000 },
+    );
+    await type(`${UI}/UIShiMing/Center/editBoxName`, MINOR.realName);
+    await type(`${UI}/UIShiMing/Center/editBoxSFZ`, MINOR.cardNo);
+    await tapNode(page, `${UI}/UIShiMing/Center/submitBtn`);
+    await page.waitForFunction(() => !!(window as unknown as { GameManager?: unknown }).GameManager, undefined, { timeout: 60000 });
+    await page.waitForFunction(() => !!document.querySelector('[data-node="Canvas/UIShiMingTip"]'), undefined, { timeout: 60000 });
+    expect(await nodeShown(page, 'Canvas/UIShiMingTip')).toBe(true);
+    expect(service.record(ACCOUNT.auth, 'gdt_ShiMingType')).toBe('1');
+    expect(service.record(ACCOUNT.auth, 'isShiMingAdult')).toBe('1');
+  });
+});
+
+describe('a returning account with a cloud save and an order paid before this start', () => {
+  it('sees its saved balances, gets the order once in the reward popup, and keeps the balance after a reload', async () => {
+    const saved = { gdt_ShiMingType: '1', isShiMingAdult: '0', guideSteps: '999', gold: '4321', diamond: '77', addBuildTy: '0' };
+    for (const [k, v] of Object.entries(saved)) service.setRecord(RETURNING.auth, k, v);
+    const order = service.addPaidOrder(RETURNING.auth, RETURNING.uid, 30, '1zuanshi');
+    device = RETURNING;
+    const context = await browser.newContext({ viewport: { width: 750, height: 1334 } });
+    const p2 = await context.newPage();
+    await p2.addInitScript(() => {
+      localStorage.setItem('zhuCeType', '1');
+      localStorage.setItem('loginType', '0');
+    });
+    page = p2;
+    await p2.exposeFunction('pageNativeCall', (cls: string, method: string) => answerNative(cls, method));
+    await p2.goto(server.url);
+    const diamonds = () =>
+      p2.evaluate(() => (window as unknown as { DataManager?: { getDiamond(): number } }).DataManager?.getDiamond() ?? -1);
+    const gold = () => p2.evaluate(() => (window as unknown as { DataManager?: { getGold(): number } }).DataManager?.getGold() ?? -1);
+    await p2.waitForFunction(() => !!document.querySelector('[data-node="Canvas/UIGetRes"]'), undefined, { timeout: 60000 });
+    await p2.waitForFunction(
+      () => (window as unknown as { DataManager?: { getDiamond(): number } }).DataManager?.getDiamond() === 407,
+      undefined,
+      {
+        timeout: 10000,
+      },
+    );
+    expect(await gold()).toBe(4321);
+    expect(service.orders.get(order)!.state).toBe('confirmed');
+    await p2.waitForTimeout(1500);
+    expect(service.record(RETURNING.auth, 'diamond')).toBe('407');
+    await p2.reload();
+    await p2.waitForFunction(() => !!(window as unknown as { GameManager?: unknown }).GameManager, undefined, { timeout: 60000 });
+    await p2.waitForTimeout(4000);
+    expect(await diamonds()).toBe(407);
+    expect(await p2.evaluate(() => !!document.querySelector('[data-node="Canvas/UIGetRes"]'))).toBe(false);
+    expect(service.orders.get(order)!.claims).toBe(1);
+    await context.close();
+  });
+});
