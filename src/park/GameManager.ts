@@ -241,6 +241,8 @@ export class GameManager extends Component {
   initGuideType = -1;
   /** Loading's end has resumed the tutorial; nothing resumes it a second time. */
   guideResumed = false;
+  /** The resume rules have run for this scene. */
+  isGuideInit = false;
   isRetaryGame = false;
   isCreateNewPlay = false;
   guideSteps_82Building: Building | null = null;

@@ -53,8 +53,9 @@ describe('resuming the tutorial when loading ends', () => {
     expect(spawner.mock.calls.length).toBe(flags.spawner ? 1 : 0);
   });
 
-  it('at 2 the scripted overnight family of visitor 0 comes again; at 24 visitor 3 once', async () => {
+  it('at 2 the scripted overnight family of visitor 0 comes again, once however often loading ends; at 24 visitor 3 once', async () => {
     const w = await at(2);
+    w.gm.initGuide();
     w.gm.initGuide();
     expect(w.gm.familys.map((f) => [f.playerIds, f.visitorType])).toEqual([[[0], 1]]);
     const w24 = await at(24);

@@ -93,6 +93,9 @@ function overlayStep(
 export const tutorialOps = {
   /** Loading is over: the tutorial resumes where its saved step says. */
   initGuide(this: GameManager): void {
+    // once per game scene: a second call (the intro comic's, or any repeat) would bring a second scripted family or workshop
+    if (this.isGuideInit) return;
+    this.isGuideInit = true;
     const step = DataManager.instance.guideSteps;
     const ev = events(this);
     if (step === 0) this.guideStep_1();
