@@ -32,6 +32,9 @@ import { UIWeakGuidePrefab } from '../screens/UIWeakGuide.layout';
 import { UIPlotSpeakPrefab } from '../screens/UIPlotSpeak.layout';
 import { UIUnlockPlayerPrefab } from '../screens/UIUnlockPlayer.layout';
 import { UIGuidePrefab } from '../screens/UIGuide.layout';
+import { UIYanJiuPrefab } from '../screens/UIYanJiu.layout';
+import { YanJiuCellPrefab } from '../screens/YanJiuCell.layout';
+import { UIUnlockPrefab } from '../screens/UIUnlock.layout';
 
 /** Screen prefabs the park loads from this bundle at start-up, in load order. */
 export const BUNDLE_UI_SCREENS: readonly string[] = [
@@ -110,6 +113,9 @@ const SCREENS: BundleEntries = {
   'prefabs/ui/UIPlotSpeak': () => UIPlotSpeakPrefab,
   'prefabs/ui/UIUnlockPlayer': () => UIUnlockPlayerPrefab,
   'prefabs/ui/UIGuide': () => UIGuidePrefab,
+  'prefabs/ui/UIYanJiu': () => UIYanJiuPrefab,
+  'prefabs/ui/YanJiuCell': () => YanJiuCellPrefab,
+  'prefabs/ui/UIUnlock': () => UIUnlockPrefab,
 };
 
 /** The park's screen bundle. */
