@@ -99,8 +99,9 @@ export const YanJiuCellPrefab = screenPrefab('YanJiuCell', () => {
       },
       {
         name: 'descT',
-        pos: [x0 + 190 + 125, -40],
-        size: [250, 76],
+        pos: [x0 + 190 + 115, 0],
+        anchor: [0.5, 1],
+        size: [230, 76],
         label: text('', 22, { color: INK.lightBrown, outline: null, align: 'left', wrap: true }),
       },
       {
