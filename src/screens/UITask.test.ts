@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Node } from '../engine/core';
 import { input } from '../engine/input';
 import { BUILD_INFO, TASK_INFO } from '../data/Config';
 import { screenWorld, type ScreenWorld } from '../../test/screenWorld';
@@ -80,5 +81,25 @@ describe('the park planning screen', () => {
       -1,
       1,
     ]);
+  });
+
+  it('sends the camera to a locked area marker for an area task; a marker not found only closes the list', async () => {
+    const w = await screenWorld({ saved: { guideSteps: '999' } });
+    const area = TASK_INFO.find((r) => r.taskType === 3)!;
+    const ground = new Node('ground');
+    w.env.addChild(ground);
+    const range = new Node(`Range_${area.targetId}`);
+    ground.addChild(range);
+    const marker = new Node('Node');
+    range.addChild(marker);
+    w.gm.isMovedTuiJianBuild = true;
+    (await tasks(w)).onJumpBtnClick(null, String(area.id));
+    expect([w.follow.target, w.gm.isMovedTuiJianBuild, w.h.node('Canvas/UITask')?.isValid ?? false]).toEqual([marker, false, false]);
+    range.destroy();
+    w.h.frames(1);
+    w.follow.desTarget();
+    (await tasks(w)).onJumpBtnClick(null, String(area.id));
+    w.h.frames(1);
+    expect([w.follow.target, w.h.node('Canvas/UITask')]).toEqual([null, null]);
   });
 });
