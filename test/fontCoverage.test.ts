@@ -12,7 +12,7 @@ import { uiPictures } from '../src/art/ui';
 const root = join(__dirname, '..');
 
 /** Symbols outside the ranges below that the installed fonts draw (checked with fc-list). */
-const SYMBOLS = ['…', '●', '“', '”'];
+const SYMBOLS = ['…', '●', '“', '”', '∞'];
 
 const RANGES: readonly [number, number][] = [
   [0x20, 0x7e], // ASCII

@@ -58,6 +58,16 @@ import {
   UIShiLingTipPrefab,
   UIShiMingTipPrefab,
 } from '../services/login/accountDialogs.layout';
+import { UIYanJiuPrefab } from '../screens/UIYanJiu.layout';
+import { YanJiuCellPrefab } from '../screens/YanJiuCell.layout';
+import { UIUnlockPrefab } from '../screens/UIUnlock.layout';
+import { UIBuildPrefab } from '../screens/UIBuild.layout';
+import { BuildCellPrefab, BuildCellTitlePrefab } from '../screens/BuildCell.layout';
+import { UITaskPrefab } from '../screens/UITask.layout';
+import { TaskItemPrefab } from '../screens/TaskItem.layout';
+import { UIShopingBuildPrefab } from '../screens/UIShopingBuild.layout';
+import { UIShopingPrefab } from '../screens/UIShoping.layout';
+import { ShopingItemPrefab } from '../screens/ShopingItem.layout';
 
 /** Screen prefabs the park loads from this bundle at start-up, in load order. */
 export const BUNDLE_UI_SCREENS: readonly string[] = [
@@ -169,6 +179,17 @@ const SCREENS: BundleEntries = {
   'prefabs/ui/UIPayTip': () => UIPayTipPrefab,
   'prefabs/ui/UIBackGame': () => UIBackGamePrefab,
   'prefabs/ui/UIShiLingTip': () => UIShiLingTipPrefab,
+  'prefabs/ui/UIYanJiu': () => UIYanJiuPrefab,
+  'prefabs/ui/YanJiuCell': () => YanJiuCellPrefab,
+  'prefabs/ui/UIUnlock': () => UIUnlockPrefab,
+  'prefabs/ui/UIBuild': () => UIBuildPrefab,
+  'prefabs/ui/BuildCell': () => BuildCellPrefab,
+  'prefabs/ui/BuildCell_Title': () => BuildCellTitlePrefab,
+  'prefabs/ui/UITask': () => UITaskPrefab,
+  'prefabs/ui/TaskItem': () => TaskItemPrefab,
+  'prefabs/ui/UIShopingBuild': () => UIShopingBuildPrefab,
+  'prefabs/ui/UIShoping': () => UIShopingPrefab,
+  'prefabs/ui/ShopingItem': () => ShopingItemPrefab,
 };
 
 /** The park's screen bundle. */

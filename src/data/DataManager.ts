@@ -66,8 +66,10 @@ import type {
   RepairBuildRow,
   ShopDiamondRecord,
   ShopingSlotRecord,
+  ShopingUnlockRecord,
   ShopLimitRecord,
   TaskRecord,
+  YanJiuRecord,
   WeekOrMonthRecord,
   WeekOrMonthState,
   WeiTuoRecord,
@@ -212,9 +214,9 @@ export class DataManager {
   weiTuoOrPlayerIndex = 0;
   taskInfo: TaskRecord[] = [];
   taskJumpBuildUp = 0;
-  yanJiuInfo: unknown[] = [];
+  yanJiuInfo: YanJiuRecord[] = [];
   shopingInfo: ShopingSlotRecord[] = [];
-  shopingUnlockInfo: unknown[] = [];
+  shopingUnlockInfo: ShopingUnlockRecord[] = [];
   zelmoDailyInfo: DailyNewsRecord[] = [];
 
   // ---------- shop, energy purchases, cards and packs ----------

@@ -56,6 +56,8 @@ export class Building extends Component {
   fanWeiNode: Node | null = null;
   /** Created and not yet put down. */
   isBuyBuild = false;
+  /** Gold the catalogue took for this new building; given back if it goes before its put-down. */
+  paidGold = 0;
   /** A visitor can reach the door. */
   isMoved = true;
   /** Edit state: 0 placed, 1 selected (unused), 2 held and movable. */

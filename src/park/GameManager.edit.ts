@@ -8,7 +8,7 @@ import { Tools } from '../data/Tools';
 import type { BuildRecord } from '../data/state/parkRecords';
 import type { Building } from './Building';
 import type { GameManager } from './GameManager';
-import { loadBuildingNode } from './GameManager.placement';
+import { loadBuildingNode, refundPaidGold } from './GameManager.placement';
 import { UIBuildSkin } from '../screens/UIBuildSkin';
 
 // Edit mode: the building held apart from the placed ones. Lifting a placed building,
@@ -181,7 +181,10 @@ export const editOps = {
         return;
       }
       const gone = this.chooseBuildings.length > 0 ? [...this.chooseBuildings] : [held];
-      for (const b of gone) b.node.destroy();
+      for (const b of gone) {
+        refundPaidGold(b);
+        b.node.destroy();
+      }
       this.chooseBuildings = [];
       this.isMoreBuildings = false;
       const sids = new Set(gone.map((b) => String(b.sid)));
@@ -257,6 +260,7 @@ export const editOps = {
     const dm = DataManager.instance;
     if (b) {
       if (b.isBuyBuild) {
+        refundPaidGold(b);
         b.isBuyBuild = false;
         b.controlType = 0;
         b.node.destroy();

@@ -126,6 +126,13 @@ function envOf(gm: GameManager): Node | null {
 }
 
 /** Lets go of what is held before a new building comes: a new one goes, a lifted one goes back. */
+/** A new building taken back before its put-down: the gold paid for it comes back. */
+export function refundPaidGold(b: Building): void {
+  const paid = b.paidGold;
+  b.paidGold = 0;
+  if (b.isBuyBuild && paid > 0) DataManager.instance.setGold(paid);
+}
+
 function dropHeld(gm: GameManager): void {
   const dm = DataManager.instance;
   const held = gm.chooseBuildings.length > 0 ? [...gm.chooseBuildings] : gm.chooseBuilding ? [gm.chooseBuilding] : [];
@@ -133,6 +140,7 @@ function dropHeld(gm: GameManager): void {
   const gone = new Set<string>();
   for (const b of held) {
     if (b.isBuyBuild) {
+      refundPaidGold(b);
       b.isBuyBuild = false;
       b.node.destroy();
       gone.add(String(b.sid));
@@ -207,6 +215,7 @@ function settle(gm: GameManager, b: Building, x: number, z: number): void {
   b.setNewMatrix(x, z);
   gm.buildings.push(b);
   b.isBuyBuild = false;
+  b.paidGold = 0;
   b.controlType = 0;
   b.yuLanZhangPeng(1);
   for (const r of dm.buildInfo) {
@@ -268,6 +277,7 @@ export const placementOps = {
   /**
    * Creates a new building of the type and holds it in edit mode. Direct: at the cell, put
    * down at once. Repair 1: at the cells of the site with that index, for its next building.
+   * Paid: the gold a purchase took, handed back when the building goes before its put-down.
    */
   async createBuildTemp(
     this: GameManager,
@@ -276,12 +286,17 @@ export const placementOps = {
     cell: Cell = [0, 0],
     repair = 0,
     repairIndex = -1,
+    paid = 0,
   ): Promise<void> {
     const dm = DataManager.instance;
-    if (!BUILD_INFO[typeId]) return;
+    // a purchase that makes no building is not charged
+    const refund = () => {
+      if (paid > 0) dm.setGold(paid);
+    };
+    if (!BUILD_INFO[typeId]) return refund();
     dropHeld(this);
     const b = await makeBuilding(this, typeId);
-    if (!b) return;
+    if (!b) return refund();
     // a building created meanwhile is replaced by this one, as a held one would be
     dropHeld(this);
     this.chooseBuilding = b;
@@ -304,6 +319,7 @@ export const placementOps = {
       b.init(typeId, sid, x, z, 0);
     }
     b.isBuyBuild = true;
+    b.paidGold = Math.max(0, paid);
     raise(b);
     if (b.fanWeiNode) b.fanWeiNode.active = true;
     this.setChooseBuildControlType(HELD);

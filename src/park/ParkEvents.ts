@@ -117,6 +117,10 @@ export const ParkEvents = {
   /** Tutorial step 22: once the camera has arrived, the bubble at step 21 points the guide at itself. */
   GUIDESTEP_22: 'GUIDESTEP_22',
 
+  // ---------- vending machine ----------
+  /** The goods picker stored a choice: the vending panel redraws its slots. */
+  REFRESH_UISHOPINGBUILD: 'REFRESH_UISHOPINGBUILD',
+
   // ---------- visitors ----------
   /** (visitorId) a gift box was pressed: the gift marks of that visitor redraw. */
   REFRESH_BOXANI: 'REFRESH_BOXANI',
@@ -162,7 +166,14 @@ export type ParkEventName = (typeof ParkEvents)[keyof typeof ParkEvents];
 /** What each park scene event carries; the data layer's events come along. */
 export interface ParkEventMap extends GameEventMap {
   [ParkEvents.LOADING_PROGRESS]: [progress: number];
-  [ParkEvents.CREATE_BUILD]: [typeId: number, direct?: boolean, cell?: readonly [number, number], repair?: number, repairIndex?: number];
+  [ParkEvents.CREATE_BUILD]: [
+    typeId: number,
+    direct?: boolean,
+    cell?: readonly [number, number],
+    repair?: number,
+    repairIndex?: number,
+    paid?: number,
+  ];
   [ParkEvents.HIDE_ZHANGAI]: [obstacleId: number];
   [ParkEvents.UNLOCK_MAP]: [areaId: number];
   [ParkEvents.DESTROY_DAMAGE_BUILD]: [areaId: number, index: number];
@@ -220,6 +231,7 @@ export interface ParkEventMap extends GameEventMap {
   [ParkEvents.GUIDE_STEP_13]: [];
   [ParkEvents.DESTROY_REPAIR_BUILD_ITEM]: [siteId: number];
   [ParkEvents.GUIDESTEP_22]: [];
+  [ParkEvents.REFRESH_UISHOPINGBUILD]: [];
   [ParkEvents.REFRESH_BOXANI]: [visitorId: number];
   [ParkEvents.DES_UIATLAS]: [];
   [ParkEvents.create_checkIcon]: [itemId: number, cell: BoardCell, source: Node | null, bubble?: number];

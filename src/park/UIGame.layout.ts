@@ -46,9 +46,3 @@ export const UIGamePrefab = screenPrefab('UIGame', () => ({
     },
   ],
 }));
-
-export const BuildCellPrefab = screenPrefab('BuildCell', () => ({
-  size: [180, 180],
-  sprite: uiKit().panel(180, 180, 'cream'),
-  children: [{ name: 'Label', size: [160, 60], label: { string: '', fontSize: 28, color: new Color(90, 50, 20, 255) } }],
-}));

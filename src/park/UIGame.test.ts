@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { assetManager, instantiate, Prefab, type Bundle } from '../engine/assets';
 import { input } from '../engine/input';
+import { Label } from '../engine/ui';
 import { BUILD_INFO } from '../data/Config';
 import { registerBundleUI } from '../bundles/BundleUI';
 import { parkWorld } from '../../test/parkFixtures';
@@ -35,6 +36,8 @@ describe('the build picker of development builds', () => {
     await w.h.advance(0.1);
     const pages = w.h.node('Canvas/UIGame/bottom/pageView/view/content')!.children;
     expect(pages.map((p) => p.name)).toEqual(BUILD_INFO.map((_, i) => String(i)));
+    // the pages are the catalogue's cells, their name label filled by the picker
+    expect(pages[2]!.getChildByName('Label')!.getComponent(Label)!.string).toBe(BUILD_INFO[2]!.name);
 
     const created: number[] = [];
     parkEvents()!.on(ParkEvents.CREATE_BUILD, (id) => created.push(id));
@@ -49,6 +52,6 @@ describe('the build picker of development builds', () => {
 
   it('is not in the screen bundle without the development flag', async () => {
     const w = await pickerWorld(false);
-    expect(w.bundle.paths().filter((p) => /UIGame|BuildCell/.test(p))).toEqual([]);
+    expect(w.bundle.paths().filter((p) => /UIGame/.test(p))).toEqual([]);
   });
 });

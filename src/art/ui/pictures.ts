@@ -403,7 +403,7 @@ export function uiPictures(): Map<string, Picture> {
   ui('UISet_Btnclose', toggle(false));
   ui('common_btn1', pic(220, 84, buttonArt('yellow', 'normal', 220, 84)));
   ui('common_btn2', pic(220, 84, buttonArt('confirm', 'normal', 220, 84)));
-  ui('common_btn3', pic(220, 84, buttonArt('confirm', 'grey', 220, 84)));
+  ui('common_btn3', pic(220, 84, buttonArt('orange', 'normal', 220, 84)));
   for (let i = 0; i < 3; i++)
     ui(`UIWeekOrMouthCard_btn${i}`, pic(220, 84, buttonArt((['confirm', 'orange', 'secondary'] as const)[i]!, 'normal', 220, 84)));
   ui('UIWeekOrMouthCard_pageSpr', pic(200, 72, tabArt(true, 200, 72)));

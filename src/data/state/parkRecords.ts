@@ -106,6 +106,29 @@ export interface HelpHintRecord {
   tarNode: Node | null;
 }
 
+/** A research project; its list index is its row of the research table. */
+export interface YanJiuRecord {
+  id: number;
+  /** A building id (kinds 0, 1) or a goods id (kind 2). */
+  itemId: number;
+  /** 0 facility, 1 decoration, 2 goods. */
+  itemType: number;
+  needNum: number;
+  /** Park level that shows its button. */
+  unlockArea: number;
+  /** -1 collected, 0 not started, 1 running, 2 done. */
+  clickType: number;
+  /** While running, the end time in ms; 0 once done. */
+  needTime: number;
+  needId: number[];
+}
+
+/** A vending good's unlock flag, by goods id. */
+export interface ShopingUnlockRecord {
+  id: number;
+  unlock: number;
+}
+
 export interface ShopingSlotRecord {
   id: number;
   type: number;

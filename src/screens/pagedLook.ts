@@ -1,0 +1,52 @@
+import { LayoutResizeMode, LayoutType, Mask, type Click, type NodeSpec } from '../engine/ui';
+import { uiKit } from '../data/UIArtLink';
+import { text } from './screenLook';
+
+// The parts the paged list screens share: a row of tabs and a vertical list.
+
+export const TAB_W = 200;
+export const TAB_H = 72;
+
+/** A tab: its plate and caption; the screen styles it as current or not. */
+export function tabSpec(name: string, caption: string, x: number, y: number, onClick: Click): NodeSpec {
+  return {
+    name,
+    pos: [x, y],
+    size: [TAB_W, TAB_H],
+    sprite: uiKit().tab(false, TAB_W, TAB_H),
+    button: { onClick },
+    children: [{ name: 'Label', pos: [0, 2], size: [TAB_W - 20, TAB_H - 12], label: text(caption, 26) }],
+  };
+}
+
+/** A vertical list with its content held at the top, growing with its items. */
+export function listSpec(name: string, pos: [number, number], w: number, h: number, spacing = 12): NodeSpec {
+  return {
+    name,
+    pos,
+    size: [w, h],
+    scrollView: { content: 'view/content', horizontal: false, vertical: true },
+    children: [
+      {
+        name: 'view',
+        size: [w, h],
+        components: [Mask],
+        children: [
+          {
+            name: 'content',
+            size: [w, 10],
+            anchor: [0.5, 1],
+            pos: [0, h / 2],
+            layout: {
+              type: LayoutType.VERTICAL,
+              resizeMode: LayoutResizeMode.CONTAINER,
+              paddingTop: 10,
+              paddingBottom: 10,
+              spacingY: spacing,
+            },
+          },
+        ],
+      },
+    ],
+  };
+}
