@@ -32,6 +32,10 @@ import { UIWeakGuidePrefab } from '../screens/UIWeakGuide.layout';
 import { UIPlotSpeakPrefab } from '../screens/UIPlotSpeak.layout';
 import { UIUnlockPlayerPrefab } from '../screens/UIUnlockPlayer.layout';
 import { UIGuidePrefab } from '../screens/UIGuide.layout';
+import { UIWeiTuoTalkPrefab } from '../screens/UIWeiTuoTalk.layout';
+import { UIWeiTuoPrefab } from '../screens/UIWeiTuo.layout';
+import { UIWeiTuoTalkRewardPrefab } from '../screens/UIWeiTuoTalkReward.layout';
+import { UIRewardManYiDuPrefab } from '../screens/UIRewardManYiDu.layout';
 
 /** Screen prefabs the park loads from this bundle at start-up, in load order. */
 export const BUNDLE_UI_SCREENS: readonly string[] = [
@@ -110,6 +114,10 @@ const SCREENS: BundleEntries = {
   'prefabs/ui/UIPlotSpeak': () => UIPlotSpeakPrefab,
   'prefabs/ui/UIUnlockPlayer': () => UIUnlockPlayerPrefab,
   'prefabs/ui/UIGuide': () => UIGuidePrefab,
+  'prefabs/ui/UIWeiTuoTalk': () => UIWeiTuoTalkPrefab,
+  'prefabs/ui/UIWeiTuo': () => UIWeiTuoPrefab,
+  'prefabs/ui/UIWeiTuoTalkReward': () => UIWeiTuoTalkRewardPrefab,
+  'prefabs/ui/UIRewardManYiDu': () => UIRewardManYiDuPrefab,
 };
 
 /** The park's screen bundle. */

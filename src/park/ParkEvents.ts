@@ -124,6 +124,12 @@ export const ParkEvents = {
   // ---------- visitors ----------
   /** (visitorId) a gift box was pressed: the gift marks of that visitor redraw. */
   REFRESH_BOXANI: 'REFRESH_BOXANI',
+
+  // ---------- commissions ----------
+  /** A commission was claimed: the community screen redraws its page. */
+  REFRESH_UISHEQU_WEITUO: 'REFRESH_UISHEQU_WEITUO',
+  /** An open commission dialog pays its first reward. */
+  SHOW_UIREWARD: 'SHOW_UIREWARD',
 } as const;
 
 export type ParkEventName = (typeof ParkEvents)[keyof typeof ParkEvents];
@@ -192,6 +198,8 @@ export interface ParkEventMap extends GameEventMap {
   [ParkEvents.DESTROY_REPAIR_BUILD_ITEM]: [siteId: number];
   [ParkEvents.GUIDESTEP_22]: [];
   [ParkEvents.REFRESH_BOXANI]: [visitorId: number];
+  [ParkEvents.REFRESH_UISHEQU_WEITUO]: [];
+  [ParkEvents.SHOW_UIREWARD]: [];
 }
 
 /** A scene's event target, typed by the park's events; null for no scene. */
