@@ -26,8 +26,8 @@ const BAR_W = 510;
 const BAR_H = 34;
 /** The review page: its header on top, the book below it. */
 const HEADER_Y = 300;
-const REVIEW_LIST_H = 560;
-const REVIEW_LIST_Y = -190;
+const REVIEW_LIST_H = 520;
+const REVIEW_LIST_Y = -225;
 const CARD: XY = [190, 250];
 
 const COLUMN: LayoutSpec = {
@@ -129,7 +129,7 @@ function reviewPage(): NodeSpec {
         anchor: [0, 0.5],
         label: text('0%', 36, { color: INK.green, outline: INK.cream, align: 'left' }),
       },
-      { name: 'bookRibbon', pos: [0, 95], size: [340, 76], sprite: kit.ribbon(340, 76, 'green', '游客留言簿') },
+      { name: 'bookRibbon', pos: [0, 105], size: [340, 76], sprite: kit.ribbon(340, 76, 'green', '游客留言簿') },
       list(LIST_W + 20, REVIEW_LIST_H + 20, REVIEW_LIST_Y),
       scrollList(REVIEW_LIST_H, REVIEW_LIST_Y, COLUMN),
       {
