@@ -68,6 +68,12 @@ import { TaskItemPrefab } from '../screens/TaskItem.layout';
 import { UIShopingBuildPrefab } from '../screens/UIShopingBuild.layout';
 import { UIShopingPrefab } from '../screens/UIShoping.layout';
 import { ShopingItemPrefab } from '../screens/ShopingItem.layout';
+import { UIWeiTuoTalkPrefab } from '../screens/UIWeiTuoTalk.layout';
+import { UIWeiTuoPrefab } from '../screens/UIWeiTuo.layout';
+import { UIWeiTuoTalkRewardPrefab } from '../screens/UIWeiTuoTalkReward.layout';
+import { UIRewardManYiDuPrefab } from '../screens/UIRewardManYiDu.layout';
+import { UISheQuPrefab } from '../screens/UISheQu.layout';
+import { SheQu_WeiTuoItemPrefab } from '../screens/SheQu_WeiTuoItem.layout';
 
 /** Screen prefabs the park loads from this bundle at start-up, in load order. */
 export const BUNDLE_UI_SCREENS: readonly string[] = [
@@ -190,6 +196,12 @@ const SCREENS: BundleEntries = {
   'prefabs/ui/UIShopingBuild': () => UIShopingBuildPrefab,
   'prefabs/ui/UIShoping': () => UIShopingPrefab,
   'prefabs/ui/ShopingItem': () => ShopingItemPrefab,
+  'prefabs/ui/UIWeiTuoTalk': () => UIWeiTuoTalkPrefab,
+  'prefabs/ui/UIWeiTuo': () => UIWeiTuoPrefab,
+  'prefabs/ui/UIWeiTuoTalkReward': () => UIWeiTuoTalkRewardPrefab,
+  'prefabs/ui/UIRewardManYiDu': () => UIRewardManYiDuPrefab,
+  'prefabs/ui/UISheQu': () => UISheQuPrefab,
+  'prefabs/ui/SheQu_WeiTuoItem': () => SheQu_WeiTuoItemPrefab,
 };
 
 /** The park's screen bundle. */

@@ -156,6 +156,12 @@ export const ParkEvents = {
   CLOSE_GUIDE_HAND: 'CLOSE_GUIDE_HAND',
   /** The prop pack card was tapped. */
   PropPackTouch: 'PropPackTouch',
+
+  // ---------- commissions ----------
+  /** A commission was claimed: the community screen redraws its page. */
+  REFRESH_UISHEQU_WEITUO: 'REFRESH_UISHEQU_WEITUO',
+  /** An open commission dialog pays its first reward. */
+  SHOW_UIREWARD: 'SHOW_UIREWARD',
 } as const;
 
 /** A merge board cell: [row, col], row 0 at the top. */
@@ -248,6 +254,8 @@ export interface ParkEventMap extends GameEventMap {
   [ParkEvents.GUIDESTEPS_MERGE]: [];
   [ParkEvents.CLOSE_GUIDE_HAND]: [];
   [ParkEvents.PropPackTouch]: [];
+  [ParkEvents.REFRESH_UISHEQU_WEITUO]: [];
+  [ParkEvents.SHOW_UIREWARD]: [];
 }
 
 /** A scene's event target, typed by the park's events; null for no scene. */

@@ -50,6 +50,23 @@ export class SheQu_friendItem extends Component {
     this.refreshBox();
   }
 
+  /** A visitor on the community's friends page: card, portrait, name and stored like level, locked or not. */
+  showFriend(id: number, owner: FriendItemOwner): void {
+    this.playID = id;
+    this.owner = owner;
+    const visitor = visitorOf(id);
+    if (!visitor) return;
+    const { row, record } = visitor;
+    if (this.bg) void Tools.setImage(this.bg, `textures/ui/UISheQu_page2_itemBg${row.quality}`);
+    if (this.head) void Tools.setImage(this.head, `textures/ui/UISheQu_playIcon${row.id}`);
+    if (this.nameT) {
+      this.nameT.string = row.name;
+      this.nameT.color = NAME_COLOR;
+    }
+    if (this.manYiDuT) this.manYiDuT.string = String(record.lvLike);
+    if (this.msk) this.msk.active = false;
+  }
+
   /** The gift mark: only an unlocked visitor with a reached gift not taken shows it. */
   refreshBox(): void {
     const visitor = visitorOf(this.playID);

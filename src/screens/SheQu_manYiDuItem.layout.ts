@@ -1,7 +1,7 @@
-import { bind, Label, screenPrefab, Sprite } from '../engine/ui';
+import { bind, click, Label, screenPrefab, Sprite } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { SheQu_manYiDuItem } from './SheQu_manYiDuItem';
-import { INK, text } from './screenLook';
+import { INK, press, text } from './screenLook';
 
 const ROW_W = 600;
 const ROW_H = 130;
@@ -9,6 +9,7 @@ const ROW_H = 130;
 /** A row of the review book: head, name and line, the face at the right. */
 export const SheQu_manYiDuItemPrefab = screenPrefab('SheQu_manYiDuItem', () => ({
   size: [ROW_W, ROW_H],
+  button: press(click(SheQu_manYiDuItem, 'onItemClick')),
   components: [bind(SheQu_manYiDuItem, { head: ['head', Sprite], icon: ['icon', Sprite], nameT: ['name', Label], desc: ['desc', Label] })],
   children: [
     { name: 'bg', size: [ROW_W, ROW_H - 10], sprite: uiKit().panel(ROW_W, ROW_H - 10, 'paper') },

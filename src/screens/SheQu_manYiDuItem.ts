@@ -6,6 +6,11 @@ import { Tools } from '../data/Tools';
 
 const GOOD = 0;
 
+/** Whoever lists reviews and hears a tap on one. */
+export interface ReviewItemOwner {
+  onBtnPingJiaClick(event: unknown, index: string): void;
+}
+
 /** One visitor review: the reviewer's head and name, a good or bad face, and one line of the facility's texts. */
 export class SheQu_manYiDuItem extends Component {
   head: Sprite | null = null;
@@ -13,8 +18,13 @@ export class SheQu_manYiDuItem extends Component {
   nameT: Label | null = null;
   desc: Label | null = null;
 
+  private owner: ReviewItemOwner | null = null;
+  private index = 0;
+
   /** Draws the review; the line is drawn afresh each time, so a review may read differently next time. */
-  show(review: ManYiDuRecord): void {
+  show(review: ManYiDuRecord, owner: ReviewItemOwner | null = null, index = 0): void {
+    this.owner = owner;
+    this.index = index;
     const player = PLAY_INFO[review.playID];
     if (this.nameT) this.nameT.string = player?.name ?? '';
     if (this.head && player) void Tools.setImage(this.head, `textures/ui/UISheQu_playHead${player.headIcon}`);
@@ -24,6 +34,11 @@ export class SheQu_manYiDuItem extends Component {
     const line = lines.length > 0 ? lines[Tools.getRandomInt(0, lines.length - 1)] : '';
     if (this.desc) this.desc.string = line ?? '';
     if (this.icon) void Tools.setImage(this.icon, good ? 'textures/ui/UISheQu_happy1' : 'textures/ui/UISheQu_anger1');
+  }
+
+  /** Only a list that asks to hear taps does anything with one. */
+  onItemClick(): void {
+    this.owner?.onBtnPingJiaClick(null, String(this.index));
   }
 }
 registerComponent('SheQu_manYiDuItem', SheQu_manYiDuItem);

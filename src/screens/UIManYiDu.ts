@@ -1,21 +1,15 @@
 import { registerComponent, type Node } from '../engine/core';
 import { instantiate, Prefab } from '../engine/assets';
-import { Label, Layout, uiTransformOf, type ScrollView } from '../engine/ui';
+import { Layout, type ScrollView } from '../engine/ui';
 import { DataManager } from '../data/DataManager';
 import type { ManYiDuRecord } from '../data/state/parkRecords';
 import { Tools } from '../data/Tools';
 import { ParkEvents } from '../park/ParkEvents';
+import { drawReviewHeader, REVIEW_SCROLL_FROM } from './reviewHeader';
 import { SheQu_manYiDuItem } from './SheQu_manYiDuItem';
 import { playBtnClick, UIScreen } from './UIScreen';
 
 const ITEM_PATH = 'prefabs/ui/SheQu_manYiDuItem';
-/** Bar width per percent of good reviews: 510 at 100 %. */
-const BAR_PER_PERCENT = 5.1;
-/** The share shown while the book is empty, and where the bonus starts. */
-const NEUTRAL_RATE = 50;
-/** From this many reviews the list opens at the newest. */
-const SCROLL_FROM = 6;
-const GOOD = 0;
 
 /** The satisfaction screen: the visitors' review book, the share of good reviews and the income bonus it gives. */
 export class UIManYiDu extends UIScreen {
@@ -75,32 +69,14 @@ export class UIManYiDu extends UIScreen {
   }
 
   private scrollToNewest(): void {
-    if (this.reviews.length < SCROLL_FROM || !this.scr) return;
+    if (this.reviews.length < REVIEW_SCROLL_FROM || !this.scr) return;
     this.scr.content?.getComponent(Layout)?.updateLayout();
     this.scr.scrollToBottom(0);
   }
 
-  private headerLabel(name: string): Label | null {
-    return this.page0?.getChildByName(name)?.getComponent(Label) ?? null;
-  }
-
   /** The header: share of good reviews, its bar, the bonus and the count. */
   refreshManYiDuPage(): void {
-    const list = this.reviews;
-    const good = list.filter((r) => r.manYiDuType === GOOD).length;
-    const empty = list.length === 0;
-    const rate = empty ? NEUTRAL_RATE : good === 0 ? 0 : Math.floor((good / list.length) * 100);
-    const defaultT = this.page0?.getChildByName('defaultT');
-    if (defaultT) defaultT.active = empty;
-    const bar = this.page0?.getChildByName('proValue');
-    if (bar) {
-      const t = uiTransformOf(bar);
-      t.setContentSize(BAR_PER_PERCENT * rate, t.height);
-    }
-    const [valueT, jiaChengT, playCountT] = ['valueT', 'jiaChengT', 'playCountT'].map((n) => this.headerLabel(n));
-    if (valueT) valueT.string = `${rate}%`;
-    if (jiaChengT) jiaChengT.string = `${empty ? 0 : rate - NEUTRAL_RATE}%`;
-    if (playCountT) playCountT.string = `目前已获得游客${good}个好评`;
+    drawReviewHeader(this.page0, this.reviews);
   }
 
   /** Appends the newest review; what is already listed stays. */

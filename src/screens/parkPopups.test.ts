@@ -7,6 +7,7 @@ import { screenWorld, type ScreenWorld } from '../../test/screenWorld';
 import { POP_IN_SCALE } from './UIScreen';
 import { UIManYiDuPrefab } from './UIManYiDu.layout';
 import { UIPlayLevelPrefab } from './UIPlayLevel.layout';
+import { UISheQuPrefab } from './UISheQu.layout';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -18,6 +19,7 @@ const OPEN: Record<string, (w: ScreenWorld) => Promise<void>> = {
   UIPlayLevel: async (w) => void w.gm.onUIShow(UIPlayLevelPrefab),
   UIManYiDu: async (w) => void w.gm.onUIShow(UIManYiDuPrefab),
   UIDaily: (w) => w.gm.showZelmoDailyUI(0),
+  UISheQu: async (w) => void w.gm.onUIShow(UISheQuPrefab),
 };
 
 describe('the popups over the park follow the screen base', () => {
@@ -25,6 +27,7 @@ describe('the popups over the park follow the screen base', () => {
     ['UIPlayLevel', 1000, 'Center/BackBtn', 0],
     ['UIManYiDu', 0, 'Center/CloseBtn', 0],
     ['UIDaily', 0, 'backBtn', 0.7],
+    ['UISheQu', 0, 'Center/BtnClose', 0],
   ])('%s: priority %i, pops in, counted, closed at 0 and deaf afterwards', async (name, priority, close, entry) => {
     const w = await screenWorld({ saved: { guideSteps: '999' } });
     const errors = vi.spyOn(console, 'error');
@@ -49,6 +52,7 @@ describe('the popups over the park follow the screen base', () => {
     w.dm.sheQuManYiDuInfo.push({ manYiDuType: 0, playID: 0, targetID: 0 });
     parkEvents()!.emit(ParkEvents.REFRESH_MANYIDU_PAGE);
     parkEvents()!.emit(ParkEvents.SHOW_PARENTNODE, 0.5);
+    parkEvents()!.emit(ParkEvents.REFRESH_UISHEQU_WEITUO);
     await w.h.advance(0.3);
     expect(snapshot(center)).toEqual(before);
     expect(errors).not.toHaveBeenCalled();

@@ -141,6 +141,8 @@ export interface ManYiDuRecord {
   manYiDuType: number;
   playID: number;
   targetID: number;
+  /** Where tapping the review leads on the community screen: 0 closes it, 1 the catalogue; the park writes none. */
+  jumpType?: number;
 }
 
 export interface WMDayRecord {
