@@ -123,16 +123,40 @@ describe('the atlas in the browser', () => {
   });
 });
 
-/** Each screen opened by the route, a text it must show and the control that closes it. */
-const ROUTED: readonly { screen: string; args: unknown[]; text: string; close: string }[] = [
-  { screen: 'UIUpLevel', args: [], text: '新解锁', close: 'Center/commonPage/BtnSure' },
-  { screen: 'UIGetReward', args: [2, 8800], text: '+8800', close: 'Center/BtnSure' },
-  { screen: 'UIVideoReward', args: [1, 20], text: '宝石', close: 'Center/videoBtn' },
-  { screen: 'UIBuildSpeedUp', args: [{ id: 0 }], text: '剩余建造时间：', close: 'Center/backBtn' },
-  { screen: 'UIWeakGuide', args: [], text: '跳过', close: 'Center/jumpBtn' },
-  { screen: 'UIMainBuild', args: [], text: '维护费：', close: 'bottom/backBtn' },
-  { screen: 'UIPlayerMap', args: [], text: '未解锁', close: 'Center/CloseBtn' },
+/** Each screen opened by the route, a text it must show (none: any text of its own) and the name of the control that closes it. */
+const ROUTED: readonly { screen: string; args: unknown[]; text: string | null; close: string }[] = [
+  { screen: 'UIUpLevel', args: [], text: '新解锁', close: 'BtnSure' },
+  { screen: 'UIGetReward', args: [2, 8800], text: '+8800', close: 'BtnSure' },
+  { screen: 'UIVideoReward', args: [1, 20], text: '宝石', close: 'videoBtn' },
+  { screen: 'UIBuildSpeedUp', args: [{ id: 0 }], text: '剩余建造时间：', close: 'backBtn' },
+  { screen: 'UIWeakGuide', args: [], text: '跳过', close: 'jumpBtn' },
+  { screen: 'UIMainBuild', args: [], text: '维护费：', close: 'backBtn' },
+  { screen: 'UIPlayerMap', args: [], text: '未解锁', close: 'CloseBtn' },
+  { screen: 'UIYanJiu', args: [], text: null, close: 'BtnClose' },
+  { screen: 'UIUnlock', args: [0, 0], text: null, close: 'BtnSure' },
+  { screen: 'UITask', args: [], text: '更多规划正在筹备...', close: 'backBtn' },
+  { screen: 'UIBuild', args: [-1], text: null, close: 'BtnClose' },
+  { screen: 'UIShoping', args: [0], text: null, close: 'BtnClose' },
+  { screen: 'UIWeiTuo', args: [0, 0], text: '委托奖励', close: 'BackBtn' },
+  { screen: 'UIWeiTuoTalkReward', args: [0, 10], text: null, close: 'BtnSure' },
+  { screen: 'UISheQu', args: [], text: '收益加成：', close: 'BtnClose' },
 ];
+
+/** The full path of the first drawn node of that name inside the screen. */
+function pathIn(screen: string, name: string): Promise<string | null> {
+  return page.evaluate(
+    ([root, leaf]) => {
+      const all = [...document.querySelectorAll<HTMLElement>(`[data-node^="Canvas/${root}/"]`)];
+      return all.find((el) => el.dataset.node!.endsWith(`/${leaf}`) && el.dataset.active === 'true')?.dataset.node ?? null;
+    },
+    [screen, name] as const,
+  );
+}
+
+/** The texts drawn inside the screen. */
+function textsIn(screen: string): Promise<string> {
+  return page.evaluate((root) => document.querySelector<HTMLElement>(`[data-node="Canvas/${root}"]`)?.innerText ?? '', screen);
+}
 
 describe('the development route', () => {
   it('the shipped build ignores it', async () => {
@@ -143,12 +167,17 @@ describe('the development route', () => {
 
   it.each(ROUTED)('opens $screen over the park, drawn with its texts, and its close removes it', async ({ screen, args, text, close }) => {
     await open(`${dev.url}?screen=${screen}&args=${encodeURIComponent(JSON.stringify(args))}`);
-    await waitShown(`Canvas/${screen}/${close}`);
-    expect(await pageText()).toContain(text);
+    await waitShown(`Canvas/${screen}`);
+    await page.waitForTimeout(600);
+    const texts = await textsIn(screen);
+    if (text) expect(texts).toContain(text);
+    else expect(texts.trim().length).toBeGreaterThan(0);
     const shot = decodePng(await page.screenshot());
     expect(distinctColours(shot)).toBeGreaterThan(50);
     await page.waitForTimeout(400);
-    await tapNode(page, `Canvas/${screen}/${close}`);
+    const closer = await pathIn(screen, close);
+    expect(closer).not.toBeNull();
+    await tapNode(page, closer!);
     await waitGone(`Canvas/${screen}`);
     expect(await nodeShown(page, `Canvas/${screen}`)).toBe(false);
   });
