@@ -124,7 +124,7 @@ describe('the atlas in the browser', () => {
 });
 
 /** Each screen opened by the route, a text it must show (none: any text of its own) and the name of the control that closes it. */
-const ROUTED: readonly { screen: string; args: unknown[]; text: string | null; close: string }[] = [
+const ROUTED: readonly { screen: string; args: unknown[]; text: string | null; close: string | null }[] = [
   { screen: 'UIUpLevel', args: [], text: '新解锁', close: 'BtnSure' },
   { screen: 'UIGetReward', args: [2, 8800], text: '+8800', close: 'BtnSure' },
   { screen: 'UIVideoReward', args: [1, 20], text: '宝石', close: 'videoBtn' },
@@ -140,6 +140,9 @@ const ROUTED: readonly { screen: string; args: unknown[]; text: string | null; c
   { screen: 'UIWeiTuo', args: [0, 0], text: '委托奖励', close: 'BackBtn' },
   { screen: 'UIWeiTuoTalkReward', args: [0, 10], text: null, close: 'BtnSure' },
   { screen: 'UISheQu', args: [], text: '收益加成：', close: 'BtnClose' },
+  // the chat goes on a line a tap and closes after its last; the like popup closes by itself
+  { screen: 'UIWeiTuoTalk', args: [0, 0], text: '点击任意区域继续', close: 'BtnNext' },
+  { screen: 'UIRewardManYiDu', args: [0, 10], text: null, close: null },
 ];
 
 /** The full path of the first drawn node of that name inside the screen. */
@@ -175,9 +178,12 @@ describe('the development route', () => {
     const shot = decodePng(await page.screenshot());
     expect(distinctColours(shot)).toBeGreaterThan(50);
     await page.waitForTimeout(400);
-    const closer = await pathIn(screen, close);
-    expect(closer).not.toBeNull();
-    await tapNode(page, closer!);
+    for (let taps = 0; close && taps < 8 && (await nodeShown(page, `Canvas/${screen}`)); taps++) {
+      const closer = await pathIn(screen, close);
+      if (!closer) break;
+      await tapNode(page, closer);
+      await page.waitForTimeout(500);
+    }
     await waitGone(`Canvas/${screen}`);
     expect(await nodeShown(page, `Canvas/${screen}`)).toBe(false);
   });

@@ -1,5 +1,6 @@
 import { Prefab } from '../engine/assets';
 import type { Scene } from '../engine/core';
+import { FIXED_WEITUO } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
 import { GameManager } from '../park/GameManager';
@@ -61,12 +62,19 @@ const OPENERS: Readonly<Record<string, () => void>> = {
   },
 };
 
+/** Arguments a page address cannot carry, made from the numbers it does carry. */
+const ARGS: Readonly<Record<string, (args: unknown[]) => unknown[]>> = {
+  // the chat of a fixed commission row: [row index, visitor id]
+  UIWeiTuoTalk: ([row, visitor]) => [FIXED_WEITUO[Number(row)] ?? null, Number(visitor) || 0],
+};
+
 async function open(route: DevScreenRoute): Promise<void> {
   OPENERS[route.screen]?.();
+  const args = ARGS[route.screen]?.(route.args) ?? route.args;
   try {
     const prefab = await (await Tools.loadBundle('BundleUI')).load(`prefabs/ui/${route.screen}`, Prefab);
     const node = GameManager.instance?.onUIShow(prefab) ?? null;
-    initScreen(node, route.screen, ...route.args);
+    initScreen(node, route.screen, ...args);
   } catch (err) {
     console.error(`no screen ${route.screen}`, err);
   }
