@@ -44,6 +44,10 @@ import {
   AtlasYuanSuTitlePrefab,
 } from '../screens/AtlasItems.layout';
 import { UIPlayerWorkPrefab } from '../park/UIPlayerWork.layout';
+import { UISetPrefab } from '../services/store/UISet.layout';
+import { UIShopPrefab } from '../services/store/UIShop.layout';
+import { UIUpdatePrefab } from '../services/store/UIUpdate.layout';
+import { ShopItemMainPrefab, ShopItemMergePrefab } from '../services/store/ShopItems.layout';
 
 /** Screen prefabs the park loads from this bundle at start-up, in load order. */
 export const BUNDLE_UI_SCREENS: readonly string[] = [
@@ -134,6 +138,11 @@ const SCREENS: BundleEntries = {
   'prefabs/ui/AtlasPlayItem': () => AtlasPlayItemPrefab,
   'prefabs/ui/AtlasBuildItem': () => AtlasBuildItemPrefab,
   'prefabs/ui/UIPlayerWork': () => UIPlayerWorkPrefab,
+  'prefabs/ui/UISet': () => UISetPrefab,
+  'prefabs/ui/UIShop': () => UIShopPrefab,
+  'prefabs/ui/UIUpdate': () => UIUpdatePrefab,
+  'prefabs/ui/ShopItem_Main': () => ShopItemMainPrefab,
+  'prefabs/ui/ShopItem_Merge': () => ShopItemMergePrefab,
 };
 
 /** The park's screen bundle. */

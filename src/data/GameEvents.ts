@@ -13,6 +13,8 @@ export const GameEvents = {
   SHOW_NATIVE_TIP: 'SHOW_NATIVE_TIP',
   /** The minors' heartbeat says play time is over. */
   BACK_GAME_ADULT: 'BACK_GAME_ADULT',
+  /** The channel payment was cancelled or failed: the store screens clear their busy flags. */
+  CENCEL_PAY: 'CENCEL_PAY',
 } as const;
 
 export type GameEventName = (typeof GameEvents)[keyof typeof GameEvents];
@@ -26,6 +28,7 @@ export interface GameEventMap {
   [GameEvents.REFRESH_PLAYLEVEL]: [full?: boolean];
   [GameEvents.SHOW_NATIVE_TIP]: [busy?: boolean];
   [GameEvents.BACK_GAME_ADULT]: [];
+  [GameEvents.CENCEL_PAY]: [];
 }
 
 /** A scene's event target, typed by the data layer's events; null for no scene. */
