@@ -103,7 +103,7 @@ function sections(): NodeSpec[] {
     if (name === 'mergeList')
       children.push({
         name: 'updateBtn',
-        pos: [W / 2 - 150, -TITLE_H / 2 - 6],
+        pos: [60, -TITLE_H / 2 - 6],
         size: [60, 60],
         active: false,
         sprite: kit.button('secondary', 60, 60),
