@@ -2,14 +2,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { input } from '../../engine/input';
 import { Color } from '../../engine/math';
 import { Label } from '../../engine/ui';
-import { SOUND_TYPE } from '../../data/Config';
+import { setCurPlatform, SOUND_TYPE } from '../../data/Config';
 import { Tools } from '../../data/Tools';
 import { savedTexts } from '../../../test/gameState';
 import { screenWorld, type ScreenWorld } from '../../../test/screenWorld';
+import { NativeManager } from '../NativeManager';
 import { UISet } from './UISet';
 import { UISetPrefab } from './UISet.layout';
 
 afterEach(() => {
+  setCurPlatform('WEB');
   input.reset();
   vi.restoreAllMocks();
 });
@@ -88,4 +90,16 @@ describe('leaving the settings', () => {
     await w.h.tap('Canvas/UISet/Center/backBtn');
     expect([w.dm.uiShowType, w.h.node('Canvas/UISet')]).toEqual([0, null]);
   });
+});
+
+it.each([
+  ['ANDROID_GDT', ['玩家甲', '10086']],
+  ['WEB', ['', '']],
+] as const)('on %s the player row shows the login name and id: %j', async (platform, shown) => {
+  const w = await screenWorld();
+  NativeManager.instance.loginInfo = { Status: 0, Name: '玩家甲', Auth: '10086' };
+  setCurPlatform(platform);
+  await settings(w);
+  const text = (n: string) => w.h.node(`Canvas/UISet/Center/playBg/${n}`)!.getComponent(Label)!.string;
+  expect([text('nameT'), text('idT')]).toEqual(shown);
 });

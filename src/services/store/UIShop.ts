@@ -364,10 +364,11 @@ export class UIShop extends UIScreen {
     if (price === null || diamonds === null) return;
     this.payType = 1;
     const pay = (): void => {
-      void dm.setHttpPay(price, diamonds, `${index}zuanshi`, dm.getDiamond()).then(() => {
-        // handed to the native payment, or refused: the packs take taps again
+      // handed to the native payment, or no order: the packs take taps again
+      const free = (): void => {
         this.payType = 0;
-      });
+      };
+      dm.setHttpPay(price, diamonds, `${index}zuanshi`, dm.getDiamond()).then(free, free);
       const tapId = DIAMOND_TAP_IDS[index];
       if (tapId) dm.GDT_YouMeng_Event(tapId);
     };

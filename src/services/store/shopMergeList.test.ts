@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { input } from '../../engine/input';
 import { Label, Sprite } from '../../engine/ui';
+import { setCurPlatform } from '../../data/Config';
 import { MergeDataManager } from '../../data/MergeDataManager';
+import { loadShopLimits, saveShopLimits } from '../../data/state/shopLimits';
 import { storeWorld, type StoreWorld } from '../../../test/storeWorld';
 
 afterEach(() => {
+  setCurPlatform('WEB');
   input.reset();
   vi.restoreAllMocks();
 });
@@ -158,4 +161,12 @@ describe('refreshing the offers', () => {
     await w.openShop();
     expect(w.dm.shopMergeItemBuyLimit.map((r) => r.id)).toEqual(FALLBACK);
   });
+});
+
+it('on Android, whose cloud keeps no such key, the offers are kept in device storage', async () => {
+  const w = await storeWorld({ saved: { guideSteps: '999' } });
+  setCurPlatform('ANDROID_GDT');
+  const list = [{ id: 9, limit: 3, buyType: 0 }];
+  saveShopLimits(list);
+  expect([w.h.deviceStorage.getItem('shopMergeItemBuyLimit'), loadShopLimits()]).toEqual([JSON.stringify(list), list]);
 });
