@@ -1,6 +1,6 @@
 // The main screen and its first screens in a real browser, as a returning player on a phone
-// sees them: counters, clock, the level screen, the review book, a button whose screen is
-// not built yet, panning under the UI, and whether what is drawn is finished art and text.
+// sees them: counters, clock, the level screen, the review book, a button that opens
+// nothing, panning under the UI, and whether what is drawn is finished art and text.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import {
@@ -244,9 +244,9 @@ describe('the main screen over the park, past the tutorial', () => {
     expect(await nodeShown(page, TOP)).toBe(true);
   });
 
-  it('the shop button opens nothing, and the satisfaction button then opens the review book, which closes', async () => {
+  it('the research button opens nothing, and the satisfaction button then opens the review book, which closes', async () => {
     const before = await canvasChildren();
-    await tapNode(page, `${TOP}/TopHide/BtnShop`);
+    await tapNode(page, `${MAIN}/Bottom/BtnYanJiu`);
     await frames(20);
     expect(await canvasChildren()).toEqual(before);
 

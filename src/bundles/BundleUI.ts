@@ -74,6 +74,10 @@ import { UIWeiTuoTalkRewardPrefab } from '../screens/UIWeiTuoTalkReward.layout';
 import { UIRewardManYiDuPrefab } from '../screens/UIRewardManYiDu.layout';
 import { UISheQuPrefab } from '../screens/UISheQu.layout';
 import { SheQu_WeiTuoItemPrefab } from '../screens/SheQu_WeiTuoItem.layout';
+import { UISetPrefab } from '../services/store/UISet.layout';
+import { UIShopPrefab } from '../services/store/UIShop.layout';
+import { UIUpdatePrefab } from '../services/store/UIUpdate.layout';
+import { ShopItemMainPrefab, ShopItemMergePrefab } from '../services/store/ShopItems.layout';
 
 /** Screen prefabs the park loads from this bundle at start-up, in load order. */
 export const BUNDLE_UI_SCREENS: readonly string[] = [
@@ -202,6 +206,11 @@ const SCREENS: BundleEntries = {
   'prefabs/ui/UIRewardManYiDu': () => UIRewardManYiDuPrefab,
   'prefabs/ui/UISheQu': () => UISheQuPrefab,
   'prefabs/ui/SheQu_WeiTuoItem': () => SheQu_WeiTuoItemPrefab,
+  'prefabs/ui/UISet': () => UISetPrefab,
+  'prefabs/ui/UIShop': () => UIShopPrefab,
+  'prefabs/ui/UIUpdate': () => UIUpdatePrefab,
+  'prefabs/ui/ShopItem_Main': () => ShopItemMainPrefab,
+  'prefabs/ui/ShopItem_Merge': () => ShopItemMergePrefab,
 };
 
 /** The park's screen bundle. */

@@ -35,6 +35,7 @@ import {
   type RestoreList,
 } from './state/parkDefaults';
 import { applyParkRestore } from './state/parkRestore';
+import { loadShopLimits, saveShopLimits } from './state/shopLimits';
 import {
   loadParkTables,
   mendRepairBuildInfo,
@@ -297,6 +298,11 @@ export class DataManager {
     Tools.setItem(key, JSON.stringify(value));
   }
 
+  /** Saves the shop's limited offers whole. */
+  saveShopMergeItemBuyLimit(): void {
+    saveShopLimits(this.shopMergeItemBuyLimit);
+  }
+
   /** Copies the named fields into `AllLocalInfo` and saves the whole record. */
   saveAllLocalInfo(...fields: AllLocalInfoField[]): void {
     const rec = this.AllLocalInfo as Record<string, unknown>;
@@ -320,6 +326,7 @@ export class DataManager {
     this._loaded = true;
     if (list) applyParkRestore(this, list);
     else this.loadLocal();
+    this.shopMergeItemBuyLimit = loadShopLimits();
     void this.loadJson();
     this.layDefaultBuildings();
   }

@@ -213,6 +213,9 @@ describe('the star and shop cards and the scroll', () => {
     mm.messageId = -1;
     const show = vi.spyOn(gm, 'onUIShow');
     await h.tap(`${BAR}/MergeShopItem`);
+    // the shop covers the bar: back to it
+    h.node('Canvas/UIShop')?.destroy();
+    h.frames(1);
     await h.tap(`${BAR}/guKeItem/icon0`);
     await h.advance(0.2);
     const info = h.node('Canvas/UIMergeGame/show1')!.children.map((n) => n.name);

@@ -62,6 +62,8 @@ export const ParkEvents = {
   BUILD_COMPLETE_ANI: 'BUILD_COMPLETE_ANI',
   /** A tutorial hand or hint is to close. */
   CLOSE_GUIDE_UI: 'CLOSE_GUIDE_UI',
+  /** A refresh was paid or watched: the open shop draws new limited offers. */
+  UPDATE_MERGELIST: 'UPDATE_MERGELIST',
   /** The tutorial's campfire loop ends: its visitors walk on. */
   GUIDE_KAOHUO: 'GUIDE_KAOHUO',
   /** The task block of the upgrade panel redraws. */
@@ -210,6 +212,7 @@ export interface ParkEventMap extends GameEventMap {
   [ParkEvents.BUILD_UPLEVEL_ANI]: [sid: string | number];
   [ParkEvents.BUILD_COMPLETE_ANI]: [sid: string | number, node: Node | null, position?: Readonly<Vec3>];
   [ParkEvents.CLOSE_GUIDE_UI]: [];
+  [ParkEvents.UPDATE_MERGELIST]: [];
   [ParkEvents.GUIDE_KAOHUO]: [];
   [ParkEvents.REFRESH_TASKICON]: [];
   [ParkEvents.GUIDE_STEP_26]: [];

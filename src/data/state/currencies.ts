@@ -105,6 +105,9 @@ export function dailyReset(dm: DataManager): void {
     dm.save('shopVideoCount', dm.shopVideoCount);
     dm.shopVideoUpdateMergeCount = 3;
     dm.save('shopVideoUpdateMergeCount', dm.shopVideoUpdateMergeCount);
+    // a new day's first opening of the shop draws fresh offers
+    dm.shopMergeItemBuyLimit = [];
+    dm.saveShopMergeItemBuyLimit();
   }
   dm.oldDay = day;
   dm.oldDate = stamp;
