@@ -134,7 +134,7 @@ const ROUTED: readonly { screen: string; args: unknown[]; text: string | null; c
   { screen: 'UIPlayerMap', args: [], text: '未解锁', close: 'CloseBtn' },
   { screen: 'UIYanJiu', args: [], text: null, close: 'BtnClose' },
   { screen: 'UIUnlock', args: [0, 0], text: null, close: 'BtnSure' },
-  { screen: 'UITask', args: [], text: '更多规划正在筹备...', close: 'backBtn' },
+  { screen: 'UITask', args: [], text: '乐园规划', close: 'backBtn' },
   { screen: 'UIBuild', args: [-1], text: null, close: 'BtnClose' },
   { screen: 'UIShoping', args: [0], text: null, close: 'BtnClose' },
   { screen: 'UIWeiTuo', args: [0, 0], text: '委托奖励', close: 'BackBtn' },
