@@ -194,7 +194,13 @@ describe('a new save played by what the screen shows', () => {
       tips.push(text);
       return Promise.resolve();
     });
-    const { h } = await bootPark({ seed: 2026 });
+    const { h, gm } = await bootPark({ seed: 2026 });
+    const scripted: [number, number, number][] = [];
+    const create = gm.guideCreatePlayer.bind(gm);
+    vi.spyOn(gm, 'guideCreatePlayer').mockImplementation((id: number, kind: number) => {
+      scripted.push([DataManager.instance.guideSteps, id, kind]);
+      return create(id, kind);
+    });
     const saves: number[] = [];
     const setItem = h.storage.setItem.bind(h.storage);
     vi.spyOn(h.storage, 'setItem').mockImplementation((key: string, value: string) => {
@@ -208,7 +214,9 @@ describe('a new save played by what the screen shows', () => {
       if (steps[steps.length - 1] !== dm.guideSteps) steps.push(dm.guideSteps);
     };
     const player = new ScreenPlayer(h);
+    let mostStars = 0;
     for (let t = 0; t < 4000 && dm.guideSteps !== 50; t++) {
+      mostStars = Math.max(mostStars, dm.spendableStars());
       note();
       if (!(await player.act())) await h.advance(0.1);
       note();
@@ -221,5 +229,39 @@ describe('a new save played by what the screen shows', () => {
     expect(saves).toEqual([2, 6, 10, 13, 14, 15, 16, 17, 18, 19, 19, 24, 50]);
     expect(player.outside).toEqual([]);
     expect(tips.filter((t) => t === '引导中')).toEqual([]);
+    expect(scripted).toEqual([
+      [2, 0, 1],
+      [7, 0, 0],
+      [7, 3, 1],
+    ]);
+    expect(mostStars).toBeGreaterThan(0);
+
+    // the news, then the park is free
+    for (let t = 0; t < 100 && !(await player.act()); t++) await h.advance(0.1);
+    while (await player.act());
+    await h.advance(0.5);
+    expect([dm.guideSteps, gm.guideStepsClickOpen, shown(h, 'Canvas/UIMain') !== null, guideOf(h)]).toEqual([50, false, true, null]);
+    const families = gm.familys.length;
+    expect(await h.until(() => gm.familys.length > families, 3)).toBe(true);
+    const camera = gm.camera!.node.position.clone();
+    const id = 9000;
+    input.pushTouch('start', id, 300, 500);
+    for (let i = 1; i <= 10; i++) {
+      await h.advance(FIXED_DT);
+      input.pushTouch('move', id, 300 + i * 20, 500);
+    }
+    input.pushTouch('end', id, 500, 500);
+    await h.advance(FIXED_DT);
+    expect(gm.camera!.node.position.equals(camera)).toBe(false);
+    const tents = dm.buildInfo.filter((b) => b.id === 0);
+    expect(tents.map((b) => b.lv).sort((a, b) => b - a)[0]).toBe(10);
+
+    // a reload resumes at 50 with the repaired pitch standing
+    const saved = Object.fromEntries(h.storage.keys().map((k) => [k, h.storage.getItem(k)!]));
+    vi.restoreAllMocks();
+    input.reset();
+    const again = await bootPark({ seed: 7, saved });
+    expect([DataManager.instance.guideSteps, DataManager.instance.buildInfo.filter((b) => b.id === 0).length]).toEqual([50, tents.length]);
+    expect(again.gm.buildings.filter((b) => b.id === 0)).toHaveLength(tents.length);
   }, 600_000);
 });
