@@ -208,6 +208,7 @@ describe('a new save played by what the screen shows', () => {
       return setItem(key, value);
     });
     const dm = DataManager.instance;
+    const pitchesAtStart = dm.buildInfo.filter((b) => b.id === 0).length;
     // a new save starts at 0; loading has already moved it on
     const steps: number[] = [0];
     const note = (): void => {
@@ -215,18 +216,31 @@ describe('a new save played by what the screen shows', () => {
     };
     const player = new ScreenPlayer(h);
     let mostStars = 0;
+    let dimTap: { before: unknown[]; after: unknown[]; tips?: string[] } | null = null;
     for (let t = 0; t < 4000 && dm.guideSteps !== 50; t++) {
       mostStars = Math.max(mostStars, dm.spendableStars());
       note();
+      if (dm.guideSteps === 11 && !dimTap && shown(h, `${GUIDE}/msk`) && !shown(h, `${GUIDE}/mskNode`)) {
+        // one stray tap on the dim corner: a toast and nothing else
+        dimTap = { before: [dm.guideSteps, shown(h, 'Canvas/UIMergeGame') !== null], after: [] };
+        input.pushTouch('start', 8000, 20, 20);
+        await h.advance(FIXED_DT);
+        input.pushTouch('end', 8000, 20, 20);
+        await h.advance(0.5);
+        dimTap.after = [dm.guideSteps, shown(h, 'Canvas/UIMergeGame') !== null];
+        dimTap.tips = tips.splice(0);
+      }
       if (!(await player.act())) await h.advance(0.1);
       note();
     }
     note();
+    // the player's last moves ride along so a stall shows where it stopped
     expect({ steps, tail: player.log.slice(-12) }).toEqual({
       steps: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 18.5, 19, 20, 21, 22, 23, 24, 25, 26, 50],
       tail: player.log.slice(-12),
     });
     expect(saves).toEqual([2, 6, 10, 13, 14, 15, 16, 17, 18, 19, 19, 24, 50]);
+    expect(dimTap).toEqual({ before: [11, false], after: [11, false], tips: ['引导中'] });
     expect(player.outside).toEqual([]);
     expect(tips.filter((t) => t === '引导中')).toEqual([]);
     expect(scripted).toEqual([
@@ -254,7 +268,7 @@ describe('a new save played by what the screen shows', () => {
     await h.advance(FIXED_DT);
     expect(gm.camera!.node.position.equals(camera)).toBe(false);
     const tents = dm.buildInfo.filter((b) => b.id === 0);
-    expect(tents.map((b) => b.lv).sort((a, b) => b - a)[0]).toBe(10);
+    expect([tents.length, Math.max(...tents.map((b) => b.lv))]).toEqual([pitchesAtStart + 1, 10]);
 
     // a reload resumes at 50 with the repaired pitch standing
     const saved = Object.fromEntries(h.storage.keys().map((k) => [k, h.storage.getItem(k)!]));
