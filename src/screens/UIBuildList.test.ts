@@ -111,6 +111,11 @@ describe('its jumps', () => {
     const overlay = vi.spyOn(GameManager.prototype, 'setGuideUIInit');
     const w0 = await list({ step: 20, built: 1, offered: { 1: {} } });
     expect([w0.w.dm.guideSteps, overlay.mock.calls.map((c) => c[2])]).toEqual([21, [12]]);
+    // the hole goes where the button stands once the list has popped in, not where it was half-grown
+    await w0.w.h.advance(1);
+    const button = items(w0.screen)[0]!.jumpBtn!.worldPosition;
+    const [hole] = overlay.mock.calls[0]!;
+    expect([Math.round(hole.x), Math.round(hole.y)]).toEqual([Math.round(button.x), Math.round(button.y)]);
     w0.screen.refreshBuildItem(); // a redraw at 21 points nothing again
     expect(overlay).toHaveBeenCalledTimes(1);
   });

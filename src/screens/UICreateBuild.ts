@@ -122,7 +122,7 @@ export class UICreateBuild extends UIScreen {
       this.showLike(true);
       this.setCaption(this.buildBtn, '建造');
     }
-    if (dm.guideSteps === STEP_PAY_GUIDE && this.buildBtn) gm?.guideStep_23(this.buildBtn.worldPosition);
+    if (dm.guideSteps === STEP_PAY_GUIDE && this.buildBtn) gm?.guideStep_23(this.settledWorldPosition(this.buildBtn));
   }
 
   private initArea(area: number): void {

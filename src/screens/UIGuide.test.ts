@@ -79,6 +79,17 @@ describe('the tutorial overlay', () => {
     expect(w.h.node(GUIDE)).toBeNull();
   });
 
+  it('step 5 without a mask: CLOSE_GUIDE_UI removes the overlay after 0.3 s, so it does not sit over the next step', async () => {
+    const w = await overlayAt(5, new Vec3(600, 250, 0), 0, 2, false);
+    await w.h.advance(0.7);
+    expect([at(w, 'msk')!.active, at(w, 'handAnchor')!.active, w.gm.guideStepsClickOpen]).toEqual([false, true, false]);
+    parkEvents()!.emit(ParkEvents.CLOSE_GUIDE_UI);
+    await w.h.advance(0.25);
+    expect(w.h.node(GUIDE)).not.toBeNull();
+    await w.h.advance(0.1);
+    expect(w.h.node(GUIDE)).toBeNull();
+  });
+
   it('types the hint a character every 0.05 s; text 0 types nothing', async () => {
     expect(Array.from(GUIDE_STEPS_DESC[14]!.desc)).toHaveLength(5);
     const w = await overlayAt(23, new Vec3(375, 600, 0), 0, 14);

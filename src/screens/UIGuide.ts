@@ -317,9 +317,10 @@ export class UIGuide extends UIScreen {
     if (this.msk2) uiTransformOf(this.msk2).setContentSize(0, 0);
     const frame = this.msk1?.getChildByName(this.rectangle ? 'bg1' : 'bg');
     if (frame) tween(uiTransformOf(frame)).to(OPEN_SECONDS, { width: 0, height: 0 }).start();
-    const masks = [this.msk, this.msk1].filter((m): m is Node => !!m);
+    // a hidden mask's tween never runs: without a shown hole the overlay goes after the same 0.3 s
+    const masks = [this.msk, this.msk1].filter((m): m is Node => !!m?.activeInHierarchy);
     if (masks.length === 0) {
-      this.closeScreen();
+      this.scheduleOnce(() => this.closeScreen(), OPEN_SECONDS);
       return;
     }
     masks.forEach((m, i) => {

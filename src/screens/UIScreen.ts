@@ -1,4 +1,5 @@
 import { Component, sys, type Node } from '../engine/core';
+import type { Vec3 } from '../engine/math';
 import { uiTransformOf } from '../engine/ui';
 import { SCREEN_PRIORITY, SOUND_TYPE, type ScreenPriorityName } from '../data/Config';
 import { DataManager } from '../data/DataManager';
@@ -69,6 +70,17 @@ export abstract class UIScreen extends Component {
   override onDestroy(): void {
     parkEvents()?.targetOff(this);
     this.uncount();
+  }
+
+  /** Where a node stands once the pop-in has ended, so a tutorial hole taken on load is not left at the half-grown place. */
+  protected settledWorldPosition(node: Node): Vec3 {
+    const center = this.center;
+    if (!center) return node.worldPosition.clone();
+    const was = center.scale.clone();
+    center.setScale(1, 1, 1);
+    const at = node.worldPosition.clone();
+    center.setScale(was);
+    return at;
   }
 
   /** Hears a scene event until the screen's node is destroyed. */
