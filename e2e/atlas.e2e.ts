@@ -69,10 +69,20 @@ async function waitShown(path: string): Promise<void> {
 }
 
 /** Waits until the node is gone or hidden; slides and pops take their time on a busy machine. */
-async function waitGone(path: string): Promise<void> {
+async function waitGone(path: string, timeout = 8000): Promise<void> {
   await page
-    .waitForFunction((sel) => document.querySelector<HTMLElement>(sel)?.dataset.active !== 'true', nodeSelector(path), { timeout: 8000 })
+    .waitForFunction((sel) => document.querySelector<HTMLElement>(sel)?.dataset.active !== 'true', nodeSelector(path), { timeout })
     .catch(() => undefined);
+}
+
+/** The page point at the centre of the first drawn node of that name inside the screen, if one is drawn now. */
+async function centreOf(screen: string, name: string): Promise<{ x: number; y: number } | null> {
+  const path = await pathIn(screen, name);
+  if (!path) return null;
+  return page.evaluate((sel) => {
+    const r = document.querySelector<HTMLElement>(sel)?.getBoundingClientRect();
+    return r && r.width > 0 ? { x: r.x + r.width / 2, y: r.y + r.height / 2 } : null;
+  }, nodeSelector(path));
 }
 
 /** Taps a node once it is drawn. */
@@ -178,11 +188,12 @@ describe('the development route', () => {
     const shot = decodePng(await page.screenshot());
     expect(distinctColours(shot)).toBeGreaterThan(50);
     await page.waitForTimeout(400);
+    // a chat needs a tap per line; a sliding panel takes its time: tap again only once the last tap has settled
     for (let taps = 0; close && taps < 8 && (await nodeShown(page, `Canvas/${screen}`)); taps++) {
-      const closer = await pathIn(screen, close);
-      if (!closer) break;
-      await tapNode(page, closer);
-      await page.waitForTimeout(500);
+      const at = await centreOf(screen, close);
+      if (!at) break;
+      await page.mouse.click(at.x, at.y);
+      await waitGone(`Canvas/${screen}`, 1500);
     }
     await waitGone(`Canvas/${screen}`);
     expect(await nodeShown(page, `Canvas/${screen}`)).toBe(false);
