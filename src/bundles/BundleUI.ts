@@ -78,6 +78,8 @@ import { UISetPrefab } from '../services/store/UISet.layout';
 import { UIShopPrefab } from '../services/store/UIShop.layout';
 import { UIUpdatePrefab } from '../services/store/UIUpdate.layout';
 import { ShopItemMainPrefab, ShopItemMergePrefab } from '../services/store/ShopItems.layout';
+import { UIWeekOrMouthCardPrefab } from '../services/store/UIWeekOrMouthCard.layout';
+import { DayRewardItemPrefab, UIDayRewardPrefab } from '../services/store/UIDayReward.layout';
 
 /** Screen prefabs the park loads from this bundle at start-up, in load order. */
 export const BUNDLE_UI_SCREENS: readonly string[] = [
@@ -211,6 +213,9 @@ const SCREENS: BundleEntries = {
   'prefabs/ui/UIUpdate': () => UIUpdatePrefab,
   'prefabs/ui/ShopItem_Main': () => ShopItemMainPrefab,
   'prefabs/ui/ShopItem_Merge': () => ShopItemMergePrefab,
+  'prefabs/ui/UIWeekOrMouthCard': () => UIWeekOrMouthCardPrefab,
+  'prefabs/ui/UIDayReward': () => UIDayRewardPrefab,
+  'prefabs/ui/DayRewardItem': () => DayRewardItemPrefab,
 };
 
 /** The park's screen bundle. */

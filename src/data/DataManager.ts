@@ -238,6 +238,8 @@ export class DataManager {
   wMCurDay = 0;
   wMEndTime = '';
   paySendReward = false;
+  /** Card days (0 week, 1 month) the server confirmed and no claim check has granted yet. */
+  claimConfirms: { kind: number; day: number }[] = [];
   getPayType = -1;
 
   // ---------- clocks and days ----------
@@ -736,6 +738,14 @@ export class DataManager {
 
   getHttXinTiaoYanZheng(): void {
     void ServerClientLink.client?.getHttXinTiaoYanZheng();
+  }
+
+  /** Takes a confirmed claim of a card day off the list; false when it was not confirmed. */
+  takeClaimConfirm(kind: number, day: number): boolean {
+    const at = this.claimConfirms.findIndex((c) => c.kind === kind && c.day === day);
+    if (at >= 0) this.claimConfirms.splice(at, 1);
+    this.paySendReward = this.claimConfirms.length > 0;
+    return at >= 0;
   }
 
   getWeekOrMonthReward(kind: number, dayIndex: number): void {
