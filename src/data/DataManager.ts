@@ -585,14 +585,16 @@ export class DataManager {
     }));
   }
 
-  /** The web's card days from `wMCurDay`: earlier days not taken are missed, today claimable, later days waiting. */
+  /** The web's card days from `wMCurDay`: earlier days not taken are missed, today claimable unless taken, later days waiting. */
   refreshWeekOrMonthRewardInfo(): void {
     if (CUR_PLATFORM === PLATFORM_TYPE.ANDROID_GDT) return;
     for (const d of this.wMDayInfo as WMDayRecord[]) {
       if (d.day < this.wMCurDay) {
         if (d.getRewardType < 3) d.getRewardType = 2;
-      } else if (d.day === this.wMCurDay) d.getRewardType = 1;
-      else d.getRewardType = 0;
+      } else if (d.day === this.wMCurDay) {
+        // today stays claimed once taken
+        if (d.getRewardType !== 3) d.getRewardType = 1;
+      } else d.getRewardType = 0;
     }
     this.save('wMDayInfo', this.wMDayInfo);
   }
