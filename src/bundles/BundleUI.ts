@@ -80,6 +80,7 @@ import { UIUpdatePrefab } from '../services/store/UIUpdate.layout';
 import { ShopItemMainPrefab, ShopItemMergePrefab } from '../services/store/ShopItems.layout';
 import { UIWeekOrMouthCardPrefab } from '../services/store/UIWeekOrMouthCard.layout';
 import { DayRewardItemPrefab, UIDayRewardPrefab } from '../services/store/UIDayReward.layout';
+import { SuperValueGiftItemPrefab, UISuperValueGiftPrefab } from '../services/store/UISuperValueGift.layout';
 
 /** Screen prefabs the park loads from this bundle at start-up, in load order. */
 export const BUNDLE_UI_SCREENS: readonly string[] = [
@@ -216,6 +217,8 @@ const SCREENS: BundleEntries = {
   'prefabs/ui/UIWeekOrMouthCard': () => UIWeekOrMouthCardPrefab,
   'prefabs/ui/UIDayReward': () => UIDayRewardPrefab,
   'prefabs/ui/DayRewardItem': () => DayRewardItemPrefab,
+  'prefabs/ui/UISuperValueGift': () => UISuperValueGiftPrefab,
+  'prefabs/ui/SuperValueGiftItem': () => SuperValueGiftItemPrefab,
 };
 
 /** The park's screen bundle. */

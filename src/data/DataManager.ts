@@ -679,8 +679,18 @@ export class DataManager {
     this.atlasData = (this.atlasJson ?? []).map(parseAtlasRow);
   }
 
+  /** The gift table; off Android its rows are also the packs on sale, in table order. */
   initGiftData(): void {
     this.giftJsonData = (this.giftJson ?? []).map(parseGiftRow);
+    if (CUR_PLATFORM === PLATFORM_TYPE.ANDROID_GDT) return;
+    this.everyDayRandGiftInfo = this.giftJsonData.map((row) => ({
+      id: row.id,
+      name: row.name,
+      buycost: row.pay,
+      awardType: [...row.rewardType],
+      awardId: [...row.rewardId],
+      awardNum: [...row.rewardNum],
+    }));
   }
 
   // ---------- analytics, videos and the native receivers ----------
