@@ -101,12 +101,12 @@ export const UIWeekOrMouthCardPrefab = screenPrefab('UIWeekOrMouthCard', () => {
           },
           {
             name: 'discountSpr',
-            pos: [170, -260],
-            size: [110, 110],
-            sprite: kit.tile('', 110, 'pink'),
+            pos: [190, -250],
+            size: [130, 70],
+            sprite: kit.button('orange', 130, 70),
             children: [
-              { name: 'discountT', pos: [-14, 4], size: [60, 50], label: text('5', 38) },
-              { name: 'zheT', pos: [26, 4], size: [40, 40], label: text('折', 28) },
+              { name: 'discountT', pos: [-16, 3], size: [64, 50], label: text('5', 36) },
+              { name: 'zheT', pos: [34, 3], size: [40, 40], label: text('折', 28) },
             ],
           },
           captionButton('descBtn', 'secondary', [120, 60], '规则', click(UIWeekOrMouthCard, 'onDescBtnClick'), [-W / 2 + 90, -H / 2 + 60]),
