@@ -78,6 +78,9 @@ import { UISetPrefab } from '../services/store/UISet.layout';
 import { UIShopPrefab } from '../services/store/UIShop.layout';
 import { UIUpdatePrefab } from '../services/store/UIUpdate.layout';
 import { ShopItemMainPrefab, ShopItemMergePrefab } from '../services/store/ShopItems.layout';
+import { UIWeekOrMouthCardPrefab } from '../services/store/UIWeekOrMouthCard.layout';
+import { DayRewardItemPrefab, UIDayRewardPrefab } from '../services/store/UIDayReward.layout';
+import { SuperValueGiftItemPrefab, UISuperValueGiftPrefab } from '../services/store/UISuperValueGift.layout';
 
 /** Screen prefabs the park loads from this bundle at start-up, in load order. */
 export const BUNDLE_UI_SCREENS: readonly string[] = [
@@ -211,6 +214,11 @@ const SCREENS: BundleEntries = {
   'prefabs/ui/UIUpdate': () => UIUpdatePrefab,
   'prefabs/ui/ShopItem_Main': () => ShopItemMainPrefab,
   'prefabs/ui/ShopItem_Merge': () => ShopItemMergePrefab,
+  'prefabs/ui/UIWeekOrMouthCard': () => UIWeekOrMouthCardPrefab,
+  'prefabs/ui/UIDayReward': () => UIDayRewardPrefab,
+  'prefabs/ui/DayRewardItem': () => DayRewardItemPrefab,
+  'prefabs/ui/UISuperValueGift': () => UISuperValueGiftPrefab,
+  'prefabs/ui/SuperValueGiftItem': () => SuperValueGiftItemPrefab,
 };
 
 /** The park's screen bundle. */

@@ -238,6 +238,8 @@ export class DataManager {
   wMCurDay = 0;
   wMEndTime = '';
   paySendReward = false;
+  /** Card days (0 week, 1 month) the server confirmed and no claim check has granted yet. */
+  claimConfirms: { kind: number; day: number }[] = [];
   getPayType = -1;
 
   // ---------- clocks and days ----------
@@ -583,14 +585,16 @@ export class DataManager {
     }));
   }
 
-  /** The web's card days from `wMCurDay`: earlier days not taken are missed, today claimable, later days waiting. */
+  /** The web's card days from `wMCurDay`: earlier days not taken are missed, today claimable unless taken, later days waiting. */
   refreshWeekOrMonthRewardInfo(): void {
     if (CUR_PLATFORM === PLATFORM_TYPE.ANDROID_GDT) return;
     for (const d of this.wMDayInfo as WMDayRecord[]) {
       if (d.day < this.wMCurDay) {
         if (d.getRewardType < 3) d.getRewardType = 2;
-      } else if (d.day === this.wMCurDay) d.getRewardType = 1;
-      else d.getRewardType = 0;
+      } else if (d.day === this.wMCurDay) {
+        // today stays claimed once taken
+        if (d.getRewardType !== 3) d.getRewardType = 1;
+      } else d.getRewardType = 0;
     }
     this.save('wMDayInfo', this.wMDayInfo);
   }
@@ -675,8 +679,18 @@ export class DataManager {
     this.atlasData = (this.atlasJson ?? []).map(parseAtlasRow);
   }
 
+  /** The gift table; off Android its rows are also the packs on sale, in table order. */
   initGiftData(): void {
     this.giftJsonData = (this.giftJson ?? []).map(parseGiftRow);
+    if (CUR_PLATFORM === PLATFORM_TYPE.ANDROID_GDT) return;
+    this.everyDayRandGiftInfo = this.giftJsonData.map((row) => ({
+      id: row.id,
+      name: row.name,
+      buycost: row.pay,
+      awardType: [...row.rewardType],
+      awardId: [...row.rewardId],
+      awardNum: [...row.rewardNum],
+    }));
   }
 
   // ---------- analytics, videos and the native receivers ----------
@@ -736,6 +750,14 @@ export class DataManager {
 
   getHttXinTiaoYanZheng(): void {
     void ServerClientLink.client?.getHttXinTiaoYanZheng();
+  }
+
+  /** Takes a confirmed claim of a card day off the list; false when it was not confirmed. */
+  takeClaimConfirm(kind: number, day: number): boolean {
+    const at = this.claimConfirms.findIndex((c) => c.kind === kind && c.day === day);
+    if (at >= 0) this.claimConfirms.splice(at, 1);
+    this.paySendReward = this.claimConfirms.length > 0;
+    return at >= 0;
   }
 
   getWeekOrMonthReward(kind: number, dayIndex: number): void {

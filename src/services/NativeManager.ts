@@ -683,7 +683,9 @@ export class NativeManager implements ServerClient {
     const action = kind === 0 ? SERVER_ACTION.ACTION_WEEK_REWARD : SERVER_ACTION.ACTION_MONTH_REWARD;
     const reply = await this.sendAction(action, String(dayIndex));
     if (statusOf(reply) !== 0) return;
-    DataManager.instance.paySendReward = true;
+    const dm = DataManager.instance;
+    dm.claimConfirms.push({ kind, day: dayIndex });
+    dm.paySendReward = true;
     await this.getHttpWeekDetails();
   }
 

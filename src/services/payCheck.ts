@@ -5,9 +5,9 @@ import { GameManager } from '../park/GameManager';
 /**
  * The store screens' way to pay: at once, or for a player verified as a minor only once the
  * server's pay check says yes (looked at every frame); any other answer opens the minors'
- * payment notice. The look ends with the screen.
+ * payment notice (after `refused`). The look ends with the screen.
  */
-export function payAfterMinorCheck(screen: Component, priceYuan: number, pay: () => void): void {
+export function payAfterMinorCheck(screen: Component, priceYuan: number, pay: () => void, refused?: () => void): void {
   const dm = DataManager.instance;
   if (dm.isShiMingAdult !== 1) {
     pay();
@@ -20,7 +20,10 @@ export function payAfterMinorCheck(screen: Component, priceYuan: number, pay: ()
     screen.unschedule(look);
     dm.getPayType = -1;
     if (answer === 0) pay();
-    else GameManager.instance?.showUIPayTip();
+    else {
+      refused?.();
+      GameManager.instance?.showUIPayTip();
+    }
   };
   screen.schedule(look, 0);
 }

@@ -1,5 +1,5 @@
 import { sys } from '../../engine/core';
-import { SID_LENGTH, SID_WORD } from '../Config';
+import { CUR_PLATFORM, PLATFORM_TYPE, SID_LENGTH, SID_WORD } from '../Config';
 import { GameEvents, gameEvents, type GameEventMap } from '../GameEvents';
 import { getRandomInt } from '../tools/random';
 import type { DataManager } from '../DataManager';
@@ -86,6 +86,38 @@ function dateStamp(d: Date): number {
   return d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
 }
 
+/** Days since 1970-01-01 of a calendar date (proleptic Gregorian). */
+function dayNumber(y: number, m: number, d: number): number {
+  const yy = m <= 2 ? y - 1 : y;
+  const era = Math.floor(yy / 400);
+  const yoe = yy - era * 400;
+  const doy = Math.floor((153 * (m + (m > 2 ? -3 : 9)) + 2) / 5) + d - 1;
+  const doe = yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy;
+  return era * 146097 + doe - 719468;
+}
+
+/** Whole calendar days from a stamp to a date; 1 without a stamp. */
+function daysBetween(stamp: number, now: Date): number {
+  if (stamp <= 0) return 1;
+  const then = dayNumber(Math.floor(stamp / 10000), Math.floor(stamp / 100) % 100, stamp % 100);
+  const days = dayNumber(now.getFullYear(), now.getMonth() + 1, now.getDate()) - then;
+  return Number.isFinite(days) && days > 0 ? days : 1;
+}
+
+/** The web's card moves on by the days passed; it ends once its last day has gone by. */
+function advanceWebCard(dm: DataManager, days: number): void {
+  if (CUR_PLATFORM === PLATFORM_TYPE.ANDROID_GDT || dm.wMType === 0) return;
+  dm.wMCurDay += days;
+  if (dm.wMCurDay >= dm.wMTarDay) {
+    dm.wMType = 0;
+    dm.wMCurDay = 0;
+    dm.wMTarDay = 0;
+    dm.wMDayInfo = [];
+  }
+  dm.refreshWeekOrMonthRewardInfo();
+  dm.saveAllLocalInfo('wMType', 'wMTarDay', 'wMCurDay');
+}
+
 /**
  * Resets the daily counters when the load falls on a new day. The day of the month alone
  * misses a return on the same day of another month, so the full date is kept beside it
@@ -108,6 +140,7 @@ export function dailyReset(dm: DataManager): void {
     // a new day's first opening of the shop draws fresh offers
     dm.shopMergeItemBuyLimit = [];
     dm.saveShopMergeItemBuyLimit();
+    advanceWebCard(dm, daysBetween(dm.oldDate, now));
   }
   dm.oldDay = day;
   dm.oldDate = stamp;

@@ -1,0 +1,130 @@
+import { Button, bind, click, Label, Mask, screenPrefab, ScrollView, type NodeSpec } from '../../engine/ui';
+import { uiKit } from '../../data/UIArtLink';
+import { backdrop, captionButton, closeButton, FULL_SCREEN, INK, STRETCH, text } from '../../screens/screenLook';
+import { POP_IN_SCALE } from '../../screens/UIScreen';
+import { GIFT_CELL_H, UISuperValueGift } from './UISuperValueGift';
+
+// The gift packs: a countdown under the title, twinkling stars, the scrolled pack cells and the way to the shop.
+
+const W = 640;
+const H = 1040;
+const VIEW_W = 580;
+const VIEW_H = 720;
+
+function star(name: string, pos: [number, number]): NodeSpec {
+  return { name, pos, size: [48, 48], sprite: uiKit().icon('star', 48) };
+}
+
+export const UISuperValueGiftPrefab = screenPrefab('UISuperValueGift', () => {
+  const kit = uiKit();
+  return {
+    size: FULL_SCREEN,
+    widget: STRETCH,
+    components: [
+      bind(UISuperValueGift, {
+        center: 'Center',
+        scr: ['Center/scr', ScrollView],
+        star0: 'Center/star0',
+        star1: 'Center/star1',
+        star2: 'Center/star2',
+        timeT: ['Center/timeBg/timeT', Label],
+      }),
+    ],
+    children: [
+      backdrop(),
+      {
+        name: 'Center',
+        size: [W, H],
+        scale: POP_IN_SCALE,
+        children: [
+          { name: 'Bg', size: [W, H], sprite: kit.panel(W, H, 'wood') },
+          { name: 'Title', pos: [0, H / 2 - 10], size: [400, 110], sprite: kit.ribbon(400, 110, 'red', '超值礼包') },
+          star('star0', [-230, H / 2 - 10]),
+          star('star1', [230, H / 2 - 20]),
+          star('star2', [-170, H / 2 - 70]),
+          closeButton('BtnClose', click(UISuperValueGift, 'onBackBtnClick'), [W / 2 - 30, H / 2 - 30]),
+          {
+            name: 'timeBg',
+            pos: [0, H / 2 - 110],
+            size: [300, 56],
+            sprite: kit.panel(300, 56, 'paper'),
+            children: [
+              {
+                name: 'timeT',
+                pos: [-40, 0],
+                size: [150, 44],
+                label: text('0h0m', 28, { color: INK.orange, outline: null, align: 'right' }),
+              },
+              {
+                name: 'afterT',
+                pos: [80, 0],
+                size: [100, 44],
+                label: text('后刷新', 26, { color: INK.brown, outline: null, align: 'left' }),
+              },
+            ],
+          },
+          {
+            name: 'scr',
+            pos: [0, -40],
+            size: [VIEW_W, VIEW_H],
+            scrollView: { content: 'view/content', horizontal: false, vertical: true },
+            children: [
+              {
+                name: 'view',
+                size: [VIEW_W, VIEW_H],
+                components: [Mask],
+                children: [{ name: 'content', pos: [0, VIEW_H / 2], size: [VIEW_W, VIEW_H], anchor: [0.5, 1] }],
+              },
+            ],
+          },
+          captionButton('jumpBtn', 'orange', [220, 80], '去商店', click(UISuperValueGift, 'onJumpBtnClick'), [0, -H / 2 + 70]),
+        ],
+      },
+    ],
+  };
+});
+
+function slot(t: number): NodeSpec {
+  const kit = uiKit();
+  return {
+    name: `item${t}`,
+    pos: [-170 + 170 * t, 10],
+    size: [150, 150],
+    sprite: kit.panel(150, 150, 'cream'),
+    children: [
+      { name: 'icon', pos: [0, 10], size: [100, 100], sprite: { frame: null } },
+      { name: 'countT', pos: [0, -55], size: [130, 36], label: text('x0', 26, { color: INK.brown, outline: null }) },
+      {
+        name: 'tanHaoBtn',
+        pos: [55, 55],
+        size: [44, 44],
+        active: false,
+        sprite: kit.icon('info', 44),
+        button: { transition: Button.Transition.SCALE, zoomScale: 0.9 },
+      },
+    ],
+  };
+}
+
+/** One pack: its name, up to three awards and the price button. */
+export const SuperValueGiftItemPrefab = screenPrefab('SuperValueGiftItem', () => {
+  const kit = uiKit();
+  return {
+    size: [VIEW_W - 20, GIFT_CELL_H - 16],
+    sprite: kit.panel(VIEW_W - 20, GIFT_CELL_H - 16, 'paper'),
+    children: [
+      { name: 'nameT', pos: [0, GIFT_CELL_H / 2 - 40], size: [400, 44], label: text('', 32, { color: INK.darkBrown, outline: null }) },
+      slot(0),
+      slot(1),
+      slot(2),
+      {
+        name: 'btn',
+        pos: [0, -GIFT_CELL_H / 2 + 50],
+        size: [200, 64],
+        sprite: kit.button('confirm', 200, 64),
+        button: { transition: Button.Transition.SCALE, zoomScale: 0.92 },
+        children: [{ name: 'btnT', pos: [0, 2], size: [180, 48], label: text('￥0', 30) }],
+      },
+    ],
+  };
+});
