@@ -30,7 +30,7 @@ async function park(save: ParkSave) {
   await boot.h.advance(0.5);
   const dm = DataManager.instance;
   const { gm } = boot;
-  // the building step's holding of buildings is the edit mode's; here it only counts as the Part says
+  // the building step's holding of buildings is the edit mode's; here it only counts
   const raise = (id: number) => {
     const rec = gm.getRepairBuildInfo(id)!;
     if (rec.curBuildIndex < gm.getRepairBuildData(id)!.buildId.length) rec.curBuildIndex++;
