@@ -48,9 +48,9 @@ export function emptyBoard(fill = -1): CheckCellRecord[][] {
 
 export function boardOf(opts: WorkshopOptions): CheckCellRecord[][] {
   const board = opts.board ?? emptyBoard(opts.fill ?? -1);
-  for (const [key, spec] of Object.entries(opts.cells ?? {})) {
+  for (const [key, cell] of Object.entries(opts.cells ?? {})) {
     const [r, c] = key.split(',').map(Number) as [number, number];
-    Object.assign(board[r]![c]!, typeof spec === 'number' ? { checkIconId: spec } : spec);
+    Object.assign(board[r]![c]!, typeof cell === 'number' ? { checkIconId: cell } : cell);
   }
   return board;
 }

@@ -159,8 +159,8 @@ const BADGE_CORNERS: Readonly<Record<string, [number, number]>> = { energy: [-32
 
 function boardPage(c: Node): void {
   BOARD.forEach((row, r) =>
-    row.forEach((spec, k) => {
-      const [item, cover] = spec.split('+') as [string, string | undefined];
+    row.forEach((entry, k) => {
+      const [item, cover] = entry.split('+') as [string, string | undefined];
       const x = 75 + k * 100;
       const y = 120 + r * 100;
       place(c, `Tile_${r}_${k}`, pic(`textures/mergeUI/checkdi${r === 2 ? '2' : `1_${(r * 7 + k) % 2}`}`), x, y, 100, 100);

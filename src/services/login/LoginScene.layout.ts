@@ -212,8 +212,8 @@ function consent(): NodeSpec {
 }
 
 /** A dialog node of the login scene, from the description its prefab uses. */
-function sceneNode(name: string, spec: Omit<NodeSpec, 'name'>, active = false): NodeSpec {
-  return { ...spec, name, active };
+function sceneNode(name: string, tree: Omit<NodeSpec, 'name'>, active = false): NodeSpec {
+  return { ...tree, name, active };
 }
 
 /** The login screen and every node of the login scene, under the canvas. */
