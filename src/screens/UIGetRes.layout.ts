@@ -1,10 +1,9 @@
-import { SpriteFrame } from '../engine/assets';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/core';
 import { Color } from '../engine/math';
-import { bind, BlockInputEvents, Button, click, screenPrefab, type NodeSpec } from '../engine/ui';
+import { bind, click, screenPrefab, type NodeSpec } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { UIGetRes } from './UIGetRes';
-import { BROWN, outlined, rays, WHITE } from './rewardLook';
+import { BROWN, confirmButton, outlined, rayWheels, rewardMask, WHITE } from './rewardLook';
 
 // The reward popup: a dim backdrop, two pages that slide in from the sides (the turning
 // light rays with the title ribbon, and the three reward slots), and the confirm button,
@@ -55,7 +54,6 @@ function ribbon(): NodeSpec {
 }
 
 export const UIGetResPrefab = screenPrefab('UIGetRes', () => {
-  const kit = uiKit();
   return {
     size: FULL,
     components: [
@@ -68,21 +66,12 @@ export const UIGetResPrefab = screenPrefab('UIGetRes', () => {
       }),
     ],
     children: [
-      {
-        name: 'mask',
-        size: [DESIGN_WIDTH * 3, DESIGN_HEIGHT * 3],
-        sprite: new SpriteFrame('ui/getRes/mask', 8, 8, { shape: 'rect', fill: 'rgba(20, 12, 4, 0.72)' }),
-        components: [BlockInputEvents],
-      },
+      rewardMask(),
       {
         name: 'page0',
         pos: [-DESIGN_WIDTH, 0],
         size: FULL,
-        children: [
-          { name: 'rotateBg1', pos: [0, 40], sprite: rays('rays1', 760, 16, 'rgba(255, 214, 90, 0.55)', 0.09) },
-          { name: 'rotateBg2', pos: [0, 40], sprite: rays('rays2', 560, 12, 'rgba(255, 250, 200, 0.5)', 0.07) },
-          ribbon(),
-        ],
+        children: [...rayWheels(40), ribbon()],
       },
       {
         name: 'page1',
@@ -94,22 +83,7 @@ export const UIGetResPrefab = screenPrefab('UIGetRes', () => {
         name: 'commonPage',
         size: [400, 140],
         active: false,
-        children: [
-          {
-            name: 'BtnSure',
-            pos: [0, -250],
-            sprite: kit.button('confirm', 260, 96),
-            button: { transition: Button.Transition.SCALE, zoomScale: 1.08, onClick: click(UIGetRes, 'onBackBtnClick') },
-            children: [
-              {
-                name: 'Label',
-                pos: [0, 4],
-                size: [240, 60],
-                label: outlined({ string: '确定', fontSize: 40, isBold: true, color: WHITE }, new Color(29, 90, 30, 255)),
-              },
-            ],
-          },
-        ],
+        children: [confirmButton('BtnSure', '确定', click(UIGetRes, 'onBackBtnClick'), [0, -250])],
       },
     ],
   };
