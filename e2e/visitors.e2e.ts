@@ -60,6 +60,8 @@ function sample(): Promise<Sample> {
     }
     interface P {
       roads: number[][];
+      roadIndex: number;
+      followTarget: { node: { worldPosition: { x: number; z: number } } } | null;
       _lastAnimName: string;
       node: { worldPosition: { x: number; z: number } };
     }
@@ -68,7 +70,6 @@ function sample(): Promise<Sample> {
       curBuilding: B | null;
       curTemp: B | null;
       homeBuildSid: string | number;
-      node: { uuid?: string };
     }
     const gm = (
       window as unknown as {
@@ -83,41 +84,57 @@ function sample(): Promise<Sample> {
       const b = gm.getBuildByMatrix(x, z);
       return !!b && !WALK_OVER.includes(b.id) && !allowed.includes(String(b.sid));
     };
+    // the cells of a path, and the corner cells a diagonal step passes
+    const cellsOf = (path: number[][]): Set<string> => {
+      const on = new Set(path.map(([x, z]) => `${x},${z}`));
+      for (let i = 1; i < path.length; i++) {
+        const [ax, az] = path[i - 1]!;
+        const [bx, bz] = path[i]!;
+        if (ax !== bx && az !== bz) on.add(`${ax},${bz}`).add(`${bx},${az}`);
+      }
+      return on;
+    };
+    const cellOf = (v: number): number => Math.floor(v);
+    // the follow distance, plus the 0.4 s a follower that stopped stands while the one ahead walks on
+    const FOLLOW_REACH = 1.3 + 0.4 * 60 * 0.03 + 0.15;
     const rows = gm.mapInfo.length;
     const cols = gm.mapInfo[0]?.length ?? 0;
     const out = { walkers: 0, off: [] as string[], retries: [] as string[], widget: false };
     gm.familys.forEach((f, fi) => {
       if (gm.ticketFamilys.includes(f)) return;
       const allowed = [f.curBuilding?.sid, f.curTemp?.sid, f.homeBuildSid].filter((s) => s !== undefined).map(String);
-      const leader = f.players[0];
-      const path = leader?.roads ?? [];
-      const retried = path.some(([x, z]) => blocked(x!, z!, allowed));
-      if (retried) out.retries.push(`family ${fi}: ${JSON.stringify(path)}`);
-      // the cells of the path, and the corner cells a diagonal step passes
-      const onPath = new Set(path.map(([x, z]) => `${x},${z}`));
-      for (let i = 1; i < path.length; i++) {
-        const [ax, az] = path[i - 1]!;
-        const [bx, bz] = path[i]!;
-        if (ax !== bx && az !== bz) onPath.add(`${ax},${bz}`).add(`${bx},${az}`);
-      }
+      const leaderPath = f.players[0]?.roads ?? [];
       f.players.forEach((p, pi) => {
         if (!p._lastAnimName.startsWith('Walk')) return;
+        // grid walks only: a member on its own path, or one trailing the member ahead;
+        // the short straight walks to an activity's points and the gate walks are not on the grid
+        const own = p.roads.length > 0;
+        if (!own && !p.followTarget) return;
+        const path = own ? p.roads : leaderPath;
         const { x: wx, z: wz } = p.node.worldPosition;
-        const x = Math.floor(wx);
-        const z = Math.floor(wz);
-        if (x < 0 || z < 0 || x >= cols || z >= rows) return;
+        if (cellOf(wx) < 0 || cellOf(wz) < 0 || cellOf(wx) >= cols || cellOf(wz) >= rows) return;
         out.walkers++;
+        // a walk may start inside the building it leaves and end at a door another building covers
+        const across = path.slice(1, -1).filter(([x, z]) => blocked(x!, z!, allowed));
+        if (across.length > 0) {
+          out.retries.push(`family ${fi} member ${pi}: ${JSON.stringify(path)} across ${JSON.stringify(across)}`);
+          return;
+        }
+        const onPath = cellsOf(path);
         const what = `family ${fi} member ${pi} at ${wx.toFixed(2)},${wz.toFixed(2)}`;
-        const near = (d: number) => [-d, 0, d].flatMap((dx) => [-d, 0, d].map((dz) => [Math.floor(wx + dx), Math.floor(wz + dz)] as const));
-        if (retried) return;
-        if (pi === 0 && path.length > 0) {
-          // the leader turns within 0.1 of each cell's point, so near a cell edge either side counts
+        const near = (d: number) => [-d, 0, d].flatMap((dx) => [-d, 0, d].map((dz) => [cellOf(wx + dx), cellOf(wz + dz)] as const));
+        const walkable = near(0.5).some(([cx, cz]) => onPath.has(`${cx},${cz}`) || !blocked(cx, cz, allowed));
+        if (own && p.roadIndex > 0) {
+          // past its first cell a walker turns within 0.1 of each cell's point, so near a cell edge either side counts
           if (!near(0.12).some(([cx, cz]) => onPath.has(`${cx},${cz}`))) out.off.push(`${what} off its path ${JSON.stringify(path)}`);
           return;
         }
-        // a follower heads straight for the member ahead, so it trails up to half a cell inside the turns
-        const fine = near(0.5).some(([cx, cz]) => onPath.has(`${cx},${cz}`) || !blocked(cx, cz, allowed));
-        if (!fine) out.off.push(`${what} on a blocked cell`);
+        if (walkable) return;
+        // a follower heads straight for the member ahead, so it cuts the corners of the walk; it may not lag behind
+        const ahead = own ? null : p.followTarget;
+        const gap = ahead ? Math.hypot(ahead.node.worldPosition.x - wx, ahead.node.worldPosition.z - wz) : Infinity;
+        if (gap > FOLLOW_REACH)
+          out.off.push(`${what} on a blocked cell, ${own ? 'heading for its path' : `${gap.toFixed(2)} behind`} ${JSON.stringify(path)}`);
       });
     });
     out.widget = !!document.querySelector('[data-node="Canvas/ShouPiaoChuItem"], [data-node="Canvas/AddGoldItem"]');

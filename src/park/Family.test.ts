@@ -45,8 +45,9 @@ function ledger(gm: GameManager): [number, string][] {
 
 const total = (lines: readonly [number, string][]) => lines.reduce((sum, [n]) => sum + n, 0);
 
+/** The cell whose point the visitor stands nearest. */
 function cellOf(p: Player): [number, number] {
-  return [Math.floor(p.node.position.x), Math.floor(p.node.position.z)];
+  return [Math.round(p.node.position.x), Math.round(p.node.position.z)];
 }
 
 describe('a family at the gate', () => {
@@ -186,6 +187,25 @@ describe('a family at the gate', () => {
     const from = p.position.clone();
     await h.advance(1, dt);
     expect(Math.hypot(p.position.x - from.x, p.position.z - from.z)).toBeCloseTo(1.8, 5);
+  });
+});
+
+describe('grid walks', () => {
+  it.each([
+    ['just short of', 28.95, 13.94],
+    ['just past', 29.06, 14.05],
+    ['right on', 29, 14],
+  ])('a visitor %s the point of cell (29, 14) walks on from that cell', async (_label, x, z) => {
+    const { gm } = await park();
+    const p = gm.createFamily([0], 0)!.players[0]!;
+    p.node.setPosition(x, 0, z);
+    p.setWorkEnd({ x: 29, z: 17 });
+    expect(p.roads).toEqual([
+      [29, 14],
+      [29, 15],
+      [29, 16],
+      [29, 17],
+    ]);
   });
 });
 

@@ -301,7 +301,8 @@ export class Player extends Component {
     const pos = this.node.position;
     const rows = gm.mapInfo.length;
     const cols = gm.mapInfo[0]?.length ?? MAP_WIDTH;
-    const start = { x: Math.floor(Tools.clampf(pos.x, 0, cols - 1)), y: Math.floor(Tools.clampf(pos.z, 0, rows - 1)) };
+    // cells sit on whole coordinates, so the cell a visitor stands on is its position rounded
+    const start = { x: Math.round(Tools.clampf(pos.x, 0, cols - 1)), y: Math.round(Tools.clampf(pos.z, 0, rows - 1)) };
     const end = { x: Math.floor(target.x), y: Math.floor(target.z) };
     let path = Tools.pathFind(start, end, walkMatrix(gm, allowed, this.loadNoPathCount > 0));
     if (path.length === 0) {
