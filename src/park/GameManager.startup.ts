@@ -223,6 +223,8 @@ export const startupOps = {
     void MergeDataManager.instance;
     // the native layer calls into it on Android only (browser tests read it when built to)
     if (CUR_PLATFORM === PLATFORM_TYPE.ANDROID_GDT || devFlags.inspectGlobals) (globalThis as Record<string, unknown>).GameManager = this;
+    // Android publishes the park state itself; a test build publishes it here for reading
+    if (devFlags.inspectGlobals) (globalThis as Record<string, unknown>).DataManager = DataManager.instance;
     const link = controllerLink(this);
     this.parkLink = link;
     ParkControllerLink.set(link);
