@@ -1,11 +1,11 @@
 // A new player in a real browser on a phone-sized page, from a fresh profile: it reads the
 // page as a player would (the topmost overlay's hole and hand, the dialogue panel, the
-// new-visitor screen and the news) and acts only with the mouse, from the first tap through
+// new-visitor screen and the news) and acts only with a finger, from the first tap through
 // the first merge, order and repair to step 50; then the park is free and a reload resumes.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import {
   REPO,
   buildApp,
@@ -39,7 +39,6 @@ interface Hole extends Pt {
 interface Look {
   frames: number;
   step: number;
-  stars: number;
   guide: { id: number; opening: boolean; hole: Hole | null; hand: Pt | null; bubble: Hole | null } | null;
   sure: Pt | null;
   speak: { at: Pt; text: string } | null;
@@ -51,6 +50,10 @@ interface ScreenReader {
   frames(n: number): Promise<void>;
   tips: string[];
   saves: number[];
+  /** Every step the page's state went through, seen at each drawn frame. */
+  steps: number[];
+  /** The most stars saved at any drawn frame. */
+  mostStars: number;
 }
 
 /**
@@ -82,6 +85,13 @@ function installReader(): void {
   const topGuide = (): Element | null => [...document.querySelectorAll(sel('Canvas/UIGuide'))].filter(on).at(-1) ?? null;
   const frames = () => w.__engine?.stats().engineFrames ?? 0;
   const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
+  const steps: number[] = [];
+  const watch = (): void => {
+    const step = w.DataManager?.guideSteps;
+    if (step !== undefined && steps.at(-1) !== step) steps.push(step);
+    reader.mostStars = Math.max(reader.mostStars, Number(localStorage.getItem('star') ?? 0));
+    requestAnimationFrame(watch);
+  };
   new MutationObserver((changes) => {
     for (const c of changes) {
       const el = c.target instanceof Element ? c.target : c.target.parentElement;
@@ -89,9 +99,11 @@ function installReader(): void {
       if (tip?.textContent) tips.push(tip.textContent);
     }
   }).observe(document, { subtree: true, childList: true, characterData: true });
-  w.__reader = {
+  const reader: ScreenReader = {
     tips,
     saves,
+    steps,
+    mostStars: 0,
     look(): Look {
       const g = topGuide();
       let guide: Look['guide'] = null;
@@ -115,7 +127,6 @@ function installReader(): void {
       return {
         frames: frames(),
         step: w.DataManager?.guideSteps ?? -1,
-        stars: Number(localStorage.getItem('star') ?? 0),
         guide,
         sure: sure ? box(sure) : null,
         speak: on(speak)
@@ -144,12 +155,15 @@ function installReader(): void {
       while (frames() < end) await nextFrame();
     },
   };
+  w.__reader = reader;
+  requestAnimationFrame(watch);
 }
 
 let server: StaticServer;
 let browser: Browser;
 let view: PortraitPage;
 let page: Page;
+let cdp: CDPSession;
 
 const look = () => page.evaluate(() => (window as unknown as { __reader: ScreenReader }).__reader.look());
 /** Waits for this many engine frames: game time, however slowly the machine draws. */
@@ -215,7 +229,12 @@ function pictureFaults(x: (typeof shots)[number]): string[] {
   return faults;
 }
 
-/** A new player who only acts on what the page shows, with the mouse. */
+/** One finger on the phone's screen, at page px (as the touchscreen sends it). */
+async function finger(type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Pt): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [{ x: at.x, y: at.y, id: 1 }] : [] });
+}
+
+/** A new player who only acts on what the page shows, with one finger. */
 class PagePlayer {
   /** Taps and drags that fell outside an open overlay's hole. */
   readonly outside: string[] = [];
@@ -223,34 +242,38 @@ class PagePlayer {
   readonly log: string[] = [];
   private shot = new Set<number>();
 
-  private async check(points: Pt[]): Promise<void> {
+  /**
+   * Looks once more just before touching: false when the overlay on top is no longer the one
+   * the move was chosen for (one came or went meanwhile); notes points outside its hole.
+   */
+  private async check(points: Pt[], guide: number | null): Promise<boolean> {
     const now = await look();
     const g = now.guide;
+    if ((g?.id ?? null) !== guide) return false;
     for (const p of points)
       if (g && !inside(g.hole, p)) this.outside.push(`step ${now.step}: ${round(p)} outside ${JSON.stringify(g.hole)}`);
+    return true;
   }
 
-  async tapAt(p: Pt): Promise<void> {
-    await this.check([p]);
-    await page.mouse.move(p.x, p.y);
-    await page.mouse.down();
+  async tapAt(p: Pt, guide: number | null): Promise<void> {
+    if (!(await this.check([p], guide))) return;
+    await finger('touchStart', p);
     await frames(1);
-    await page.mouse.up();
+    await finger('touchEnd');
     await frames(1);
   }
 
-  async dragAlong(from: Pt, to: Pt): Promise<void> {
-    await this.check([from, to]);
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
+  async dragAlong(from: Pt, to: Pt, guide: number): Promise<void> {
+    if (!(await this.check([from, to], guide))) return;
+    await finger('touchStart', from);
     await frames(1);
     const steps = 15;
     for (let i = 1; i <= steps; i++) {
       const k = i / steps;
-      await page.mouse.move(from.x + (to.x - from.x) * k, from.y + (to.y - from.y) * k);
+      await finger('touchMove', { x: from.x + (to.x - from.x) * k, y: from.y + (to.y - from.y) * k });
       await frames(1);
     }
-    await page.mouse.up();
+    await finger('touchEnd');
     await frames(1);
   }
 
@@ -320,16 +343,16 @@ class PagePlayer {
         if ('still' in seen) {
           const p = inside(g.hole, seen.still) ? seen.still : g.hole!;
           this.log.push(`${l.step}: tap ${round(p)}`);
-          await this.tapAt(p);
+          await this.tapAt(p, g.id);
         } else {
           this.log.push(`${l.step}: drag ${round(seen.from)} to ${round(seen.to)}`);
-          await this.dragAlong(seen.from, seen.to);
+          await this.dragAlong(seen.from, seen.to, g.id);
         }
         return true;
       }
       if (g.hole && g.hole.w > 0) {
         this.log.push(`${l.step}: tap hole`);
-        await this.tapAt(g.hole);
+        await this.tapAt(g.hole, g.id);
         return true;
       }
       return false;
@@ -337,7 +360,7 @@ class PagePlayer {
     if (g) return false;
     if (l.sure) {
       this.log.push(`${l.step}: sure`);
-      await this.tapAt(l.sure);
+      await this.tapAt(l.sure, null);
       return true;
     }
     if (l.speak) {
@@ -345,12 +368,12 @@ class PagePlayer {
       const again = await look();
       if (!again.speak || again.speak.text !== l.speak.text) return true;
       this.log.push(`${l.step}: speak "${l.speak.text}"`);
-      await this.tapAt(l.speak.at);
+      await this.tapAt(l.speak.at, null);
       return true;
     }
     if (l.news) {
       this.log.push(`${l.step}: news`);
-      await this.tapAt(l.news);
+      await this.tapAt(l.news, null);
       return true;
     }
     return false;
@@ -404,6 +427,7 @@ beforeAll(async () => {
   view = await openPortraitPage(browser, { width: 390, height: 844 });
   page = view.page;
   await view.context.addInitScript(installReader);
+  cdp = await view.context.newCDPSession(page);
   await page.goto(server.url);
   await waitForFirstFrame(page);
   await parkLoaded(page);
@@ -420,30 +444,25 @@ describe('a new player in the browser', () => {
   it('is led by the overlay and the dialogue from the first tap through the workshop and the first repair to step 50', async () => {
     tentsAtStart = (await park()).tents;
     const player = new PagePlayer();
-    const steps = [0];
-    let mostStars = 0;
     const started = Date.now();
     // a generous bound on a loaded machine: the run itself is about 100 s of game time
     while (Date.now() - started < 420_000) {
-      const l = await look();
-      mostStars = Math.max(mostStars, l.stars);
-      if (steps.at(-1) !== l.step) steps.push(l.step);
-      if (l.step === 50) break;
+      if ((await look()).step === 50) break;
       if (!(await player.act())) await seconds(0.1);
     }
-    // the player's last moves ride along so a stall shows where it stopped
-    expect({ steps, tail: player.log.slice(-12) }).toEqual({
-      steps: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 18.5, 19, 20, 21, 22, 23, 24, 25, 26, 50],
-      tail: player.log.slice(-12),
-    });
     const reader = await page.evaluate(() => {
       const r = (window as unknown as { __reader: ScreenReader }).__reader;
-      return { saves: r.saves, tips: r.tips };
+      return { steps: r.steps, saves: r.saves, tips: r.tips, mostStars: r.mostStars };
+    });
+    // the player's last moves ride along so a stall shows where it stopped
+    expect({ steps: reader.steps, tail: player.log.slice(-12) }).toEqual({
+      steps: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 18.5, 19, 20, 21, 22, 23, 24, 25, 26, 50],
+      tail: player.log.slice(-12),
     });
     expect(reader.saves).toEqual([2, 6, 10, 13, 14, 15, 16, 17, 18, 19, 19, 24, 50]);
     expect(player.outside).toEqual([]);
     expect(reader.tips.filter((t) => t === '引导中')).toEqual([]);
-    expect(mostStars).toBeGreaterThan(0);
+    expect(reader.mostStars).toBeGreaterThan(0);
 
     // each kept picture shows the dim layer, the hole's rim and the hand where the page's nodes put them
     expect(shots.map((x) => x.step)).toEqual(SHOT_STEPS);
@@ -463,13 +482,12 @@ describe('a new player in the browser', () => {
     expect([tents.length, Math.max(...tents)]).toEqual([tentsAtStart.length + 1, 10]);
 
     const before = (await park()).camera;
-    await page.mouse.move(200, 420);
-    await page.mouse.down();
+    await finger('touchStart', { x: 200, y: 420 });
     for (let i = 1; i <= 10; i++) {
-      await page.mouse.move(200 - i * 12, 420);
       await frames(1);
+      await finger('touchMove', { x: 200 - i * 12, y: 420 });
     }
-    await page.mouse.up();
+    await finger('touchEnd');
     await frames(2);
     const after = (await park()).camera;
     expect(Math.hypot(after.x - before.x, after.z - before.z)).toBeGreaterThan(0.5);
