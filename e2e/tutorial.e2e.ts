@@ -37,7 +37,6 @@ interface Hole extends Pt {
 }
 /** What the page shows now, in page px. */
 interface Look {
-  frames: number;
   step: number;
   guide: { id: number; opening: boolean; hole: Hole | null; hand: Pt | null; bubble: Hole | null } | null;
   sure: Pt | null;
@@ -58,7 +57,8 @@ interface ScreenReader {
 
 /**
  * Installed in the page before the game: reads the UI's elements (their data-node paths and
- * boxes), notes every toast and every saved step. It calls no game function.
+ * boxes) and, at every drawn frame, the step the published park state is at; notes every
+ * toast and every saved step. It calls no game function.
  */
 function installReader(): void {
   const w = window as unknown as {
@@ -125,7 +125,6 @@ function installReader(): void {
       const speak = document.querySelector(sel('Canvas/UIPlotSpeak/bg'));
       const news = document.querySelector(sel('Canvas/UIDaily/backBtn'));
       return {
-        frames: frames(),
         step: w.DataManager?.guideSteps ?? -1,
         guide,
         sure: sure ? box(sure) : null,
@@ -216,7 +215,7 @@ function pictureFaults(x: (typeof shots)[number]): string[] {
   ].filter((e) => onPage(e) && !(x.bubble && inside(grown(x.bubble, 10), e)) && !underHand(e));
   if (edges.length === 0) faults.push('no edge of the hole to look at');
   for (const e of edges) {
-    const band = [-3, -2, -1, 0, 1, 2, 3, 4, 5, 6].map((k) => pixelAt(pic, e.x + e.dx * k, e.y + e.dy * k));
+    const band = [-3, -2, -1, 0, 1, 2, 3, 4, 5, 6].map((d) => pixelAt(pic, e.x + e.dx * d, e.y + e.dy * d));
     if (!band.some(rimColour)) faults.push(`no rim at ${round(e)}: ${band.map((c) => c.join('/')).join(' ')}`);
   }
   // a still hand's palm is light
@@ -382,6 +381,8 @@ class PagePlayer {
 
 interface ParkFigures {
   families: number;
+  /** Tent pitches standing in the park. */
+  pitches: number;
   camera: { x: number; z: number };
   tents: number[];
   clickLock: boolean;
@@ -394,6 +395,7 @@ function park(): Promise<ParkFigures> {
       window as unknown as {
         GameManager: {
           familys: unknown[];
+          buildings: { id: number }[];
           guideStepsClickOpen: boolean;
           camera: { node: { worldPosition: { x: number; z: number } } };
         };
@@ -403,6 +405,7 @@ function park(): Promise<ParkFigures> {
     const records = JSON.parse(localStorage.getItem('buildInfo') ?? '[]') as { id: number; lv: number }[];
     return {
       families: gm.familys.length,
+      pitches: gm.buildings.filter((b) => b.id === 0).length,
       camera: { x: p.x, z: p.z },
       tents: records.filter((r) => r.id === 0).map((r) => r.lv),
       clickLock: gm.guideStepsClickOpen,
@@ -439,10 +442,10 @@ afterAll(async () => {
 });
 
 describe('a new player in the browser', () => {
-  let tentsAtStart: number[] = [];
+  let pitchesAtStart = 0;
 
   it('is led by the overlay and the dialogue from the first tap through the workshop and the first repair to step 50', async () => {
-    tentsAtStart = (await park()).tents;
+    pitchesAtStart = (await park()).pitches;
     const player = new PagePlayer();
     const started = Date.now();
     // a generous bound on a loaded machine: the run itself is about 100 s of game time
@@ -478,8 +481,9 @@ describe('a new player in the browser', () => {
     const free = await park();
     expect([(await look()).step, free.clickLock, free.mainShown, (await look()).guide]).toEqual([50, false, true, null]);
     expect(await familiesArrive(3)).toBe(true);
-    const tents = (await park()).tents;
-    expect([tents.length, Math.max(...tents)]).toEqual([tentsAtStart.length + 1, 10]);
+    const { tents, pitches } = await park();
+    // the repaired site's pitch stands beside the first tent, which is at level 10
+    expect([pitches, tents.length, Math.max(...tents)]).toEqual([pitchesAtStart + 1, pitchesAtStart + 1, 10]);
 
     const before = (await park()).camera;
     await finger('touchStart', { x: 200, y: 420 });
@@ -497,7 +501,7 @@ describe('a new player in the browser', () => {
     await parkLoaded(page);
     const again = await look();
     expect([again.step, again.guide]).toEqual([50, null]);
-    expect((await park()).tents).toEqual(tents);
+    expect([(await park()).pitches, (await park()).tents]).toEqual([pitches, tents]);
     expect(await familiesArrive(10)).toBe(true);
     expect(view.errors).toEqual([]);
   }, 180_000);
