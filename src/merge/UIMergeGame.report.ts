@@ -1,6 +1,7 @@
 import type { Node } from '../engine/core';
 import { Vec3 } from '../engine/math';
 import { tween } from '../engine/tween';
+import { uiTransformOf } from '../engine/ui';
 import { DataManager } from '../data/DataManager';
 import { MergeDataManager } from '../data/MergeDataManager';
 import { Tools } from '../data/Tools';
@@ -99,9 +100,12 @@ export const reportOps = {
       return new Vec3((a.x + b.x) / 2, (a.y + b.y) / 2, 0);
     }
     if (spot.kind === 'bar') return this.guKeOrderContent?.children[spot.index]?.worldPosition.clone() ?? null;
-    if (spot.name === 'openStorageParent') {
-      const parent = this.openStorage?.parent;
-      return parent ? new Vec3(parent.position.x + spot.dx, parent.position.y + spot.dy, 0) : null;
+    if (spot.name === 'openStorageInCanvas') {
+      // the overlay reads a canvas position as a point of its own, which covers the canvas
+      const canvas = GameManager.instance?.canvas?.node;
+      if (!this.openStorage || !canvas) return null;
+      const p = uiTransformOf(canvas).convertToNodeSpaceAR(this.openStorage.worldPosition);
+      return new Vec3(p.x + spot.dx, p.y + spot.dy, 0);
     }
     const path = {
       button_green: 'jieshao/button_green',
@@ -150,10 +154,8 @@ export const reportOps = {
     }
     const at = call.at ? this.guideSpot(call.at) : null;
     if (!at) return;
-    if (call.setStep !== undefined) {
-      dm.guideSteps = call.setStep;
-      dm.save('guideSteps', dm.guideSteps);
-    }
+    // a step set on the way (59, 71) is not saved: a restart there would find no way on
+    if (call.setStep !== undefined) dm.guideSteps = call.setStep;
     if (call.hand) {
       const from = this.guideSpot(call.hand.from);
       const to = this.guideSpot(call.hand.to);
