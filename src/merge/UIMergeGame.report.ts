@@ -15,6 +15,17 @@ import type { UIMergeGame } from './UIMergeGame';
 // Showing what a core operation did: redraw the cells it changed, fly and pop icons, play its
 // sounds and toasts, send its analytics, emit its scene events and call its tutorial steps.
 
+/** The bag tutorial's first two steps take a canvas position, the rest a world one. */
+const CANVAS_STEPS: readonly GuideCall['op'][] = ['guideStep_MergeBag0', 'guideStep_MergeBag1'];
+
+/** A world point as the overlay reads a canvas position: a point of its own, as it covers the canvas. */
+function inCanvas(world: Readonly<Vec3>): Vec3 {
+  const canvas = GameManager.instance?.canvas?.node;
+  if (!canvas) return world.clone();
+  const p = uiTransformOf(canvas).convertToNodeSpaceAR(world);
+  return new Vec3(p.x, p.y, 0);
+}
+
 export const reportOps = {
   /** A tap on a cell's item: the core decides (select, choose-box, box start, collect, produce). */
   tapCell(this: UIMergeGame, cell: CheckItem): void {
@@ -100,13 +111,6 @@ export const reportOps = {
       return new Vec3((a.x + b.x) / 2, (a.y + b.y) / 2, 0);
     }
     if (spot.kind === 'bar') return this.guKeOrderContent?.children[spot.index]?.worldPosition.clone() ?? null;
-    if (spot.name === 'openStorageInCanvas') {
-      // the overlay reads a canvas position as a point of its own, which covers the canvas
-      const canvas = GameManager.instance?.canvas?.node;
-      if (!this.openStorage || !canvas) return null;
-      const p = uiTransformOf(canvas).convertToNodeSpaceAR(this.openStorage.worldPosition);
-      return new Vec3(p.x + spot.dx, p.y + spot.dy, 0);
-    }
     const path = {
       button_green: 'jieshao/button_green',
       button_Time: 'jieshao/button_Time',
@@ -152,8 +156,9 @@ export const reportOps = {
       gm.guideStep_12();
       return;
     }
-    const at = call.at ? this.guideSpot(call.at) : null;
-    if (!at) return;
+    const spot = call.at ? this.guideSpot(call.at) : null;
+    if (!spot) return;
+    const at = CANVAS_STEPS.includes(call.op) ? inCanvas(spot) : spot;
     // a step set on the way (59, 71) is not saved: a restart there would find no way on
     if (call.setStep !== undefined) dm.guideSteps = call.setStep;
     if (call.hand) {

@@ -50,8 +50,7 @@ export type GuideSpot =
   | { kind: 'node'; name: GuideNode; dx: number; dy: number };
 
 /** Screen nodes a tutorial step may point at. */
-/** `openStorageInCanvas` is the bag button in canvas coordinates, for a step that takes a canvas position. */
-export type GuideNode = 'button_green' | 'button_Time' | 'di1' | 'openStorage' | 'openStorageInCanvas';
+export type GuideNode = 'button_green' | 'button_Time' | 'di1' | 'openStorage';
 
 export type GuideOp =
   | 'guideStep_12'
