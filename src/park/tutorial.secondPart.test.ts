@@ -4,6 +4,7 @@ import { DataManager } from '../data/DataManager';
 import { MergeDataManager } from '../data/MergeDataManager';
 import { Tools } from '../data/Tools';
 import { UIMergeGame } from '../merge/UIMergeGame';
+import { GameManager } from './GameManager';
 import { bootPark } from '../../test/parkHarness';
 import type { Harness } from '../../test/harness';
 import { ScreenPlayer, centre, findShown, guideOf, shown, worldOf } from '../../test/tutorialPlayer';
@@ -41,7 +42,7 @@ async function playUntil(h: Harness, player: ScreenPlayer, done: () => boolean):
   return done();
 }
 
-function savedBoard(h: Harness): Record<string, string> {
+function savedKeys(h: Harness): Record<string, string> {
   return Object.fromEntries(h.storage.keys().map((k) => [k, h.storage.getItem(k)!]));
 }
 
@@ -51,6 +52,19 @@ describe('the second part of the tutorial, played by what the screen shows', () 
     vi.spyOn(Tools, 'ShowTip').mockImplementation((text: string) => {
       tips.push(text);
       return Promise.resolve();
+    });
+    // each overlay as [step, text], and the tutorial's analytics, from the loading on
+    const overlays: number[][] = [];
+    const init = GameManager.prototype.setGuideUIInit;
+    vi.spyOn(GameManager.prototype, 'setGuideUIInit').mockImplementation(function (this: GameManager, ...args) {
+      overlays.push([DataManager.instance.guideSteps, args[2] ?? 0]);
+      return init.apply(this, args);
+    });
+    const sent: string[] = [];
+    const track = DataManager.prototype.GDT_YouMeng_Event;
+    vi.spyOn(DataManager.prototype, 'GDT_YouMeng_Event').mockImplementation(function (this: DataManager, ...args) {
+      if (args[0].startsWith('guide_')) sent.push(args[0]);
+      return track.apply(this, args);
     });
     const { h, gm } = await bootPark({ seed: 2026, saved: secondPartSave() });
     const dm = DataManager.instance;
@@ -94,7 +108,8 @@ describe('the second part of the tutorial, played by what the screen shows', () 
     });
     expect([gm.guideStepsClickOpen, guideOf(h)]).toEqual([false, null]);
 
-    // the bag tutorial: armed by the free chest, it starts when a producer fills the board
+    // the bag tutorial: armed by the free chest, it starts when a producer fills the board; the
+    // player closes the chain screen and taps the bag producer made at 55 until it does
     expect(dm.mergeBagGuide).toBe(0);
     expect(await tap('UIMergeGame', 'BackBtn')).toBe(true);
     const mm = MergeDataManager.instance;
@@ -102,13 +117,35 @@ describe('the second part of the tutorial, played by what the screen shows', () 
     const producerAt = worldOf(UIMergeGame.instance!.cellAt(producer.at)!.node);
     for (let i = 0; i < 20 && !guideOf(h); i++) await player.tapAt(producerAt);
     expect([dm.mergeBagGuide, mm.checkItem.flat().some((rec) => rec.checkIconId === -1)]).toEqual([1, false]);
-    const savedAtOne = savedBoard(h);
+    const savedAtOne = savedKeys(h);
     const bagStates = [dm.mergeBagGuide];
     const note = (): void => {
       if (bagStates[bagStates.length - 1] !== dm.mergeBagGuide) bagStates.push(dm.mergeBagGuide);
     };
     expect(await playUntil(h, player, () => (note(), false))).toBe(false);
     expect(bagStates).toEqual([1, 2, 3, 4]);
+    // one overlay per step with its text, the bag's four last
+    expect(overlays).toEqual([
+      [51, 16],
+      [52, 17],
+      [53, 18],
+      [54, 19],
+      [55, 20],
+      [56, 21],
+      [57, 22],
+      [58, 23],
+      [59, 24],
+      [60, 25],
+      [61, 29],
+      [62, 30],
+      [70.5, 26],
+      [72, 27],
+      [999, 31],
+      [999, 32],
+      [999, 33],
+      [999, 33],
+    ]);
+    expect(sent).toEqual(Array.from({ length: 14 }, (_, i) => `guide_${24 + i}`));
     // not started in the saves before the shop, armed by the free chest, running, done
     expect(bagSaves).toEqual([-1, 0, 1, 4]);
     expect(player.outside).toEqual([]);
