@@ -118,6 +118,7 @@ describe('the second part of the tutorial, played by what the screen shows', () 
     for (let i = 0; i < 20 && !guideOf(h); i++) await player.tapAt(producerAt);
     expect([dm.mergeBagGuide, mm.checkItem.flat().some((rec) => rec.checkIconId === -1)]).toEqual([1, false]);
     const savedAtOne = savedKeys(h);
+    expect((JSON.parse(savedAtOne.AllLocalInfo!) as { mergeBagGuide: number }).mergeBagGuide).toBe(1);
     const bagStates = [dm.mergeBagGuide];
     const note = (): void => {
       if (bagStates[bagStates.length - 1] !== dm.mergeBagGuide) bagStates.push(dm.mergeBagGuide);
