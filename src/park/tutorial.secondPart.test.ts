@@ -21,6 +21,7 @@ function stepsTaken(dm: DataManager): number[] {
   const taken = [value];
   Object.defineProperty(dm, 'guideSteps', {
     configurable: true,
+    enumerable: true,
     get: () => value,
     set: (v: number) => {
       if (v !== value) taken.push(v);
