@@ -190,24 +190,18 @@ async function secondsUntil(h: Harness, cond: () => boolean, max: number): Promi
   return null;
 }
 
-type Families = [ids: number[], visitorType: number, atSecond: number][] | 'every 3 s';
+/** Each family as it came ("visitor 3 overnight at 4 s"), or the spawner's: one every 3 s up to the park's four. */
+/** Seconds each row plays after loading: long enough for the first visitor to reach its fire. */
+const PLAY = 16;
+
+type Families = string[] | 'every 3 s';
 
 describe('a restarted game resumes the tutorial at its saved step', () => {
   it.each<[number, number, string | null, Families, boolean, string, Record<string, string>?]>([
-    // saved, step then, stored then, families that come, workshop open, on top after 10 s, more of the save
+    // saved, step then, stored then, families that come, workshop open, on top after 16 s, more of the save
     [0, 1, null, [], false, 'dialogue'],
-    [2, 3, '2', [[[0], 1, 0]], false, 'nothing'],
-    [
-      6,
-      8,
-      '6',
-      [
-        [[0], 0, 0],
-        [[3], 1, 4],
-      ],
-      false,
-      'dialogue',
-    ],
+    [2, 4, '2', ['visitor 0 overnight at 0 s'], false, 'overlay 1'],
+    [6, 8, '6', ['visitor 0 short stay at 0 s', 'visitor 3 overnight at 4 s'], false, 'dialogue'],
     [10, 11, '10', [], false, 'overlay 4'],
     [13, 14, '13', [], true, 'overlay 6'],
     [14, 15, '15', [], true, 'overlay 7'],
@@ -215,14 +209,16 @@ describe('a restarted game resumes the tutorial at its saved step', () => {
     [16, 17, '16', [], true, 'overlay 9'],
     [17, 18, '17', [], true, 'overlay 9'],
     [18, 18.5, '18', [], true, 'overlay 10'],
-    [19, 22, '19', [[[3], 1, 0.1]], false, 'overlay 13'],
-    [24, 26, '24', [[[3], 1, 0]], false, 'dialogue'],
+    [19, 22, '19', ['visitor 3 overnight at 0.1 s'], false, 'overlay 13'],
+    [24, 26, '24', ['visitor 3 overnight at 0 s'], false, 'dialogue'],
     [50, 50, '50', 'every 3 s', false, 'nothing'],
     [50, 51, '50', 'every 3 s', false, 'overlay 16', FULL_BAR],
     // saved as the merge button's lesson began
     [52, 53, '52', 'every 3 s', false, 'overlay 18'],
     [56, 57, '56', 'every 3 s', true, 'overlay 22'],
-    [61, 61, '61', 'every 3 s', false, 'nothing'],
+    // the last value that opens the workshop, and the first after it
+    [60, 61, '60', 'every 3 s', true, 'overlay 29'],
+    [70, 70, '70', 'every 3 s', false, 'nothing'],
     [999, 999, '999', 'every 3 s', false, 'nothing'],
     // never saved: nothing to pick up
     [3, 3, '3', [], false, 'nothing'],
@@ -230,11 +226,13 @@ describe('a restarted game resumes the tutorial at its saved step', () => {
     const { h, gm } = await resumeAt(saved, also);
     // the intro comic closing after loading asks again: nothing may come twice
     gm.initGuide();
-    const seen = new Map<unknown, [number[], number, number]>();
+    const seen = new Map<unknown, [string, number]>();
     let workshops = 0;
-    for (let f = 0; f < 10 / FIXED_DT; f++) {
+    for (let f = 0; f < PLAY / FIXED_DT; f++) {
       for (const fam of gm.familys) {
-        if (!seen.has(fam)) seen.set(fam, [fam.playerIds, fam.visitorType, Math.round(f * FIXED_DT * 10) / 10]);
+        const at = Math.round(f * FIXED_DT * 10) / 10;
+        const stay = fam.visitorType === 1 ? 'overnight' : 'short stay';
+        if (!seen.has(fam)) seen.set(fam, [`visitor ${fam.playerIds.join('+')} ${stay} at ${at} s`, at]);
       }
       workshops = Math.max(workshops, shownOnCanvas(h, 'UIMergeGame').length);
       await h.advance(FIXED_DT);
@@ -243,10 +241,10 @@ describe('a restarted game resumes the tutorial at its saved step', () => {
     expect({
       step: DataManager.instance.guideSteps,
       stored: h.storage.getItem('guideSteps'),
-      families: families === 'every 3 s' ? came.map((c) => c[2]) : came,
+      families: families === 'every 3 s' ? came.map((c) => c[1]) : came.map((c) => c[0]),
       workshops,
       top: onTop(h),
-    }).toEqual({ step, stored, families: families === 'every 3 s' ? [3, 6, 9] : families, workshops: workshop ? 1 : 0, top });
+    }).toEqual({ step, stored, families: families === 'every 3 s' ? [3, 6, 9, 12] : families, workshops: workshop ? 1 : 0, top });
   });
 
   it('at 18 the order card points at its deliver button 1.8 s after showing it; played into 18 it takes 0.2 s', async () => {
