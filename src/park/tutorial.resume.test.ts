@@ -18,81 +18,34 @@ afterEach(() => {
   input.reset();
 });
 
-/** [row, col, state, item, charges]: a board cell as a played tutorial left it. */
-type Cell = [number, number, number, number, number?];
-
-/** What had changed by the time each value was saved; every later save keeps the earlier changes. */
-const PLAYED: [number, { cells?: Cell[]; keys?: Record<string, string> }][] = [
+/**
+ * What had changed by the time each value was saved, cell by cell ("row,col open|half item",
+ * "row,col empty"), and the other keys; every later save keeps the earlier changes. Only what
+ * the resumed steps read is kept.
+ */
+const PLAYED: [number, string, Record<string, string>?][] = [
   // the two 0s merged into a 1, waking the cells around it
-  [
-    13,
-    {
-      cells: [
-        [3, 3, 1, 13],
-        [4, 2, 0, -1, -1],
-        [4, 3, 0, 1],
-        [4, 4, 1, 9],
-      ],
-    },
-  ],
+  [13, '4,2 empty; 4,3 open 1; 3,3 half 13; 4,4 half 9'],
   // the 1s into a 2
-  [
-    14,
-    {
-      cells: [
-        [4, 3, 0, -1, -1],
-        [5, 2, 1, 9],
-        [5, 3, 0, 2],
-        [5, 4, 1, 2],
-        [6, 3, 1, 11],
-      ],
-    },
-  ],
+  [14, '4,3 empty; 5,3 open 2; 5,2 half 9; 5,4 half 2; 6,3 half 11'],
   // the 2s into the producer 3, which made three 8s
-  [
-    16,
-    {
-      cells: [
-        [4, 2, 0, 8],
-        [4, 3, 0, 8],
-        [5, 3, 0, 8],
-        [5, 4, 0, 3, 47],
-        [5, 5, 1, 12],
-        [6, 4, 1, 19],
-      ],
-    },
-  ],
+  [16, '5,4 open 3 (47 charges); 4,2 open 8; 4,3 open 8; 5,3 open 8; 5,5 half 12; 6,4 half 19'],
   // two 8s into a 9
-  [
-    17,
-    {
-      cells: [
-        [4, 2, 0, -1, -1],
-        [4, 3, 0, 9],
-      ],
-    },
-  ],
+  [17, '4,2 empty; 4,3 open 9'],
   // the 9s into the 10 the first order asks for
-  [
-    18,
-    {
-      cells: [
-        [3, 4, 1, 36],
-        [4, 3, 0, -1, -1],
-        [4, 4, 0, 10],
-        [4, 5, 1, 11],
-      ],
-    },
-  ],
+  [18, '4,3 empty; 4,4 open 10; 3,4 half 36; 4,5 half 11'],
   // the first order delivered for 2 stars
-  [19, { cells: [[4, 4, 0, -1]], keys: { star: '2', orderId: '1', orderIdArr: '[]' } }],
+  [19, '4,4 empty', { star: '2', orderId: '1', orderIdArr: '[]' }],
   // the tent pitch paid and built, the next order open
-  [50, { keys: { star: '0', orderIdArr: '[1]' } }],
+  [50, '', { star: '0', orderIdArr: '[1]' }],
 ];
+
+const STATES: Record<string, number> = { open: 0, half: 1 };
 
 let newSave: Record<string, string> = {};
 
 beforeAll(async () => {
+  // a new player's first loading writes the starting board and park
   const { h } = await bootPark({ seed: 1 });
   newSave = Object.fromEntries(h.storage.keys().map((k) => [k, h.storage.getItem(k)!]));
 });
@@ -103,12 +56,19 @@ function savedAt(step: number): Record<string, string> {
   if (step === 0) return saved;
   saved.guideSteps = String(step);
   const board = JSON.parse(saved.checkItem!) as { checkId: number; checkIconId: number; itemNum: number }[][];
-  for (const [at, change] of PLAYED) {
+  for (const [at, cells, keys] of PLAYED) {
     if (at > step) break;
-    for (const [r, c, state, item, charges] of change.cells ?? []) {
-      Object.assign(board[r]![c]!, { checkId: state, checkIconId: item, itemNum: charges ?? 0 });
+    for (const cell of cells.split('; ').filter(Boolean)) {
+      const [where, kind, item, charges] = cell.split(' ');
+      const [r, c] = where!.split(',').map(Number) as [number, number];
+      const rec =
+        kind === 'empty'
+          ? { checkId: 0, checkIconId: -1, itemNum: -1 }
+          : { checkId: STATES[kind!]!, checkIconId: Number(item), itemNum: 0 };
+      if (charges) rec.itemNum = Number(charges.slice(1));
+      Object.assign(board[r]![c]!, rec);
     }
-    Object.assign(saved, change.keys);
+    Object.assign(saved, keys);
   }
   saved.checkItem = JSON.stringify(board);
   return saved;
@@ -190,10 +150,10 @@ async function secondsUntil(h: Harness, cond: () => boolean, max: number): Promi
   return null;
 }
 
-/** Each family as it came ("visitor 3 overnight at 4 s"), or the spawner's: one every 3 s up to the park's four. */
 /** Seconds each row plays after loading: long enough for the first visitor to reach its fire. */
 const PLAY = 16;
 
+/** Each family as it came ("visitor 3 overnight at 4 s"), or the spawner's: one every 3 s up to the park's four. */
 type Families = string[] | 'every 3 s';
 
 describe('a restarted game resumes the tutorial at its saved step', () => {
@@ -248,9 +208,10 @@ describe('a restarted game resumes the tutorial at its saved step', () => {
   });
 
   it('at 18 the order card points at its deliver button 1.8 s after showing it; played into 18 it takes 0.2 s', async () => {
-    const deliverShown = (h: Harness) =>
-      h.node('Canvas')!.getChildByPath('UIMergeGame') !== null &&
-      findShown(h.node('Canvas/UIMergeGame')!, (n) => n.name === 'btn' && n.parent?.name === 'guKeItem');
+    const deliverShown = (h: Harness): boolean => {
+      const workshop = h.node('Canvas/UIMergeGame');
+      return !!workshop && findShown(workshop, (n) => n.name === 'btn' && n.parent?.name === 'guKeItem');
+    };
     const waits: (number | null)[] = [];
     for (const saved of [18, 17]) {
       const { h } = await resumeAt(saved);
@@ -262,7 +223,7 @@ describe('a restarted game resumes the tutorial at its saved step', () => {
       await h.until(() => deliverShown(h), 5);
       waits.push(await secondsUntil(h, () => DataManager.instance.guideSteps === 18.5, 3));
     }
-    // to the frame: the button shows on the frame after the drop
+    // to a tenth: after a drop the button shows a frame late
     expect(waits.map((w) => w !== null && Math.round(w * 10) / 10)).toEqual([1.8, 0.2]);
   });
 
