@@ -1,6 +1,7 @@
 import type { Node } from '../engine/core';
 import { Vec3 } from '../engine/math';
 import { tween } from '../engine/tween';
+import { uiTransformOf } from '../engine/ui';
 import { DataManager } from '../data/DataManager';
 import { MergeDataManager } from '../data/MergeDataManager';
 import { Tools } from '../data/Tools';
@@ -13,6 +14,17 @@ import type { UIMergeGame } from './UIMergeGame';
 
 // Showing what a core operation did: redraw the cells it changed, fly and pop icons, play its
 // sounds and toasts, send its analytics, emit its scene events and call its tutorial steps.
+
+/** The bag tutorial's first two steps take a canvas position, the rest a world one. */
+const CANVAS_STEPS: readonly GuideCall['op'][] = ['guideStep_MergeBag0', 'guideStep_MergeBag1'];
+
+/** A world point as the overlay reads a canvas position: a point of its own, as it covers the canvas. */
+function inCanvas(world: Readonly<Vec3>): Vec3 {
+  const canvas = GameManager.instance?.canvas?.node;
+  if (!canvas) return world.clone();
+  const p = uiTransformOf(canvas).convertToNodeSpaceAR(world);
+  return new Vec3(p.x, p.y, 0);
+}
 
 export const reportOps = {
   /** A tap on a cell's item: the core decides (select, choose-box, box start, collect, produce). */
@@ -99,10 +111,6 @@ export const reportOps = {
       return new Vec3((a.x + b.x) / 2, (a.y + b.y) / 2, 0);
     }
     if (spot.kind === 'bar') return this.guKeOrderContent?.children[spot.index]?.worldPosition.clone() ?? null;
-    if (spot.name === 'openStorageParent') {
-      const parent = this.openStorage?.parent;
-      return parent ? new Vec3(parent.position.x + spot.dx, parent.position.y + spot.dy, 0) : null;
-    }
     const path = {
       button_green: 'jieshao/button_green',
       button_Time: 'jieshao/button_Time',
@@ -148,12 +156,11 @@ export const reportOps = {
       gm.guideStep_12();
       return;
     }
-    const at = call.at ? this.guideSpot(call.at) : null;
-    if (!at) return;
-    if (call.setStep !== undefined) {
-      dm.guideSteps = call.setStep;
-      dm.save('guideSteps', dm.guideSteps);
-    }
+    const spot = call.at ? this.guideSpot(call.at) : null;
+    if (!spot) return;
+    const at = CANVAS_STEPS.includes(call.op) ? inCanvas(spot) : spot;
+    // a step set on the way (59, 71) is not saved: a restart there would find no way on
+    if (call.setStep !== undefined) dm.guideSteps = call.setStep;
     if (call.hand) {
       const from = this.guideSpot(call.hand.from);
       const to = this.guideSpot(call.hand.to);

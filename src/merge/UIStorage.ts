@@ -78,7 +78,7 @@ export class UIStorage extends UIScreen {
     const first = content.children[0];
     if (report.bagGuideStep === 2 && first) {
       this.emit(report);
-      GameManager.instance?.guideStep_MergeBag2(first.worldPosition);
+      GameManager.instance?.guideStep_MergeBag2(this.settledWorldPosition(first));
     }
   }
 

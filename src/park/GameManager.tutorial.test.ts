@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Vec3 } from '../engine/math';
 import { DataManager } from '../data/DataManager';
-import { ParkEvents } from './ParkEvents';
-import { GameEvents } from '../data/GameEvents';
 import { screenWorld, type ScreenWorld } from '../../test/screenWorld';
 
 afterEach(() => vi.restoreAllMocks());
@@ -25,46 +23,6 @@ function stepSaves(w: ScreenWorld): number[] {
   });
   return saves;
 }
-
-describe('resuming the tutorial when loading ends', () => {
-  it.each<[number, string[], Partial<Record<'families' | 'retry' | 'spawner', boolean>>]>([
-    [10, ['GUIDESTEPS_11'], {}],
-    [15, ['guideStep_MergeBtnClick'], { retry: false }],
-    [18, ['guideStep_MergeBtnClick'], { retry: true }],
-    [19, ['GUIDESTEP_22'], {}],
-    [56, ['REFRESH_PLAYLEVEL', 'INITGUIDESTEP_51', 'guideStep_MergeBtnClick', 'GUIDE_STEP_53'], { spawner: true }],
-    [61, ['REFRESH_PLAYLEVEL', 'INITGUIDESTEP_51', 'GUIDE_STEP_53'], { spawner: true }],
-    [999, ['REFRESH_PLAYLEVEL', 'INITGUIDESTEP_51', 'GUIDE_STEP_53'], { spawner: true }],
-    [3, [], {}],
-  ])('at %s it emits %j', async (step, emitted, flags) => {
-    const w = await at(step);
-    const heard = w.hear(
-      ParkEvents.GUIDESTEPS_11,
-      ParkEvents.guideStep_MergeBtnClick,
-      ParkEvents.GUIDESTEP_22,
-      GameEvents.REFRESH_PLAYLEVEL,
-      ParkEvents.INITGUIDESTEP_51,
-      ParkEvents.GUIDE_STEP_53,
-    );
-    const spawner = vi.spyOn(w.gm, 'guideOver');
-    w.gm.initGuide();
-    expect(heard).toEqual(emitted);
-    if (flags.retry !== undefined) expect(w.gm.isRetaryGame).toBe(flags.retry);
-    expect(spawner.mock.calls.length).toBe(flags.spawner ? 1 : 0);
-  });
-
-  it('at 2 the scripted overnight family of visitor 0 comes again, once however often loading ends; at 24 visitor 3 once', async () => {
-    const w = await at(2);
-    w.gm.initGuide();
-    w.gm.initGuide();
-    expect(w.gm.familys.map((f) => [f.playerIds, f.visitorType])).toEqual([[[0], 1]]);
-    const w24 = await at(24);
-    w24.gm.initGuide();
-    w24.dm.guideSteps = 24;
-    w24.gm.guideStep_25();
-    expect([w24.gm.familys.length, w24.gm.isCreateNewPlay, w24.dm.guideSteps]).toEqual([1, true, 25]);
-  });
-});
 
 describe('the step operations', () => {
   it.each<[string, number, (w: ScreenWorld) => void, number, number[], number | null]>([

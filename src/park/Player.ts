@@ -26,8 +26,13 @@ const FOLLOW_DELAY = 0.05;
 const WINDOW_GOUWU = 0.8;
 const WINDOW_BUBBLE = 2;
 const WINDOW_LEAVE = 3;
-/** At these tutorial steps an overnight family finds no pitch and waits at the window. */
-const NO_PITCH_STEPS = [7, 22, 25];
+/**
+ * At these tutorial steps an overnight family finds no pitch and waits at the window. From 22
+ * to 25 that is visitor 3, who must still stand there when it is introduced; brought again by
+ * a restart at 19 it can reach the window while the player is already placing the pitch.
+ */
+const NO_PITCH_STEPS = [7, 22, 23, 24, 25];
+const WAIT_STEPS = [22, 23, 24, 25];
 const TENT_PITCH = 0;
 /** Eps for the fixed-frame accumulator against float drift. */
 const FRAME_EPS = 1e-9;
@@ -488,7 +493,7 @@ export class Player extends Component {
       }, WINDOW_BUBBLE);
       return;
     }
-    if (steps === 22 || steps === 25) return;
+    if (WAIT_STEPS.includes(steps)) return;
     this.scheduleOnce(bigBubble, WINDOW_BUBBLE);
     this.scheduleOnce(() => {
       this.goHome();

@@ -121,7 +121,7 @@ export const dropOps = {
     const bagGuide = this.inputs.bagGuide;
     if (bagGuide === 1) {
       report.events.push('CLOSE_GUIDE_UI');
-      report.guide.push({ op: 'guideStep_MergeBag1', at: { kind: 'node', name: 'openStorageParent', dx: 0, dy: -667 } });
+      report.guide.push({ op: 'guideStep_MergeBag1', at: { kind: 'node', name: 'openStorage', dx: 0, dy: 0 } });
     } else if (bagGuide <= 0) {
       this.dm.mergeBagGuide = 4;
       this.dm.saveAllLocalInfo('mergeBagGuide');

@@ -50,7 +50,7 @@ export type GuideSpot =
   | { kind: 'node'; name: GuideNode; dx: number; dy: number };
 
 /** Screen nodes a tutorial step may point at. */
-export type GuideNode = 'button_green' | 'button_Time' | 'di1' | 'openStorage' | 'openStorageParent';
+export type GuideNode = 'button_green' | 'button_Time' | 'di1' | 'openStorage';
 
 export type GuideOp =
   | 'guideStep_12'
