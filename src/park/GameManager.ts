@@ -239,8 +239,6 @@ export class GameManager extends Component {
   isMovedTuiJianBuild = false;
   isShowHand = false;
   initGuideType = -1;
-  /** Loading's end has resumed the tutorial; nothing resumes it a second time. */
-  guideResumed = false;
   /** The resume rules have run for this scene. */
   isGuideInit = false;
   isRetaryGame = false;

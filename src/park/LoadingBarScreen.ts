@@ -57,9 +57,7 @@ export abstract class LoadingBarScreen extends Component {
     this.maxProgress = 0;
     this.onLoadingEnded();
     if (DataManager.instance.weakGuideType === 0) parkEvents()?.emit(ParkEvents.START_GUIDE_ANI);
-    const gm = GameManager.instance;
-    if (gm) gm.guideResumed = true;
-    gm?.initGuide();
+    GameManager.instance?.initGuide();
   }
 
   onTipBtnClick(): void {

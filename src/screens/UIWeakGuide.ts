@@ -234,8 +234,9 @@ export class UIWeakGuide extends UIScreen {
     if (this.progress < 1) {
       const loading = gm?.canvas?.node.getChildByName('UILoading');
       if (loading) loading.active = true;
-    } else if (gm && !gm.guideResumed) {
-      gm.initGuide();
+    } else {
+      // a second resume after loading's own does nothing
+      gm?.initGuide();
     }
     dm.saveAllLocalInfo('weakGuideType');
   }

@@ -157,10 +157,12 @@ describe('the intro comic', () => {
   ])('jumping %s', async (_, progress, resumed, loadingShown, resumes) => {
     const w = await screenWorld({ saved: { guideSteps: '999' } });
     await comic(w);
-    const initGuide = vi.spyOn(w.gm, 'initGuide');
-    w.gm.guideResumed = resumed;
+    // at 999 a resume starts the families' arrivals
+    const arrivals = vi.spyOn(w.gm, 'guideOver');
+    if (resumed) w.gm.initGuide();
+    arrivals.mockClear();
     parkEvents()!.emit(ParkEvents.LOADING_PROGRESS, progress);
     await w.h.tap('Canvas/UIWeakGuide/Center/jumpBtn');
-    expect([w.gm.canvas!.node.getChildByName('UILoading')!.active, initGuide.mock.calls.length]).toEqual([loadingShown, resumes]);
+    expect([w.gm.canvas!.node.getChildByName('UILoading')!.active, arrivals.mock.calls.length]).toEqual([loadingShown, resumes]);
   });
 });
