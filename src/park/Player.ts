@@ -32,7 +32,6 @@ const WINDOW_LEAVE = 3;
  * a restart at 19 it can reach the window while the player is already placing the pitch.
  */
 const NO_PITCH_STEPS = [7, 22, 23, 24, 25];
-const WAIT_STEPS = [22, 23, 24, 25];
 const TENT_PITCH = 0;
 /** Eps for the fixed-frame accumulator against float drift. */
 const FRAME_EPS = 1e-9;
@@ -493,7 +492,8 @@ export class Player extends Component {
       }, WINDOW_BUBBLE);
       return;
     }
-    if (WAIT_STEPS.includes(steps)) return;
+    // the other scripted steps keep the guest waiting at the window
+    if (NO_PITCH_STEPS.includes(steps)) return;
     this.scheduleOnce(bigBubble, WINDOW_BUBBLE);
     this.scheduleOnce(() => {
       this.goHome();

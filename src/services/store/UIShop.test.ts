@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { sys } from '../../engine/core';
 import { input } from '../../engine/input';
 import { setCurPlatform } from '../../data/Config';
 import { GameEvents, gameEvents } from '../../data/GameEvents';
@@ -23,7 +24,8 @@ describe('the countdown to midnight', () => {
     ['2026-12-26T10:01:00', '13h59m'],
     ['2026-12-26T23:59:30', '0h1m'],
   ])('at %s it reads %s', (date, text) => {
-    expect(shopCountdown(new Date(date))).toBe(text);
+    sys.setNow(Date.parse(date));
+    expect(shopCountdown(sys.date())).toBe(text);
   });
 
   it('the three timed titles show it at opening and again a minute later', async () => {
