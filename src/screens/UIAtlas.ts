@@ -14,7 +14,7 @@ import { ParkEvents } from '../park/ParkEvents';
 import { AtlasEntry } from './AtlasEntry';
 import { CARD_H, CARD_W, ELEMENT_SIZE, TITLE_H } from './AtlasItems.layout';
 import { UIPlayInfo } from './UIPlayInfo';
-import { playBtnClick, UIScreen } from './UIScreen';
+import { playBtnClick, UIScreen, loadUIPrefab } from './UIScreen';
 import { catchUpLike, giftWaiting, visitorOf, wobble, WOBBLE_EVERY } from './visitorLikes';
 
 const PREFABS = {
@@ -82,12 +82,10 @@ export class UIAtlas extends UIScreen {
   }
 
   private async loadPrefabs(): Promise<void> {
-    try {
-      const bundle = await Tools.loadBundle('BundleUI');
-      for (const kind of Object.keys(PREFABS) as PrefabKind[]) this.prefabs[kind] = await bundle.load(PREFABS[kind], Prefab);
-    } catch (err) {
-      console.error('atlas list items failed to load', err);
-      return;
+    for (const kind of Object.keys(PREFABS) as PrefabKind[]) {
+      const prefab = await loadUIPrefab(PREFABS[kind]);
+      if (!prefab) return;
+      this.prefabs[kind] = prefab;
     }
     if (this.node.isValid) this.refreshPage();
   }

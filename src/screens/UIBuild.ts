@@ -9,7 +9,7 @@ import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { BuildCell, type BuildCellOwner, type BuildCount } from './BuildCell';
 import { highlightCell } from './cellHighlight';
 import { styleTabs } from './tabLook';
-import { playBtnClick, UIScreen } from './UIScreen';
+import { playBtnClick, UIScreen, loadUIPrefab } from './UIScreen';
 
 const CELL_PATH = 'prefabs/ui/BuildCell';
 const TITLE_PATH = 'prefabs/ui/BuildCell_Title';
@@ -66,17 +66,11 @@ export class UIBuild extends UIScreen implements BuildCellOwner {
   }
 
   private async loadItems(): Promise<void> {
-    try {
-      const bundle = await Tools.loadBundle('BundleUI');
-      const cell = await bundle.load(CELL_PATH, Prefab);
-      const title = await bundle.load(TITLE_PATH, Prefab);
-      if (!this.node.isValid) return;
-      this.cellPrefab = cell;
-      this.titlePrefab = title;
-    } catch (err) {
-      console.error('catalogue items failed to load', err);
-      return;
-    }
+    const cell = await loadUIPrefab(CELL_PATH);
+    const title = cell && (await loadUIPrefab(TITLE_PATH));
+    if (!cell || !title || !this.node.isValid) return;
+    this.cellPrefab = cell;
+    this.titlePrefab = title;
     this.refreshPage();
   }
 

@@ -3,12 +3,11 @@ import { instantiate, Prefab } from '../engine/assets';
 import { Layout, type Label, type ScrollView } from '../engine/ui';
 import { GDT_QUICK_EVENT, QUYU_UNLOCK_DESC, REWARD_ITEM_TYPE } from '../data/Config';
 import { DataManager } from '../data/DataManager';
-import { Tools } from '../data/Tools';
 import { UIMergeGame } from '../merge/UIMergeGame';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { BuildListItem, type BuildListEntry, type BuildListOwner } from './BuildListItem';
-import { guideRefuses, playBtnClick, UIScreen } from './UIScreen';
+import { guideRefuses, playBtnClick, UIScreen, loadUIPrefab } from './UIScreen';
 
 const ITEM_PATH = 'prefabs/ui/BuildListItem';
 /** At this step the list points the tutorial at its first jump; a jump at the next moves it on. */
@@ -85,15 +84,10 @@ export class UIBuildList extends UIScreen implements BuildListOwner {
   }
 
   private async loadItemPrefab(): Promise<void> {
-    try {
-      const bundle = await Tools.loadBundle('BundleUI');
-      const prefab = await bundle.load(ITEM_PATH, Prefab);
-      if (!this.node.isValid) return;
-      this.itemPrefab = prefab;
-      this.refreshBuildItem();
-    } catch (err) {
-      console.error(`${ITEM_PATH} failed to load`, err);
-    }
+    const prefab = await loadUIPrefab(ITEM_PATH);
+    if (!prefab || !this.node.isValid) return;
+    this.itemPrefab = prefab;
+    this.refreshBuildItem();
   }
 
   /** Builds the whole list; it is not redrawn while the screen is open. */

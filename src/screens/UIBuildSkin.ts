@@ -12,7 +12,7 @@ import { GameManager } from '../park/GameManager';
 import { initScreen } from '../park/GameManager.screens';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { BuildSkinItem, type SkinCardOwner } from './BuildSkinItem';
-import { guideRefuses, playBtnClick, UIScreen } from './UIScreen';
+import { guideRefuses, playBtnClick, UIScreen, loadUIPrefab } from './UIScreen';
 
 export const ITEM_PATH = 'prefabs/ui/BuildSkinItem';
 const BG_IN = new Vec3(0, 250, 0);
@@ -65,15 +65,10 @@ export class UIBuildSkin extends UIScreen implements SkinCardOwner {
   }
 
   private async loadItemPrefab(): Promise<void> {
-    try {
-      const bundle = await Tools.loadBundle('BundleUI');
-      const prefab = await bundle.load(ITEM_PATH, Prefab);
-      if (!this.node.isValid || this.closing) return;
-      this.prefabItem = prefab;
-      this.createItem();
-    } catch (err) {
-      console.error(`${ITEM_PATH} failed to load`, err);
-    }
+    const prefab = await loadUIPrefab(ITEM_PATH);
+    if (!prefab || !this.node.isValid || this.closing) return;
+    this.prefabItem = prefab;
+    this.createItem();
   }
 
   /** The strip rises into place. */

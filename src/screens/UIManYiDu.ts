@@ -3,11 +3,10 @@ import { instantiate, Prefab } from '../engine/assets';
 import { Layout, type ScrollView } from '../engine/ui';
 import { DataManager } from '../data/DataManager';
 import type { ManYiDuRecord } from '../data/state/parkRecords';
-import { Tools } from '../data/Tools';
 import { ParkEvents } from '../park/ParkEvents';
 import { drawReviewHeader, REVIEW_SCROLL_FROM } from './reviewHeader';
 import { SheQu_manYiDuItem } from './SheQu_manYiDuItem';
-import { playBtnClick, UIScreen } from './UIScreen';
+import { playBtnClick, UIScreen, loadUIPrefab } from './UIScreen';
 
 const ITEM_PATH = 'prefabs/ui/SheQu_manYiDuItem';
 
@@ -35,15 +34,10 @@ export class UIManYiDu extends UIScreen {
   }
 
   private async loadItemPrefab(): Promise<void> {
-    try {
-      const bundle = await Tools.loadBundle('BundleUI');
-      const prefab = await bundle.load(ITEM_PATH, Prefab);
-      if (!this.node.isValid) return;
-      this.itemPrefab = prefab;
-      this.fill();
-    } catch (err) {
-      console.error(`${ITEM_PATH} failed to load`, err);
-    }
+    const prefab = await loadUIPrefab(ITEM_PATH);
+    if (!prefab || !this.node.isValid) return;
+    this.itemPrefab = prefab;
+    this.fill();
   }
 
   private get reviews(): readonly ManYiDuRecord[] {

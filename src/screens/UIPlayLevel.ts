@@ -13,7 +13,7 @@ import { UIMergeGame } from '../merge/UIMergeGame';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { PlayLevelItem, type RewardPictureOwner } from './PlayLevelItem';
-import { playBtnClick, UIScreen } from './UIScreen';
+import { playBtnClick, UIScreen, loadUIPrefab } from './UIScreen';
 
 const ITEM_PATH = 'prefabs/ui/PlayLevelItem';
 /** Left margin of the reward list: wide for one or two rewards, narrow for more. */
@@ -57,15 +57,10 @@ export class UIPlayLevel extends UIScreen implements RewardPictureOwner {
   }
 
   private async loadItemPrefab(): Promise<void> {
-    try {
-      const bundle = await Tools.loadBundle('BundleUI');
-      const prefab = await bundle.load(ITEM_PATH, Prefab);
-      if (!this.node.isValid) return;
-      this.itemPrefab = prefab;
-      this.fillRewards();
-    } catch (err) {
-      console.error(`${ITEM_PATH} failed to load`, err);
-    }
+    const prefab = await loadUIPrefab(ITEM_PATH);
+    if (!prefab || !this.node.isValid) return;
+    this.itemPrefab = prefab;
+    this.fillRewards();
   }
 
   /** The current level's row, or none at the top level (the last row is never left). */

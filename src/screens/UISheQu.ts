@@ -7,13 +7,13 @@ import type { ManYiDuRecord } from '../data/state/parkRecords';
 import { Tools } from '../data/Tools';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents } from '../park/ParkEvents';
-import { loadScreen, openByPath } from './commissions';
+import { openByPath } from './commissions';
 import { drawReviewHeader, REVIEW_SCROLL_FROM } from './reviewHeader';
 import { SheQu_friendItem, type FriendItemOwner } from './SheQu_friendItem';
 import { SheQu_manYiDuItem, type ReviewItemOwner } from './SheQu_manYiDuItem';
 import { SheQu_WeiTuoItem, type WeiTuoItemOwner } from './SheQu_WeiTuoItem';
 import { UIPlayInfo } from './UIPlayInfo';
-import { playBtnClick, UIScreen } from './UIScreen';
+import { playBtnClick, UIScreen, loadUIPrefab } from './UIScreen';
 import { UIWeiTuo } from './UIWeiTuo';
 
 const ITEMS = ['prefabs/ui/SheQu_manYiDuItem', 'prefabs/ui/SheQu_WeiTuoItem', 'prefabs/ui/SheQu_friendItem'] as const;
@@ -56,7 +56,7 @@ export class UISheQu extends UIScreen implements ReviewItemOwner, WeiTuoItemOwne
   private async loadItems(): Promise<void> {
     const prefabs: Prefab[] = [];
     for (const path of ITEMS) {
-      const prefab = await loadScreen(path);
+      const prefab = await loadUIPrefab(path);
       if (!prefab || !this.node.isValid) return;
       prefabs.push(prefab);
     }

@@ -9,7 +9,7 @@ import { UIDamageBuildCtrl } from '../park/UIDamageBuildCtrl';
 import { TaskItem, type TaskItemOwner } from './TaskItem';
 import { UIBuild } from './UIBuild';
 import { UIBuildUpLevel } from './UIBuildUpLevel';
-import { UIScreen } from './UIScreen';
+import { UIScreen, loadUIPrefab } from './UIScreen';
 import { UIYanJiu } from './UIYanJiu';
 
 const ITEM_PATH = 'prefabs/ui/TaskItem';
@@ -36,15 +36,10 @@ export class UITask extends UIScreen implements TaskItemOwner {
   }
 
   private async loadItemPrefab(): Promise<void> {
-    try {
-      const bundle = await Tools.loadBundle('BundleUI');
-      const prefab = await bundle.load(ITEM_PATH, Prefab);
-      if (!this.node.isValid) return;
-      this.itemPrefab = prefab;
-      this.refreshList();
-    } catch (err) {
-      console.error(`${ITEM_PATH} failed to load`, err);
-    }
+    const prefab = await loadUIPrefab(ITEM_PATH);
+    if (!prefab || !this.node.isValid) return;
+    this.itemPrefab = prefab;
+    this.refreshList();
   }
 
   /** Lists the tasks to list; "更多规划正在筹备..." once every task is counted out. */

@@ -8,7 +8,7 @@ import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
 import { PlayLevelItem } from './PlayLevelItem';
 import { RAY_TURN } from './UIGetReward';
-import { UIScreen } from './UIScreen';
+import { UIScreen, loadUIPrefab } from './UIScreen';
 
 const ITEM_PATH = 'prefabs/ui/PlayLevelItem';
 const SLIDE_SECONDS = 0.4;
@@ -63,15 +63,10 @@ export class UIUpLevel extends UIScreen {
   }
 
   private async loadItemPrefab(): Promise<void> {
-    try {
-      const bundle = await Tools.loadBundle('BundleUI');
-      const prefab = await bundle.load(ITEM_PATH, Prefab);
-      if (!this.node.isValid) return;
-      this.itemPrefab = prefab;
-      this.init();
-    } catch (err) {
-      console.error(`${ITEM_PATH} failed to load`, err);
-    }
+    const prefab = await loadUIPrefab(ITEM_PATH);
+    if (!prefab || !this.node.isValid) return;
+    this.itemPrefab = prefab;
+    this.init();
   }
 
   init(): void {

@@ -10,7 +10,6 @@ import {
   CLAIM_STYLE,
   currentWeiTuoRow,
   FIXED_COMMISSION,
-  loadScreen,
   OPEN_STYLE,
   portraitOf,
   styleButton,
@@ -18,7 +17,7 @@ import {
   wishPicture,
 } from './commissions';
 import { UIRewardManYiDu } from './UIRewardManYiDu';
-import { playBtnClick, UIScreen } from './UIScreen';
+import { playBtnClick, UIScreen, loadUIPrefab } from './UIScreen';
 
 /** The dialog's modes. */
 export const WEITUO_OFFER = 0;
@@ -127,7 +126,7 @@ export class UIWeiTuo extends UIScreen {
     const dm = DataManager.instance;
     const at = dm.weiTuoInfo.findIndex((r) => r.sid === this.sid);
     if (at >= 0) dm.weiTuoInfo.splice(at, 1);
-    const loading = loadScreen(LIKE_POPUP);
+    const loading = loadUIPrefab(LIKE_POPUP);
     this.payReward();
     parkEvents()?.emit(ParkEvents.REFRESH_UISHEQU_WEITUO);
     dm.saveAllLocalInfo('weiTuoInfo');

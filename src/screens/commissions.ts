@@ -1,11 +1,11 @@
 import type { Node } from '../engine/core';
-import { Prefab } from '../engine/assets';
 import { Color } from '../engine/math';
 import type { Label, Sprite } from '../engine/ui';
 import { FIXED_WEITUO, REPEAT_WEITUO, type WeiTuoRow } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
 import { GameManager } from '../park/GameManager';
+import { loadUIPrefab } from './UIScreen';
 
 // What the commission screens and the community list share: the row behind a commission,
 // its wish picture, the two button styles and opening a screen by its path.
@@ -59,18 +59,8 @@ export function styleButton(sprite: Sprite | null, label: Label | null, text: st
   }
 }
 
-/** A screen's prefab from the UI bundle; null when it is missing. */
-export async function loadScreen(path: string): Promise<Prefab | null> {
-  try {
-    return await (await Tools.loadBundle('BundleUI')).load(path, Prefab);
-  } catch (err) {
-    console.error(`${path} failed to load`, err);
-    return null;
-  }
-}
-
 /** Loads a screen and opens it under the canvas; null when it is missing or not built yet. */
 export async function openByPath(path: string): Promise<Node | null> {
-  const prefab = await loadScreen(path);
+  const prefab = await loadUIPrefab(path);
   return GameManager.instance?.onUIShow(prefab) ?? null;
 }
