@@ -13,6 +13,4 @@ export const devFlags = {
   screenRoute: import.meta.env?.DEV === true || (typeof __SCREEN_ROUTE__ !== 'undefined' && __SCREEN_ROUTE__),
   /** The workshop's service controls: clear the save, free boxes onto the prop pack. */
   mergeServiceControls: import.meta.env?.DEV === true,
-  /** Publishes the park controller as a global off Android too, for the browser tests to read. */
-  inspectGlobals: import.meta.env?.VITE_INSPECT_GLOBALS === '1',
 };
