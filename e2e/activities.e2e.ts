@@ -8,6 +8,8 @@ import {
   changedShare,
   decodePng,
   designToPage,
+  drawnFrames,
+  gameSeconds,
   launchBrowser,
   openPortraitPage,
   serveStatic,
@@ -15,6 +17,8 @@ import {
   type StaticServer,
 } from './support';
 import { parkLoaded } from './parkPage';
+
+const CLOCK_RATE = 4;
 
 let server: StaticServer;
 let browser: Browser;
@@ -24,7 +28,8 @@ let errors: string[];
 beforeAll(async () => {
   server = await serveStatic(await buildApp());
   browser = await launchBrowser();
-  const view = await openPortraitPage(browser);
+  // the families' visits are minutes of game time: the test build's clock runs them faster
+  const view = await openPortraitPage(browser, undefined, { clockRate: CLOCK_RATE });
   page = view.page;
   errors = view.errors;
   await view.context.addInitScript(() => localStorage.setItem('guideSteps', '999'));
@@ -83,17 +88,17 @@ async function setVisitorsShown(shown: boolean): Promise<void> {
     const gm = (window as unknown as { GameManager: { familys: { players: { node: { active: boolean } }[] }[] } }).GameManager;
     for (const f of gm.familys) for (const p of f.players) p.node.active = on;
   }, shown);
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await drawnFrames(page, 2);
 }
 
 describe('visitors at their activities', () => {
-  it('a family member busy at an activity is drawn where it stands', { timeout: 200000 }, async () => {
+  it('a family member busy at an activity is drawn where it stands', async () => {
     let busy: Busy | null = null;
     for (let i = 0; i < 240 && !busy; i++) {
-      await page.waitForTimeout(500);
+      await gameSeconds(page, 0.5);
       busy = await busyVisitorOnScreen();
     }
-    expect(busy, 'some visitor reached an activity on screen within 2 minutes').not.toBeNull();
+    expect(busy, 'some visitor reached an activity on screen within 2 minutes of game time').not.toBeNull();
     const at = await designToPage(page, busy!.x, busy!.y);
     const box = { x: Math.max(0, at.x - 40), y: Math.max(0, at.y - 90), width: 80, height: 100 };
     // E2E_SHOTS=dir keeps a picture of the moment to look at

@@ -8,13 +8,18 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import {
   REPO,
+  backstop,
   buildOnce,
+  gameSeconds,
   launchBrowser,
   nodeShown,
+  openPage,
   openPortraitPage,
   serveStatic,
   tapNode,
+  until,
   waitForFirstFrame,
+  WAIT_MS,
   type StaticServer,
 } from './support';
 import { IdCardDouble } from '../test/doubles/IdCardDouble';
@@ -32,6 +37,8 @@ let server: StaticServer;
 let browser: Browser;
 let page: Page;
 const UI = 'Canvas/UILogin';
+/** Polls the doubles until the expectation holds; the limit is a backstop for a stuck page. */
+const POLL = { timeout: backstop(WAIT_MS) };
 
 /** The device: answers the game's native calls through the global objects' receivers. */
 function answerNative(cls: string, method: string): void {
@@ -100,16 +107,12 @@ describe('the Android build in the browser', () => {
     await tapNode(page, `${UI}/UIYinSiTip/Center/okBtn`);
     await tapNode(page, `${UI}/login/sureBtn`);
     await tapNode(page, `${UI}/login/youKeBtn`);
-    await page.waitForFunction(
-      () => document.querySelector('[data-node="Canvas/UILogin/UIShiMing"]')?.getAttribute('data-active') === 'true',
-      undefined,
-      { timeout: 30000 },
-    );
+    await until(page, () => document.querySelector('[data-node="Canvas/UILogin/UIShiMing"]')?.getAttribute('data-active') === 'true', null);
     await type(`${UI}/UIShiMing/Center/editBoxName`, MINOR.realName);
     await type(`${UI}/UIShiMing/Center/editBoxSFZ`, MINOR.cardNo);
     await tapNode(page, `${UI}/UIShiMing/Center/submitBtn`);
-    await page.waitForFunction(() => !!(window as unknown as { GameManager?: unknown }).GameManager, undefined, { timeout: 60000 });
-    await page.waitForFunction(() => !!document.querySelector('[data-node="Canvas/UIShiMingTip"]'), undefined, { timeout: 60000 });
+    await until(page, () => !!(window as unknown as { GameManager?: unknown }).GameManager, null);
+    await until(page, () => !!document.querySelector('[data-node="Canvas/UIShiMingTip"]'), null);
     expect(await nodeShown(page, 'Canvas/UIShiMingTip')).toBe(true);
     expect(service.record(ACCOUNT.auth, 'gdt_ShiMingType')).toBe('1');
     expect(service.record(ACCOUNT.auth, 'isShiMingAdult')).toBe('1');
@@ -122,8 +125,7 @@ describe('a returning account with a cloud save and an order paid before this st
     for (const [k, v] of Object.entries(saved)) service.setRecord(RETURNING.auth, k, v);
     const order = service.addPaidOrder(RETURNING.auth, RETURNING.uid, 30, '1zuanshi');
     device = RETURNING;
-    const context = await browser.newContext({ viewport: { width: 750, height: 1334 } });
-    const p2 = await context.newPage();
+    const { context, page: p2 } = await openPage(browser, { viewport: { width: 750, height: 1334 } });
     await p2.addInitScript(() => {
       localStorage.setItem('zhuCeType', '1');
       localStorage.setItem('loginType', '0');
@@ -134,21 +136,18 @@ describe('a returning account with a cloud save and an order paid before this st
     const diamonds = () =>
       p2.evaluate(() => (window as unknown as { DataManager?: { getDiamond(): number } }).DataManager?.getDiamond() ?? -1);
     const gold = () => p2.evaluate(() => (window as unknown as { DataManager?: { getGold(): number } }).DataManager?.getGold() ?? -1);
-    await p2.waitForFunction(() => !!document.querySelector('[data-node="Canvas/UIGetRes"]'), undefined, { timeout: 60000 });
-    await p2.waitForFunction(
-      () => (window as unknown as { DataManager?: { getDiamond(): number } }).DataManager?.getDiamond() === 407,
-      undefined,
-      {
-        timeout: 10000,
-      },
-    );
+    await until(p2, () => !!document.querySelector('[data-node="Canvas/UIGetRes"]'), null);
+    await until(p2, () => (window as unknown as { DataManager?: { getDiamond(): number } }).DataManager?.getDiamond() === 407, null);
     expect(await gold()).toBe(4321);
     expect(service.orders.get(order)!.state).toBe('confirmed');
-    await p2.waitForTimeout(1500);
-    expect(service.record(RETURNING.auth, 'diamond')).toBe('407');
+    // the balance reaches the server with the next upload
+    await expect.poll(() => service.record(RETURNING.auth, 'diamond'), POLL).toBe('407');
+    const orderChecks = service.requestsTo('quickpaymentOrderOne').length;
     await p2.reload();
-    await p2.waitForFunction(() => !!(window as unknown as { GameManager?: unknown }).GameManager, undefined, { timeout: 60000 });
-    await p2.waitForTimeout(4000);
+    await until(p2, () => !!(window as unknown as { GameManager?: unknown }).GameManager, null);
+    // the park asks for undelivered orders once loaded; a second grant would follow that answer
+    await expect.poll(() => service.requestsTo('quickpaymentOrderOne').length, POLL).toBeGreaterThan(orderChecks);
+    await gameSeconds(p2, 2);
     expect(await diamonds()).toBe(407);
     expect(await p2.evaluate(() => !!document.querySelector('[data-node="Canvas/UIGetRes"]'))).toBe(false);
     expect(service.orders.get(order)!.claims).toBe(1);

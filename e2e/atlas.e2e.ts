@@ -7,13 +7,17 @@ import {
   buildDevApp,
   decodePng,
   distinctColours,
+  gameSeconds,
   launchBrowser,
+  nodeIs,
+  nodeIsWithin,
   nodeSelector,
   nodeShown,
   nodeText,
   openPortraitPage,
   serveStatic,
   tapNode,
+  until,
   waitForFirstFrame,
   type PortraitPage,
   type StaticServer,
@@ -23,6 +27,11 @@ import { parkLoaded } from './parkPage';
 const VIEWPORT = { width: 390, height: 844 };
 const ATLAS = 'Canvas/UIAtlas/Center';
 const SKIN_PAGE = 'Canvas/UIAtlasBuildDetails/Center';
+/** Game seconds a screen takes to pop in. */
+const POP_IN = 0.35;
+const VISITORS_TAB_TEXT = '提升游客好感可获得好评徽章';
+/** A building card of the atlas's first page. */
+const CARD_NAME = `${ATLAS}/page/scrItem/view/content/AtlasBuildItem/nameT`;
 
 let shipped: StaticServer;
 let dev: StaticServer;
@@ -40,7 +49,7 @@ beforeAll(async () => {
   await view.context.addInitScript(() => {
     if (!localStorage.getItem('guideSteps')) localStorage.setItem('guideSteps', '999');
   });
-}, 180000);
+});
 
 afterAll(async () => {
   await browser?.close();
@@ -51,28 +60,18 @@ async function open(url: string): Promise<void> {
   await page.goto(url);
   await waitForFirstFrame(page);
   await parkLoaded(page);
-  await page.waitForFunction(
-    (sel) => document.querySelector<HTMLElement>(sel)?.dataset.active !== 'true',
-    nodeSelector('Canvas/UILoading'),
-    {
-      timeout: 15000,
-    },
-  );
+  await nodeIs(page, 'Canvas/UILoading', 'hidden');
 }
 
+/** Waits until the node is shown and past its pop-in. */
 async function waitShown(path: string): Promise<void> {
-  await page.waitForFunction((sel) => document.querySelector<HTMLElement>(sel)?.dataset.active === 'true', nodeSelector(path), {
-    timeout: 10000,
-  });
-  // past its pop-in
-  await page.waitForTimeout(350);
+  await nodeIs(page, path, 'shown');
+  await gameSeconds(page, POP_IN);
 }
 
-/** Waits until the node is gone or hidden; slides and pops take their time on a busy machine. */
-async function waitGone(path: string, timeout = 8000): Promise<void> {
-  await page
-    .waitForFunction((sel) => document.querySelector<HTMLElement>(sel)?.dataset.active !== 'true', nodeSelector(path), { timeout })
-    .catch(() => undefined);
+/** Waits until the node is gone or hidden, for at most this many game seconds: slides and pops take their time. */
+async function waitGone(path: string, seconds = 8): Promise<void> {
+  await nodeIsWithin(page, path, 'hidden', seconds);
 }
 
 /** The page point at the centre of the first drawn node of that name inside the screen, if one is drawn now. */
@@ -97,17 +96,21 @@ describe('the atlas in the browser', () => {
   it('opens from the main screen with its three tabs; a placed building opens its skin page, whose View closes both and lifts it', async () => {
     await open(shipped.url);
     await tapWhenShown('Canvas/UIMain/Top/TopHide/BtnAtlas');
-    await page.waitForTimeout(600);
+    await waitShown(ATLAS);
     for (const tab of ['元素', '装饰', '游客']) expect(await pageText()).toContain(tab);
     expect(await nodeText(page, `${ATLAS}/btns/Btn0/Label`)).toBe('元素');
     await tapNode(page, `${ATLAS}/btns/Btn1`);
-    await page.waitForTimeout(400);
+    await until(
+      page,
+      (sel) => [...document.querySelectorAll(sel)].some((n) => n.textContent && n.textContent !== '???'),
+      nodeSelector(CARD_NAME),
+    );
     // the first building card whose name is not "???": its type stands in the park
-    const placed = await page.evaluate((root) => {
-      const names = [...document.querySelectorAll<HTMLElement>(`[data-node="${root}/page/scrItem/view/content/AtlasBuildItem/nameT"]`)];
+    const placed = await page.evaluate((sel) => {
+      const names = [...document.querySelectorAll<HTMLElement>(sel)];
       const hit = names.find((n) => n.textContent && n.textContent !== '???')?.getBoundingClientRect();
       return hit ? { x: hit.x + hit.width / 2, y: hit.y - 40 } : null;
-    }, ATLAS);
+    }, nodeSelector(CARD_NAME));
     expect(placed).not.toBeNull();
     await page.mouse.click(placed!.x, placed!.y);
     await tapWhenShown(`${SKIN_PAGE}/btn0`);
@@ -123,12 +126,12 @@ describe('the atlas in the browser', () => {
   it('the visitors tab opens an unlocked visitor profile', async () => {
     await open(shipped.url);
     await tapWhenShown('Canvas/UIMain/Top/TopHide/BtnAtlas');
-    await page.waitForTimeout(600);
+    await waitShown(ATLAS);
     await tapNode(page, `${ATLAS}/btns/Btn2`);
-    await page.waitForTimeout(400);
-    expect(await pageText()).toContain('提升游客好感可获得好评徽章');
-    await tapNode(page, `${ATLAS}/page/scrItem/view/content/play_0,`);
-    await page.waitForTimeout(800);
+    await until(page, (t) => document.body.innerText.includes(t), VISITORS_TAB_TEXT, { quiet: true });
+    expect(await pageText()).toContain(VISITORS_TAB_TEXT);
+    await tapWhenShown(`${ATLAS}/page/scrItem/view/content/play_0,`);
+    await nodeIs(page, 'Canvas/UIPlayInfo', 'shown');
     expect(await nodeShown(page, 'Canvas/UIPlayInfo')).toBe(true);
   });
 });
@@ -174,26 +177,28 @@ function textsIn(screen: string): Promise<string> {
 describe('the development route', () => {
   it('the shipped build ignores it', async () => {
     await open(`${shipped.url}?screen=UIUpLevel`);
-    await page.waitForTimeout(1000);
+    // the development build opens it as the park is shown
+    await gameSeconds(page, 1);
     expect(await nodeShown(page, 'Canvas/UIUpLevel')).toBe(false);
   });
 
   it.each(ROUTED)('opens $screen over the park, drawn with its texts, and its close removes it', async ({ screen, args, text, close }) => {
     await open(`${dev.url}?screen=${screen}&args=${encodeURIComponent(JSON.stringify(args))}`);
     await waitShown(`Canvas/${screen}`);
-    await page.waitForTimeout(600);
+    // its labels are filled as it settles
+    await gameSeconds(page, 0.6);
     const texts = await textsIn(screen);
     if (text) expect(texts).toContain(text);
     else expect(texts.trim().length).toBeGreaterThan(0);
     const shot = decodePng(await page.screenshot());
     expect(distinctColours(shot)).toBeGreaterThan(50);
-    await page.waitForTimeout(400);
+    await gameSeconds(page, 0.4);
     // a chat needs a tap per line; a sliding panel takes its time: tap again only once the last tap has settled
     for (let taps = 0; close && taps < 8 && (await nodeShown(page, `Canvas/${screen}`)); taps++) {
       const at = await centreOf(screen, close);
       if (!at) break;
       await page.mouse.click(at.x, at.y);
-      await waitGone(`Canvas/${screen}`, 1500);
+      await waitGone(`Canvas/${screen}`, 1.5);
     }
     await waitGone(`Canvas/${screen}`);
     expect(await nodeShown(page, `Canvas/${screen}`)).toBe(false);

@@ -6,23 +6,28 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import {
   buildApp,
+  gameSeconds,
   launchBrowser,
+  nodeIs,
   nodeShown,
   nodeText,
   openPortraitPage,
   serveStatic,
   tapNode,
+  until,
   waitForFirstFrame,
   type PortraitPage,
   type StaticServer,
 } from './support';
-import { parkLoaded, rebuiltArea1 } from './parkPage';
+import { glideArrived, parkLoaded, rebuiltArea1 } from './parkPage';
 
 const SITE = 23;
 const PIER = 16;
 const BUBBLE = 'Canvas/RepairBuildItem/itemBg';
 const PAY = 'Canvas/UICreateBuild/Center/buildBtn';
 const OK = 'Canvas/UIBuindCtl/center/info2/BtnOk';
+/** Game seconds a screen takes to pop in. */
+const POP_IN = 0.35;
 /** Where to leave screenshots of the bubble and the screen, when asked. */
 const SHOTS = process.env.E2E_SHOTS_DIR;
 
@@ -70,7 +75,24 @@ async function lookAtSite(): Promise<void> {
       (window as unknown as { GameManager: { jumpRepairBuild(id: number, hand: boolean): void } }).GameManager.jumpRepairBuild(site, false),
     SITE,
   );
-  await page.waitForTimeout(1500);
+  await glideArrived(page);
+}
+
+/** Waits until the site's saved step is this one. */
+async function savedStep(step: number): Promise<void> {
+  await until(
+    page,
+    ([site, s]) => (JSON.parse(localStorage.getItem('repairBuildInfo') ?? '[]') as { curSteps: number }[])[site]?.curSteps === s,
+    [SITE, step] as const,
+    { quiet: true },
+  );
+}
+
+/** Taps the site's bubble and waits for its screen to pop in. */
+async function openSite(): Promise<void> {
+  await tapNode(page, BUBBLE);
+  await nodeIs(page, PAY, 'shown');
+  await gameSeconds(page, POP_IN);
 }
 
 beforeAll(async () => {
@@ -95,7 +117,7 @@ beforeAll(async () => {
     localStorage.setItem('AllLocalInfo', JSON.stringify(all));
   }, repairs);
   await reload();
-}, 120000);
+});
 
 afterAll(async () => {
   await browser?.close();
@@ -107,25 +129,25 @@ describe('a repair site in the browser', () => {
     await lookAtSite();
     expect(await nodeText(page, `${BUBBLE}/price/countT`)).toBe('x1');
     await shot('1-bubble');
-    await tapNode(page, BUBBLE);
-    await page.waitForTimeout(400);
+    await openSite();
     expect(await nodeShown(page, PAY)).toBe(true);
     await shot('2-clearing-screen');
+    // the clearing plays its sweep, then the site moves on to its building step
     await tapNode(page, PAY);
-    await page.waitForTimeout(1000 + 1800 + 800);
+    await savedStep(1);
     expect((await siteState()).site.curSteps).toBe(1);
     await lookAtSite();
     expect(await nodeText(page, `${BUBBLE}/price/countT`)).toBe('x3');
     await shot('3-building-bubble');
-    await tapNode(page, BUBBLE);
-    await page.waitForTimeout(400);
+    await openSite();
     await shot('4-building-screen');
     await tapNode(page, PAY);
-    await page.waitForTimeout(2500);
+    await nodeIs(page, OK, 'shown');
     expect(await nodeShown(page, OK)).toBe(true);
     await shot('5-placing');
     await tapNode(page, OK);
-    await page.waitForTimeout(500);
+    await until(page, () => localStorage.getItem('star') === '6', null, { quiet: true });
+    await nodeIs(page, OK, 'hidden');
     expect(await siteState()).toEqual({ stars: 6, site: { completeType: 0, curSteps: 1, curBuildIndex: 1 }, pier: true });
 
     await reload();

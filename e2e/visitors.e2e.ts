@@ -3,13 +3,25 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { buildApp, launchBrowser, nodeText, openPortraitPage, serveStatic, waitForFirstFrame, type StaticServer } from './support';
+import {
+  buildApp,
+  gameSeconds,
+  launchBrowser,
+  nodeText,
+  openPortraitPage,
+  serveStatic,
+  waitForFirstFrame,
+  type StaticServer,
+} from './support';
 import { parkLoaded } from './parkPage';
 
 const SAVE = JSON.parse(readFileSync(new URL('../test/fixtures/visitorPark.json', import.meta.url), 'utf8')) as Record<string, string>;
 const GOLD = 'Canvas/UIMain/Top/Gold/num';
+/** Game seconds played, looked at every half second of game time. */
 const PLAY_SECONDS = 60;
-const SAMPLE_MS = 500;
+const SAMPLE_SECONDS = 0.5;
+/** The test build's clock runs the minute faster than real time. */
+const CLOCK_RATE = 4;
 
 let server: StaticServer;
 let browser: Browser;
@@ -18,7 +30,7 @@ let page: Page;
 beforeAll(async () => {
   server = await serveStatic(await buildApp());
   browser = await launchBrowser();
-  page = (await openPortraitPage(browser, { width: 390, height: 844 })).page;
+  page = (await openPortraitPage(browser, { width: 390, height: 844 }, { clockRate: CLOCK_RATE })).page;
   await page.goto(server.url);
   await waitForFirstFrame(page);
   await parkLoaded(page);
@@ -149,8 +161,8 @@ describe('visitors in the browser', () => {
     const shownBefore = await nodeText(page, GOLD);
     const goldBefore = await savedGold();
     const samples: Sample[] = [];
-    for (let t = 0; t < PLAY_SECONDS * 1000; t += SAMPLE_MS) {
-      await page.waitForTimeout(SAMPLE_MS);
+    for (let t = 0; t < PLAY_SECONDS; t += SAMPLE_SECONDS) {
+      await gameSeconds(page, SAMPLE_SECONDS);
       samples.push(await sample());
     }
     const retries = [...new Set(samples.flatMap((s) => s.retries))];
@@ -160,5 +172,5 @@ describe('visitors in the browser', () => {
     expect(samples.some((s) => s.widget)).toBe(true);
     expect(await savedGold()).toBeGreaterThan(goldBefore);
     expect(await nodeText(page, GOLD)).not.toBe(shownBefore);
-  }, 120_000);
+  });
 });
