@@ -69,8 +69,8 @@ export class WorldRenderer {
     if (w === this.width && h === this.height && this.gl.getPixelRatio() === pixelRatio) return;
     this.width = w;
     this.height = h;
-    this.gl.setPixelRatio(pixelRatio);
-    this.gl.setSize(w, h, false);
+    // one resize of the drawing buffer (the ratio and the size apart would make two)
+    this.gl.setDrawingBufferSize(w, h, pixelRatio);
     this.world.changed = true;
   }
 
