@@ -5,7 +5,7 @@
 // park with the minors' notice.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
   REPO,
   buildOnce,
@@ -89,6 +89,20 @@ afterAll(async () => {
   await idCard.stop();
 });
 
+/** A fresh page of a device that logged in before (guest), answering as the account's device. */
+async function openRegisteredDevice(account: typeof ACCOUNT): Promise<{ context: BrowserContext; page: Page }> {
+  device = account;
+  const context = await browser.newContext({ viewport: { width: 750, height: 1334 } });
+  const p = await context.newPage();
+  await p.addInitScript(() => {
+    localStorage.setItem('zhuCeType', '1');
+    localStorage.setItem('loginType', '0');
+  });
+  page = p;
+  await p.exposeFunction('pageNativeCall', (cls: string, method: string) => answerNative(cls, method));
+  return { context, page: p };
+}
+
 async function type(path: string, text: string): Promise<void> {
   await tapNode(page, path);
   await page.keyboard.type(text);
@@ -123,15 +137,7 @@ describe('a returning account with a cloud save and an order paid before this st
     const saved = { gdt_ShiMingType: '1', isShiMingAdult: '0', guideSteps: '999', gold: '4321', diamond: '77', addBuildTy: '0' };
     for (const [k, v] of Object.entries(saved)) service.setRecord(RETURNING.auth, k, v);
     const order = service.addPaidOrder(RETURNING.auth, RETURNING.uid, 30, '1zuanshi');
-    device = RETURNING;
-    const context = await browser.newContext({ viewport: { width: 750, height: 1334 } });
-    const p2 = await context.newPage();
-    await p2.addInitScript(() => {
-      localStorage.setItem('zhuCeType', '1');
-      localStorage.setItem('loginType', '0');
-    });
-    page = p2;
-    await p2.exposeFunction('pageNativeCall', (cls: string, method: string) => answerNative(cls, method));
+    const { context, page: p2 } = await openRegisteredDevice(RETURNING);
     await p2.goto(server.url);
     const diamonds = () =>
       p2.evaluate(() => (window as unknown as { DataManager?: { getDiamond(): number } }).DataManager?.getDiamond() ?? -1);
@@ -175,15 +181,7 @@ describe('orders paid before this start, one confirmation refused, one entry mal
     const bad = service.addPaidOrder(BUYER.auth, BUYER.uid, 6, '0zuanshi');
     service.orders.get(bad)!.amount = 'six' as unknown as number;
     service.failNext('zelmoCheckSendItemsFinish', 'http500');
-    device = BUYER;
-    const context = await browser.newContext({ viewport: { width: 750, height: 1334 } });
-    const p3 = await context.newPage();
-    await p3.addInitScript(() => {
-      localStorage.setItem('zhuCeType', '1');
-      localStorage.setItem('loginType', '0');
-    });
-    page = p3;
-    await p3.exposeFunction('pageNativeCall', (cls: string, method: string) => answerNative(cls, method));
+    const { context, page: p3 } = await openRegisteredDevice(BUYER);
     const confirmations = () => service.requestsTo('zelmoCheckSendItemsFinish').filter((r) => r.query.gameorder === good).length;
     const diamondsAre = (n: number) =>
       p3.waitForFunction(

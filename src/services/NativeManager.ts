@@ -17,8 +17,17 @@ import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { CloudUploads } from './CloudUploads';
 import { forgetUnlistedOrders } from './grantedOrders';
 import { LoginEvents, loginEvents, SAVE_UNREAD_NOTICE } from './LoginEvents';
-import { callBackData, decodeJsonField, listOf, numberOf, statusOf, textOf } from './replies';
-import { cardOfferOf, cardStateOf, diamondPackOf, giftPackOf, loginReplyOf, type LoginReply } from './serverRecords';
+import { callBackData, decodeJsonField, listOf, statusOf, textOf } from './replies';
+import {
+  cardOfferOf,
+  cardStateOf,
+  diamondPackOf,
+  giftPackOf,
+  loginReplyOf,
+  paidOrderOf,
+  type LoginReply,
+  type PaidOrder,
+} from './serverRecords';
 
 export type { LoginReply };
 import { actionUrl, serviceUrl } from './serverSettings';
@@ -784,21 +793,6 @@ export class NativeManager implements ServerClient {
     forgetUnlistedOrders(account, listed);
     for (const o of orders) ParkControllerLink.current?.createPayHandle(Math.trunc(o.amount), o.id, o.goods, true);
   }
-}
-
-interface PaidOrder {
-  id: string;
-  amount: number;
-  goods: string;
-}
-
-/** One entry of the paid-orders list, or only its order id (possibly empty) when it is malformed. */
-function paidOrderOf(entry: unknown): PaidOrder | { id: string } {
-  const r = isRecord(entry) ? entry : {};
-  const id = textOf(r.gameorder) ?? '';
-  const amount = numberOf(r.amount);
-  const goods = textOf(r.goodsName);
-  return id === '' || amount === undefined || !goods ? { id } : { id, amount, goods };
 }
 
 registerSingleton('NativeManager', () => {
