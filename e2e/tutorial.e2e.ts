@@ -9,6 +9,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import {
   REPO,
   atRealTime,
+  setClockRate,
   backstop,
   buildApp,
   decodePng,
@@ -260,7 +261,7 @@ class PagePlayer {
 
   async tapAt(p: Pt, guide: number | null): Promise<void> {
     if (!(await this.check([p], guide))) return;
-    await atRealTime(page, CLOCK_RATE, async () => {
+    await atRealTime(page, async () => {
       await finger('touchStart', p);
       await frames(1);
       await finger('touchEnd');
@@ -270,7 +271,7 @@ class PagePlayer {
 
   async dragAlong(from: Pt, to: Pt, guide: number): Promise<void> {
     if (!(await this.check([from, to], guide))) return;
-    await atRealTime(page, CLOCK_RATE, async () => {
+    await atRealTime(page, async () => {
       await finger('touchStart', from);
       await frames(1);
       const steps = 15;
@@ -326,7 +327,7 @@ class PagePlayer {
     if (!SHOT_STEPS.includes(l.step) || this.shot.has(l.step)) return;
     if (!g || g.id <= this.oldGuides || g.opening || !g.hole || !g.hand) return;
     // the picture and the look after it at real time, so the overlay moves no further between them than a player would see
-    const [png, after] = await atRealTime(page, CLOCK_RATE, async () => [await page.screenshot(), await look()] as const);
+    const [png, after] = await atRealTime(page, async () => [await page.screenshot(), await look()] as const);
     if (after.guide?.id !== g.id) return;
     this.shot.add(l.step);
     mkdirSync(SHOTS, { recursive: true });
@@ -489,6 +490,8 @@ describe('a new player in the browser', () => {
   it(
     'at 50 the park is free: the news closes, families come, a drag pans; a reload resumes at 50 with families arriving',
     async () => {
+      // the free park at real time: the spawner's 3-s beat is read against the player's own pace
+      await setClockRate(page, 1);
       const player = new PagePlayer();
       for (let t = 0; t < 100 && !(await player.act()); t++) await seconds(0.1);
       while (await player.act());
@@ -501,7 +504,7 @@ describe('a new player in the browser', () => {
       expect([pitches, tents.length, Math.max(...tents)]).toEqual([pitchesAtStart + 1, pitchesAtStart + 1, 10]);
 
       const before = (await park()).camera;
-      await atRealTime(page, CLOCK_RATE, async () => {
+      await atRealTime(page, async () => {
         await finger('touchStart', { x: 200, y: 420 });
         for (let i = 1; i <= 10; i++) {
           await frames(1);

@@ -15,4 +15,4 @@ export function backstop(ms: number): number {
 }
 
 /** How long a wait on the game may take before its test fails. */
-export const WAIT_MS = 60_000;
+export const WAIT_MS = 120_000;

@@ -19,10 +19,11 @@ export async function setClockRate(page: Page, rate: number): Promise<void> {
 }
 
 /**
- * Runs `act` with the game clock at real time, then back at `rate`: a finger's press, hold
- * and release take the game time they take in real time, as a long press reads them.
+ * Runs `act` with the game clock at real time, then back at the rate it had: a finger's
+ * press, hold and release take the game time they take in real time, as a long press reads them.
  */
-export async function atRealTime<T>(page: Page, rate: number, act: () => Promise<T>): Promise<T> {
+export async function atRealTime<T>(page: Page, act: () => Promise<T>): Promise<T> {
+  const rate = await page.evaluate(() => (window as unknown as { __engine: { clockRate: number } }).__engine.clockRate);
   if (rate === 1) return act();
   await setClockRate(page, 1);
   try {

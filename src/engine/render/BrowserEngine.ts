@@ -52,6 +52,7 @@ export interface BrowserEngine {
   readonly fit: FitRect;
   stats(): EngineStats;
   /** Game seconds per real second (1); only test builds publish the engine, and with it this. */
+  readonly clockRate: number;
   setClockRate(rate: number): void;
   /** Stops the loop and lets go of the page (tests and hot reload). */
   stop(): void;
@@ -197,6 +198,9 @@ export function startBrowserEngine(options: BrowserEngineOptions): BrowserEngine
       drawnFrames,
       uiElements: uiRoot.getElementsByClassName('n').length,
     }),
+    get clockRate() {
+      return loop.clockRate;
+    },
     setClockRate: (rate) => loop.setClockRate(rate),
     stop,
   };
