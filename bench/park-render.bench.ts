@@ -25,6 +25,8 @@ const VIEW = { width: 390, height: 844, dpr: 2 };
 /** Frames drawn per cost sample. */
 const FRAMES = 30;
 const PAN_SECONDS = 5;
+/** Park and reference measured in turn this many times; the medians are printed. */
+const ROUNDS = 3;
 /** World units a second the pan moves the camera by. */
 const PAN_SPEED = 3;
 /** The height the camera zooms out to, where the most of the park is in view. */
@@ -91,22 +93,28 @@ const CENSUS = `(() => {
   };
 })()`;
 
-/** Milliseconds of one drawn frame, median over FRAMES: `draw` renders it, a one-pixel read waits for the GPU. */
-function frameCost(page: Page, draw: string): Promise<number> {
-  return page.evaluate(`(() => {
+/**
+ * Milliseconds of a drawn frame of each kind, medians over FRAMES taken in turn (so that a
+ * busy moment falls on both): each `draws` entry renders one frame, and a one-pixel read
+ * waits for the GPU to finish it.
+ */
+async function frameCosts(page: Page, draws: readonly string[]): Promise<number[]> {
+  return (await page.evaluate(`(() => {
     const canvas = document.querySelector('canvas');
     const gl = canvas.getContext('webgl2') || canvas.getContext('webgl');
     const px = new Uint8Array(4);
-    const times = [];
+    const draws = [${draws.map((d) => `() => { ${d}; }`).join(', ')}];
+    const times = draws.map(() => []);
     for (let i = 0; i < ${FRAMES} + 3; i++) {
-      const t0 = performance.now();
-      ${draw};
-      gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
-      if (i >= 3) times.push(performance.now() - t0);
+      draws.forEach((draw, k) => {
+        const t0 = performance.now();
+        draw();
+        gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
+        if (i >= 3) times[k].push(performance.now() - t0);
+      });
     }
-    times.sort((a, b) => a - b);
-    return times[Math.floor(times.length / 2)];
-  })()`) as Promise<number>;
+    return times.map((t) => t.sort((a, b) => a - b)[Math.floor(t.length / 2)]);
+  })()`)) as number[];
 }
 
 /** The park's world drawn again with its shadow map kept, and with it drawn anew. */
@@ -171,8 +179,7 @@ async function measurePark(browser: Browser, url: string): Promise<Figures> {
     // the camera settled and frames drawn at the new height
     await gameSeconds(page, 1.5);
     const census = (await page.evaluate(CENSUS)) as Census;
-    const world = await frameCost(page, PARK_WORLD);
-    const frame = await frameCost(page, PARK_WITH_SHADOWS);
+    const [world, frame] = await frameCosts(page, [PARK_WORLD, PARK_WITH_SHADOWS]);
     const stats = await engineStats(page);
     const pan = await panPark(page);
     return {
@@ -211,8 +218,7 @@ async function measureReference(browser: Browser, url: string, census: Census): 
         ),
       [census, VIEW] as const,
     );
-    const world = await frameCost(page, 'window.__referenceDraw(false)');
-    const frame = await frameCost(page, 'window.__referenceDraw(true)');
+    const [world, frame] = await frameCosts(page, ['window.__referenceDraw(false)', 'window.__referenceDraw(true)']);
     const calls = (await page.evaluate('window.__referenceCalls()')) as number;
     const frames = (await page.evaluate(`window.__referencePan(${PAN_SECONDS}, ${PAN_SPEED})`)) as number;
     return { frame, world, fps: frames / PAN_SECONDS, calls };
@@ -230,10 +236,10 @@ async function main(): Promise<void> {
   const refServer = await serveStatic(await buildOnce({ name: 'bench-frame-reference', root: join(REPO, 'bench', 'browser', 'frame') }));
   const browser = await launchBrowser();
   try {
-    // park and reference in turn, twice over, so that a busy moment of the machine does not fall on one side only
+    // park and reference in turn, round after round, so that a busy moment of the machine does not fall on one side only
     const park: Figures[] = [];
     const ref: Reference[] = [];
-    for (let round = 0; round < 2; round++) {
+    for (let round = 0; round < ROUNDS; round++) {
       park.push(await measurePark(browser, appServer.url));
       ref.push(await measureReference(browser, refServer.url, park[round]!.census));
     }
