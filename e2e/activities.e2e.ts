@@ -18,7 +18,7 @@ import {
 } from './support';
 import { parkLoaded } from './parkPage';
 
-const CLOCK_RATE = 4;
+const CLOCK_RATE = 8;
 
 let server: StaticServer;
 let browser: Browser;

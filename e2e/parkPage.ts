@@ -2,7 +2,7 @@
 // performance timeline, and the controller the game publishes as the global GameManager.
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { backstop, until, WAIT_MS } from './support';
+import { backstop, nodeIs, until, waitForFirstFrame, WAIT_MS } from './support';
 
 /** The name of the performance entries of the loading reports (src/boot.ts). */
 export const LOADING_PROGRESS_MARK = 'park-loading-progress';
@@ -14,6 +14,14 @@ export async function parkLoaded(page: Page, timeout = WAIT_MS): Promise<void> {
     LOADING_PROGRESS_MARK,
     { timeout: backstop(timeout) },
   );
+}
+
+/** Opens the page and waits until the park is loaded and the loading screen gone. */
+export async function openPark(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await waitForFirstFrame(page);
+  await parkLoaded(page);
+  await nodeIs(page, 'Canvas/UILoading', 'hidden');
 }
 
 /** Waits until the camera's glide (to a building or a site) has arrived: the park sets its flag then. */

@@ -21,7 +21,7 @@ const GOLD = 'Canvas/UIMain/Top/Gold/num';
 const PLAY_SECONDS = 60;
 const SAMPLE_SECONDS = 0.5;
 /** The test build's clock runs the minute faster than real time. */
-const CLOCK_RATE = 4;
+const CLOCK_RATE = 8;
 
 let server: StaticServer;
 let browser: Browser;
