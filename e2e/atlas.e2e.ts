@@ -1,10 +1,13 @@
 // The atlas as a returning player opens it from the main screen, and in the development build
 // the screens no control opens, each through the page address once.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import {
   buildApp,
   buildDevApp,
+  buildShipped,
   decodePng,
   distinctColours,
   launchBrowser,
@@ -172,10 +175,24 @@ function textsIn(screen: string): Promise<string> {
 }
 
 describe('the development route', () => {
-  it('the shipped build ignores it', async () => {
+  it('the shipped build ignores it, even with the page global that once switched it on', async () => {
+    await page.addInitScript(() => ((window as unknown as { __SCREEN_ROUTE__: boolean }).__SCREEN_ROUTE__ = true));
     await open(`${shipped.url}?screen=UIUpLevel`);
     await page.waitForTimeout(1000);
     expect(await nodeShown(page, 'Canvas/UIUpLevel')).toBe(false);
+  });
+
+  it("is not in the JavaScript that `npm run build` ships, nor is the build picker; the tests' development build has the route", async () => {
+    const code = (dir: string) =>
+      readdirSync(join(dir, 'assets'))
+        .filter((f) => f.endsWith('.js'))
+        .map((f) => readFileSync(join(dir, 'assets', f), 'utf8'))
+        .join('\n');
+    // the route's own texts: its page global, its error line, the path of the picker it can open
+    const markers = ['__SCREEN_ROUTE__', 'no screen ', 'prefabs/ui/UIGame', 'UIGame'];
+    const found = (js: string) => markers.filter((m) => js.includes(m));
+    expect(found(code(await buildShipped()))).toEqual([]);
+    expect(found(code(await buildDevApp()))).toEqual(['no screen ']);
   });
 
   it.each(ROUTED)('opens $screen over the park, drawn with its texts, and its close removes it', async ({ screen, args, text, close }) => {
