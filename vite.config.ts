@@ -1,4 +1,31 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin, type ResolvedConfig } from 'vite';
+import { androidSettingProblems } from './src/services/serverSettings.js';
+
+/** A build setting as the build sees it: a define of import.meta.env, else the environment. */
+function buildSetting(config: ResolvedConfig, name: string): unknown {
+  const defined = config.define?.[`import.meta.env.${name}`];
+  if (typeof defined === 'string') {
+    try {
+      return JSON.parse(defined) as unknown;
+    } catch {
+      return defined;
+    }
+  }
+  return config.env[name];
+}
+
+/** An Android build without its server settings stops here, naming each one (never a value). */
+export function androidSettingsCheck(): Plugin {
+  return {
+    name: 'android-settings-check',
+    apply: 'build',
+    configResolved(config) {
+      if (buildSetting(config, 'VITE_PLATFORM') !== 'ANDROID_GDT') return;
+      const problems = androidSettingProblems((name) => buildSetting(config, name));
+      if (problems.length > 0) throw new Error(`the Android build needs its server settings:\n  ${problems.join('\n  ')}`);
+    },
+  };
+}
 
 // The platform value is a build setting: VITE_PLATFORM=ANDROID_GDT switches the Android branches on.
 // Development aids are build-time constants (src/park/devFlags.ts): the dev server compiles the
@@ -6,6 +33,7 @@ import { defineConfig } from 'vite';
 // tests' development build does); the build picker's modules go wherever nothing uses them.
 export default defineConfig(({ command }) => ({
   base: './',
+  plugins: [androidSettingsCheck()],
   define: {
     __SCREEN_ROUTE__: JSON.stringify(command === 'serve'),
   },
