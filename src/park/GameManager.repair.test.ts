@@ -1,9 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Node } from '../engine/core';
+import { FIXED_DT, registerComponent, type Node } from '../engine/core';
+import type { BundleEntries } from '../engine/assets';
+import { input } from '../engine/input';
+import { UITransform } from '../engine/ui';
+import { BARRIER_INFO, BUILD_INFO } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { GameEvents } from '../data/GameEvents';
 import { MergeDataManager } from '../data/MergeDataManager';
 import type { RepairBuildRow } from '../data/state/parkRecords';
+import { Tools } from '../data/Tools';
+import { bundleGameEntries } from '../bundles/BundleGame';
+import { UIRepairBuildItem } from '../screens/UIRepairBuildItem';
+import type { Harness } from '../../test/harness';
 import { bootPark } from '../../test/parkHarness';
 import { savedTexts } from '../../test/gameState';
 import {
@@ -16,8 +24,9 @@ import {
   repairProgress,
   type ParkSave,
 } from '../../test/repairFixtures';
+import type { Building } from './Building';
 import type { GameManager } from './GameManager';
-import { ParkEvents } from './ParkEvents';
+import { ParkEvents, parkEventsOf } from './ParkEvents';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -34,6 +43,7 @@ async function park(save: ParkSave) {
   const raise = (id: number) => {
     const rec = gm.getRepairBuildInfo(id)!;
     if (rec.curBuildIndex < gm.getRepairBuildData(id)!.buildId.length) rec.curBuildIndex++;
+    return true;
   };
   const temps = vi.spyOn(gm, 'createBuildTemps').mockImplementation(async (id) => raise(id));
   const temp = vi.spyOn(gm, 'createBuildTemp').mockImplementation(async (...args) => raise(args[4] ?? -1));
@@ -59,6 +69,17 @@ function bubblePrices(dm: DataManager): Record<number, string> {
 function putDown(gm: GameManager, id: number): void {
   const row = gm.getRepairBuildData(id)!;
   row.buildId.forEach((type, k) => gm.onRepairBuildPutDown(repairBuilding(gm, type, row.pos[k]![0]!, row.pos[k]![1]!, row.area)));
+}
+
+/** A finger down and up on the middle of a shown UI node. */
+async function screenTap(h: Harness, node: Node): Promise<void> {
+  const ui = node.getComponent(UITransform)!;
+  const r = ui.getLocalRect();
+  const at = ui.convertToWorldSpaceAR({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+  input.pushTouch('start', 4242, at.x, at.y);
+  await h.advance(FIXED_DT);
+  input.pushTouch('end', 4242, at.x, at.y);
+  await h.advance(FIXED_DT);
 }
 
 function savedSite(h: { storage: { getItem(k: string): string | null } }, id: number) {
@@ -224,5 +245,133 @@ describe('stars put aside for a paid step', () => {
     expect(ruin(again.gm, 1)?.active).toBe(true);
     expect(bubblePrices(dm)[1]).toBe('x2');
     expect([dm.getStar(), dm.spendableStars()]).toEqual([4, 4]);
+  });
+});
+
+describe("a site's building held for its step", () => {
+  const PIER = 16;
+  const PIER_SITE = 23;
+  const OTHER_SITE = 9;
+  const TABLE = 4;
+  const OK = 'Canvas/UIBuindCtl/center/info2/BtnOk';
+  const PAY = 'Canvas/UICreateBuild/Center/buildBtn';
+
+  /** Area 1 rebuilt but for site 9, area 0 open with the pier's site cleared; an obstacle beside the lake refuses the pier. */
+  async function lakeside(gameBundle?: BundleEntries) {
+    // the probes of the tests above stand in for the bubble; here it is the real one
+    registerComponent('UIRepairBuildItem', UIRepairBuildItem);
+    quiet();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const tips: string[] = [];
+    vi.spyOn(Tools, 'ShowTip').mockImplementation(async (text: string) => void tips.push(text));
+    const sites = repairProgress(
+      firstSites(PIER_SITE).filter((id) => id !== OTHER_SITE),
+      { [OTHER_SITE]: { curSteps: 1 }, [PIER_SITE]: { curSteps: 1 } },
+    );
+    const saved = parkSave({ stars: 10, open: [1, 0], areas: areaRecords([], [1, 0]), sites });
+    const stone = { ...BARRIER_INFO[8]!, matriPos: [1, 8] };
+    saved.barrierInfo = JSON.stringify([...BARRIER_INFO.filter((b) => b.id !== 8), stone]);
+    const boot = await bootPark({ saved, gameBundle });
+    await boot.h.advance(1);
+    return { ...boot, dm: DataManager.instance, tips };
+  }
+  type Lakeside = Awaited<ReturnType<typeof lakeside>>;
+
+  /** The bubble of the site, as the player taps it once a pan of the park has brought it to the middle of the screen. */
+  async function tapBubble(p: Lakeside, id: number): Promise<void> {
+    const bubble = p.h
+      .node('Canvas')!
+      .children.map((n) => n.getComponent(UIRepairBuildItem))
+      .find((b) => b?.siteId() === id)?.itemBg;
+    expect(bubble).toBeDefined();
+    const middle = { x: 375, y: 667 };
+    for (let pans = 0; pans < 30; pans++) {
+      const at = bubble!.worldPosition;
+      const [dx, dy] = [middle.x - at.x, middle.y - at.y];
+      if (Math.hypot(dx, dy) < 80) break;
+      // a finger on open ground below the middle, moved a little towards where the bubble should go
+      const k = Math.min(1, 60 / Math.hypot(dx, dy));
+      input.pushTouch('start', 4343, middle.x, 300);
+      await p.h.advance(FIXED_DT);
+      input.pushTouch('move', 4343, middle.x + dx * k, 300 + dy * k);
+      await p.h.advance(FIXED_DT);
+      input.pushTouch('end', 4343, middle.x + dx * k, 300 + dy * k);
+      await p.h.advance(FIXED_DT);
+    }
+    await screenTap(p.h, bubble!);
+  }
+
+  /** The bubble of the site, then its pay button, and the step's second to pay and load. */
+  async function payStep(p: Lakeside, id: number): Promise<void> {
+    await tapBubble(p, id);
+    await p.h.advance(0.3);
+    expect(await p.h.tap(PAY)).toBe(true);
+    await p.h.advance(1.5);
+  }
+
+  /** The pier's building step paid, OK refused by the stone: the pier held, the skin strip gone. */
+  async function refusedPier(): Promise<Lakeside & { pier: Building }> {
+    const p = await lakeside();
+    await payStep(p, PIER_SITE);
+    const pier = p.gm.chooseBuilding!;
+    expect(pier.id).toBe(PIER);
+    await p.h.tap(OK);
+    await p.h.advance(0.1);
+    expect([p.gm.chooseBuilding, p.h.node('Canvas/UIBuildSkin'), p.tips.at(-1)]).toEqual([pier, null, '当前位置不可放']);
+    return { ...p, pier };
+  }
+
+  it("another site's bubble, its building step and the build list's jumps do nothing while the pier is held", async () => {
+    const p = await refusedPier();
+    await tapBubble(p, OTHER_SITE);
+    await p.h.advance(0.3);
+    const camera = p.gm.camera!.node.worldPosition.clone();
+    expect(p.h.node('Canvas/UICreateBuild')).toBeNull();
+    expect(p.gm.acceptRepairPay(OTHER_SITE)).toBe(false);
+    p.gm.createRepairEndBuild(OTHER_SITE);
+    parkEventsOf(p.gm.node.scene)!.emit(ParkEvents.JUMP_REPAIR_BUILD, OTHER_SITE);
+    parkEventsOf(p.gm.node.scene)!.emit(ParkEvents.JUMP_QUYU_UNLOCK, 2);
+    await p.h.advance(1.5);
+    expect([p.gm.chooseBuilding, p.pier.isValid, p.gm.camera!.node.worldPosition.equals(camera)]).toEqual([p.pier, true, true]);
+    expect(p.gm.getRepairBuildInfo(OTHER_SITE)).toMatchObject({ completeType: 1, curBuildIndex: 0 });
+    expect([p.dm.getStar(), p.dm.spendableStars()]).toEqual([10, 7]);
+    // a reload finds the pier's site still to build, its stars unspent, and the other site as it was
+    const again = await bootPark({ saved: savedTexts(p.h) });
+    await again.h.advance(1);
+    expect(again.gm.getRepairBuildInfo(PIER_SITE)).toMatchObject({ completeType: 1, curBuildIndex: 0, curSteps: 1 });
+    expect(again.gm.getRepairBuildInfo(OTHER_SITE)).toMatchObject({ completeType: 1, curBuildIndex: 0, curSteps: 1 });
+    expect([ruin(again.gm, PIER_SITE)?.active, DataManager.instance.getStar()]).toEqual([true, 10]);
+  });
+
+  it('a new building that replaces the held pier gives its site back: pending, ruin and bubble shown, stars in hand', async () => {
+    const p = await refusedPier();
+    const shown: number[][] = [];
+    p.h.scene.on(ParkEvents.SETSCALE_REPAIR_BUILD_ITEM, (id: number, mode: number) => shown.push([id, mode]));
+    await p.gm.createBuildTemp(TABLE);
+    expect(p.pier.isValid).toBe(false);
+    expect(p.gm.getRepairBuildInfo(PIER_SITE)).toMatchObject({ completeType: 1, curBuildIndex: 0, curSteps: 1 });
+    expect([ruin(p.gm, PIER_SITE)!.active, shown, p.dm.spendableStars(), p.gm.isRepairBuildHeld()]).toEqual([
+      true,
+      [[PIER_SITE, 1]],
+      10,
+      false,
+    ]);
+  });
+
+  it('a pier whose prefab does not load gives its site back with a toast; the next try builds it', async () => {
+    const refusing = { ...(bundleGameEntries() as Record<string, unknown>) } as Record<string, unknown>;
+    delete refusing[`prefabs/building/${BUILD_INFO[PIER]!.prefab}`];
+    const p = await lakeside(refusing as BundleEntries);
+    await payStep(p, PIER_SITE);
+    expect(p.gm.chooseBuilding).toBeNull();
+    expect(p.gm.getRepairBuildInfo(PIER_SITE)).toMatchObject({ completeType: 1, curBuildIndex: 0, curSteps: 1 });
+    expect([ruin(p.gm, PIER_SITE)!.active, p.dm.spendableStars(), p.dm.getStar(), p.tips]).toEqual([
+      true,
+      10,
+      10,
+      ['网络开小差了，请重试'],
+    ]);
+    // the bubble is back: the step can be paid again
+    expect(p.gm.acceptRepairPay(PIER_SITE)).toBe(true);
   });
 });
