@@ -211,6 +211,12 @@ function freeAnchor(gm: GameManager, typeId: number): Cell {
   return [cell.x, cell.z];
 }
 
+/** The held building may stand where it is to go down; the bridge goes down anywhere. */
+function fitsWhereHeld(gm: GameManager, b: Building): boolean {
+  const [x, z] = gm.touchMovePos;
+  return b.id === BRIDGE || gm.isCanPutHere(x, z, b);
+}
+
 /** Marks the commission waiting for a building of this type as done. */
 function markCommission(typeId: number): void {
   const dm = DataManager.instance;
@@ -384,13 +390,20 @@ export const placementOps = {
     return true;
   },
 
+  /** What is held would go down where it is to go now: a group always, a building where it may stand. */
+  canPutHeldDown(this: GameManager): boolean {
+    if (this.isMoreBuildings) return this.chooseBuildings.length > 0;
+    const b = this.chooseBuilding;
+    return !!b && fitsWhereHeld(this, b);
+  },
+
   /** Puts the held building down where it is to go; refused (and kept held) where it may not stand. */
   cmdBuildPutDown(this: GameManager, direct = false): void {
     const b = this.chooseBuilding;
     if (!b) return;
     const dm = DataManager.instance;
     const [x, z] = this.touchMovePos;
-    if (b.id !== BRIDGE && !this.isCanPutHere(x, z, b)) {
+    if (!fitsWhereHeld(this, b)) {
       void Tools.ShowTip(CANNOT_PUT);
       return;
     }
