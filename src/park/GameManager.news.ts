@@ -15,13 +15,10 @@ export const newsOps = {
     const record = dm.zelmoDailyInfo.find((r) => r.id === id);
     const canvas = this.canvas?.node;
     if (record?.isShow !== 1 || !canvas) return;
-    // a second call while the popup loads opens nothing more
-    const loading = this.openingNewsIDs;
-    if (loading.has(id)) return;
-    loading.add(id);
     try {
       const bundle = this.bundleUI ?? (await Tools.loadBundle('BundleUI'));
       const prefab = await bundle.load(NEWS_PATH, Prefab);
+      // a call made while this one loaded may have shown it already
       if (!canvas.isValid || prefab.placeholder || record.isShow !== 1) return;
       const node = instantiate(prefab);
       canvas.addChild(node);
@@ -30,8 +27,6 @@ export const newsOps = {
       dm.saveAllLocalInfo('zelmoDailyInfo');
     } catch (err) {
       console.error(`${NEWS_PATH} failed to load`, err);
-    } finally {
-      loading.delete(id);
     }
   },
 };

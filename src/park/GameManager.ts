@@ -231,8 +231,6 @@ export class GameManager extends Component {
   clearingRepairIDs = new Set<number>();
   /** The site whose building step is under way (its buildings held), -1 none; it saves as still pending. */
   buildingRepairID = -1;
-  /** News items whose popup is loading. */
-  openingNewsIDs = new Set<number>();
 
   // ---------- tutorial, story and visitors ----------
   /** The click lock: while set, world taps and most screen buttons are ignored. */
