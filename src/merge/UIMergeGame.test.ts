@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { sys } from '../engine/core';
 import { input } from '../engine/input';
 import { Label } from '../engine/ui';
 import { DataManager } from '../data/DataManager';
@@ -401,6 +402,38 @@ describe('a producer on the screen', () => {
     expect(tip).toHaveBeenCalledWith('能量不足');
     expect([items(), dm.getEnergy()]).toEqual([1, 0]);
     expect(h.node(`${SCREEN}/show1`)!.children.map((n) => n.name)).toEqual(['UIGetEnergy']);
+  });
+});
+
+describe('the merge clock and the device clock', () => {
+  const T0 = new Date('2026-12-26T09:00:00').getTime();
+  const HOUR = 3_600_000;
+  const DAY = 24 * HOUR;
+  /** An open board holding only an item-59 producer with 2 charges at [0, 0]: one more every 300 s, 10 at most. */
+  function fridgeBoard(): string {
+    const rows = JSON.parse(producerBoard()) as Record<string, number>[][];
+    Object.assign(rows[0]![0]!, { checkIconId: 59, itemNum: 2 });
+    return JSON.stringify(rows);
+  }
+
+  it.each<[string, number[], number]>([
+    ['set back an hour', [-HOUR], 3],
+    ['set back a day', [-DAY], 3],
+    ['set forward an hour', [HOUR], 10],
+    ['set back an hour, then right again', [-HOUR, HOUR], 4],
+  ])('with the device clock %s between visits, only the time that passed is credited', async (_, shifts, charges) => {
+    // the workshop was last left at the start of the day
+    const { h, md } = await park(999, { checkItem: fridgeBoard(), AllLocalInfo: JSON.stringify({ curSpeakInfoID: 0, localCurTime: T0 }) });
+    for (const shift of shifts) {
+      sys.setNow(sys.now() + shift);
+      await openWorkshop(h);
+      // 400 s on the board bring one charge, its own clock saving every 10 s
+      await h.advance(400, 0.5);
+      await h.tap(`${SCREEN}/down/playBtn`);
+      await h.advance(2);
+    }
+    await openWorkshop(h);
+    expect(md.checkItem[0]![0]!.itemNum).toBe(charges);
   });
 });
 
