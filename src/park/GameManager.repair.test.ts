@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FIXED_DT, registerComponent, type Node } from '../engine/core';
 import type { BundleEntries } from '../engine/assets';
 import { input } from '../engine/input';
-import { UITransform } from '../engine/ui';
 import { BARRIER_INFO, BUILD_INFO } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { GameEvents } from '../data/GameEvents';
@@ -11,7 +10,6 @@ import type { RepairBuildRow } from '../data/state/parkRecords';
 import { Tools } from '../data/Tools';
 import { bundleGameEntries } from '../bundles/BundleGame';
 import { UIRepairBuildItem } from '../screens/UIRepairBuildItem';
-import type { Harness } from '../../test/harness';
 import { bootPark } from '../../test/parkHarness';
 import { savedTexts } from '../../test/gameState';
 import {
@@ -69,17 +67,6 @@ function bubblePrices(dm: DataManager): Record<number, string> {
 function putDown(gm: GameManager, id: number): void {
   const row = gm.getRepairBuildData(id)!;
   row.buildId.forEach((type, k) => gm.onRepairBuildPutDown(repairBuilding(gm, type, row.pos[k]![0]!, row.pos[k]![1]!, row.area)));
-}
-
-/** A finger down and up on the middle of a shown UI node. */
-async function screenTap(h: Harness, node: Node): Promise<void> {
-  const ui = node.getComponent(UITransform)!;
-  const r = ui.getLocalRect();
-  const at = ui.convertToWorldSpaceAR({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
-  input.pushTouch('start', 4242, at.x, at.y);
-  await h.advance(FIXED_DT);
-  input.pushTouch('end', 4242, at.x, at.y);
-  await h.advance(FIXED_DT);
 }
 
 function savedSite(h: { storage: { getItem(k: string): string | null } }, id: number) {
@@ -298,7 +285,7 @@ describe("a site's building held for its step", () => {
       input.pushTouch('end', 4343, middle.x + dx * k, 300 + dy * k);
       await p.h.advance(FIXED_DT);
     }
-    await screenTap(p.h, bubble!);
+    await p.h.tapNode(bubble!);
   }
 
   /** The bubble of the site, then its pay button, and the step's second to pay and load. */
