@@ -244,7 +244,7 @@ describe("a site's building held for its step", () => {
   const PAY = 'Canvas/UICreateBuild/Center/buildBtn';
 
   /** Area 1 rebuilt but for site 9, area 0 open with the pier's site cleared; an obstacle beside the lake refuses the pier. */
-  async function lakeside(gameBundle?: BundleEntries) {
+  async function lakeside(gameBundle?: BundleEntries, cleared: readonly number[] = [OTHER_SITE, PIER_SITE]) {
     // the probes of the tests above stand in for the bubble; here it is the real one
     registerComponent('UIRepairBuildItem', UIRepairBuildItem);
     quiet();
@@ -252,8 +252,8 @@ describe("a site's building held for its step", () => {
     const tips: string[] = [];
     vi.spyOn(Tools, 'ShowTip').mockImplementation(async (text: string) => void tips.push(text));
     const sites = repairProgress(
-      firstSites(PIER_SITE).filter((id) => id !== OTHER_SITE),
-      { [OTHER_SITE]: { curSteps: 1 }, [PIER_SITE]: { curSteps: 1 } },
+      firstSites(PIER_SITE).filter((id) => !cleared.includes(id)),
+      Object.fromEntries(cleared.map((id) => [id, { curSteps: 1 }])),
     );
     const saved = parkSave({ stars: 10, open: [1, 0], areas: areaRecords([], [1, 0]), sites });
     const stone = { ...BARRIER_INFO[8]!, matriPos: [1, 8] };
@@ -345,20 +345,17 @@ describe("a site's building held for its step", () => {
     ]);
   });
 
-  it('a pier whose prefab does not load gives its site back with a toast; the next try builds it', async () => {
+  it.each([
+    ['the pier', PIER_SITE, PIER],
+    ['the two shrubs of site 3', 3, 9],
+  ])('a step whose building does not load, %s, gives its site back with a toast; it can be paid again', async (_, site, type) => {
     const refusing = { ...(bundleGameEntries() as Record<string, unknown>) } as Record<string, unknown>;
-    delete refusing[`prefabs/building/${BUILD_INFO[PIER]!.prefab}`];
-    const p = await lakeside(refusing as BundleEntries);
-    await payStep(p, PIER_SITE);
-    expect(p.gm.chooseBuilding).toBeNull();
-    expect(p.gm.getRepairBuildInfo(PIER_SITE)).toMatchObject({ completeType: 1, curBuildIndex: 0, curSteps: 1 });
-    expect([ruin(p.gm, PIER_SITE)!.active, p.dm.spendableStars(), p.dm.getStar(), p.tips]).toEqual([
-      true,
-      10,
-      10,
-      ['网络开小差了，请重试'],
-    ]);
-    // the bubble is back: the step can be paid again
-    expect(p.gm.acceptRepairPay(PIER_SITE)).toBe(true);
+    delete refusing[`prefabs/building/${BUILD_INFO[type]!.prefab}`];
+    const p = await lakeside(refusing as BundleEntries, [site]);
+    await payStep(p, site);
+    expect([p.gm.chooseBuilding, p.gm.chooseBuildings, p.gm.isMoreBuildings, p.gm.isRepairBuildHeld()]).toEqual([null, [], false, false]);
+    expect(p.gm.getRepairBuildInfo(site)).toMatchObject({ completeType: 1, curBuildIndex: 0, curSteps: 1 });
+    expect([ruin(p.gm, site)!.active, p.dm.spendableStars(), p.dm.getStar(), p.tips]).toEqual([true, 10, 10, ['网络开小差了，请重试']]);
+    expect(p.gm.acceptRepairPay(site)).toBe(true);
   });
 });
