@@ -23,6 +23,7 @@ export const NOTICE_TEXTS = {
   pay: '1、12岁以下无法充值。 2、12周岁（含）以上未满16周岁的用户，单笔充值最高50元人民币，一个月最多累计充值200元人民币 3、16周岁（含）以上未满18周岁的用户，单笔充值最高100元人民币，一个月最多累计充值400人民币。',
   ok: '确定',
   network: { title: '网络异常', text: '您的网络可能存在问题，请重试！', button: '重连' },
+  saveUnread: { title: '温馨提示', text: '部分存档数据无法读取，这部分将从初始状态开始。', button: '确定' },
   exit: { title: '退出游戏', sure: '确定', cancel: '取消' },
 } as const;
 
@@ -105,7 +106,14 @@ export function networkOutageSpec(popIn: boolean): RootSpec {
   return {
     size: FULL_SCREEN,
     widget: STRETCH,
-    components: [bind(UINetworkOutage, { center: 'Center' })],
+    components: [
+      bind(UINetworkOutage, {
+        center: 'Center',
+        titleT: ['Center/Title/titleT', Label],
+        descT: ['Center/descT', Label],
+        btnT: ['Center/okBtn/Label', Label],
+      }),
+    ],
     children: [
       backdrop('Mask', 0.6),
       panel(
