@@ -1,11 +1,14 @@
 // The development route in a real browser: a page address names a screen that no control
 // opens, and the development build opens it over the loaded park. The screens are shared
 // out over two test files, so that they run side by side.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import {
   buildApp,
   buildDevApp,
+  buildShipped,
   decodePng,
   distinctColours,
   gameSeconds,
@@ -50,11 +53,25 @@ export const ROUTED_PANELS: readonly RoutedScreen[] = [
   { screen: 'UIRewardManYiDu', args: [0, 10], text: null, close: null },
 ];
 
+/** The page and servers of a file's route tests, for tests of its own beside them. */
+export interface RoutePage {
+  page(): Page;
+  devUrl(): string;
+}
+
+/** The JavaScript of a built page, all its files. */
+function builtCode(dir: string): string {
+  return readdirSync(join(dir, 'assets'))
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(join(dir, 'assets', f), 'utf8'))
+    .join('\n');
+}
+
 /**
  * The route's tests for these screens, each opened once on a returning player's park; with
- * `shippedToo`, also that the shipped build ignores the route.
+ * `shippedToo`, also that the shipped build ignores the route and carries none of it.
  */
-export function describeRoutedScreens(title: string, screens: readonly RoutedScreen[], shippedToo = false): void {
+export function describeRoutedScreens(title: string, screens: readonly RoutedScreen[], shippedToo = false): RoutePage {
   let shipped: StaticServer;
   let dev: StaticServer;
   let browser: Browser;
@@ -78,11 +95,20 @@ export function describeRoutedScreens(title: string, screens: readonly RoutedScr
 
   describe(title, () => {
     if (shippedToo) {
-      it('the shipped build ignores it', async () => {
+      it('the shipped build ignores it, even with the page global that once switched it on', async () => {
+        await page.addInitScript(() => ((window as unknown as { __SCREEN_ROUTE__: boolean }).__SCREEN_ROUTE__ = true));
         await openPark(page, `${shipped.url}?screen=UIUpLevel`);
         // the development build opens it as the park is shown
         await gameSeconds(page, 1);
         expect(await nodeShown(page, 'Canvas/UIUpLevel')).toBe(false);
+      });
+
+      it("is not in the JavaScript that `npm run build` ships, nor is the build picker; the tests' development build has the route", async () => {
+        // the route's own texts: its page global, its error line, the path of the picker it can open
+        const markers = ['__SCREEN_ROUTE__', 'no screen ', 'prefabs/ui/UIGame', 'UIGame'];
+        const found = (js: string) => markers.filter((m) => js.includes(m));
+        expect(found(builtCode(await buildShipped()))).toEqual([]);
+        expect(found(builtCode(await buildDevApp()))).toEqual(['no screen ']);
       });
     }
 
@@ -111,4 +137,5 @@ export function describeRoutedScreens(title: string, screens: readonly RoutedScr
       },
     );
   });
+  return { page: () => page, devUrl: () => dev.url };
 }

@@ -88,7 +88,7 @@ const APP: BuildTarget = { name: 'app', root: REPO, configFile: join(REPO, 'vite
 const DEV_APP: BuildTarget = { ...APP, name: 'app-dev-route', define: { __SCREEN_ROUTE__: 'true' } };
 
 /** The game exactly as `npm run build` ships it: nothing published, no test hook. */
-const SHIPPED: BuildTarget = { name: 'shipped', root: REPO, configFile: join(REPO, 'vite.config.ts') };
+const SHIPPED: BuildTarget = { name: 'app-shipped', root: REPO, configFile: join(REPO, 'vite.config.ts') };
 
 /** The engine check scene and the UI kit gallery, which ship with the tests only. */
 const CHECK_SCENE: BuildTarget = { name: 'engine-check', root: join(REPO, 'e2e', 'check') };

@@ -9,23 +9,22 @@ import { initScreen } from './GameManager.screens';
 const NEWS_PATH = 'prefabs/ui/UIDaily';
 
 export const newsOps = {
-  /** Opens the news item once: its flag goes down as it opens, and the save keeps it down. */
+  /** Opens the news item once: its flag goes down, and is saved, once the popup shows; a popup that fails to load leaves it due. */
   async showZelmoDailyUI(this: GameManager, id: number): Promise<void> {
     const dm = DataManager.instance;
     const record = dm.zelmoDailyInfo.find((r) => r.id === id);
-    if (record?.isShow !== 1) return;
-    // down before the load, so a second call while it loads opens nothing more
-    record.isShow = 0;
-    dm.saveAllLocalInfo('zelmoDailyInfo');
     const canvas = this.canvas?.node;
-    if (!canvas) return;
+    if (record?.isShow !== 1 || !canvas) return;
     try {
       const bundle = this.bundleUI ?? (await Tools.loadBundle('BundleUI'));
       const prefab = await bundle.load(NEWS_PATH, Prefab);
-      if (!canvas.isValid || prefab.placeholder) return;
+      // a call made while this one loaded may have shown it already
+      if (!canvas.isValid || prefab.placeholder || record.isShow !== 1) return;
       const node = instantiate(prefab);
       canvas.addChild(node);
       initScreen(node, 'UIDaily', id);
+      record.isShow = 0;
+      dm.saveAllLocalInfo('zelmoDailyInfo');
     } catch (err) {
       console.error(`${NEWS_PATH} failed to load`, err);
     }
