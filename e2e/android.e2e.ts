@@ -30,8 +30,6 @@ const idCard = new IdCardDouble();
 const ACCOUNT = { uid: 'cu-77', name: 'camper', token: 'tok-e2e', auth: 'auth-e2e' };
 const RETURNING = { uid: 'cu-88', name: 'ranger', token: 'tok-e2e-2', auth: 'auth-e2e-2' };
 const BUYER = { uid: 'cu-99', name: 'warden', token: 'tok-e2e-3', auth: 'auth-e2e-3' };
-/** The account the device logs in with. */
-let device = ACCOUNT;
 const MINOR = { cardNo: '110101201201151234', realName: '林小满', birthday: '2012-01-15' };
 
 let server: StaticServer;
@@ -39,10 +37,14 @@ let browser: Browser;
 let page: Page;
 const UI = 'Canvas/UILogin';
 
-/** The device: answers the game's native calls through the global objects' receivers. */
-function answerNative(cls: string, method: string): void {
+/**
+ * The device of one page, logged in with this account: answers the game's native calls on
+ * that page (never another test's page, whose timers may still call), through the global
+ * objects' receivers.
+ */
+function answerNative(on: Page, device: typeof ACCOUNT, cls: string, method: string): void {
   const call = (obj: string, fn: string, ...args: unknown[]) =>
-    void page
+    void on
       .evaluate(
         ([o, f, a]) => {
           const target = (window as unknown as Record<string, Record<string, (...x: unknown[]) => void>>)[o as string];
@@ -82,7 +84,8 @@ beforeAll(async () => {
   server = await serveStatic(dir);
   browser = await launchBrowser();
   page = (await openPortraitPage(browser)).page;
-  await page.exposeFunction('pageNativeCall', (cls: string, method: string) => answerNative(cls, method));
+  const first = page;
+  await page.exposeFunction('pageNativeCall', (cls: string, method: string) => answerNative(first, ACCOUNT, cls, method));
   await page.goto(server.url);
   await waitForFirstFrame(page);
 });
@@ -96,14 +99,13 @@ afterAll(async () => {
 
 /** A fresh page of a device that logged in before (guest), answering as the account's device. */
 async function openRegisteredDevice(account: typeof ACCOUNT): Promise<{ context: BrowserContext; page: Page }> {
-  device = account;
   const { context, page: p } = await openPage(browser, { viewport: { width: 750, height: 1334 } });
   await p.addInitScript(() => {
     localStorage.setItem('zhuCeType', '1');
     localStorage.setItem('loginType', '0');
   });
   page = p;
-  await p.exposeFunction('pageNativeCall', (cls: string, method: string) => answerNative(cls, method));
+  await p.exposeFunction('pageNativeCall', (cls: string, method: string) => answerNative(p, account, cls, method));
   return { context, page: p };
 }
 
