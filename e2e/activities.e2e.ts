@@ -9,7 +9,6 @@ import {
   decodePng,
   designToPage,
   drawnFrames,
-  gameSeconds,
   launchBrowser,
   openPortraitPage,
   serveStatic,
@@ -50,9 +49,13 @@ interface Busy {
   y: number;
 }
 
-/** The first visitor now at an activity (not walking or standing) whose feet are on the screen, in design px. */
-function busyVisitorOnScreen(): Promise<Busy | null> {
-  return page.evaluate(() => {
+/**
+ * Watches the park at every drawn frame, for at most this many game seconds, until a
+ * visitor is at an activity (not walking or standing) with its feet on the screen; where it
+ * stands, in design px, or null. All in the page: one round trip however slowly it draws.
+ */
+function busyVisitorWithin(seconds: number): Promise<Busy | null> {
+  return page.evaluate(async (limit) => {
     interface V3 {
       x: number;
       y: number;
@@ -72,15 +75,24 @@ function busyVisitorOnScreen(): Promise<Busy | null> {
       }
     ).GameManager;
     const moving = ['Walk', 'Walk_YinLiao', 'Walk_Eat', 'Idle', ''];
-    for (const f of gm.familys) {
-      for (const p of f.players) {
-        if (!p.isBusy || moving.includes(p._lastAnimName) || !f.curWork || !p.node.activeInHierarchy) continue;
-        const s = gm.camera.worldToScreen(p.node.worldPosition);
-        if (s.x > 60 && s.x < 690 && s.y > 200 && s.y < 1134) return { clip: p._lastAnimName, work: f.curWork.goType, x: s.x, y: s.y };
+    const busy = (): Busy | null => {
+      for (const f of gm.familys) {
+        for (const p of f.players) {
+          if (!p.isBusy || moving.includes(p._lastAnimName) || !f.curWork || !p.node.activeInHierarchy) continue;
+          const s = gm.camera.worldToScreen(p.node.worldPosition);
+          if (s.x > 60 && s.x < 690 && s.y > 200 && s.y < 1134) return { clip: p._lastAnimName, work: f.curWork.goType, x: s.x, y: s.y };
+        }
       }
+      return null;
+    };
+    const engine = (window as unknown as { __engine: { stats(): { gameSeconds: number } } }).__engine;
+    const end = engine.stats().gameSeconds + limit;
+    for (;;) {
+      const found = busy();
+      if (found || engine.stats().gameSeconds >= end) return found;
+      await new Promise<void>((r) => requestAnimationFrame(() => r()));
     }
-    return null;
-  });
+  }, seconds);
 }
 
 async function setVisitorsShown(shown: boolean): Promise<void> {
@@ -93,11 +105,7 @@ async function setVisitorsShown(shown: boolean): Promise<void> {
 
 describe('visitors at their activities', () => {
   it('a family member busy at an activity is drawn where it stands', async () => {
-    let busy: Busy | null = null;
-    for (let i = 0; i < 240 && !busy; i++) {
-      await gameSeconds(page, 0.5);
-      busy = await busyVisitorOnScreen();
-    }
+    const busy = await busyVisitorWithin(120);
     expect(busy, 'some visitor reached an activity on screen within 2 minutes of game time').not.toBeNull();
     const at = await designToPage(page, busy!.x, busy!.y);
     const box = { x: Math.max(0, at.x - 40), y: Math.max(0, at.y - 90), width: 80, height: 100 };

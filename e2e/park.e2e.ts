@@ -117,7 +117,8 @@ describe('the park in the browser', () => {
 
     const heights: number[] = [];
     for (const dy of [-120, 120]) {
-      for (let i = 0; i < 40; i++) await page.mouse.wheel(0, dy);
+      // 30 steps of 0.5 span the height's range; two more make sure it is met
+      for (let i = 0; i < 32; i++) await page.mouse.wheel(0, dy);
       await drawnFrames(page, 2);
       heights.push((await parkState(page)).camera.h);
     }

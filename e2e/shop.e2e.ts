@@ -73,7 +73,7 @@ async function scrollIntoView(path: string): Promise<void> {
     const y = frame.y + frame.height / 2;
     await page.mouse.move(x, y);
     await page.mouse.down();
-    for (let s = 1; s <= 10; s++) await page.mouse.move(x, y + (by * s) / 10);
+    for (let s = 1; s <= 5; s++) await page.mouse.move(x, y + (by * s) / 5);
     // held still before the release, so the page does not fling on; then settled
     await gameSeconds(page, 0.25);
     await page.mouse.up();

@@ -12,10 +12,15 @@ interface EnginePage {
 
 /**
  * Runs the test build's game clock this many times faster than real time (1: real time),
- * until the next reload (openPage's clockRate holds across reloads).
+ * until the next reload (openPage's clockRate holds across reloads); returns the rate it had.
  */
-export async function setClockRate(page: Page, rate: number): Promise<void> {
-  await page.evaluate((r) => (window as unknown as { __engine: { setClockRate(r: number): void } }).__engine.setClockRate(r), rate);
+export function setClockRate(page: Page, rate: number): Promise<number> {
+  return page.evaluate((r) => {
+    const engine = (window as unknown as { __engine: { clockRate: number; setClockRate(r: number): void } }).__engine;
+    const was = engine.clockRate;
+    engine.setClockRate(r);
+    return was;
+  }, rate);
 }
 
 /**
@@ -23,13 +28,11 @@ export async function setClockRate(page: Page, rate: number): Promise<void> {
  * press, hold and release take the game time they take in real time, as a long press reads them.
  */
 export async function atRealTime<T>(page: Page, act: () => Promise<T>): Promise<T> {
-  const rate = await page.evaluate(() => (window as unknown as { __engine: { clockRate: number } }).__engine.clockRate);
-  if (rate === 1) return act();
-  await setClockRate(page, 1);
+  const rate = await setClockRate(page, 1);
   try {
     return await act();
   } finally {
-    await setClockRate(page, rate);
+    if (rate !== 1) await setClockRate(page, rate);
   }
 }
 
