@@ -9,6 +9,7 @@ import { registerBundleGame } from './bundles/BundleGame';
 import { ParkEvents, parkEventsOf } from './park';
 import { GAME_SCENE, registerGameScene } from './bundles/GameScene';
 import { linkServerClient } from './services/NativeManager';
+import { linkOrderWatching } from './services/HandlePay';
 import { buildLoginScene, LOGIN_SCENE } from './services/login/LoginScene.layout';
 import { linkUIArt } from './art/ui';
 import { installDevRoute, type DevScreenRoute } from './bundles/devRoute';
@@ -27,6 +28,7 @@ function markLoadingProgress(scene: Scene): void {
 /** Registers everything and names the first scene; a development build may route a screen to open over the park. */
 export function registerGame(devRoute: DevScreenRoute | null = null): string {
   linkServerClient();
+  linkOrderWatching();
   linkUIArt();
   registerGameBundles();
   registerBundleUI();

@@ -8,7 +8,7 @@ import { CheckDiItem } from './CheckDiItem';
 const tile = (name: string, fill: string, stroke?: string) =>
   new SpriteFrame(`ui/merge/${name}`, 98, 98, { shape: 'round', fill, radius: 12, ...(stroke ? { stroke, strokeWidth: 5 } : {}) });
 
-export const CheckDiItemPrefab = screenPrefab('checkDiItem', () => ({
+export const CheckDiItemPrefab = screenPrefab('checkDiItem', CheckDiItem, () => ({
   size: [100, 100],
   components: [bind(CheckDiItem, {})],
   children: [

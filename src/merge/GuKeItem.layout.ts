@@ -2,7 +2,7 @@ import { SpriteFrame } from '../engine/assets';
 import { bind, click, Label, Mask, screenPrefab, type NodeSpec } from '../engine/ui';
 import { guKeId } from '../data/Config';
 import { uiKit } from '../data/UIArtLink';
-import { INK, press, text } from '../screens/screenLook';
+import { INK, press, text } from '../park/screenLook';
 import { GuKeItem } from './GuKeItem';
 
 export const CARD_W = 224;
@@ -43,7 +43,7 @@ function slot(name: string, index: string): NodeSpec {
  * the right under the stars it pays, and the deliver button below them once the board holds
  * everything.
  */
-export const GuKeItemPrefab = screenPrefab('guKeItem', () => {
+export const GuKeItemPrefab = screenPrefab('guKeItem', GuKeItem, () => {
   const kit = uiKit();
   return {
     size: [CARD_W, CARD_H],

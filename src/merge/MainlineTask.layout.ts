@@ -1,6 +1,6 @@
 import { bind, click, Label, screenPrefab } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
-import { press, text } from '../screens/screenLook';
+import { press, text } from '../park/screenLook';
 import { MainlineTask } from './MainlineTask';
 
 /** The star and shop cards: their pictures' 3 : 4 at the bar's height. */
@@ -8,7 +8,7 @@ export const SMALL_CARD_W = 126;
 export const SMALL_CARD_H = 168;
 
 /** The star card: the stars to spend, a red dot while a repair is affordable. */
-export const MainlineTaskPrefab = screenPrefab('mainlineTask', () => {
+export const MainlineTaskPrefab = screenPrefab('mainlineTask', MainlineTask, () => {
   const kit = uiKit();
   return {
     size: [SMALL_CARD_W, SMALL_CARD_H],

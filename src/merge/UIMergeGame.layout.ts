@@ -1,7 +1,7 @@
 import { SpriteFrame } from '../engine/assets';
 import { bind, click, FillType, Label, Mask, screenPrefab, SpriteType, type Click, type NodeSpec, type XY } from '../engine/ui';
 import { uiKit, type ButtonColour } from '../data/UIArtLink';
-import { FULL_SCREEN, INK, press, STRETCH, text } from '../screens/screenLook';
+import { FULL_SCREEN, INK, press, STRETCH, text } from '../park/screenLook';
 import { UIMergeGame } from './UIMergeGame';
 
 // The merge workshop: the top bar with the level button and the three counters, the order
@@ -318,7 +318,7 @@ function serviceControls(): NodeSpec[] {
   ];
 }
 
-export const UIMergeGamePrefab = screenPrefab('UIMergeGame', () => ({
+export const UIMergeGamePrefab = screenPrefab('UIMergeGame', UIMergeGame, () => ({
   size: FULL_SCREEN,
   widget: STRETCH,
   components: [

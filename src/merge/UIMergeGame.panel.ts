@@ -6,7 +6,7 @@ import { DataManager } from '../data/DataManager';
 import { MergeDataManager } from '../data/MergeDataManager';
 import { Tools } from '../data/Tools';
 import { GameManager } from '../park/GameManager';
-import { initScreen } from '../park/GameManager.screens';
+import { SCREENS, type AnyScreen } from '../park/screenRegistry';
 import { buttonOpen, type MergeReport, type PanelView, type SideScreen } from './core';
 import { setMergeImage } from './mergeArt';
 import type { UIMergeGame } from './UIMergeGame';
@@ -15,6 +15,14 @@ import type { UIMergeGame } from './UIMergeGame';
 // the taps to the core. Also the side screens' opener, the gold button and the level button.
 
 const playBtn = (): void => void Tools.playSound(SOUND_TYPE.BUTTON);
+
+/** The side screens the panel and the board open into "show1". */
+const SIDE_SCREENS: Readonly<Record<SideScreen, AnyScreen>> = {
+  UIGetEnergy: SCREENS.UIGetEnergy,
+  UIPropZiXuan: SCREENS.UIPropZiXuan,
+  UIStorage: SCREENS.UIStorage,
+  UIMessage: SCREENS.UIMessage,
+};
 
 function label(node: Node | null | undefined, path: string): Label | null {
   return node?.getChildByPath(path)?.getComponent(Label) ?? null;
@@ -173,28 +181,28 @@ export const panelOps = {
     this.openSide(name as SideScreen);
   },
 
-  /** Opens a side screen into "show1" without a gate (the board's own requests). */
+  /** Opens a side screen into "show1" without a gate (the board's own requests); the name may come from a button's data. */
   openSide(this: UIMergeGame, name: SideScreen | string): void {
-    void this.loadSide(name);
+    if (!(name in SIDE_SCREENS)) {
+      console.error(`merge screen: no side screen ${name}`);
+      return;
+    }
+    void this.loadSide(name as SideScreen);
   },
 
-  async loadSide(this: UIMergeGame, name: string): Promise<void> {
+  async loadSide(this: UIMergeGame, name: SideScreen): Promise<void> {
     const gm = GameManager.instance;
     const layer = this.node.getChildByName('show1');
     if (!gm || !layer) return;
     const md = MergeDataManager.instance;
-    let node: Node | null = null;
     if (name === 'UIMessage' && (md.getFromItemArr(md.messageId)[0] ?? 0) < 0) {
-      if (!gm.uiSupplyTank || gm.uiSupplyTank.placeholder) return;
-      node = instantiate(gm.uiSupplyTank);
-      layer.addChild(node);
-      initScreen(node, 'UISupplyTank', md.messageId);
+      if (!gm.openIn(layer, SCREENS.UISupplyTank, md.messageId)) return;
     } else {
+      const screen = SIDE_SCREENS[name];
       try {
-        const prefab = name === 'UIGetEnergy' && gm.uiGetEnergy ? gm.uiGetEnergy : await gm.bundleUIMain?.load(name, Prefab);
+        const prefab = name === 'UIGetEnergy' && gm.uiGetEnergy ? gm.uiGetEnergy : await gm.bundleUIMain?.load(screen.path, Prefab);
         if (!prefab || prefab.placeholder || !layer.isValid) return;
-        node = instantiate(prefab);
-        layer.addChild(node);
+        layer.addChild(instantiate(prefab));
       } catch (err) {
         console.error(`merge screen: ${name} failed to load`, err);
         return;
@@ -209,7 +217,7 @@ export const panelOps = {
     const core = this.core;
     if (!core || !buttonOpen('addGold', core.inputs)) return;
     const gm = GameManager.instance;
-    initScreen(gm?.onUIShow(gm.uiShop) ?? null, 'UIShop', 1, 2);
+    gm?.open(SCREENS.UIShop, 1, 2);
   },
 
   /** The level button: the park level, and its bar filled with the experience toward the next. */

@@ -22,6 +22,7 @@ import { guideOps } from './UIMergeGame.guide';
 import { orderOps } from './UIMergeGame.orders';
 import { panelOps } from './UIMergeGame.panel';
 import { touchOps } from './UIMergeGame.touch';
+import { MergeScreenLink } from '../park/MergeScreenLink';
 
 /**
  * The merge workshop's screen, laid over the park under the canvas as "Canvas/UIMergeGame".
@@ -311,3 +312,5 @@ registerComponent('UIMergeGame', UIMergeGame);
 registerSingleton('UIMergeGame', () => {
   UIMergeGame.instance = null;
 });
+// the park's screens reach the open merge screen through the park's link, never by importing it
+MergeScreenLink.register(() => UIMergeGame.opened());

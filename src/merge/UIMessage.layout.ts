@@ -1,7 +1,6 @@
 import { bind, click, Label, screenPrefab, ScrollView, type NodeSpec } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
-import { backdrop, closeButton, FULL_SCREEN, INK, press, STRETCH, text } from '../screens/screenLook';
-import { POP_IN_SCALE } from '../screens/UIScreen';
+import { backdrop, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, press, STRETCH, text } from '../park/screenLook';
 import { INFO_SLOTS, INFO_TEXT, SOURCE_Y } from './core/info';
 import { gridList, picture } from './popupLook';
 import { UIMessage } from './UIMessage';
@@ -52,7 +51,7 @@ function sourceSlot(i: number): NodeSpec {
   };
 }
 
-export const UIMessagePrefab = screenPrefab('UIMessage', () => {
+export const UIMessagePrefab = screenPrefab('UIMessage', UIMessage, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,

@@ -9,7 +9,7 @@ import { MergeDataManager } from '../data/MergeDataManager';
 import { Tools } from '../data/Tools';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
-import { UIScreen } from '../screens/UIScreen';
+import { UIScreen } from '../park/UIScreen';
 import {
   INFO_SLOTS,
   chainEntries,
@@ -21,8 +21,8 @@ import {
   type ChainEntry,
 } from './core/info';
 import { UIMessageDescItem } from './UIMessageDescItem';
-import { UISupplyTank } from './UISupplyTank';
 import { loadMergeEntry, numberedChildren, onClick, setText, showPicture } from './entries';
+import { SCREENS } from '../park/screenRegistry';
 
 const ENTRY_PATH = 'messageItem';
 const CENTRE_SECONDS = 0.2;
@@ -139,7 +139,7 @@ export class UIMessage extends UIScreen {
     }
     if (action !== 'supply') return;
     const gm = GameManager.instance;
-    const opened = gm?.openScreen(gm.uiSupplyTank, UISupplyTank, itemId) ?? null;
+    const opened = gm?.open(SCREENS.UISupplyTank, itemId) ?? null;
     if (opened) this.showNodeAni(0);
   }
 

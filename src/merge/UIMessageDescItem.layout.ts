@@ -1,6 +1,6 @@
 import { bind, click, screenPrefab, ScrollView, type NodeSpec } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
-import { backdrop, closeButton, FULL_SCREEN, INK, STRETCH, text } from '../screens/screenLook';
+import { backdrop, closeButton, FULL_SCREEN, INK, STRETCH, text } from '../park/screenLook';
 import { INFO_TEXT } from './core/info';
 import { gridList, picture } from './popupLook';
 import { UIMessageDescItem } from './UIMessageDescItem';
@@ -39,7 +39,7 @@ function face(name: string, h: number, products: boolean, extra: NodeSpec[] = []
   return { name, size: [CARD_W, h], active: !products, children: [...children, ...extra] };
 }
 
-export const UIMessageDescItemPrefab = screenPrefab('MessageDescItem', () => {
+export const UIMessageDescItemPrefab = screenPrefab('MessageDescItem', UIMessageDescItem, () => {
   const bg1 = face('bg1', PRODUCTS_H, true, [gridList('scr', [0, -PRODUCTS_H / 2 + 90], [CARD_W - 60, 140], PRODUCT, 10, true)]);
   return {
     size: FULL_SCREEN,

@@ -2,7 +2,7 @@ import { registerComponent, type Node } from '../engine/core';
 import { instantiate } from '../engine/assets';
 import { Layout, type ScrollView } from '../engine/ui';
 import { MergeDataManager } from '../data/MergeDataManager';
-import { UIScreen } from '../screens/UIScreen';
+import { UIScreen } from '../park/UIScreen';
 import { detailCard, itemPicture } from './core/info';
 import { loadMergeEntry, setText, showPicture } from './entries';
 

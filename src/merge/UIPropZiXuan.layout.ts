@@ -1,7 +1,6 @@
 import { bind, click, screenPrefab, Sprite, type NodeSpec } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
-import { backdrop, captionButton, closeButton, FULL_SCREEN, INK, press, STRETCH, text } from '../screens/screenLook';
-import { POP_IN_SCALE } from '../screens/UIScreen';
+import { backdrop, captionButton, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, press, STRETCH, text } from '../park/screenLook';
 import { CHOOSE_BOX_OPTIONS } from './core/bag';
 import { picture } from './popupLook';
 import { UIPropZiXuan } from './UIPropZiXuan';
@@ -35,7 +34,7 @@ function option(i: number): NodeSpec {
   };
 }
 
-export const UIPropZiXuanPrefab = screenPrefab('UIPropZiXuan', () => {
+export const UIPropZiXuanPrefab = screenPrefab('UIPropZiXuan', UIPropZiXuan, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,

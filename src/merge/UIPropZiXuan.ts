@@ -4,7 +4,7 @@ import { SOUND_TYPE } from '../data/Config';
 import { MergeDataManager } from '../data/MergeDataManager';
 import { Tools } from '../data/Tools';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
-import { UIScreen } from '../screens/UIScreen';
+import { UIScreen } from '../park/UIScreen';
 import { chooseBoxOptions, claimChooseBox, CHOOSE_BOX_OPTIONS } from './core/bag';
 import { itemPicture } from './core/info';
 import { numberedChildren, setPicture, showPicture } from './entries';

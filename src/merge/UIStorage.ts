@@ -6,7 +6,7 @@ import { DataManager } from '../data/DataManager';
 import { MergeDataManager } from '../data/MergeDataManager';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
-import { UIScreen } from '../screens/UIScreen';
+import { UIScreen } from '../park/UIScreen';
 import {
   bagClosed,
   bagInfoAllowed,

@@ -1,7 +1,6 @@
 import { bind, click, Label, screenPrefab, ScrollView, type NodeSpec } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
-import { backdrop, closeButton, FULL_SCREEN, INK, press, STRETCH, text } from '../screens/screenLook';
-import { POP_IN_SCALE } from '../screens/UIScreen';
+import { backdrop, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, press, STRETCH, text } from '../park/screenLook';
 import { INFO_SLOTS, INFO_TEXT, MEMBER_Y } from './core/info';
 import { gridList, picture } from './popupLook';
 import { UISupplyTank } from './UISupplyTank';
@@ -44,7 +43,7 @@ function memberSlot(i: number): NodeSpec {
   };
 }
 
-export const UISupplyTankPrefab = screenPrefab('UISupplyTank', () => {
+export const UISupplyTankPrefab = screenPrefab('UISupplyTank', UISupplyTank, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,

@@ -5,7 +5,7 @@ import { SOUND_TYPE } from '../data/Config';
 import { MergeDataManager } from '../data/MergeDataManager';
 import { Tools } from '../data/Tools';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
-import { UIScreen } from '../screens/UIScreen';
+import { UIScreen } from '../park/UIScreen';
 import { INFO_SLOTS, itemPicture, supplyMembers, supplyProducts } from './core/info';
 import { loadMergeEntry, numberedChildren, setText, showPicture } from './entries';
 

@@ -24,6 +24,7 @@ import {
   type LoadingBundle,
   type PrefabSlot,
 } from './loadingOrder';
+import { prefetchStagedScreens, stageScreens } from './screenRegistry';
 
 // Start-up: the loading sequence with its progress reports, the world build, the timers,
 // logout and the small system popups.
@@ -121,6 +122,22 @@ function findWorldReferences(self: GameManager): void {
   self.gridNode = world?.getChildByName('Grid') ?? null;
   self.shouPiaoChu = world?.getChildByPath('Env/ground/ShouPiaoChu') ?? null;
 }
+
+/** The controller's field of each bundle it loads. */
+const BUNDLE_FIELDS: Readonly<Record<LoadingBundle, (this: GameManager) => Bundle | null>> = {
+  BundleUI() {
+    return this.bundleUI;
+  },
+  BundleMergeUIPrefab() {
+    return this.bundleUIMain;
+  },
+  BundleMergePrefab() {
+    return this.bundleMain;
+  },
+  BundleGame() {
+    return this.bundleGame;
+  },
+};
 
 /** Puts a loaded prefab into its slot on the controller, by the loading table's name for it. */
 function setPrefabSlot(self: GameManager, slot: PrefabSlot, prefab: Prefab): void {
@@ -287,6 +304,7 @@ export const startupOps = {
     this.lastTime = sys.now();
     this.loadSliceStart = this.lastTime;
     findWorldReferences(this);
+    prefetchStagedScreens();
     this.reportProgress(0.1);
 
     try {
@@ -297,9 +315,14 @@ export const startupOps = {
       this.reportProgress(BUNDLES_PROGRESS);
       for (const step of LOADING_STEPS) {
         if (step.loadGameBundle) this.bundleGame = await loadBundle('BundleGame');
-        for (const [bundleName, path, slot] of step.prefabs) {
-          const bundle = this.bundleOf(bundleName);
-          const prefab = await bundle.load(path, Prefab);
+        for (const screen of step.screens ? stageScreens(step.screens) : []) {
+          const prefab = await this.bundleOf(screen.bundle).load(screen.path, Prefab);
+          if (!this.isValid) return;
+          this[screen.slot] = prefab;
+          await loadingBreak(this);
+        }
+        for (const [path, slot] of step.items ?? []) {
+          const prefab = await this.bundleOf('BundleGame').load(path, Prefab);
           if (!this.isValid) return;
           setPrefabSlot(this, slot, prefab);
           await loadingBreak(this);
@@ -337,7 +360,7 @@ export const startupOps = {
 
   /** A loaded bundle by name. */
   bundleOf(this: GameManager, name: LoadingBundle): Bundle {
-    const bundle = name === 'BundleUI' ? this.bundleUI : name === 'BundleMergeUIPrefab' ? this.bundleUIMain : this.bundleGame;
+    const bundle = BUNDLE_FIELDS[name].call(this);
     if (!bundle) throw new Error(`bundle ${name} is not loaded`);
     return bundle;
   },

@@ -9,7 +9,7 @@ const H = 96;
 const TUTORIAL_TINT = new Color(255, 226, 120, 255);
 
 /** The stay bubble over a queueing leader or the ticket window: the kind of stay as its icon. */
-export const ShouPiaoChuItemPrefab = screenPrefab('ShouPiaoChuItem', () => {
+export const ShouPiaoChuItemPrefab = screenPrefab('ShouPiaoChuItem', UIShouPiaoChu, () => {
   const kit = uiKit();
   return {
     size: [0, 0],

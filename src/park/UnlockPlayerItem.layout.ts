@@ -5,7 +5,7 @@ import { UIUnlockPlayerCtrl } from './UIUnlockPlayerCtrl';
 const DOT = 18;
 
 /** The newcomer's bubble: three dots that fill in turn. */
-export const UnlockPlayerItemPrefab = screenPrefab('UnlockPlayerItem', () => {
+export const UnlockPlayerItemPrefab = screenPrefab('UnlockPlayerItem', UIUnlockPlayerCtrl, () => {
   const kit = uiKit();
   const dot = (i: number) => ({
     name: `dian${i}`,

@@ -1,7 +1,7 @@
 import { click, screenPrefab, SpriteType, FillType, type NodeSpec } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { AtlasEntry } from './AtlasEntry';
-import { INK, press, text } from './screenLook';
+import { INK, press, text } from '../park/screenLook';
 
 // The atlas's list pieces: a group of merge items with its progress, a group title, an
 // element tile, a visitor card and a building card. Each answers a tap through AtlasEntry.
@@ -15,7 +15,7 @@ export const TITLE_H = 64;
 
 const tap = { button: press(click(AtlasEntry, 'onClick')) };
 
-export const AtlasItemPrefab = screenPrefab('AtlasItem', () => {
+export const AtlasItemPrefab = screenPrefab('AtlasItem', AtlasEntry, () => {
   const kit = uiKit();
   return {
     size: [GROUP_W, GROUP_H],
@@ -74,14 +74,14 @@ function elementChildren(): NodeSpec[] {
   ];
 }
 
-export const AtlasYuanSuItemPrefab = screenPrefab('AtlasYuanSuItem', () => ({
+export const AtlasYuanSuItemPrefab = screenPrefab('AtlasYuanSuItem', AtlasEntry, () => ({
   size: [ELEMENT_SIZE, ELEMENT_SIZE],
   components: [AtlasEntry],
   ...tap,
   children: elementChildren(),
 }));
 
-export const AtlasPlayItemPrefab = screenPrefab('AtlasPlayItem', () => {
+export const AtlasPlayItemPrefab = screenPrefab('AtlasPlayItem', AtlasEntry, () => {
   const kit = uiKit();
   return {
     size: [CARD_W, CARD_H],
@@ -102,7 +102,7 @@ export const AtlasPlayItemPrefab = screenPrefab('AtlasPlayItem', () => {
   };
 });
 
-export const AtlasBuildItemPrefab = screenPrefab('AtlasBuildItem', () => {
+export const AtlasBuildItemPrefab = screenPrefab('AtlasBuildItem', AtlasEntry, () => {
   const kit = uiKit();
   return {
     size: [CARD_W, CARD_H],

@@ -2,7 +2,7 @@ import { SpriteFrame } from '../engine/assets';
 import { bind, click, Label, screenPrefab, Sprite } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { BuildCell } from './BuildCell';
-import { INK, press, text } from './screenLook';
+import { INK, press, text } from '../park/screenLook';
 
 export const BUILD_CELL_W = 620;
 export const BUILD_CELL_H = 200;
@@ -13,7 +13,7 @@ const glow = (w: number, h: number) =>
   new SpriteFrame('build-glow', w, h, { shape: 'round', fill: 'rgba(255,250,200,0.35)', stroke: '#ff8a1e', strokeWidth: 8, radius: 22 });
 
 /** A building type's cell of the catalogue. Its name label is the child "Label". */
-export const BuildCellPrefab = screenPrefab('BuildCell', () => {
+export const BuildCellPrefab = screenPrefab('BuildCell', BuildCell, () => {
   const kit = uiKit();
   const x0 = -BUILD_CELL_W / 2;
   const bx = BUILD_CELL_W / 2 - 110;

@@ -1,7 +1,7 @@
 import { bind, click, Mask, screenPrefab, ScrollView, type NodeSpec } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { UIAtlas } from './UIAtlas';
-import { backdrop, captionButton, closeButton, FULL_SCREEN, INK, press, text } from './screenLook';
+import { backdrop, captionButton, closeButton, FULL_SCREEN, INK, press, text } from '../park/screenLook';
 
 // The atlas: a tall book with three tabs; the group list and the item panel share its page
 // and slide past each other, the visitors' banner sits above the panel on the visitors tab.
@@ -44,7 +44,7 @@ function tab(index: number, caption: string, x: number): NodeSpec {
   };
 }
 
-export const UIAtlasPrefab = screenPrefab('UIAtlas', () => {
+export const UIAtlasPrefab = screenPrefab('UIAtlas', UIAtlas, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,

@@ -9,12 +9,11 @@ import { MergeDataManager } from '../data/MergeDataManager';
 import { Tools } from '../data/Tools';
 import type { AtlasRow } from '../data/state/parkRecords';
 import { GameManager } from '../park/GameManager';
-import { initScreen } from '../park/GameManager.screens';
+import { SCREENS } from '../park/screenRegistry';
 import { ParkEvents } from '../park/ParkEvents';
 import { AtlasEntry } from './AtlasEntry';
 import { CARD_H, CARD_W, ELEMENT_SIZE, TITLE_H } from './AtlasItems.layout';
-import { UIPlayInfo } from './UIPlayInfo';
-import { playBtnClick, UIScreen, loadUIPrefab } from './UIScreen';
+import { playBtnClick, UIScreen, loadUIPrefab } from '../park/UIScreen';
 import { catchUpLike, giftWaiting, visitorOf, wobble, WOBBLE_EVERY } from './visitorLikes';
 
 const PREFABS = {
@@ -198,11 +197,7 @@ export class UIAtlas extends UIScreen {
     const id = Number(idText);
     const mm = MergeDataManager.instance;
     if (!mm.getItemIsLook(id)) return;
-    const prefab = GameManager.instance?.uiMessageDescItem;
-    if (!prefab || prefab.placeholder) return;
-    const card = instantiate(prefab);
-    this.node.addChild(card);
-    initScreen(card, 'UIMessageDescItem', Array.isArray(mm.getProduceItemArr(id)) ? 1 : 0, id);
+    GameManager.instance?.openIn(this.node, SCREENS.MessageDescItem, Array.isArray(mm.getProduceItemArr(id)) ? 1 : 0, id);
   }
 
   onBackYuanSuClick(): void {
@@ -321,8 +316,7 @@ export class UIAtlas extends UIScreen {
       void Tools.ShowTip('继续建造乐园解锁');
       return;
     }
-    const node = gm.onUIShow(gm.uiAtlasBuildDetails);
-    initScreen(node, 'UIAtlasBuildDetails', id);
+    gm.open(SCREENS.UIAtlasBuildDetails, id);
   }
 
   onBtnPlayItemClick(_event: unknown, idText: string): void {
@@ -334,7 +328,7 @@ export class UIAtlas extends UIScreen {
       return;
     }
     const gm = GameManager.instance;
-    gm?.openScreen(gm.uiPlayInfo, UIPlayInfo, id);
+    gm?.open(SCREENS.UIPlayInfo, id);
   }
 
   /** The visitors tab's red dot, with a pulse each time it shows. */

@@ -2,7 +2,7 @@ import { bind, click, Label, LayoutResizeMode, LayoutType, Mask, screenPrefab, S
 import { uiKit } from '../data/UIArtLink';
 import { AtlasEntry } from './AtlasEntry';
 import { UIAtlasBuildDetails } from './UIAtlasBuildDetails';
-import { backdrop, captionButton, closeButton, FULL_SCREEN, INK, press, text } from './screenLook';
+import { backdrop, captionButton, closeButton, FULL_SCREEN, INK, press, text } from '../park/screenLook';
 
 // The atlas page of a building type: the big card of the selected skin with its like value,
 // the skin's name and words, the strip of all skins, and View or the price.
@@ -13,7 +13,7 @@ const STRIP_W = 620;
 const STRIP_H = 170;
 const CARD = 140;
 
-export const AtlasBuildSkinItemPrefab = screenPrefab('AtlasBuildSkinItem', () => {
+export const AtlasBuildSkinItemPrefab = screenPrefab('AtlasBuildSkinItem', AtlasEntry, () => {
   const kit = uiKit();
   return {
     size: [CARD, CARD],
@@ -28,7 +28,7 @@ export const AtlasBuildSkinItemPrefab = screenPrefab('AtlasBuildSkinItem', () =>
   };
 });
 
-export const UIAtlasBuildDetailsPrefab = screenPrefab('UIAtlasBuildDetails', () => {
+export const UIAtlasBuildDetailsPrefab = screenPrefab('UIAtlasBuildDetails', UIAtlasBuildDetails, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,

@@ -9,7 +9,7 @@ import type { BuildRecord, BuildSkinRow } from '../data/state/parkRecords';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { AtlasEntry } from './AtlasEntry';
-import { playBtnClick, UIScreen } from './UIScreen';
+import { playBtnClick, UIScreen } from '../park/UIScreen';
 
 const CARD_PATH = 'prefabs/ui/AtlasBuildSkinItem';
 const FADED = 90;

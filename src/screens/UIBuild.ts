@@ -9,7 +9,7 @@ import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { BuildCell, type BuildCellOwner, type BuildCount } from './BuildCell';
 import { highlightCell } from './cellHighlight';
 import { styleTabs } from './tabLook';
-import { playBtnClick, UIScreen, loadUIPrefab } from './UIScreen';
+import { playBtnClick, UIScreen, loadUIPrefab } from '../park/UIScreen';
 
 const CELL_PATH = 'prefabs/ui/BuildCell';
 const TITLE_PATH = 'prefabs/ui/BuildCell_Title';

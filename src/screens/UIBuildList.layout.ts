@@ -1,8 +1,7 @@
 import { bind, click, Label, LayoutResizeMode, LayoutType, Mask, screenPrefab, ScrollView } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { ITEM_H, ITEM_W } from './BuildListItem.layout';
-import { STRETCH, backdrop, closeButton, FULL_SCREEN, INK, text } from './screenLook';
-import { POP_IN_SCALE } from './UIScreen';
+import { backdrop, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, STRETCH, text } from '../park/screenLook';
 import { UIBuildList } from './UIBuildList';
 
 const PANEL_W = 680;
@@ -11,7 +10,7 @@ const LIST_W = ITEM_W + 20;
 const LIST_H = 700;
 
 /** The build list: title, the star balance, the rows of open steps and areas, the hint at the end. */
-export const UIBuildListPrefab = screenPrefab('UIBuildList', () => {
+export const UIBuildListPrefab = screenPrefab('UIBuildList', UIBuildList, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,

@@ -3,11 +3,11 @@ import { instantiate, Prefab } from '../engine/assets';
 import { Layout, type Label, type ScrollView } from '../engine/ui';
 import { GDT_QUICK_EVENT, QUYU_UNLOCK_DESC, REWARD_ITEM_TYPE } from '../data/Config';
 import { DataManager } from '../data/DataManager';
-import { UIMergeGame } from '../merge/UIMergeGame';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { BuildListItem, type BuildListEntry, type BuildListOwner } from './BuildListItem';
-import { guideRefuses, playBtnClick, UIScreen, loadUIPrefab } from './UIScreen';
+import { guideRefuses, playBtnClick, UIScreen, loadUIPrefab } from '../park/UIScreen';
+import { MergeScreenLink } from '../park/MergeScreenLink';
 
 const ITEM_PATH = 'prefabs/ui/BuildListItem';
 /** At this step the list points the tutorial at its first jump; a jump at the next moves it on. */
@@ -139,7 +139,7 @@ export class UIBuildList extends UIScreen implements BuildListOwner {
 
   /** Over the merge screen the list vanishes at once and the camera moves once the workshop has gone. */
   private jump(go: () => void): void {
-    const merge = UIMergeGame.opened();
+    const merge = MergeScreenLink.opened();
     if (!merge) {
       go();
       return;

@@ -11,7 +11,7 @@ import {
   type NodeSpec,
 } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
-import { closeButton, FULL_SCREEN, INK, STRETCH, text } from './screenLook';
+import { closeButton, FULL_SCREEN, INK, STRETCH, text } from '../park/screenLook';
 import { CARD_H } from './BuildSkinItem.layout';
 import { UIBuildSkin } from './UIBuildSkin';
 
@@ -48,7 +48,7 @@ function header(): NodeSpec[] {
   ];
 }
 
-export const UIBuildSkinPrefab = screenPrefab('UIBuildSkin', () => {
+export const UIBuildSkinPrefab = screenPrefab('UIBuildSkin', UIBuildSkin, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,

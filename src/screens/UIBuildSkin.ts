@@ -9,10 +9,10 @@ import { Tools } from '../data/Tools';
 import type { BuildRecord, BuildSkinRow } from '../data/state/parkRecords';
 import type { Building } from '../park/Building';
 import { GameManager } from '../park/GameManager';
-import { initScreen } from '../park/GameManager.screens';
+import { SCREENS } from '../park/screenRegistry';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { BuildSkinItem, type SkinCardOwner } from './BuildSkinItem';
-import { guideRefuses, playBtnClick, UIScreen, loadUIPrefab } from './UIScreen';
+import { guideRefuses, playBtnClick, UIScreen, loadUIPrefab } from '../park/UIScreen';
 
 export const ITEM_PATH = 'prefabs/ui/BuildSkinItem';
 const BG_IN = new Vec3(0, 250, 0);
@@ -238,7 +238,7 @@ export class UIBuildSkin extends UIScreen implements SkinCardOwner {
     const gm = this.gm;
     const b = gm?.chooseBuilding;
     if (!gm || !b) return;
-    initScreen(gm.onUIShow(gm.uiAtlasBuildDetails), 'UIAtlasBuildDetails', b.id);
+    gm.open(SCREENS.UIAtlasBuildDetails, b.id);
   }
 
   /** The strip's own back: the bar cancels as its close does. */

@@ -13,7 +13,7 @@ import {
   type NodeSpec,
 } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
-import { captionButton, closeButton, FULL_SCREEN, INK, press, STRETCH, text } from './screenLook';
+import { captionButton, closeButton, FULL_SCREEN, INK, press, STRETCH, text } from '../park/screenLook';
 import { PANEL_OUT_Y, UIBuildUpLevel } from './UIBuildUpLevel';
 
 // The upgrade panel: a wooden board that rises from the bottom edge. Its origin is the
@@ -154,7 +154,7 @@ function taskBlock(): NodeSpec {
   };
 }
 
-export const UIBuildUpLevelPrefab = screenPrefab('UIBuildUpLevel', () => {
+export const UIBuildUpLevelPrefab = screenPrefab('UIBuildUpLevel', UIBuildUpLevel, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,

@@ -11,7 +11,7 @@ import type { Building } from '../park/Building';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { glideTo } from './cameraGlide';
-import { playBtnClick, UIScreen } from './UIScreen';
+import { playBtnClick, UIScreen } from '../park/UIScreen';
 
 const SLIDE_SECONDS = 0.5;
 /** Where the panel waits below the screen, and where it goes when it closes. */

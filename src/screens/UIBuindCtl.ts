@@ -5,7 +5,7 @@ import { Tools } from '../data/Tools';
 import type { Building } from '../park/Building';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
-import { playBtnClick, UIScreen } from './UIScreen';
+import { playBtnClick, UIScreen } from '../park/UIScreen';
 
 const HELD = 2;
 const SELECTED = 1;

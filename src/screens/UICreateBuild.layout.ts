@@ -1,8 +1,7 @@
 import { bind, click, Label, screenPrefab, type NodeSpec, type XY } from '../engine/ui';
 import { SpriteFrame } from '../engine/assets';
 import { uiKit } from '../data/UIArtLink';
-import { STRETCH, backdrop, closeButton, FULL_SCREEN, INK, press, text } from './screenLook';
-import { POP_IN_SCALE } from './UIScreen';
+import { backdrop, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, press, STRETCH, text } from '../park/screenLook';
 import { UICreateBuild } from './UICreateBuild';
 
 const PANEL_W = 640;
@@ -53,7 +52,7 @@ function payButton(): NodeSpec {
 }
 
 /** The repair and area screen: what is sold, its rewards, pay or get more stars, and the next plan. */
-export const UICreateBuildPrefab = screenPrefab('UICreateBuild', () => {
+export const UICreateBuildPrefab = screenPrefab('UICreateBuild', UICreateBuild, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,

@@ -8,7 +8,7 @@ import { MergeDataManager } from '../data/MergeDataManager';
 import { Tools } from '../data/Tools';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
-import { playBtnClick, UIScreen } from './UIScreen';
+import { playBtnClick, UIScreen } from '../park/UIScreen';
 
 /** What the screen sells: a repair site's step, or an area. */
 export const CREATE_BUILD_KIND = { repair: 0, area: 1 } as const;

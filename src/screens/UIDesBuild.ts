@@ -1,15 +1,14 @@
 import { registerComponent, type Node } from '../engine/core';
 import { Label, Sprite } from '../engine/ui';
-import { BUILD_INFO, QUYU_UNLOCK_DESC } from '../data/Config';
+import { BUILD_INFO, DES_PAGE, QUYU_UNLOCK_DESC } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
 import type { BarrierRecord } from '../data/state/parkRecords';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
-import { playBtnClick, UIScreen } from './UIScreen';
+import { playBtnClick, UIScreen } from '../park/UIScreen';
 
 /** The dialog's pages, in the order of its page fields. */
-export const DES_PAGE = { sheShi: 0, zhangAi: 1, kuoJian: 2, xiuFu: 3 } as const;
 
 /** Opening the obstacle page at this step moves the tutorial on and points at the clear button. */
 const STEP_OPEN_OBSTACLE = 55;

@@ -53,7 +53,7 @@ function ribbon(): NodeSpec {
   };
 }
 
-export const UIGetResPrefab = screenPrefab('UIGetRes', () => {
+export const UIGetResPrefab = screenPrefab('UIGetRes', UIGetRes, () => {
   return {
     size: FULL,
     components: [

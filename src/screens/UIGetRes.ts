@@ -6,10 +6,10 @@ import { REWARD_ITEM_TYPE, SOUND_TYPE } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { MergeDataManager } from '../data/MergeDataManager';
 import { Tools } from '../data/Tools';
-import { UIMergeGame } from '../merge/UIMergeGame';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
-import { playBtnClick, UIScreen } from './UIScreen';
+import { playBtnClick, UIScreen } from '../park/UIScreen';
+import { MergeScreenLink } from '../park/MergeScreenLink';
 
 const SLIDE_SECONDS = 0.4;
 const SLOT_Y = 40;
@@ -111,7 +111,7 @@ export class UIGetRes extends UIScreen {
       this.show(slot, icon === undefined ? null : `textures/mergeUI/${icon}`, mm.getItemName(itemId));
       mm.propPackItem.push({ id: itemId });
       mm.setHttpOrLocalStorage('propPackItem', JSON.stringify(mm.propPackItem));
-      UIMergeGame.opened()?.initProp();
+      MergeScreenLink.opened()?.initProp();
     }
     return slot;
   }

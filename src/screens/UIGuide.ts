@@ -5,11 +5,11 @@ import { Mask, UIOpacity, uiTransformOf, type Label } from '../engine/ui';
 import { GUIDE_STEPS_DESC, SOUND_TYPE } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
-import { UIMergeGame } from '../merge/UIMergeGame';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents } from '../park/ParkEvents';
 import { UILongPressBuildPro } from '../park/UILongPressBuildPro';
-import { UIScreen } from './UIScreen';
+import { UIScreen } from '../park/UIScreen';
+import { MergeScreenLink, type MergeScreen } from '../park/MergeScreenLink';
 
 const OPEN_SECONDS = 0.3;
 const TYPE_EVERY = 0.05;
@@ -274,7 +274,7 @@ export class UIGuide extends UIScreen {
 
   /** The hand drags from the merge screen's start point to its end point; nothing while it is closed. */
   private mergeDrag(anchor: Node): void {
-    const merge = UIMergeGame.opened() as (UIMergeGame & GuideDrag) | null;
+    const merge = MergeScreenLink.opened() as (MergeScreen & GuideDrag) | null;
     const from = merge?.guideHandStartPos;
     const to = merge?.guideHandEndPos;
     if (!from || !to) return;

@@ -296,7 +296,7 @@ function bottomBar(): NodeSpec {
 }
 
 /** The canvas child "UIMain". */
-export const UIMainPrefab = screenPrefab('UIMain', () => ({
+export const UIMainPrefab = screenPrefab('UIMain', UIMain, () => ({
   size: [750, 1334],
   widget: { top: 0, bottom: 0, left: 0, right: 0 },
   components: [

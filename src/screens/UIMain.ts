@@ -17,9 +17,9 @@ import { GameEvents } from '../data/GameEvents';
 import { Tools } from '../data/Tools';
 import type { WMDayRecord } from '../data/state/parkRecords';
 import { GameManager } from '../park/GameManager';
-import { initScreen } from '../park/GameManager.screens';
+import { SCREENS, type SlottedScreen } from '../park/screenRegistry';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
-import { ALL_GATES, guideRefuses, placeAtEdges, playBtnClick, UIScreen, type GuideGate } from './UIScreen';
+import { ALL_GATES, guideRefuses, placeAtEdges, playBtnClick, UIScreen, type GuideGate } from '../park/UIScreen';
 
 /** Ten game minutes pass every half second of play. */
 const GAME_TICK_SECONDS = 0.5;
@@ -39,8 +39,6 @@ const NO_PLAN_TEXT = '更多规划筹备中';
 /** Gates of the buttons that open the park's popups. */
 const POPUP_GATES = ALL_GATES;
 const LIST_GATES: readonly GuideGate[] = ['lock', 'intro'];
-
-type ScreenSlot = 'uiShop' | 'uiGetEnergy' | 'uiBuildList' | 'uiAtlas' | 'uiSet' | 'uiSuperValueGift' | 'uiPlayerMap' | 'uiUpLevel';
 
 /**
  * The park's heads-up display, the canvas child "UIMain" for the life of the game scene:
@@ -471,7 +469,7 @@ export class UIMain extends UIScreen {
   onAddEnergyBtnClick(): void {
     if (guideRefuses(['lock']) || this.dm.guideSteps === 51) return;
     this.dm.GDT_YouMeng_Event(GDT_QUICK_EVENT.energyUi_click);
-    this.open('uiGetEnergy');
+    this.openPlain(SCREENS.UIGetEnergy);
   }
 
   onBtnPlayerClick(): void {
@@ -483,21 +481,21 @@ export class UIMain extends UIScreen {
   onBtnTaskClick(): void {
     playBtnClick();
     if (guideRefuses(LIST_GATES)) return;
-    this.open('uiBuildList');
+    this.openPlain(SCREENS.UIBuildList);
   }
 
   onBtnBuildClick(): void {
     playBtnClick();
     if (guideRefuses(LIST_GATES)) return;
     this.dm.GDT_YouMeng_Event(GDT_QUICK_EVENT.buildList_click);
-    this.open('uiBuildList');
+    this.openPlain(SCREENS.UIBuildList);
   }
 
   onBtnAtlasClick(): void {
     playBtnClick();
     if (guideRefuses(POPUP_GATES)) return;
     this.dm.GDT_YouMeng_Event(GDT_QUICK_EVENT.atlas_click);
-    this.open('uiAtlas');
+    this.openPlain(SCREENS.UIAtlas);
   }
 
   onBtnManYiDuClick(): void {
@@ -511,14 +509,14 @@ export class UIMain extends UIScreen {
     playBtnClick();
     if (guideRefuses(POPUP_GATES)) return;
     this.dm.GDT_YouMeng_Event(GDT_QUICK_EVENT.setting_click);
-    this.open('uiSet');
+    this.openPlain(SCREENS.UISet);
   }
 
   onBtnSuperValueGiftClick(): void {
     playBtnClick();
     if (guideRefuses(POPUP_GATES)) return;
     this.dm.GDT_YouMeng_Event(GDT_QUICK_EVENT.gift_click);
-    this.open('uiSuperValueGift');
+    this.openPlain(SCREENS.UISuperValueGift);
   }
 
   /** The card offers while no card runs, the day's claims while one does. */
@@ -541,19 +539,20 @@ export class UIMain extends UIScreen {
   onBtnPlayerMapClick(): void {
     playBtnClick();
     if (guideRefuses(POPUP_GATES)) return;
-    this.open('uiPlayerMap');
+    this.openPlain(SCREENS.UIPlayerMap);
   }
 
   /** A tap on the clock; its debug grant is never reached. */
   onTimeClick(): void {}
 
   private openShop(page: number, list: number): void {
-    initScreen(this.open('uiShop'), 'UIShop', page, list);
+    this.gm?.open(SCREENS.UIShop, page, list);
   }
 
-  private open(slot: ScreenSlot): Node | null {
+  /** A screen that fills itself as it loads: opened without init. */
+  private openPlain(screen: SlottedScreen): Node | null {
     const gm = this.gm;
-    return gm ? gm.onUIShow(gm[slot]) : null;
+    return gm ? gm.onUIShow(gm[screen.slot]) : null;
   }
 
   // ---------- routines no path reaches ----------
@@ -609,7 +608,7 @@ export class UIMain extends UIScreen {
 
   /** The level-up popup. */
   showUpLevel(): void {
-    this.open('uiUpLevel');
+    this.openPlain(SCREENS.UIUpLevel);
   }
 
   private labelOf(parent: Node | null, name: string, text: string): void {

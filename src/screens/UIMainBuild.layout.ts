@@ -14,7 +14,7 @@ import {
 } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { UIMainBuild } from './UIMainBuild';
-import { closeButton, FULL_SCREEN, INK, press, STRETCH, text } from './screenLook';
+import { closeButton, FULL_SCREEN, INK, press, STRETCH, text } from '../park/screenLook';
 
 // The management panel: a board rising from the bottom edge (its origin is the board's bottom
 // edge) with the fee and upkeep, the overall bar, the four part cards, and the selected part's
@@ -27,7 +27,7 @@ const LIST_W = 680;
 const LIST_H = 190;
 const PANEL_OUT_Y = -1750;
 
-export const UIMainBuildPrefab = screenPrefab('UIMainBuild', () => {
+export const UIMainBuildPrefab = screenPrefab('UIMainBuild', UIMainBuild, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,

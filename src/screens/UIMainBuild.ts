@@ -11,7 +11,7 @@ import type { Building } from '../park/Building';
 import { GameManager } from '../park/GameManager';
 import { MainBuildItem, type PartCardOwner } from './MainBuildItem';
 import { glideTo } from './cameraGlide';
-import { UIScreen } from './UIScreen';
+import { UIScreen } from '../park/UIScreen';
 
 const ITEM_PATH = 'prefabs/ui/MainBuildItem';
 const SLIDE_SECONDS = 0.5;

@@ -1,7 +1,6 @@
 import { bind, click, LayoutResizeMode, LayoutType, Mask, screenPrefab, ScrollView, VerticalDirection } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
-import { STRETCH, backdrop, closeButton, FULL_SCREEN, INK, text } from './screenLook';
-import { POP_IN_SCALE } from './UIScreen';
+import { backdrop, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, STRETCH, text } from '../park/screenLook';
 import { UIManYiDu } from './UIManYiDu';
 
 const PANEL_W = 680;
@@ -16,7 +15,7 @@ const HEADER_Y = 320;
 const LIST_Y = -210;
 
 /** The satisfaction screen: share of good reviews with its bar and bonus over the review book. */
-export const UIManYiDuPrefab = screenPrefab('UIManYiDu', () => {
+export const UIManYiDuPrefab = screenPrefab('UIManYiDu', UIManYiDu, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,

@@ -6,7 +6,7 @@ import type { ManYiDuRecord } from '../data/state/parkRecords';
 import { ParkEvents } from '../park/ParkEvents';
 import { drawReviewHeader, REVIEW_SCROLL_FROM } from './reviewHeader';
 import { SheQu_manYiDuItem } from './SheQu_manYiDuItem';
-import { playBtnClick, UIScreen, loadUIPrefab } from './UIScreen';
+import { playBtnClick, UIScreen, loadUIPrefab } from '../park/UIScreen';
 
 const ITEM_PATH = 'prefabs/ui/SheQu_manYiDuItem';
 

@@ -13,8 +13,7 @@ import {
 } from '../engine/ui';
 import { Color } from '../engine/math';
 import { uiKit } from '../data/UIArtLink';
-import { STRETCH, backdrop, closeButton, FULL_SCREEN, INK, press, text } from './screenLook';
-import { POP_IN_SCALE } from './UIScreen';
+import { backdrop, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, press, STRETCH, text } from '../park/screenLook';
 import { UIPlayInfo } from './UIPlayInfo';
 
 const PANEL_W = 680;
@@ -26,7 +25,7 @@ const LIST_H = 220;
 const SKILL_COLOR = new Color(231, 171, 111, 255);
 
 /** The visitor profile: portrait, like level and bar, description, skill with its preview, favourites, gift button. */
-export const UIPlayInfoPrefab = screenPrefab('UIPlayInfo', () => {
+export const UIPlayInfoPrefab = screenPrefab('UIPlayInfo', UIPlayInfo, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,

@@ -9,9 +9,9 @@ import { devFlags } from '../park/devFlags';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents } from '../park/ParkEvents';
 import { PlayerHobbyItem } from './PlayerHobbyItem';
-import { UIPlayerRewardBox } from './UIPlayerRewardBox';
-import { playBtnClick, UIScreen } from './UIScreen';
+import { playBtnClick, UIScreen } from '../park/UIScreen';
 import { catchUpLike, giftWaiting, likeNeeded, visitorOf, WOBBLE_EVERY, wobble } from './visitorLikes';
+import { SCREENS } from '../park/screenRegistry';
 
 const ITEM_PATH = 'prefabs/ui/PlayerHobbyItem';
 const MAX_TEXT = '【已满级】';
@@ -167,7 +167,7 @@ export class UIPlayInfo extends UIScreen {
   onRewardBoxBtnClick(): void {
     playBtnClick();
     const gm = GameManager.instance;
-    gm?.openScreen(gm.uiPlayBox, UIPlayerRewardBox, this.playInfoID);
+    gm?.open(SCREENS.UIPlayerRewardBox, this.playInfoID);
   }
 
   /** Development aid: likes for the shown visitor, counted at the next catch-up. */

@@ -12,8 +12,7 @@ import {
   SpriteType,
 } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
-import { STRETCH, backdrop, captionButton, closeButton, FULL_SCREEN, INK, text } from './screenLook';
-import { POP_IN_SCALE } from './UIScreen';
+import { backdrop, captionButton, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, STRETCH, text } from '../park/screenLook';
 import { UIPlayLevel } from './UIPlayLevel';
 
 const PANEL_W = 650;
@@ -24,7 +23,7 @@ const LIST_W = 600;
 const LIST_H = 220;
 
 /** The park level screen: level star, experience bar, next level-up's rewards, the level-up button. */
-export const UIPlayLevelPrefab = screenPrefab('UIPlayLevel', () => {
+export const UIPlayLevelPrefab = screenPrefab('UIPlayLevel', UIPlayLevel, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,

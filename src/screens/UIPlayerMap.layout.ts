@@ -1,7 +1,6 @@
 import { bind, click, LayoutResizeMode, LayoutType, Mask, screenPrefab, ScrollView, VerticalDirection } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
-import { STRETCH, backdrop, closeButton, FULL_SCREEN } from './screenLook';
-import { POP_IN_SCALE } from './UIScreen';
+import { backdrop, closeButton, FULL_SCREEN, POP_IN_SCALE, STRETCH } from '../park/screenLook';
 import { UIPlayerMap } from './UIPlayerMap';
 
 const PANEL_W = 680;
@@ -11,7 +10,7 @@ const LIST_H = 940;
 const CARD: readonly [number, number] = [190, 250];
 
 /** The visitor map: a scrolled grid of every visitor's card. */
-export const UIPlayerMapPrefab = screenPrefab('UIPlayerMap', () => {
+export const UIPlayerMapPrefab = screenPrefab('UIPlayerMap', UIPlayerMap, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,

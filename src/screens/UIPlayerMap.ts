@@ -6,9 +6,9 @@ import { Tools } from '../data/Tools';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents } from '../park/ParkEvents';
 import { SheQu_friendItem, type FriendItemOwner } from './SheQu_friendItem';
-import { UIPlayInfo } from './UIPlayInfo';
-import { playBtnClick, UIScreen } from './UIScreen';
+import { playBtnClick, UIScreen } from '../park/UIScreen';
 import { visitorOf } from './visitorLikes';
+import { SCREENS } from '../park/screenRegistry';
 
 const ITEM_PATH = 'prefabs/ui/SheQu_friendItem';
 const LOCKED = 1;
@@ -65,7 +65,7 @@ export class UIPlayerMap extends UIScreen implements FriendItemOwner {
       return;
     }
     const gm = GameManager.instance;
-    gm?.openScreen(gm.uiPlayInfo, UIPlayInfo, id);
+    gm?.open(SCREENS.UIPlayInfo, id);
   }
 
   onBtnCloseClick(): void {

@@ -1,7 +1,6 @@
 import { bind, click, screenPrefab, type NodeSpec } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
-import { STRETCH, backdrop, closeButton, FULL_SCREEN, INK, press, text } from './screenLook';
-import { POP_IN_SCALE } from './UIScreen';
+import { backdrop, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, press, STRETCH, text } from '../park/screenLook';
 import { UIPlayerRewardBox } from './UIPlayerRewardBox';
 
 const PANEL_W = 680;
@@ -49,7 +48,7 @@ function boxItem(r: number): NodeSpec {
 }
 
 /** A visitor's four gift boxes, two by two. */
-export const UIPlayerRewardBoxPrefab = screenPrefab('UIPlayerRewardBox', () => {
+export const UIPlayerRewardBoxPrefab = screenPrefab('UIPlayerRewardBox', UIPlayerRewardBox, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,

@@ -5,7 +5,7 @@ import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
-import { UIScreen } from './UIScreen';
+import { UIScreen } from '../park/UIScreen';
 import { BOX_CLAIMED, visitorOf, WOBBLE_EVERY, wobble } from './visitorLikes';
 
 const BOX_SHUT = 0;

@@ -9,7 +9,7 @@ import { Tools } from '../data/Tools';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { UIGetReward } from './UIGetReward';
-import { UIScreen } from './UIScreen';
+import { UIScreen } from '../park/UIScreen';
 import { UIUnlockPlayer } from './UIUnlockPlayer';
 
 const TYPE_EVERY = 0.05;

@@ -4,7 +4,7 @@ import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
 import { portraitOf } from './commissions';
 import { RAY_TURN } from './UIGetReward';
-import { UIScreen } from './UIScreen';
+import { UIScreen } from '../park/UIScreen';
 import { likeNeeded, visitorOf } from './visitorLikes';
 
 const STEPS = 10;

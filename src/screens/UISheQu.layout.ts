@@ -11,8 +11,7 @@ import {
   type XY,
 } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
-import { backdrop, closeButton, FULL_SCREEN, INK, press, STRETCH, text } from './screenLook';
-import { POP_IN_SCALE } from './UIScreen';
+import { backdrop, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, press, STRETCH, text } from '../park/screenLook';
 import { UISheQu } from './UISheQu';
 
 const PANEL_W = 680;
@@ -160,7 +159,7 @@ function listPage(name: string, layout: LayoutSpec, emptyText?: string): NodeSpe
 }
 
 /** The community screen: three tabs over the review book, the commission list and the friends' cards. */
-export const UISheQuPrefab = screenPrefab('UISheQu', () => {
+export const UISheQuPrefab = screenPrefab('UISheQu', UISheQu, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,

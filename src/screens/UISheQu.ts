@@ -12,9 +12,9 @@ import { drawReviewHeader, REVIEW_SCROLL_FROM } from './reviewHeader';
 import { SheQu_friendItem, type FriendItemOwner } from './SheQu_friendItem';
 import { SheQu_manYiDuItem, type ReviewItemOwner } from './SheQu_manYiDuItem';
 import { SheQu_WeiTuoItem, type WeiTuoItemOwner } from './SheQu_WeiTuoItem';
-import { UIPlayInfo } from './UIPlayInfo';
-import { playBtnClick, UIScreen, loadUIPrefab } from './UIScreen';
+import { playBtnClick, UIScreen, loadUIPrefab } from '../park/UIScreen';
 import { UIWeiTuo } from './UIWeiTuo';
+import { SCREENS } from '../park/screenRegistry';
 
 const ITEMS = ['prefabs/ui/SheQu_manYiDuItem', 'prefabs/ui/SheQu_WeiTuoItem', 'prefabs/ui/SheQu_friendItem'] as const;
 const OFFER = 'prefabs/ui/UIWeiTuo';
@@ -199,7 +199,7 @@ export class UISheQu extends UIScreen implements ReviewItemOwner, WeiTuoItemOwne
 
   onBtnFriendItemClick(_event: unknown, id: string): void {
     const gm = GameManager.instance;
-    gm?.openScreen(gm.uiPlayInfo, UIPlayInfo, Number(id));
+    gm?.open(SCREENS.UIPlayInfo, Number(id));
   }
 
   onBtnCloseClick(): void {

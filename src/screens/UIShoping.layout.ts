@@ -1,10 +1,9 @@
 import { bind, click, LayoutResizeMode, LayoutType, Mask, screenPrefab, ScrollView } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { TAB_W, tabSpec } from './pagedLook';
-import { backdrop, closeButton, FULL_SCREEN, STRETCH } from './screenLook';
+import { backdrop, closeButton, FULL_SCREEN, POP_IN_SCALE, STRETCH } from '../park/screenLook';
 import { GOOD_H, GOOD_W } from './ShopingItem.layout';
 import { UIShoping } from './UIShoping';
-import { POP_IN_SCALE } from './UIScreen';
 
 const PANEL_W = 700;
 const PANEL_H = 1000;
@@ -12,7 +11,7 @@ const LIST_W = 3 * GOOD_W + 60;
 const LIST_H = 740;
 
 /** The goods picker: three kinds as tabs over a grid of goods. */
-export const UIShopingPrefab = screenPrefab('UIShoping', () => {
+export const UIShopingPrefab = screenPrefab('UIShoping', UIShoping, () => {
   const kit = uiKit();
   const page = (n: number) => click(UIShoping, 'onBtnPageClick', String(n));
   return {

@@ -7,7 +7,7 @@ import { Tools } from '../data/Tools';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { ShopingItem, type ShopingItemOwner } from './ShopingItem';
 import { styleTabs } from './tabLook';
-import { playBtnClick, UIScreen } from './UIScreen';
+import { playBtnClick, UIScreen } from '../park/UIScreen';
 
 const ITEM_PATH = 'prefabs/ui/ShopingItem';
 export const VENDING_MACHINE = 11;

@@ -2,7 +2,7 @@ import { DESIGN_WIDTH } from '../engine/core';
 import { Color } from '../engine/math';
 import { bind, click, screenPrefab, type NodeSpec } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
-import { FULL_SCREEN, INK, press, text } from './screenLook';
+import { FULL_SCREEN, INK, press, text } from '../park/screenLook';
 import { UIShopingBuild } from './UIShopingBuild';
 
 // The vending panel: it rests below the screen and slides up over the bottom of the park,
@@ -85,7 +85,7 @@ function line(name: string, caption: string, x: number, y: number): NodeSpec {
   };
 }
 
-export const UIShopingBuildPrefab = screenPrefab('UIShopingBuild', () => {
+export const UIShopingBuildPrefab = screenPrefab('UIShopingBuild', UIShopingBuild, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,

@@ -8,8 +8,9 @@ import type { ShopingSlotRecord } from '../data/state/parkRecords';
 import { Tools } from '../data/Tools';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents } from '../park/ParkEvents';
-import { recommendedGoods, UIShoping } from './UIShoping';
-import { playBtnClick, UIScreen } from './UIScreen';
+import { recommendedGoods } from './UIShoping';
+import { playBtnClick, UIScreen } from '../park/UIScreen';
+import { SCREENS } from '../park/screenRegistry';
 
 const SLOTS = 4;
 const SLIDE_SECONDS = 0.5;
@@ -102,7 +103,7 @@ export class UIShopingBuild extends UIScreen {
 
   private openPicker(page: number, replacedId: number, changeMode: boolean, slotIndex: number): void {
     const gm = GameManager.instance;
-    gm?.openScreen(gm.uiShoping, UIShoping, page, replacedId, changeMode, slotIndex);
+    gm?.open(SCREENS.UIShoping, page, replacedId, changeMode, slotIndex);
   }
 
   /** The arrow: the camera goes back, the panel slides away and goes. */

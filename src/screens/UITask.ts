@@ -7,10 +7,8 @@ import { Tools } from '../data/Tools';
 import { GameManager } from '../park/GameManager';
 import { UIDamageBuildCtrl } from '../park/UIDamageBuildCtrl';
 import { TaskItem, type TaskItemOwner } from './TaskItem';
-import { UIBuild } from './UIBuild';
-import { UIBuildUpLevel } from './UIBuildUpLevel';
-import { UIScreen, loadUIPrefab } from './UIScreen';
-import { UIYanJiu } from './UIYanJiu';
+import { UIScreen, loadUIPrefab } from '../park/UIScreen';
+import { SCREENS } from '../park/screenRegistry';
 
 const ITEM_PATH = 'prefabs/ui/TaskItem';
 /** Height the camera keeps over a ruin or an area marker it was sent to. */
@@ -78,7 +76,7 @@ export class UITask extends UIScreen implements TaskItemOwner {
     if (!row || !gm) return;
     switch (row.taskType) {
       case 0:
-        gm.openScreen(gm.uiBuildPrefab, UIBuild, row.targetId);
+        gm.open(SCREENS.UIBuild, row.targetId);
         break;
       case 1:
         jumpToRuin(gm, row.targetId);
@@ -87,7 +85,7 @@ export class UITask extends UIScreen implements TaskItemOwner {
         jumpToArea(gm, row.targetId);
         break;
       case 4:
-        gm.openScreen(gm.uiYanJiu, UIYanJiu, row.targetId);
+        gm.open(SCREENS.UIYanJiu, row.targetId);
         break;
       case 16:
       case 17:
@@ -139,7 +137,7 @@ function jumpToUpgrade(gm: GameManager, buildId: number, taskId: number): void {
   dm.touchBuilding = building;
   const [x, y, z] = BUILD_INFO[buildId]?.cameraOffset ?? [0, 0, 0];
   gm.cameraFollow()?.setTarget(building.node, y, x, z, false, true);
-  gm.openScreen(gm.uiBuildUpLevel, UIBuildUpLevel, buildId, building.sid, true, taskId);
+  gm.open(SCREENS.UIBuildUpLevel, buildId, building.sid, true, taskId);
   const height = gm.camera?.orthoHeight ?? 0;
   if (!(dm.oldCameraOrt !== 0 && dm.oldCameraOrt === height)) dm.oldCameraOrt = height;
 }

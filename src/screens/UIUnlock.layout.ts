@@ -2,8 +2,7 @@ import { bind, click, Overflow, screenPrefab, type NodeSpec } from '../engine/ui
 import { uiKit } from '../data/UIArtLink';
 import { UIUnlock } from './UIUnlock';
 import { confirmButton, rayWheels, rewardMask, titleRibbon } from './rewardLook';
-import { FULL_SCREEN, INK, text } from './screenLook';
-import { POP_IN_SCALE } from './UIScreen';
+import { FULL_SCREEN, INK, POP_IN_SCALE, text } from '../park/screenLook';
 
 // The unlock popup: rays behind the new building's or good's card, one group per kind.
 
@@ -43,7 +42,7 @@ function group(kind: number, caption: string, unit: boolean): NodeSpec {
   return { name: `unlockType${kind}`, size: [CARD_W, 520], active: false, children };
 }
 
-export const UIUnlockPrefab = screenPrefab('UIUnlock', () => ({
+export const UIUnlockPrefab = screenPrefab('UIUnlock', UIUnlock, () => ({
   size: FULL_SCREEN,
   components: [
     bind(UIUnlock, {

@@ -3,7 +3,7 @@ import { Label, Sprite, uiTransformOf } from '../engine/ui';
 import { BUILD_INFO, FANMAIJI_INFO, SOUND_TYPE } from '../data/Config';
 import { Tools } from '../data/Tools';
 import { RAY_TURN } from './UIGetReward';
-import { UIScreen } from './UIScreen';
+import { UIScreen } from '../park/UIScreen';
 import { unlockIcon } from './YanJiuCell';
 
 /** Seconds before the fee's unit is placed after the fee, once the fee has its width. */

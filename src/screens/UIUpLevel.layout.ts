@@ -3,7 +3,7 @@ import { bind, click, Label, LayoutResizeMode, LayoutType, Mask, screenPrefab, S
 import { uiKit } from '../data/UIArtLink';
 import { UIUpLevel } from './UIUpLevel';
 import { BROWN, confirmButton, outlined, rayWheels, rewardMask, titleRibbon, WHITE } from './rewardLook';
-import { FULL_SCREEN, text } from './screenLook';
+import { FULL_SCREEN, text } from '../park/screenLook';
 
 // The level-up popup: rays and the new level slide in from the left, the list of what it
 // unlocks from the right, and OK shows once both have arrived.
@@ -11,7 +11,7 @@ import { FULL_SCREEN, text } from './screenLook';
 const LIST_W = 600;
 const LIST_H = 230;
 
-export const UIUpLevelPrefab = screenPrefab('UIUpLevel', () => {
+export const UIUpLevelPrefab = screenPrefab('UIUpLevel', UIUpLevel, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,

@@ -8,7 +8,7 @@ import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
 import { PlayLevelItem } from './PlayLevelItem';
 import { RAY_TURN } from './UIGetReward';
-import { UIScreen, loadUIPrefab } from './UIScreen';
+import { UIScreen, loadUIPrefab } from '../park/UIScreen';
 
 const ITEM_PATH = 'prefabs/ui/PlayLevelItem';
 const SLIDE_SECONDS = 0.4;

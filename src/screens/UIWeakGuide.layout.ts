@@ -2,7 +2,7 @@ import { DESIGN_WIDTH } from '../engine/core';
 import { bind, click, Mask, screenPrefab, Sprite, UIOpacity, type NodeSpec } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { UIWeakGuide } from './UIWeakGuide';
-import { backdrop, captionButton, FULL_SCREEN, press, text } from './screenLook';
+import { backdrop, captionButton, FULL_SCREEN, press, text } from '../park/screenLook';
 
 // The intro comic: four small panels, then two wide ones, each sliding in from off screen
 // with its pictures in a clipping mask and a caption ribbon that grows in.
@@ -44,7 +44,7 @@ const icon = (name: string, glyph: string, size: number, pos: NodeSpec['pos'], a
   sprite: uiKit().icon(glyph, size),
 });
 
-export const UIWeakGuidePrefab = screenPrefab('UIWeakGuide', () => {
+export const UIWeakGuidePrefab = screenPrefab('UIWeakGuide', UIWeakGuide, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,

@@ -5,7 +5,7 @@ import { UIOpacity, type Sprite } from '../engine/ui';
 import { DataManager } from '../data/DataManager';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents } from '../park/ParkEvents';
-import { UIScreen } from './UIScreen';
+import { UIScreen } from '../park/UIScreen';
 
 const SIBLING_INDEX = 5;
 const SLIDE = 0.5;

@@ -17,7 +17,7 @@ import {
   wishPicture,
 } from './commissions';
 import { UIRewardManYiDu } from './UIRewardManYiDu';
-import { playBtnClick, UIScreen, loadUIPrefab } from './UIScreen';
+import { playBtnClick, UIScreen, loadUIPrefab } from '../park/UIScreen';
 
 /** The dialog's modes. */
 export const WEITUO_OFFER = 0;

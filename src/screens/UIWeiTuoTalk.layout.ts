@@ -1,8 +1,7 @@
 import { SpriteFrame } from '../engine/assets';
 import { bind, click, Label, screenPrefab, type NodeSpec } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
-import { backdrop, FULL_SCREEN, INK, STRETCH, text } from './screenLook';
-import { POP_IN_SCALE } from './UIScreen';
+import { backdrop, FULL_SCREEN, INK, POP_IN_SCALE, STRETCH, text } from '../park/screenLook';
 import { UIWeiTuoTalk } from './UIWeiTuoTalk';
 
 const HEAD = 260;
@@ -39,7 +38,7 @@ function side(name: string, x: number): NodeSpec {
 // The commission chat: two portraits facing each other over the speech panel; a tap anywhere
 // goes on.
 
-export const UIWeiTuoTalkPrefab = screenPrefab('UIWeiTuoTalk', () => {
+export const UIWeiTuoTalkPrefab = screenPrefab('UIWeiTuoTalk', UIWeiTuoTalk, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,

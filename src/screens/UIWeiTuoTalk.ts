@@ -4,7 +4,7 @@ import { PLOTSPEAK_INFO, type PlotSpeakRow, type WeiTuoRow } from '../data/Confi
 import { Tools } from '../data/Tools';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { openByPath, portraitOf } from './commissions';
-import { playBtnClick, UIScreen } from './UIScreen';
+import { playBtnClick, UIScreen } from '../park/UIScreen';
 import { UIWeiTuo, WEITUO_OFFER } from './UIWeiTuo';
 import { UIWeiTuoTalkReward } from './UIWeiTuoTalkReward';
 

@@ -4,7 +4,7 @@ import { Tools } from '../data/Tools';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { openByPath, portraitOf } from './commissions';
 import { UIRewardManYiDu } from './UIRewardManYiDu';
-import { playBtnClick, UIScreen } from './UIScreen';
+import { playBtnClick, UIScreen } from '../park/UIScreen';
 
 const LIKE_POPUP = 'prefabs/ui/UIRewardManYiDu';
 

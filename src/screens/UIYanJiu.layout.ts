@@ -2,8 +2,7 @@ import { bind, click, Label, LayoutResizeMode, LayoutType, Mask, screenPrefab, S
 import { uiKit } from '../data/UIArtLink';
 import { UIYanJiu } from './UIYanJiu';
 import { CELL_H, CELL_W } from './YanJiuCell.layout';
-import { backdrop, closeButton, FULL_SCREEN, INK, STRETCH, text } from './screenLook';
-import { POP_IN_SCALE } from './UIScreen';
+import { backdrop, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, STRETCH, text } from '../park/screenLook';
 
 const PANEL_W = 700;
 const PANEL_H = 1120;
@@ -27,7 +26,7 @@ function counter(name: string, caption: string, x: number): NodeSpec {
 }
 
 /** The research screen: the three point counters, the tip, the list of projects. */
-export const UIYanJiuPrefab = screenPrefab('UIYanJiu', () => {
+export const UIYanJiuPrefab = screenPrefab('UIYanJiu', UIYanJiu, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,

@@ -7,9 +7,9 @@ import { Tools } from '../data/Tools';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { highlightCell } from './cellHighlight';
-import { playBtnClick, UIScreen } from './UIScreen';
-import { UIUnlock } from './UIUnlock';
+import { playBtnClick, UIScreen } from '../park/UIScreen';
 import { GOODS_KIND, YANJIU_STATE, YanJiuCell, type YanJiuCellOwner } from './YanJiuCell';
+import { SCREENS } from '../park/screenRegistry';
 
 const CELL_PATH = 'prefabs/ui/YanJiuCell';
 /** Projects that may run at once. */
@@ -140,7 +140,7 @@ export class UIYanJiu extends UIScreen implements YanJiuCellOwner {
     const rec = dm.yanJiuInfo[index]!;
     rec.clickType = YANJIU_STATE.collected;
     const gm = GameManager.instance;
-    gm?.openScreen(gm.uiUnlock, UIUnlock, rec.itemId, rec.itemType);
+    gm?.open(SCREENS.UIUnlock, rec.itemId, rec.itemType);
     const cell = this.cells.get(index);
     this.cells.delete(index);
     cell?.node.destroy();

@@ -5,7 +5,7 @@ import { FIXED_WEITUO, REPEAT_WEITUO, type WeiTuoRow } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
 import { GameManager } from '../park/GameManager';
-import { loadUIPrefab } from './UIScreen';
+import { loadUIPrefab } from '../park/UIScreen';
 
 // What the commission screens and the community list share: the row behind a commission,
 // its wish picture, the two button styles and opening a screen by its path.

@@ -1,6 +1,6 @@
 import { LayoutResizeMode, LayoutType, Mask, type Click, type NodeSpec } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
-import { text } from './screenLook';
+import { text } from '../park/screenLook';
 
 // The parts the paged list screens share: a row of tabs and a vertical list.
 

@@ -2,10 +2,10 @@ import { director, registerComponent } from '../../engine/core';
 import { DataManager } from '../../data/DataManager';
 import { MergeDataManager } from '../../data/MergeDataManager';
 import { GameManager } from '../../park/GameManager';
-import { playBtnClick, UIScreen } from '../../screens/UIScreen';
+import { playBtnClick, UIScreen } from '../../park/UIScreen';
 import { LoginEvents, loginEvents } from '../LoginEvents';
 import { NativeManager } from '../NativeManager';
-import { resetLoginFlags } from '../loginFlags';
+import { resetLoginFlags } from '../../data/state/loginFlags';
 
 /** The network dialog: "重连" logs out (mode 0) or goes back to the login panel (any other mode). */
 export class UINetworkOutage extends UIScreen {

@@ -1,20 +1,15 @@
 import { SpriteFrame } from '../../engine/assets';
-import { bind, click, Label, screenPrefab, type NodeSpec, type RootSpec } from '../../engine/ui';
-import { uiKit } from '../../data/UIArtLink';
-import { backdrop, captionButton, closeButton, FULL_SCREEN, INK, STRETCH, text } from '../../screens/screenLook';
-import { POP_IN_SCALE } from '../../screens/UIScreen';
+import { bind, click, screenPrefab, type NodeSpec, type RootSpec } from '../../engine/ui';
+import { backdrop, captionButton, DIALOG_W, dialogFrame, FULL_SCREEN, INK, STRETCH, text } from '../../park/screenLook';
 import { UIBackGame } from './UIBackGame';
 import { UINativeTip } from './UINativeTip';
 import { UINetworkOutage } from './UINetworkOutage';
 import { UIPayTip } from './UIPayTip';
-import { UIShiLingTip } from './UIShiLingTip';
 import { UIShiMingTip } from './UIShiMingTip';
 
 // The account side's small dialogs: network, exit, the minors' notices, the age rating and
 // the busy spinner. Each is a prefab for the park and, where the login scene holds one, a
 // node of that scene built from the same description.
-
-const PANEL_W = 600;
 
 export const NOTICE_TEXTS = {
   title: '温馨提示',
@@ -26,32 +21,11 @@ export const NOTICE_TEXTS = {
   exit: { title: '退出游戏', sure: '确定', cancel: '取消' },
 } as const;
 
-/** A centred panel with its title ribbon; "Center" pops in where the screen asks. */
-function panel(height: number, title: string, children: readonly NodeSpec[], popIn: boolean): NodeSpec {
-  const kit = uiKit();
-  return {
-    name: 'Center',
-    size: [PANEL_W, height],
-    scale: popIn ? POP_IN_SCALE : 1,
-    children: [
-      { name: 'Panel', size: [PANEL_W, height], sprite: kit.panel(PANEL_W, height, 'paper') },
-      {
-        name: 'Title',
-        pos: [0, height / 2 - 20],
-        size: [440, 100],
-        sprite: kit.ribbon(440, 100, 'blue'),
-        children: [{ name: 'titleT', pos: [0, 6], size: [360, 56], label: text(title, 36) }],
-      },
-      ...children,
-    ],
-  };
-}
-
 function body(name: string, string: string, y: number, height: number, fontSize = 28): NodeSpec {
   return {
     name,
     pos: [0, y],
-    size: [PANEL_W - 80, height],
+    size: [DIALOG_W - 80, height],
     label: text(string, fontSize, { color: INK.brown, outline: null, wrap: true, bold: false, align: 'left' }),
   };
 }
@@ -64,7 +38,7 @@ export function shiMingTipSpec(): RootSpec {
     components: [bind(UIShiMingTip, {})],
     children: [
       backdrop('Mask', 0.7),
-      panel(
+      dialogFrame(
         560,
         NOTICE_TEXTS.title,
         [
@@ -78,15 +52,15 @@ export function shiMingTipSpec(): RootSpec {
   };
 }
 
-export const UIShiMingTipPrefab = screenPrefab('UIShiMingTip', shiMingTipSpec);
+export const UIShiMingTipPrefab = screenPrefab('UIShiMingTip', UIShiMingTip, shiMingTipSpec);
 
-export const UIPayTipPrefab = screenPrefab('UIPayTip', () => ({
+export const UIPayTipPrefab = screenPrefab('UIPayTip', UIPayTip, () => ({
   size: FULL_SCREEN,
   widget: STRETCH,
   components: [bind(UIPayTip, { center: 'Center' })],
   children: [
     backdrop('Mask', 0.6),
-    panel(
+    dialogFrame(
       720,
       NOTICE_TEXTS.title,
       [
@@ -108,7 +82,7 @@ export function networkOutageSpec(popIn: boolean): RootSpec {
     components: [bind(UINetworkOutage, { center: 'Center' })],
     children: [
       backdrop('Mask', 0.6),
-      panel(
+      dialogFrame(
         440,
         t.title,
         [
@@ -121,9 +95,9 @@ export function networkOutageSpec(popIn: boolean): RootSpec {
   };
 }
 
-export const UINetworkOutagePrefab = screenPrefab('UINetworkOutage', () => networkOutageSpec(true));
+export const UINetworkOutagePrefab = screenPrefab('UINetworkOutage', UINetworkOutage, () => networkOutageSpec(true));
 
-export const UIBackGamePrefab = screenPrefab('UIBackGame', () => {
+export const UIBackGamePrefab = screenPrefab('UIBackGame', UIBackGame, () => {
   const t = NOTICE_TEXTS.exit;
   return {
     size: FULL_SCREEN,
@@ -131,7 +105,7 @@ export const UIBackGamePrefab = screenPrefab('UIBackGame', () => {
     components: [bind(UIBackGame, { center: 'Center' })],
     children: [
       backdrop('Mask', 0.6),
-      panel(
+      dialogFrame(
         380,
         t.title,
         [
@@ -143,62 +117,6 @@ export const UIBackGamePrefab = screenPrefab('UIBackGame', () => {
     ],
   };
 });
-
-/** The age-rating notice; a screen that toggles it keeps it and only hides it. */
-export function shiLingTipSpec(hideOnClose: boolean): RootSpec {
-  const h = 900;
-  return {
-    size: FULL_SCREEN,
-    widget: STRETCH,
-    components: [
-      bind(UIShiLingTip, { titleT: ['Center/Title/titleT', Label], itemT: ['Center/scroll/view/content/itemT', Label] }, (c) => {
-        c.hideOnClose = hideOnClose;
-      }),
-    ],
-    children: [
-      backdrop('Mask', 0.6),
-      panel(
-        h,
-        '',
-        [
-          {
-            name: 'scroll',
-            pos: [0, 20],
-            size: [PANEL_W - 60, 620],
-            scrollView: { vertical: true, horizontal: false, content: 'view/content' },
-            children: [
-              {
-                name: 'view',
-                size: [PANEL_W - 60, 620],
-                children: [
-                  {
-                    name: 'content',
-                    anchor: [0.5, 1],
-                    pos: [0, 310],
-                    size: [PANEL_W - 80, 620],
-                    children: [
-                      {
-                        name: 'itemT',
-                        anchor: [0.5, 1],
-                        size: [PANEL_W - 80, 600],
-                        label: text('', 28, { color: INK.brown, outline: null, wrap: true, bold: false, align: 'left' }),
-                      },
-                    ],
-                  },
-                ],
-              },
-            ],
-          },
-          captionButton('okBtn', 'confirm', [240, 90], NOTICE_TEXTS.ok, click(UIShiLingTip, 'onSureBtnClick'), [0, -h / 2 + 70]),
-          closeButton('backBtn', click(UIShiLingTip, 'onBackBtnClick'), [PANEL_W / 2 - 30, h / 2 - 30]),
-        ],
-        false,
-      ),
-    ],
-  };
-}
-
-export const UIShiLingTipPrefab = screenPrefab('UIShiLingTip', () => shiLingTipSpec(false));
 
 const spinnerFrame = new SpriteFrame('ui/juHua', 110, 110, {
   shape: 'star',

@@ -1,6 +1,6 @@
 import { Button, screenPrefab } from '../../engine/ui';
 import { uiKit } from '../../data/UIArtLink';
-import { INK, text } from '../../screens/screenLook';
+import { INK, text } from '../../park/screenLook';
 
 // The shop's grid cells: a pack of diamonds or gold, and a limited merge offer. Their
 // clicks are bound by the shop with the cell's index or item id.

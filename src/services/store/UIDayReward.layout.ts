@@ -1,7 +1,6 @@
 import { Button, bind, click, Mask, screenPrefab, ScrollView } from '../../engine/ui';
 import { uiKit } from '../../data/UIArtLink';
-import { backdrop, closeButton, FULL_SCREEN, INK, STRETCH, text } from '../../screens/screenLook';
-import { POP_IN_SCALE } from '../../screens/UIScreen';
+import { backdrop, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, STRETCH, text } from '../../park/screenLook';
 import { DAY_CELL_H, UIDayReward } from './UIDayReward';
 
 // The card's days: a title per card, days claimed and time left, and a scrolled list of day cells.
@@ -11,7 +10,7 @@ const H = 1000;
 const VIEW_W = 560;
 const VIEW_H = 720;
 
-export const UIDayRewardPrefab = screenPrefab('UIDayReward', () => {
+export const UIDayRewardPrefab = screenPrefab('UIDayReward', UIDayReward, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,

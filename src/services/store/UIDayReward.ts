@@ -7,7 +7,7 @@ import { DataManager } from '../../data/DataManager';
 import { Tools } from '../../data/Tools';
 import type { WeekOrMonthRecord, WeekOrMonthState, WMDayRecord } from '../../data/state/parkRecords';
 import { GameManager } from '../../park/GameManager';
-import { playBtnClick, UIScreen } from '../../screens/UIScreen';
+import { playBtnClick, UIScreen } from '../../park/UIScreen';
 
 const DAY_ITEM = 'prefabs/ui/DayRewardItem';
 /** Frames a claim waits for the server's confirmation before it gives up. */

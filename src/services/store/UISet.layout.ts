@@ -1,7 +1,6 @@
 import { bind, click, screenPrefab, type Click, type NodeSpec } from '../../engine/ui';
 import { uiKit } from '../../data/UIArtLink';
-import { backdrop, captionButton, closeButton, FULL_SCREEN, INK, press, STRETCH, text } from '../../screens/screenLook';
-import { POP_IN_SCALE } from '../../screens/UIScreen';
+import { backdrop, captionButton, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, press, STRETCH, text } from '../../park/screenLook';
 import { UISet } from './UISet';
 
 // The settings card: four switch rows, the player row, the agreement links and log-out.
@@ -44,7 +43,7 @@ function link(name: string, caption: string, onClick: Click, x: number): NodeSpe
   };
 }
 
-export const UISetPrefab = screenPrefab('UISet', () => {
+export const UISetPrefab = screenPrefab('UISet', UISet, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,

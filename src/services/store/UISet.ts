@@ -6,7 +6,7 @@ import { DataManager } from '../../data/DataManager';
 import { Tools } from '../../data/Tools';
 import { agreementPageUrl } from '../../park/agreementPages';
 import { GameManager } from '../../park/GameManager';
-import { playBtnClick, UIScreen } from '../../screens/UIScreen';
+import { playBtnClick, UIScreen } from '../../park/UIScreen';
 import { NativeManager } from '../NativeManager';
 
 type SwitchField = 'musicOpen' | 'soundOpen' | 'shakeOpen' | 'qualityOpen';

@@ -1,8 +1,7 @@
 import { DESIGN_HEIGHT } from '../../engine/core';
 import { bind, click, Mask, screenPrefab, ScrollView, type Click, type NodeSpec } from '../../engine/ui';
 import { uiKit } from '../../data/UIArtLink';
-import { backdrop, closeButton, FULL_SCREEN, INK, press, STRETCH, text } from '../../screens/screenLook';
-import { POP_IN_SCALE } from '../../screens/UIScreen';
+import { backdrop, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, press, STRETCH, text } from '../../park/screenLook';
 import { UIShop } from './UIShop';
 
 // The shop: a header with the close button over one scrolling page of five sections, each
@@ -116,7 +115,7 @@ function sections(): NodeSpec[] {
   });
 }
 
-export const UIShopPrefab = screenPrefab('UIShop', () => {
+export const UIShopPrefab = screenPrefab('UIShop', UIShop, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,

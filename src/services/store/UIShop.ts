@@ -22,7 +22,7 @@ import type { ShopDiamondRecord } from '../../data/state/parkRecords';
 import { SHOP_LIMIT_COUNT } from '../../data/state/shopLimits';
 import { GameManager } from '../../park/GameManager';
 import { ParkEvents, parkEvents } from '../../park/ParkEvents';
-import { playBtnClick, UIScreen } from '../../screens/UIScreen';
+import { playBtnClick, UIScreen } from '../../park/UIScreen';
 import { BUY_GOLD, chooseMergeIds, limitRecords, listIsKnown } from './shopMergeDraw';
 
 export const SHOP_MAIN_ITEM = 'prefabs/ui/ShopItem_Main';

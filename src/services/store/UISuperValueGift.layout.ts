@@ -1,7 +1,6 @@
 import { Button, bind, click, Label, Mask, screenPrefab, ScrollView, type NodeSpec } from '../../engine/ui';
 import { uiKit } from '../../data/UIArtLink';
-import { backdrop, captionButton, closeButton, FULL_SCREEN, INK, STRETCH, text } from '../../screens/screenLook';
-import { POP_IN_SCALE } from '../../screens/UIScreen';
+import { backdrop, captionButton, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, STRETCH, text } from '../../park/screenLook';
 import { GIFT_CELL_H, UISuperValueGift } from './UISuperValueGift';
 
 // The gift packs: a countdown under the title, twinkling stars, the scrolled pack cells and the way to the shop.
@@ -15,7 +14,7 @@ function star(name: string, pos: [number, number]): NodeSpec {
   return { name, pos, size: [48, 48], sprite: uiKit().icon('star', 48) };
 }
 
-export const UISuperValueGiftPrefab = screenPrefab('UISuperValueGift', () => {
+export const UISuperValueGiftPrefab = screenPrefab('UISuperValueGift', UISuperValueGift, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,

@@ -11,7 +11,7 @@ import { MergeDataManager } from '../../data/MergeDataManager';
 import { Tools } from '../../data/Tools';
 import type { GiftPackRecord } from '../../data/state/parkRecords';
 import { GameManager } from '../../park/GameManager';
-import { playBtnClick, UIScreen } from '../../screens/UIScreen';
+import { playBtnClick, UIScreen } from '../../park/UIScreen';
 import { payAfterMinorCheck } from '../payCheck';
 import { shopCountdown, UIShop } from './UIShop';
 

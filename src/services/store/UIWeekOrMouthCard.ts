@@ -18,7 +18,7 @@ import { Tools } from '../../data/Tools';
 import type { WMDayRecord } from '../../data/state/parkRecords';
 import { GameManager } from '../../park/GameManager';
 import { ParkEvents, parkEvents } from '../../park/ParkEvents';
-import { playBtnClick, UIScreen } from '../../screens/UIScreen';
+import { playBtnClick, UIScreen } from '../../park/UIScreen';
 import { payAfterMinorCheck } from '../payCheck';
 
 const BADGE_SECONDS = 2;

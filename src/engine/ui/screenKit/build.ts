@@ -204,9 +204,44 @@ export function buildNode(desc: NodeSpec): Node {
 
 const prefabs: Prefab[] = [];
 
-/** A prefab built from a node description: every instance is a fresh tree, its root named after the prefab. */
-export function screenPrefab(name: string, desc: () => RootSpec): Prefab {
-  const prefab = new Prefab(name, () => buildNode({ ...desc(), name }));
+/**
+ * A prefab of the kit: its name as a type, so a table of prefabs can check the names it is
+ * keyed by, and the component class its root carries (the screen), when it has one.
+ */
+export class ScreenPrefab<C extends ComponentClass = ComponentClass, N extends string = string> extends Prefab {
+  declare name: N;
+  /** The class of the root's component that runs the prefab; null for a plain tree. */
+  readonly screen: C | null;
+
+  constructor(name: N, screen: C | null, build: () => Node) {
+    super(name, build);
+    this.screen = screen;
+  }
+}
+
+/**
+ * A prefab built from a node description: every instance is a fresh tree, its root named
+ * after the prefab. Given its screen's class, the root must carry that component, or the
+ * build fails naming both.
+ */
+export function screenPrefab<const N extends string, C extends ComponentClass>(
+  name: N,
+  screen: C,
+  desc: () => RootSpec,
+): ScreenPrefab<C, N>;
+export function screenPrefab<const N extends string>(name: N, desc: () => RootSpec): ScreenPrefab<ComponentClass, N>;
+export function screenPrefab<const N extends string, C extends ComponentClass>(
+  name: N,
+  screenOrDesc: C | (() => RootSpec),
+  maybeDesc?: () => RootSpec,
+): ScreenPrefab<C, N> {
+  const screen = maybeDesc ? (screenOrDesc as C) : null;
+  const desc = maybeDesc ?? (screenOrDesc as () => RootSpec);
+  const prefab = new ScreenPrefab<C, N>(name, screen, () => {
+    const node = buildNode({ ...desc(), name });
+    if (screen && !node.getComponent(screen)) fail(node, `the root carries no ${componentClassName(screen)}`);
+    return node;
+  });
   prefabs.push(prefab);
   return prefab;
 }

@@ -20,4 +20,4 @@ export {
   type MethodKeys,
   type XY,
 } from './nodeTree';
-export { buildNode, screenPrefab, screenPrefabs, screenBindings, type FieldBinding, type ClickBinding } from './build';
+export { buildNode, screenPrefab, ScreenPrefab, screenPrefabs, screenBindings, type FieldBinding, type ClickBinding } from './build';

@@ -5,11 +5,9 @@ import { uiTransformOf } from '../engine/ui';
 import { SCREEN_PRIORITY, SOUND_TYPE, type ScreenPriorityName } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
-import { GameManager } from '../park/GameManager';
-import { parkEvents, type ParkEventMap } from '../park/ParkEvents';
+import { GameManager } from './GameManager';
+import { parkEvents, type ParkEventMap } from './ParkEvents';
 
-/** Scale a popping-in centre node is laid out at. */
-export const POP_IN_SCALE = 0.5;
 /** Tall screens (height over width above this) keep a margin under the top bar. */
 const TALL_ASPECT = 2;
 const TALL_TOP_MARGIN = 30;
