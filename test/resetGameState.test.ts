@@ -13,7 +13,14 @@ describe('one reset for every singleton', () => {
     const h = createGameHarness({ platform: 'ANDROID_GDT', tables: FIXTURE_TABLES });
     await loadGameState(h);
     expect(NativeManager.instance).toBeDefined(); // the first read creates the client
-    ParkControllerLink.set({ canvas: null, bundleUI: null, bundleUIMain: null, showNetworkOutage: () => {}, createPayHandle: () => {} });
+    ParkControllerLink.set({
+      canvas: null,
+      bundleUI: null,
+      bundleUIMain: null,
+      loadOrderTween: async () => null,
+      showNetworkOutage: () => {},
+      createPayHandle: () => {},
+    });
     Tools.sound = h.scene;
     const g = globalThis as Record<string, unknown>;
     expect([DataManager.current, MergeDataManager.current, NativeManager.current, g.NativeManager]).not.toContain(null);

@@ -29,6 +29,7 @@ function linkPark(canvas: Node, extra: Partial<ParkController> = {}): ParkContro
     canvas,
     bundleUI: null,
     bundleUIMain: null,
+    loadOrderTween: async () => (park.bundleUIMain ? park.bundleUIMain.load('TweenOrder', Prefab) : null),
     showNetworkOutage: () => {},
     createPayHandle: () => {},
     ...extra,

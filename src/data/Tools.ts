@@ -380,9 +380,8 @@ export class Tools {
   /** A merge item's icon flies on the merge screen from one point to another; credits nothing. */
   static async createOrderTween(fromPos: Readonly<Vec3>, toPos: Readonly<Vec3>, itemId: number): Promise<void> {
     try {
-      const bundle = ParkControllerLink.current?.bundleUIMain;
-      if (!bundle) return;
-      const prefab = await bundle.load('TweenOrder', Prefab);
+      const prefab = await ParkControllerLink.current?.loadOrderTween();
+      if (!prefab) return;
       const node = instantiate(prefab);
       const icon = node.getChildByName('icon')?.getComponent(Sprite);
       const iconName = MergeDataManager.instance.getCheckIcon(itemId);

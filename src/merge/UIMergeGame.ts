@@ -23,6 +23,7 @@ import { orderOps } from './UIMergeGame.orders';
 import { panelOps } from './UIMergeGame.panel';
 import { touchOps } from './UIMergeGame.touch';
 import { MergeScreenLink } from '../park/MergeScreenLink';
+import { SCREENS, type AnyScreen } from '../park/screenRegistry';
 
 /**
  * The merge workshop's screen, laid over the park under the canvas as "Canvas/UIMergeGame".
@@ -145,11 +146,11 @@ export class UIMergeGame extends Component {
     }
     const gm = GameManager.instance;
     try {
-      this.PropPack = await loadPrefab(gm?.bundleUIMain, 'PropPack');
-      this.guKeItem = await loadPrefab(gm?.bundleUIMain, 'guKeItem');
-      this.wancheng = await loadPrefab(gm?.bundleUIMain, 'wancheng');
-      this.checkItem = await loadPrefab(gm?.bundleMain, 'checkItem');
-      this.checkDiItem = await loadPrefab(gm?.bundleMain, 'checkDiItem');
+      this.PropPack = await loadPrefab(gm?.bundleUIMain, SCREENS.PropPack);
+      this.guKeItem = await loadPrefab(gm?.bundleUIMain, SCREENS.guKeItem);
+      this.wancheng = await loadPrefab(gm?.bundleUIMain, SCREENS.wancheng);
+      this.checkItem = await loadPrefab(gm?.bundleMain, SCREENS.checkItem);
+      this.checkDiItem = await loadPrefab(gm?.bundleMain, SCREENS.checkDiItem);
     } catch (err) {
       this.failStartUp(err);
       return;
@@ -285,9 +286,9 @@ function setText(label: Label | null, text: string): void {
 }
 
 /** A prefab of a loaded bundle; rejects on a bundle not loaded or a missing path. */
-async function loadPrefab(bundle: Bundle | null | undefined, path: string): Promise<Prefab> {
-  if (!bundle) throw new Error(`merge screen: no bundle for ${path}`);
-  return bundle.load(path, Prefab);
+async function loadPrefab(bundle: Bundle | null | undefined, screen: AnyScreen): Promise<Prefab> {
+  if (!bundle) throw new Error(`merge screen: no bundle for ${screen.name}`);
+  return bundle.load(screen.path, Prefab);
 }
 
 /** Every operation of the screen, by topic; each topic file owns one of these objects. */

@@ -21,10 +21,9 @@ import {
   type ChainEntry,
 } from './core/info';
 import { UIMessageDescItem } from './UIMessageDescItem';
-import { loadMergeEntry, numberedChildren, onClick, setText, showPicture } from './entries';
-import { SCREENS } from '../park/screenRegistry';
+import { numberedChildren, onClick, setText, showPicture } from './entries';
+import { loadScreenPrefab, SCREENS } from '../park/screenRegistry';
 
-const ENTRY_PATH = 'messageItem';
 const CENTRE_SECONDS = 0.2;
 
 /**
@@ -56,7 +55,7 @@ export class UIMessage extends UIScreen {
       dm.GDT_YouMeng_Event(GDT_QUICK_EVENT.guide_37);
       parkEvents()?.emit(ParkEvents.CLOSE_GUIDE_UI);
     }
-    void loadMergeEntry(ENTRY_PATH).then((prefab) => {
+    void loadScreenPrefab(SCREENS.messageItem).then((prefab) => {
       if (!prefab || !this.node.isValid) return;
       this.entryPrefab = prefab;
       this.initItemInfo();

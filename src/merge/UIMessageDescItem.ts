@@ -4,9 +4,8 @@ import { Layout, type ScrollView } from '../engine/ui';
 import { MergeDataManager } from '../data/MergeDataManager';
 import { UIScreen } from '../park/UIScreen';
 import { detailCard, itemPicture } from './core/info';
-import { loadMergeEntry, setText, showPicture } from './entries';
-
-const PRODUCT_PATH = 'MessageProduceItem';
+import { setText, showPicture } from './entries';
+import { loadScreenPrefab, SCREENS } from '../park/screenRegistry';
 
 /**
  * The detail card of one item: its picture, name with level and description; kind 1 adds
@@ -29,7 +28,7 @@ export class UIMessageDescItem extends UIScreen {
     setText(face, 'nameT', card.name);
     setText(face, 'descT', card.desc);
     if (kind !== 1 || card.products.length === 0) return;
-    void loadMergeEntry(PRODUCT_PATH).then((prefab) => {
+    void loadScreenPrefab(SCREENS.MessageProduceItem).then((prefab) => {
       const content = this.scr?.content;
       if (!prefab || !content || !this.node.isValid) return;
       content.removeAllChildren();

@@ -19,10 +19,10 @@ import {
   type BagSlotView,
 } from './core/bag';
 import { itemPicture } from './core/info';
-import { loadMergeEntry, onClick, showPicture, showReport } from './entries';
+import { onClick, showPicture, showReport } from './entries';
 import { UIMergeGame } from './UIMergeGame';
+import { loadScreenPrefab, SCREENS } from '../park/screenRegistry';
 
-const SLOT_PATH = 'storageItem';
 /** The slot on offer is drawn half transparent. */
 const CLOSED_OPACITY = 127.5;
 
@@ -46,7 +46,7 @@ export class UIStorage extends UIScreen {
   override onLoad(): void {
     super.onLoad();
     this.refreshOffer();
-    void loadMergeEntry(SLOT_PATH).then((prefab) => {
+    void loadScreenPrefab(SCREENS.storageItem).then((prefab) => {
       if (!prefab || !this.node.isValid) return;
       this.slotPrefab = prefab;
       this.createItem();

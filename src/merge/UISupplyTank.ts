@@ -7,9 +7,9 @@ import { Tools } from '../data/Tools';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { UIScreen } from '../park/UIScreen';
 import { INFO_SLOTS, itemPicture, supplyMembers, supplyProducts } from './core/info';
-import { loadMergeEntry, numberedChildren, setText, showPicture } from './entries';
+import { numberedChildren, setText, showPicture } from './entries';
+import { loadScreenPrefab, SCREENS } from '../park/screenRegistry';
 
-const ROW_PATH = 'SupplyTankItem';
 const SELECTED_SCALE = 1.1;
 
 /**
@@ -54,7 +54,7 @@ export class UISupplyTank extends UIScreen {
     });
     this.highlight(this.memberIds.indexOf(itemId));
     this.curIndex = itemId;
-    void loadMergeEntry(ROW_PATH).then((prefab) => {
+    void loadScreenPrefab(SCREENS.SupplyTankItem).then((prefab) => {
       if (!prefab || !this.node.isValid) return;
       this.rowPrefab = prefab;
       this.createItem(this.curIndex);

@@ -1,25 +1,11 @@
 import type { Node } from '../engine/core';
-import { Prefab } from '../engine/assets';
 import { Button, Label, Sprite } from '../engine/ui';
 import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
 import type { MergeReport } from './core';
 
-// Run-time helpers of the workshop's popups: their entry prefabs, pictures, texts and the
+// Run-time helpers of the workshop's popups: their pictures, texts and the
 // buttons of entries made at run time.
-
-export const MERGE_UI_BUNDLE = 'BundleMergeUIPrefab';
-
-/** Loads an entry prefab of the workshop's screen bundle; null (logged) when it is missing. */
-export async function loadMergeEntry(path: string): Promise<Prefab | null> {
-  try {
-    const bundle = await Tools.loadBundle(MERGE_UI_BUNDLE);
-    return await bundle.load(path, Prefab);
-  } catch (err) {
-    console.error(`${path} failed to load`, err);
-    return null;
-  }
-}
 
 /** Shows a child's picture by path, or none. */
 export function showPicture(parent: Node, child: string, path: string): void {

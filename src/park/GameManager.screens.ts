@@ -7,7 +7,7 @@ import { REWARD_ITEM_TYPE } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
 import type { GameManager } from './GameManager';
-import { SCREENS, type AnyScreen, type ClassOf, type ScreenOf, type SlottedScreen } from './screenRegistry';
+import { loadScreenPrefab, SCREENS, type AnyScreen, type ClassOf, type ScreenOf, type SlottedScreen } from './screenRegistry';
 
 // Opening the screens over the park, each by its declaration in the screen table. A screen
 // not built yet loads as a placeholder prefab: opening one shows nothing, counts nothing and
@@ -197,14 +197,3 @@ export const screenOps = {
       .start();
   },
 };
-
-/** A declared prefab from its bundle (the loaded one, else loaded now); null, with a console line, when it does not load. */
-export async function loadScreenPrefab<D extends AnyScreen>(screen: D): Promise<ScreenPrefab<ClassOf<D>> | null> {
-  try {
-    const bundle = await Tools.loadBundle(screen.bundle);
-    return (await bundle.load(screen.path, Prefab)) as ScreenPrefab<ClassOf<D>>;
-  } catch (err) {
-    console.error(`${screen.path} failed to load`, err);
-    return null;
-  }
-}

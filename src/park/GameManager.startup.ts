@@ -24,7 +24,7 @@ import {
   type LoadingBundle,
   type PrefabSlot,
 } from './loadingOrder';
-import { prefetchStagedScreens, stageScreens } from './screenRegistry';
+import { prefetchStagedScreens, SCREENS, stageScreens } from './screenRegistry';
 
 // Start-up: the loading sequence with its progress reports, the world build, the timers,
 // logout and the small system popups.
@@ -53,6 +53,7 @@ function controllerLink(self: GameManager): ParkController {
     get bundleUIMain() {
       return self.bundleUIMain;
     },
+    loadOrderTween: async () => (self.bundleUIMain ? self.bundleUIMain.load(SCREENS.TweenOrder.path, Prefab) : null),
     showNetworkOutage: () => self.showNetworkOutage(),
     createPayHandle: (amount, orderId, goodsName, fix) => self.createPayHandle(amount, orderId, goodsName, fix),
     onBackLogin: () => self.onBackLogin(),

@@ -6,6 +6,7 @@ import { BUILD_INFO } from '../data/Config';
 import { Tools } from '../data/Tools';
 import { GameManager } from './GameManager';
 import { ParkEvents, parkEvents } from './ParkEvents';
+import { SCREENS } from './screenRegistry';
 
 const MIN_HEIGHT = 5;
 const MAX_HEIGHT = 25;
@@ -27,7 +28,7 @@ export class UIGame extends Component {
     let prefab: Prefab;
     try {
       const bundle = GameManager.instance?.bundleUI ?? (await Tools.loadBundle('BundleUI'));
-      prefab = await bundle.load('prefabs/ui/BuildCell', Prefab);
+      prefab = await bundle.load(SCREENS.BuildCell.path, Prefab);
     } catch (err) {
       console.error('build picker', err);
       return;

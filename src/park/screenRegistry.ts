@@ -1,5 +1,5 @@
 import type { ComponentClass } from '../engine/core';
-import { Prefab, type BundleEntries } from '../engine/assets';
+import { assetManager, Prefab, type BundleEntries } from '../engine/assets';
 import { buildNode, type ScreenPrefab } from '../engine/ui';
 import { devFlags } from './devFlags';
 import type { UIDamageBuildCtrl } from './UIDamageBuildCtrl';
@@ -343,6 +343,17 @@ export function arrivedClass<D extends AnyScreen>(decl: D): ClassOf<D> | null {
 /** Fetches every declared module (headless runs take them all up front). */
 export async function fetchAllScreens(): Promise<void> {
   await Promise.all(declarations.map(async (d) => resolveScreen(d)));
+}
+
+/** A declared prefab from its bundle (loaded now if the bundle is not yet); null, with a console line, when it does not load. */
+export async function loadScreenPrefab<D extends AnyScreen>(screen: D): Promise<ScreenPrefab<ClassOf<D>> | null> {
+  try {
+    const bundle = await assetManager.loadBundle(screen.bundle);
+    return (await bundle.load(screen.path, Prefab)) as ScreenPrefab<ClassOf<D>>;
+  } catch (err) {
+    console.error(`${screen.path} failed to load`, err);
+    return null;
+  }
 }
 
 /** A bundle's entries: each declared path resolves through its loader. */

@@ -9,19 +9,19 @@ import { MergeDataManager } from '../data/MergeDataManager';
 import { Tools } from '../data/Tools';
 import type { AtlasRow } from '../data/state/parkRecords';
 import { GameManager } from '../park/GameManager';
-import { SCREENS } from '../park/screenRegistry';
+import { loadScreenPrefab, SCREENS } from '../park/screenRegistry';
 import { ParkEvents } from '../park/ParkEvents';
 import { AtlasEntry } from './AtlasEntry';
 import { CARD_H, CARD_W, ELEMENT_SIZE, TITLE_H } from './AtlasItems.layout';
-import { playBtnClick, UIScreen, loadUIPrefab } from '../park/UIScreen';
+import { playBtnClick, UIScreen } from '../park/UIScreen';
 import { catchUpLike, giftWaiting, visitorOf, wobble, WOBBLE_EVERY } from './visitorLikes';
 
 const PREFABS = {
-  group: 'prefabs/ui/AtlasItem',
-  title: 'prefabs/ui/AtlasYuanSuTitle',
-  element: 'prefabs/ui/AtlasYuanSuItem',
-  visitor: 'prefabs/ui/AtlasPlayItem',
-  building: 'prefabs/ui/AtlasBuildItem',
+  group: SCREENS.AtlasItem,
+  title: SCREENS.AtlasYuanSuTitle,
+  element: SCREENS.AtlasYuanSuItem,
+  visitor: SCREENS.AtlasPlayItem,
+  building: SCREENS.AtlasBuildItem,
 } as const;
 type PrefabKind = keyof typeof PREFABS;
 
@@ -82,7 +82,7 @@ export class UIAtlas extends UIScreen {
 
   private async loadPrefabs(): Promise<void> {
     for (const kind of Object.keys(PREFABS) as PrefabKind[]) {
-      const prefab = await loadUIPrefab(PREFABS[kind]);
+      const prefab = await loadScreenPrefab(PREFABS[kind]);
       if (!prefab) return;
       this.prefabs[kind] = prefab;
     }

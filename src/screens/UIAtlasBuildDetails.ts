@@ -10,8 +10,8 @@ import { GameManager } from '../park/GameManager';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { AtlasEntry } from './AtlasEntry';
 import { playBtnClick, UIScreen } from '../park/UIScreen';
+import { SCREENS } from '../park/screenRegistry';
 
-const CARD_PATH = 'prefabs/ui/AtlasBuildSkinItem';
 const FADED = 90;
 const VIEW_HEIGHT = 18;
 const GOLD = 1;
@@ -46,9 +46,9 @@ export class UIAtlasBuildDetails extends UIScreen {
   async init(buildId: number): Promise<void> {
     this.curSkinIndex = 0;
     try {
-      this.prefabItem = await (await Tools.loadBundle('BundleUI')).load(CARD_PATH, Prefab);
+      this.prefabItem = await (await Tools.loadBundle('BundleUI')).load(SCREENS.AtlasBuildSkinItem.path, Prefab);
     } catch (err) {
-      console.error(`${CARD_PATH} failed to load`, err);
+      console.error(`${SCREENS.AtlasBuildSkinItem.path} failed to load`, err);
       return;
     }
     if (this.node.isValid) this.refreshUI(buildId, 0);

@@ -9,10 +9,9 @@ import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { BuildCell, type BuildCellOwner, type BuildCount } from './BuildCell';
 import { highlightCell } from './cellHighlight';
 import { styleTabs } from './tabLook';
-import { playBtnClick, UIScreen, loadUIPrefab } from '../park/UIScreen';
+import { playBtnClick, UIScreen } from '../park/UIScreen';
+import { SCREENS, loadScreenPrefab } from '../park/screenRegistry';
 
-const CELL_PATH = 'prefabs/ui/BuildCell';
-const TITLE_PATH = 'prefabs/ui/BuildCell_Title';
 const GROUPS = 6;
 const HIGHLIGHT_DELAY = 0.1;
 const BUILD_TYPE = { limited: 0, unlimited: 1, stock: 2 } as const;
@@ -66,8 +65,8 @@ export class UIBuild extends UIScreen implements BuildCellOwner {
   }
 
   private async loadItems(): Promise<void> {
-    const cell = await loadUIPrefab(CELL_PATH);
-    const title = cell && (await loadUIPrefab(TITLE_PATH));
+    const cell = await loadScreenPrefab(SCREENS.BuildCell);
+    const title = cell && (await loadScreenPrefab(SCREENS.BuildCell_Title));
     if (!cell || !title || !this.node.isValid) return;
     this.cellPrefab = cell;
     this.titlePrefab = title;

@@ -6,10 +6,10 @@ import { DataManager } from '../data/DataManager';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { BuildListItem, type BuildListEntry, type BuildListOwner } from './BuildListItem';
-import { guideRefuses, playBtnClick, UIScreen, loadUIPrefab } from '../park/UIScreen';
+import { guideRefuses, playBtnClick, UIScreen } from '../park/UIScreen';
 import { MergeScreenLink } from '../park/MergeScreenLink';
+import { SCREENS, loadScreenPrefab } from '../park/screenRegistry';
 
-const ITEM_PATH = 'prefabs/ui/BuildListItem';
 /** At this step the list points the tutorial at its first jump; a jump at the next moves it on. */
 const STEP_LIST_GUIDE = 20;
 const STEP_JUMP_GUIDE = 21;
@@ -84,7 +84,7 @@ export class UIBuildList extends UIScreen implements BuildListOwner {
   }
 
   private async loadItemPrefab(): Promise<void> {
-    const prefab = await loadUIPrefab(ITEM_PATH);
+    const prefab = await loadScreenPrefab(SCREENS.BuildListItem);
     if (!prefab || !this.node.isValid) return;
     this.itemPrefab = prefab;
     this.refreshBuildItem();

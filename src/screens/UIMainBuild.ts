@@ -12,8 +12,8 @@ import { GameManager } from '../park/GameManager';
 import { MainBuildItem, type PartCardOwner } from './MainBuildItem';
 import { glideTo } from './cameraGlide';
 import { UIScreen } from '../park/UIScreen';
+import { SCREENS } from '../park/screenRegistry';
 
-const ITEM_PATH = 'prefabs/ui/MainBuildItem';
 const SLIDE_SECONDS = 0.5;
 const PANEL_OUT_Y = -1750;
 const CAMERA_ZOOM = 10;
@@ -136,9 +136,9 @@ export class UIMainBuild extends UIScreen implements PartCardOwner {
     if (!content) return;
     content.removeAllChildren();
     try {
-      this.prefabItem = await (await Tools.loadBundle('BundleUI')).load(ITEM_PATH, Prefab);
+      this.prefabItem = await (await Tools.loadBundle('BundleUI')).load(SCREENS.MainBuildItem.path, Prefab);
     } catch (err) {
-      console.error(`${ITEM_PATH} failed to load`, err);
+      console.error(`${SCREENS.MainBuildItem.path} failed to load`, err);
       return;
     }
     if (!this.node.isValid) return;

@@ -6,9 +6,8 @@ import type { ManYiDuRecord } from '../data/state/parkRecords';
 import { ParkEvents } from '../park/ParkEvents';
 import { drawReviewHeader, REVIEW_SCROLL_FROM } from './reviewHeader';
 import { SheQu_manYiDuItem } from './SheQu_manYiDuItem';
-import { playBtnClick, UIScreen, loadUIPrefab } from '../park/UIScreen';
-
-const ITEM_PATH = 'prefabs/ui/SheQu_manYiDuItem';
+import { playBtnClick, UIScreen } from '../park/UIScreen';
+import { SCREENS, loadScreenPrefab } from '../park/screenRegistry';
 
 /** The satisfaction screen: the visitors' review book, the share of good reviews and the income bonus it gives. */
 export class UIManYiDu extends UIScreen {
@@ -34,7 +33,7 @@ export class UIManYiDu extends UIScreen {
   }
 
   private async loadItemPrefab(): Promise<void> {
-    const prefab = await loadUIPrefab(ITEM_PATH);
+    const prefab = await loadScreenPrefab(SCREENS.SheQu_manYiDuItem);
     if (!prefab || !this.node.isValid) return;
     this.itemPrefab = prefab;
     this.fill();

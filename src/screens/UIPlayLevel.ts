@@ -11,11 +11,10 @@ import { Tools } from '../data/Tools';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { PlayLevelItem, type RewardPictureOwner } from './PlayLevelItem';
-import { playBtnClick, UIScreen, loadUIPrefab } from '../park/UIScreen';
+import { playBtnClick, UIScreen } from '../park/UIScreen';
 import { MergeScreenLink } from '../park/MergeScreenLink';
-import { SCREENS } from '../park/screenRegistry';
+import { loadScreenPrefab, SCREENS } from '../park/screenRegistry';
 
-const ITEM_PATH = 'prefabs/ui/PlayLevelItem';
 /** Left margin of the reward list: wide for one or two rewards, narrow for more. */
 const LIST_MARGIN_FEW = 110;
 const LIST_MARGIN_MANY = 20;
@@ -57,7 +56,7 @@ export class UIPlayLevel extends UIScreen implements RewardPictureOwner {
   }
 
   private async loadItemPrefab(): Promise<void> {
-    const prefab = await loadUIPrefab(ITEM_PATH);
+    const prefab = await loadScreenPrefab(SCREENS.PlayLevelItem);
     if (!prefab || !this.node.isValid) return;
     this.itemPrefab = prefab;
     this.fillRewards();

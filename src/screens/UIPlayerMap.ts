@@ -10,7 +10,6 @@ import { playBtnClick, UIScreen } from '../park/UIScreen';
 import { visitorOf } from './visitorLikes';
 import { SCREENS } from '../park/screenRegistry';
 
-const ITEM_PATH = 'prefabs/ui/SheQu_friendItem';
 const LOCKED = 1;
 
 /** The visitor map: every visitor with like level and gift mark; an unlocked one opens its profile. */
@@ -30,9 +29,9 @@ export class UIPlayerMap extends UIScreen implements FriendItemOwner {
     let prefab: Prefab;
     try {
       const bundle = await Tools.loadBundle('BundleUI');
-      prefab = await bundle.load(ITEM_PATH, Prefab);
+      prefab = await bundle.load(SCREENS.SheQu_friendItem.path, Prefab);
     } catch (err) {
-      console.error(`${ITEM_PATH} failed to load`, err);
+      console.error(`${SCREENS.SheQu_friendItem.path} failed to load`, err);
       return;
     }
     const content = this.scr?.content;

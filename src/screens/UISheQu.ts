@@ -12,13 +12,11 @@ import { drawReviewHeader, REVIEW_SCROLL_FROM } from './reviewHeader';
 import { SheQu_friendItem, type FriendItemOwner } from './SheQu_friendItem';
 import { SheQu_manYiDuItem, type ReviewItemOwner } from './SheQu_manYiDuItem';
 import { SheQu_WeiTuoItem, type WeiTuoItemOwner } from './SheQu_WeiTuoItem';
-import { playBtnClick, UIScreen, loadUIPrefab } from '../park/UIScreen';
+import { playBtnClick, UIScreen } from '../park/UIScreen';
 import { UIWeiTuo } from './UIWeiTuo';
-import { SCREENS } from '../park/screenRegistry';
+import { loadScreenPrefab, SCREENS } from '../park/screenRegistry';
 
-const ITEMS = ['prefabs/ui/SheQu_manYiDuItem', 'prefabs/ui/SheQu_WeiTuoItem', 'prefabs/ui/SheQu_friendItem'] as const;
-const OFFER = 'prefabs/ui/UIWeiTuo';
-const CATALOGUE = 'prefabs/ui/UIBuild';
+const ITEMS = [SCREENS.SheQu_manYiDuItem, SCREENS.SheQu_WeiTuoItem, SCREENS.SheQu_friendItem] as const;
 const REVIEWS = 0;
 const COMMISSIONS = 1;
 const FRIENDS = 2;
@@ -55,8 +53,8 @@ export class UISheQu extends UIScreen implements ReviewItemOwner, WeiTuoItemOwne
   /** The three list items, one after another; the lists and the events follow once all are in. */
   private async loadItems(): Promise<void> {
     const prefabs: Prefab[] = [];
-    for (const path of ITEMS) {
-      const prefab = await loadUIPrefab(path);
+    for (const item of ITEMS) {
+      const prefab = await loadScreenPrefab(item);
       if (!prefab || !this.node.isValid) return;
       prefabs.push(prefab);
     }
@@ -183,7 +181,7 @@ export class UISheQu extends UIScreen implements ReviewItemOwner, WeiTuoItemOwne
     if (jump === JUMP_CLOSE) this.closeScreen();
     else if (jump === JUMP_CATALOGUE) {
       this.closeScreen();
-      void openByPath(CATALOGUE);
+      void openByPath(SCREENS.UIBuild);
     }
   }
 
@@ -192,7 +190,7 @@ export class UISheQu extends UIScreen implements ReviewItemOwner, WeiTuoItemOwne
     const record = DataManager.instance.weiTuoInfo[Number(index)];
     if (!record || this.openingWeiTuo) return;
     this.openingWeiTuo = true;
-    const node = await openByPath(OFFER);
+    const node = await openByPath(SCREENS.UIWeiTuo);
     this.openingWeiTuo = false;
     node?.getComponent(UIWeiTuo)?.init(record.playerID, record.sureType + 1, record.sid);
   }

@@ -8,8 +8,8 @@ import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { ShopingItem, type ShopingItemOwner } from './ShopingItem';
 import { styleTabs } from './tabLook';
 import { playBtnClick, UIScreen } from '../park/UIScreen';
+import { SCREENS } from '../park/screenRegistry';
 
-const ITEM_PATH = 'prefabs/ui/ShopingItem';
 export const VENDING_MACHINE = 11;
 
 /** The vending machine's recommended goods. */
@@ -43,11 +43,11 @@ export class UIShoping extends UIScreen implements ShopingItemOwner {
     this.slotIndex = slotIndex;
     try {
       const bundle = await Tools.loadBundle('BundleUI');
-      const prefab = await bundle.load(ITEM_PATH, Prefab);
+      const prefab = await bundle.load(SCREENS.ShopingItem.path, Prefab);
       if (!this.node.isValid) return;
       this.itemPrefab = prefab;
     } catch (err) {
-      console.error(`${ITEM_PATH} failed to load`, err);
+      console.error(`${SCREENS.ShopingItem.path} failed to load`, err);
       return;
     }
     this.refreshPage();

@@ -7,10 +7,9 @@ import { Tools } from '../data/Tools';
 import { GameManager } from '../park/GameManager';
 import { UIDamageBuildCtrl } from '../park/UIDamageBuildCtrl';
 import { TaskItem, type TaskItemOwner } from './TaskItem';
-import { UIScreen, loadUIPrefab } from '../park/UIScreen';
-import { SCREENS } from '../park/screenRegistry';
+import { UIScreen } from '../park/UIScreen';
+import { loadScreenPrefab, SCREENS } from '../park/screenRegistry';
 
-const ITEM_PATH = 'prefabs/ui/TaskItem';
 /** Height the camera keeps over a ruin or an area marker it was sent to. */
 const JUMP_HEIGHT = 18;
 const LISTED = 1;
@@ -34,7 +33,7 @@ export class UITask extends UIScreen implements TaskItemOwner {
   }
 
   private async loadItemPrefab(): Promise<void> {
-    const prefab = await loadUIPrefab(ITEM_PATH);
+    const prefab = await loadScreenPrefab(SCREENS.TaskItem);
     if (!prefab || !this.node.isValid) return;
     this.itemPrefab = prefab;
     this.refreshList();

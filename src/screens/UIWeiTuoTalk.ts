@@ -7,10 +7,9 @@ import { openByPath, portraitOf } from './commissions';
 import { playBtnClick, UIScreen } from '../park/UIScreen';
 import { UIWeiTuo, WEITUO_OFFER } from './UIWeiTuo';
 import { UIWeiTuoTalkReward } from './UIWeiTuoTalkReward';
+import { SCREENS } from '../park/screenRegistry';
 
 const END = -1;
-const OFFER = 'prefabs/ui/UIWeiTuo';
-const DIRECT_REWARD = 'prefabs/ui/UIWeiTuoTalkReward';
 
 /** The commission chat: the visitor's lines on alternating sides, then its offer or a direct reward. */
 export class UIWeiTuoTalk extends UIScreen {
@@ -91,10 +90,10 @@ export class UIWeiTuoTalk extends UIScreen {
     if (this.ending || !row) return;
     this.ending = true;
     if (row.wishType >= 0) {
-      const node = await openByPath(OFFER);
+      const node = await openByPath(SCREENS.UIWeiTuo);
       node?.getComponent(UIWeiTuo)?.init(this.playerID, WEITUO_OFFER);
     } else {
-      const node = await openByPath(DIRECT_REWARD);
+      const node = await openByPath(SCREENS.UIWeiTuoTalkReward);
       node?.getComponent(UIWeiTuoTalkReward)?.init(this.playerID, row.rewardNum[0] ?? 0);
     }
     if (this.node.isValid) this.closeScreen();

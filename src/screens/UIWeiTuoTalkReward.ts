@@ -5,8 +5,7 @@ import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { openByPath, portraitOf } from './commissions';
 import { UIRewardManYiDu } from './UIRewardManYiDu';
 import { playBtnClick, UIScreen } from '../park/UIScreen';
-
-const LIKE_POPUP = 'prefabs/ui/UIRewardManYiDu';
+import { SCREENS } from '../park/screenRegistry';
 
 /** The reward card a chat without a wish ends in: the visitor's likes, then it walks on. */
 export class UIWeiTuoTalkReward extends UIScreen {
@@ -30,7 +29,7 @@ export class UIWeiTuoTalkReward extends UIScreen {
     playBtnClick();
     if (this.taken) return;
     this.taken = true;
-    const node = await openByPath(LIKE_POPUP);
+    const node = await openByPath(SCREENS.UIRewardManYiDu);
     node?.getComponent(UIRewardManYiDu)?.init(this.visitorId, this.likes);
     if (!this.node.isValid) return;
     this.closeScreen();

@@ -11,7 +11,6 @@ import { playBtnClick, UIScreen } from '../park/UIScreen';
 import { GOODS_KIND, YANJIU_STATE, YanJiuCell, type YanJiuCellOwner } from './YanJiuCell';
 import { SCREENS } from '../park/screenRegistry';
 
-const CELL_PATH = 'prefabs/ui/YanJiuCell';
 /** Projects that may run at once. */
 export const MAX_RUNNING = 3;
 const TICK_SECONDS = 1;
@@ -45,11 +44,11 @@ export class UIYanJiu extends UIScreen implements YanJiuCellOwner {
     this.scrollToTarID = targetId;
     try {
       const bundle = await Tools.loadBundle('BundleUI');
-      const prefab = await bundle.load(CELL_PATH, Prefab);
+      const prefab = await bundle.load(SCREENS.YanJiuCell.path, Prefab);
       if (!this.node.isValid) return;
       this.cellPrefab = prefab;
     } catch (err) {
-      console.error(`${CELL_PATH} failed to load`, err);
+      console.error(`${SCREENS.YanJiuCell.path} failed to load`, err);
       return;
     }
     this.buildList();

@@ -63,6 +63,7 @@ function linkPark(): void {
     canvas: null,
     bundleUI: null,
     bundleUIMain: null,
+    loadOrderTween: async () => null,
     showNetworkOutage: () => outages++,
     createPayHandle: () => {},
   });
@@ -494,6 +495,7 @@ describe('requests the park state forwards', () => {
       canvas: null,
       bundleUI: null,
       bundleUIMain: null,
+      loadOrderTween: async () => null,
       showNetworkOutage: () => {},
       createPayHandle: (...a) => watched.push(a),
     });

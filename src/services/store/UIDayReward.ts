@@ -8,8 +8,8 @@ import { Tools } from '../../data/Tools';
 import type { WeekOrMonthRecord, WeekOrMonthState, WMDayRecord } from '../../data/state/parkRecords';
 import { GameManager } from '../../park/GameManager';
 import { playBtnClick, UIScreen } from '../../park/UIScreen';
+import { SCREENS } from '../../park/screenRegistry';
 
-const DAY_ITEM = 'prefabs/ui/DayRewardItem';
 /** Frames a claim waits for the server's confirmation before it gives up. */
 const CLAIM_FRAMES = 300;
 const SCROLL_DELAY = 0.1;
@@ -85,7 +85,7 @@ export class UIDayReward extends UIScreen {
   private async loadCells(): Promise<void> {
     try {
       const bundle = await Tools.loadBundle('BundleUI');
-      this.prefabItem = await bundle.load(DAY_ITEM, Prefab);
+      this.prefabItem = await bundle.load(SCREENS.DayRewardItem.path, Prefab);
     } catch (err) {
       console.error('day cells failed to load', err);
       return;

@@ -24,9 +24,8 @@ import { GameManager } from '../../park/GameManager';
 import { ParkEvents, parkEvents } from '../../park/ParkEvents';
 import { playBtnClick, UIScreen } from '../../park/UIScreen';
 import { BUY_GOLD, chooseMergeIds, limitRecords, listIsKnown } from './shopMergeDraw';
+import { SCREENS } from '../../park/screenRegistry';
 
-export const SHOP_MAIN_ITEM = 'prefabs/ui/ShopItem_Main';
-export const SHOP_MERGE_ITEM = 'prefabs/ui/ShopItem_Merge';
 const FREE_GOOD_ID = 1019;
 const VIDEO_GOOD_ID = 1018;
 const COUNTDOWN_SECONDS = 60;
@@ -123,8 +122,8 @@ export class UIShop extends UIScreen {
   async init(_from = 0, scroll = 0): Promise<void> {
     try {
       const bundle = await Tools.loadBundle('BundleUI');
-      this.prefabMainItem = await bundle.load(SHOP_MAIN_ITEM, Prefab);
-      this.prefabMergeItem = await bundle.load(SHOP_MERGE_ITEM, Prefab);
+      this.prefabMainItem = await bundle.load(SCREENS.ShopItem_Main.path, Prefab);
+      this.prefabMergeItem = await bundle.load(SCREENS.ShopItem_Merge.path, Prefab);
     } catch (err) {
       console.error('shop cells failed to load', err);
       return;

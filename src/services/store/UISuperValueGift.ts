@@ -14,8 +14,8 @@ import { GameManager } from '../../park/GameManager';
 import { playBtnClick, UIScreen } from '../../park/UIScreen';
 import { payAfterMinorCheck } from '../payCheck';
 import { shopCountdown, UIShop } from './UIShop';
+import { SCREENS } from '../../park/screenRegistry';
 
-const GIFT_ITEM = 'prefabs/ui/SuperValueGiftItem';
 const COUNTDOWN_SECONDS = 60;
 const TWINKLE_SECONDS = 1;
 const TWINKLE_DELAYS = [0, 0.3, 0.6] as const;
@@ -85,7 +85,7 @@ export class UISuperValueGift extends UIScreen {
   private async open(): Promise<void> {
     try {
       const bundle = await Tools.loadBundle('BundleUI');
-      this.prefabItem = await bundle.load(GIFT_ITEM, Prefab);
+      this.prefabItem = await bundle.load(SCREENS.SuperValueGiftItem.path, Prefab);
       this.uiTipPrefab = (await GameManager.instance?.bundleUIMain?.load('UIMessage', Prefab)) ?? null;
     } catch (err) {
       console.error('gift cells failed to load', err);
