@@ -394,7 +394,7 @@ describe('click wiring and positions', () => {
     const log = target.addComponent(ClickLog);
     const button = new Node('btn').addComponent(Button);
     button.clickEvents.push(new EventHandler(target, 'ClickLog', 'onTap', 'first'));
-    Tools.addClickEvent(target, button, 'onTap', 'ClickLog', '7');
+    Tools.addClickEvent(target, button, 'onTap', ClickLog, '7');
     EventHandler.emitEvents(button.clickEvents, null);
     expect(log.got).toEqual(['first', '7']);
   });

@@ -178,7 +178,7 @@ export class UIDayReward extends UIScreen {
     const button = btn.getComponent(Button);
     if (button) {
       button.clickEvents = [];
-      Tools.addClickEvent(this.node, button, 'onItemBtnClick', 'UIDayReward', String(k));
+      Tools.addClickEvent(this.node, button, 'onItemBtnClick', UIDayReward, String(k));
     }
   }
 

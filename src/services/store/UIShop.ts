@@ -1,6 +1,6 @@
 import { registerComponent, sys, type Node } from '../../engine/core';
 import { instantiate, Prefab } from '../../engine/assets';
-import { Button, Label, ScrollView, Sprite } from '../../engine/ui';
+import { Button, Label, ScrollView, Sprite, type MethodKeys } from '../../engine/ui';
 import {
   consumeGemNum,
   CUR_PLATFORM,
@@ -256,7 +256,7 @@ export class UIShop extends UIScreen {
     });
   }
 
-  private addMainCell(section: Node | null, index: number, icon: string, count: string, price: string, handler: string): Node | null {
+  private addMainCell(section: Node | null, index: number, icon: string, count: string, price: string, handler: MethodKeys<UIShop>): Node | null {
     if (!section || !this.prefabMainItem) return null;
     const cell = instantiate(this.prefabMainItem);
     cell.setPosition(gridX(index), GRID_TOP - CELL_DY * Math.floor(index / PER_ROW), 0);
@@ -266,7 +266,7 @@ export class UIShop extends UIScreen {
     setText(cell, 'getCountT', count);
     setText(cell.getChildByName('buyBtn'), 'buyCount', price);
     const button = cell.getComponent(Button);
-    if (button) Tools.addClickEvent(this.node, button, handler, 'UIShop', String(index));
+    if (button) Tools.addClickEvent(this.node, button, handler, UIShop, String(index));
     return cell;
   }
 
@@ -444,7 +444,7 @@ export class UIShop extends UIScreen {
       const button = update.getComponent(Button);
       if (button) {
         button.clickEvents = [];
-        Tools.addClickEvent(this.node, button, 'onUpdateBtnClick', 'UIShop');
+        Tools.addClickEvent(this.node, button, 'onUpdateBtnClick', UIShop);
       }
     }
     const dm = this.dm;
@@ -484,9 +484,9 @@ export class UIShop extends UIScreen {
     if (own) own.clickEvents = [];
     if (desc) {
       desc.clickEvents = [];
-      Tools.addClickEvent(this.node, desc, 'onMergeDescBtnClick', 'UIShop', String(id));
+      Tools.addClickEvent(this.node, desc, 'onMergeDescBtnClick', UIShop, String(id));
     }
-    if (own) Tools.addClickEvent(this.node, own, 'onMergeItemBtnClick', 'UIShop', String(id));
+    if (own) Tools.addClickEvent(this.node, own, 'onMergeItemBtnClick', UIShop, String(id));
     this.refreshMergeList(index, id);
   }
 

@@ -155,7 +155,7 @@ export class UISuperValueGift extends UIScreen {
     const button = btn?.getComponent(Button);
     if (button) {
       button.clickEvents = [];
-      Tools.addClickEvent(this.node, button, 'onBuyBtnClick', 'UISuperValueGift', String(k));
+      Tools.addClickEvent(this.node, button, 'onBuyBtnClick', UISuperValueGift, String(k));
     }
     for (let t = 0; t < SLOTS; t++) {
       const slot = cell.getChildByName(`item${t}`);
@@ -169,7 +169,7 @@ export class UISuperValueGift extends UIScreen {
       const tanHaoButton = tanHao?.getComponent(Button);
       if (tanHaoButton && kind === REWARD_ITEM_TYPE.MERGE) {
         tanHaoButton.clickEvents = [];
-        Tools.addClickEvent(this.node, tanHaoButton, 'onTanHaoBtnClick', 'UISuperValueGift', String(awards.ids[t]));
+        Tools.addClickEvent(this.node, tanHaoButton, 'onTanHaoBtnClick', UISuperValueGift, String(awards.ids[t]));
       }
       const icon = slot.getChildByName('icon')?.getComponent(Sprite);
       const mergeIcon = kind === REWARD_ITEM_TYPE.MERGE ? MergeDataManager.instance.getCheckIcon(awards.ids[t]!) : undefined;
