@@ -100,7 +100,7 @@ describe('the screen table', () => {
     const staged = STAGES.flat();
     expect(order.slice(0, staged.length)).toEqual(staged.map(([bundle, path]) => `${bundle}:${path}`));
     expect(progress).toContain(0.35);
-    const filled = staged.map(([, path, slot]) => [slot, (gm[slot as keyof GameManager] as Prefab | null)?.name]);
+    const filled = staged.map(([, , slot]) => [slot, (gm[slot as keyof GameManager] as Prefab | null)?.name]);
     expect(filled).toEqual(staged.map(([, path, slot]) => [slot, path.slice(path.lastIndexOf('/') + 1)]));
     expect(NEVER_FILLED.filter((slot) => gm[slot] !== null)).toEqual([]);
     // the table declares every screen slot; the three of no bundle are the controller's own fields
