@@ -2,6 +2,8 @@ export {
   bind,
   use,
   click,
+  numbered,
+  type BoundTarget,
   type NodeSpec,
   type RootSpec,
   type SpriteSpec,

@@ -16,6 +16,7 @@ import {
   Widget,
   bind,
   buildNode,
+  numbered,
   click,
   screenBindings,
   screenPrefab,
@@ -27,6 +28,8 @@ const log: string[] = [];
 class UIShopProbe extends Component {
   title: Label | null = null;
   list: Node | null = null;
+  tabs: Node[] = [];
+  prices: Label[] = [];
   count = 0;
   onCloseBtnClick(_e: unknown, data: string): void {
     log.push(`close ${data}`);
@@ -81,9 +84,25 @@ describe('the screen kit', () => {
     expect(screenBindings(root).fields.map((b) => `${b.field}=${b.path}`)).toEqual(['title=Top/Title', 'list=List']);
   });
 
+  it('binds a list field to its paths in order, nodes or the components on them', () => {
+    const cells = [0, 1, 2].map((i) => ({ name: `item${i}`, children: [{ name: 'priceT', label: { string: `${i * 10}` } }] }));
+    const root = buildNode(shop(cells, { tabs: numbered('item', 3), prices: [['item0/priceT', 'item2/priceT'], Label] }));
+    const c = root.getComponent(UIShopProbe)!;
+    expect(c.tabs.map((n) => n.name)).toEqual(['item0', 'item1', 'item2']);
+    expect(c.prices.map((l) => l.string)).toEqual(['0', '20']);
+    expect(screenBindings(root).fields.map((b) => `${b.field}[${b.index}]=${b.path}`)).toEqual([
+      'tabs[0]=item0',
+      'tabs[1]=item1',
+      'tabs[2]=item2',
+      'prices[0]=item0/priceT',
+      'prices[1]=item2/priceT',
+    ]);
+  });
+
   it.each([
     ['a missing child', { list: 'Lists' }, 'screen kit: UIShop: no child "Lists" for UIShopProbe.list'],
     ['a child without the component', { title: ['List', Label] }, 'screen kit: UIShop: child "List" has no Label for UIShopProbe.title'],
+    ['a missing entry of a list', { tabs: ['List', 'Lists'] }, 'screen kit: UIShop: no child "Lists" for UIShopProbe.tabs[1]'],
   ] as const)('fails the build on %s', (_, fields, message) => {
     expect(() => buildNode(shop([{ name: 'List' }], fields))).toThrow(message);
   });
