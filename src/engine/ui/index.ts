@@ -2,7 +2,7 @@ export { UITransform, uiTransformOf } from './UITransform';
 export { childrenInDrawOrder } from './drawOrder';
 export { flushUI } from './UISystem';
 export { Canvas } from './Canvas';
-export { Label } from './Label';
+export { Label, setText } from './Label';
 export { HorizontalTextAlignment, VerticalTextAlignment, Overflow } from './textTypes';
 export { measureText, wrapText, charWidth } from './textMeasure';
 export { Sprite, SpriteType, FillType, SizeMode } from './Sprite';

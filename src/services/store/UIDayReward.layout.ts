@@ -1,6 +1,7 @@
-import { Button, bind, click, Mask, screenPrefab, ScrollView } from '../../engine/ui';
+import { Button, bind, click, Label, Mask, screenPrefab, ScrollView } from '../../engine/ui';
 import { uiKit } from '../../data/UIArtLink';
 import { backdrop, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, STRETCH, text } from '../../park/screenLook';
+import { DayRewardItem } from './DayRewardItem';
 import { DAY_CELL_H, UIDayReward } from './UIDayReward';
 
 // The card's days: a title per card, days claimed and time left, and a scrolled list of day cells.
@@ -22,6 +23,8 @@ export const UIDayRewardPrefab = screenPrefab('UIDayReward', UIDayReward, () => 
         weekTitle: 'Center/weekTitle',
         monthTitle: 'Center/monthTitle',
         timeBg: 'Center/timeBg',
+        getCountT: ['Center/timeBg/getCountT', Label],
+        timeT: ['Center/timeBg/timeT', Label],
       }),
     ],
     children: [
@@ -68,11 +71,23 @@ export const UIDayRewardPrefab = screenPrefab('UIDayReward', UIDayReward, () => 
 });
 
 /** One day: its number and today mark, the award, and the claim button or the lock. */
-export const DayRewardItemPrefab = screenPrefab('DayRewardItem', () => {
+export const DayRewardItemPrefab = screenPrefab('DayRewardItem', DayRewardItem, () => {
   const kit = uiKit();
   return {
     size: [VIEW_W - 20, DAY_CELL_H - 10],
     sprite: kit.panel(VIEW_W - 20, DAY_CELL_H - 10, 'paper'),
+    components: [
+      bind(DayRewardItem, {
+        indexT: ['indexT', Label],
+        indexSpr: 'indexSpr',
+        energyNumT: ['energyNumT', Label],
+        diamondNumT: ['diamondNumT', Label],
+        lockSpr: 'lockSpr',
+        btn: ['btn', Button],
+        btnT: ['btn/btnT', Label],
+        videoSpr: 'btn/videoSpr',
+      }),
+    ],
     children: [
       { name: 'indexSpr', pos: [-220, 0], size: [96, 96], active: false, sprite: kit.tile('', 96, 'orange') },
       { name: 'dayT', pos: [-220, 28], size: [80, 30], label: text('第', 22, { color: INK.brown, outline: null }) },

@@ -1,5 +1,5 @@
 import { DESIGN_HEIGHT } from '../../engine/core';
-import { bind, click, Mask, screenPrefab, ScrollView, type Click, type NodeSpec } from '../../engine/ui';
+import { bind, click, Label, Mask, screenPrefab, ScrollView, type Click, type NodeSpec } from '../../engine/ui';
 import { uiKit } from '../../data/UIArtLink';
 import { backdrop, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, press, STRETCH, text } from '../../park/screenLook';
 import { UIShop } from './UIShop';
@@ -20,6 +20,8 @@ const SECTIONS: readonly [string, number, boolean][] = [
   ['goldList', GRID_H, false],
 ];
 const CONTENT_H = SECTIONS.reduce((sum, [, h]) => sum + h, 0);
+const CONTENT = 'Center/scr/view/content';
+const section = (name: string, path = ''): string => `${CONTENT}/${name}${path}`;
 
 function titleBar(withTime: boolean): NodeSpec {
   const kit = uiKit();
@@ -124,11 +126,27 @@ export const UIShopPrefab = screenPrefab('UIShop', UIShop, () => {
       bind(UIShop, {
         center: 'Center',
         scr: ['Center/scr', ScrollView],
-        everydayList: 'Center/scr/view/content/everydayList',
-        mergeList: 'Center/scr/view/content/mergeList',
-        eneygyList: 'Center/scr/view/content/eneygyList',
-        diamondList: 'Center/scr/view/content/diamondList',
-        goldList: 'Center/scr/view/content/goldList',
+        everydayList: section('everydayList'),
+        mergeList: section('mergeList'),
+        eneygyList: section('eneygyList'),
+        diamondList: section('diamondList'),
+        goldList: section('goldList'),
+        titleBgs: SECTIONS.map(([name]) => section(name, '/titleBg')),
+        titleTs: [SECTIONS.map(([name]) => section(name, '/titleBg/titleT')), Label],
+        timeTs: [SECTIONS.filter(([, , withTime]) => withTime).map(([name]) => section(name, '/titleBg/timeT')), Label],
+        updateBtn: section('mergeList', '/updateBtn'),
+        freeItem: section('everydayList', '/item0'),
+        freeCountT: [section('everydayList', '/item0/countT'), Label],
+        freeBuyCount: [section('everydayList', '/item0/buyCount'), Label],
+        videoCountT: [section('everydayList', '/item1/countT'), Label],
+        videoBuyCount: [section('everydayList', '/item1/buyCount'), Label],
+        videoSpr: section('everydayList', '/item1/spr'),
+        energyVideoGetT: [section('eneygyList', '/item0/getCountT'), Label],
+        energyVideoLeftT: [section('eneygyList', '/item0/freeCountT'), Label],
+        energyVideoSpr: section('eneygyList', '/item0/spr'),
+        energyVideoBuyCount: [section('eneygyList', '/item0/buyCount'), Label],
+        energyBuyGetT: [section('eneygyList', '/item1/getCountT'), Label],
+        energyBuyCount: [section('eneygyList', '/item1/buyCount'), Label],
       }),
     ],
     children: [

@@ -1,7 +1,8 @@
-import { Button, bind, click, Label, Mask, screenPrefab, ScrollView, type NodeSpec } from '../../engine/ui';
+import { Button, bind, click, Label, Mask, numbered, screenPrefab, ScrollView, Sprite, type NodeSpec } from '../../engine/ui';
 import { uiKit } from '../../data/UIArtLink';
 import { backdrop, captionButton, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, STRETCH, text } from '../../park/screenLook';
-import { GIFT_CELL_H, UISuperValueGift } from './UISuperValueGift';
+import { GIFT_CELL_H, SLOT_COUNT, UISuperValueGift } from './UISuperValueGift';
+import { SuperValueGiftItem } from './SuperValueGiftItem';
 
 // The gift packs: a countdown under the title, twinkling stars, the scrolled pack cells and the way to the shop.
 
@@ -106,16 +107,26 @@ function slot(t: number): NodeSpec {
 }
 
 /** One pack: its name, up to three awards and the price button. */
-export const SuperValueGiftItemPrefab = screenPrefab('SuperValueGiftItem', () => {
+export const SuperValueGiftItemPrefab = screenPrefab('SuperValueGiftItem', SuperValueGiftItem, () => {
   const kit = uiKit();
+  const slots = numbered('item', SLOT_COUNT);
   return {
     size: [VIEW_W - 20, GIFT_CELL_H - 16],
     sprite: kit.panel(VIEW_W - 20, GIFT_CELL_H - 16, 'paper'),
+    components: [
+      bind(SuperValueGiftItem, {
+        nameT: ['nameT', Label],
+        btn: ['btn', Button],
+        btnT: ['btn/btnT', Label],
+        slots,
+        slotIcons: [slots.map((s) => `${s}/icon`), Sprite],
+        slotCounts: [slots.map((s) => `${s}/countT`), Label],
+        slotTanHao: [slots.map((s) => `${s}/tanHaoBtn`), Button],
+      }),
+    ],
     children: [
       { name: 'nameT', pos: [0, GIFT_CELL_H / 2 - 40], size: [400, 44], label: text('', 32, { color: INK.darkBrown, outline: null }) },
-      slot(0),
-      slot(1),
-      slot(2),
+      ...slots.map((_, t) => slot(t)),
       {
         name: 'btn',
         pos: [0, -GIFT_CELL_H / 2 + 50],
