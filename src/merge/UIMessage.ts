@@ -2,7 +2,7 @@ import { registerComponent, type Node } from '../engine/core';
 import { instantiate, type Prefab } from '../engine/assets';
 import { Vec3 } from '../engine/math';
 import { tween } from '../engine/tween';
-import { Layout, type Label, type ScrollView } from '../engine/ui';
+import { Layout, setText, type Label, type ScrollView, type Sprite } from '../engine/ui';
 import { GDT_QUICK_EVENT, SOUND_TYPE } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { MergeDataManager } from '../data/MergeDataManager';
@@ -10,18 +10,10 @@ import { Tools } from '../data/Tools';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { UIScreen } from '../park/UIScreen';
-import {
-  INFO_SLOTS,
-  chainEntries,
-  endMergeTutorial,
-  itemPicture,
-  memberDetail,
-  sourceAction,
-  sourceSlots,
-  type ChainEntry,
-} from './core/info';
+import { chainEntries, endMergeTutorial, itemPicture, memberDetail, sourceAction, sourceSlots, type ChainEntry } from './core/info';
 import { UIMessageDescItem } from './UIMessageDescItem';
-import { numberedChildren, onClick, setText, showPicture } from './entries';
+import { onClick, setPicture } from './entries';
+import { MessageItem } from './MessageItem';
 import { loadScreenPrefab, SCREENS } from '../park/screenRegistry';
 
 const CENTRE_SECONDS = 0.2;
@@ -36,8 +28,9 @@ export class UIMessage extends UIScreen {
 
   scr: ScrollView | null = null;
   nameT: Label | null = null;
-  /** The three source slots. */
+  /** The three source slots and their pictures. */
   tarItems: Node[] = [];
+  tarIcons: Sprite[] = [];
   /** The item shown. */
   messageId = 0;
 
@@ -47,7 +40,6 @@ export class UIMessage extends UIScreen {
 
   override onLoad(): void {
     super.onLoad();
-    this.tarItems = numberedChildren(this.center, 'tarItem', INFO_SLOTS);
     this.messageId = MergeDataManager.instance.messageId;
     this.listen(ParkEvents.SHOW_PARENTNODE, (scale) => this.showNodeAni(scale));
     const dm = DataManager.instance;
@@ -82,19 +74,19 @@ export class UIMessage extends UIScreen {
 
   private entryNode(entry: ChainEntry): Node {
     const node = instantiate(this.entryPrefab!);
-    const show = (child: string, on: boolean) => {
-      const n = node.getChildByName(child);
-      if (n) n.active = on;
+    const item = node.getComponent(MessageItem)!;
+    const show = (part: Node | null | undefined, on: boolean) => {
+      if (part) part.active = on;
     };
-    show('lockT', !entry.seen);
-    show('bg1', entry.seen && entry.current);
-    show('bg0', !(entry.seen && entry.current));
-    show('icon', entry.seen);
-    show('energy', entry.energy);
-    if (entry.seen) showPicture(node, 'icon', entry.icon);
-    setText(node, 'countT', String(entry.position));
-    onClick(node, 'icon', () => this.onItemBtnClick(entry.id));
-    onClick(node, 'lockT', () => this.onItemBtnClick(entry.id));
+    show(item.lockT, !entry.seen);
+    show(item.bg1, entry.seen && entry.current);
+    show(item.bg0, !(entry.seen && entry.current));
+    show(item.icon?.node, entry.seen);
+    show(item.energy, entry.energy);
+    if (entry.seen && item.icon) setPicture(item.icon, entry.icon);
+    setText(item.countT, String(entry.position));
+    onClick(item.icon?.node, () => this.onItemBtnClick(entry.id));
+    onClick(item.lockT, () => this.onItemBtnClick(entry.id));
     return node;
   }
 
@@ -117,7 +109,8 @@ export class UIMessage extends UIScreen {
       if (!slot) return;
       slot.active = true;
       slot.setPosition(source.x, source.y, 0);
-      showPicture(slot, 'icon0', itemPicture(mm, source.id));
+      const icon = this.tarIcons[i];
+      if (icon) setPicture(icon, itemPicture(mm, source.id));
       this.sourceIds[i] = source.id;
     });
   }

@@ -1,4 +1,4 @@
-import { bind, click, screenPrefab, Sprite, type NodeSpec } from '../engine/ui';
+import { bind, click, numbered, screenPrefab, Sprite, type NodeSpec } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { backdrop, captionButton, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, press, STRETCH, text } from '../park/screenLook';
 import { CHOOSE_BOX_OPTIONS } from './core/bag';
@@ -11,6 +11,7 @@ import { UIPropZiXuan } from './UIPropZiXuan';
 const PANEL_W = 640;
 const PANEL_H = 720;
 const OPTION = 170;
+const OPTIONS = numbered('Center/xuan', CHOOSE_BOX_OPTIONS);
 
 function option(i: number): NodeSpec {
   const kit = uiKit();
@@ -46,6 +47,9 @@ export const UIPropZiXuanPrefab = screenPrefab('UIPropZiXuan', UIPropZiXuan, () 
         di0: 'Center/di0',
         di1: 'Center/di1',
         playbtn: 'Center/di1/playbtn',
+        xuan: OPTIONS,
+        xuanIcons: [OPTIONS.map((o) => `${o}/icon`), Sprite],
+        xuanMarks: OPTIONS.map((o) => `${o}/lv`),
       }),
     ],
     children: [

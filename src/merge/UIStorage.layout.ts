@@ -1,4 +1,4 @@
-import { bind, click, Label, screenPrefab, ScrollView, type NodeSpec } from '../engine/ui';
+import { bind, click, Label, screenPrefab, ScrollView, Sprite, type NodeSpec } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { backdrop, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, press, STRETCH, text } from '../park/screenLook';
 import { BAG_TEXT } from './core/bag';
@@ -20,7 +20,7 @@ export const StorageItemPrefab = screenPrefab('storageItem', StorageItem, () => 
   const kit = uiKit();
   return {
     size: SLOT,
-    components: [StorageItem],
+    components: [bind(StorageItem, { icon: ['icon', Sprite], descBtn: 'descBtn', addSpr: 'addSpr' })],
     children: [
       { name: 'bg', size: SLOT, sprite: kit.panel(SLOT[0], SLOT[1], 'cream') },
       { ...picture('icon', 120), button: press(click(StorageItem, 'onTouchIcon')) },
