@@ -10,7 +10,9 @@ const tile = (name: string, fill: string, stroke?: string) =>
 
 export const CheckDiItemPrefab = screenPrefab('checkDiItem', CheckDiItem, () => ({
   size: [100, 100],
-  components: [bind(CheckDiItem, {})],
+  components: [
+    bind(CheckDiItem, { checkdi0: 'checkdi0', checkdi1: ['checkdi1_0', 'checkdi1_1'], checkdi2: 'checkdi2', checkdi3: 'checkdi3' }),
+  ],
   children: [
     { name: 'checkdi0', active: false, sprite: tile('checkdi0', '#7a8a6a') },
     { name: 'checkdi1_0', active: false, sprite: tile('checkdi1_0', '#e9f6d0') },

@@ -33,7 +33,24 @@ const cover = (name: string, fill: string): NodeSpec => ({
 
 export const CheckItemPrefab = screenPrefab('checkItem', CheckItem, () => ({
   size: [100, 100],
-  components: [bind(CheckItem, { timeSprite: ['icon/timeBg/time/img', Sprite], timeT: ['icon/timeBg/timeT', Label] })],
+  components: [
+    bind(CheckItem, {
+      timeSprite: ['icon/timeBg/time/img', Sprite],
+      timeT: ['icon/timeBg/timeT', Label],
+      icon: 'icon',
+      timeBg: 'icon/timeBg',
+      energy: 'icon/energy',
+      skeleton: 'icon/skeleton',
+      lock: 'icon/lock',
+      qipao: 'icon/qipao',
+      star: 'icon/star',
+      openLockCheck: 'openLockCheck',
+      lockIcon: 'lockIcon',
+      ceshi: ['ceshi', Label],
+      bantu: 'bantu',
+      zhengtu: 'zhengtu',
+    }),
+  ],
   children: [
     {
       name: 'icon',

@@ -1,4 +1,4 @@
-import { bind, click, Label, screenPrefab } from '../engine/ui';
+import { bind, click, Label, screenPrefab, Sprite } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { press, text } from '../park/screenLook';
 import { MainlineTask } from './MainlineTask';
@@ -14,7 +14,7 @@ export const MainlineTaskPrefab = screenPrefab('mainlineTask', MainlineTask, () 
     size: [SMALL_CARD_W, SMALL_CARD_H],
     sprite: kit.panel(SMALL_CARD_W, SMALL_CARD_H, 'wood'),
     button: press(click(MainlineTask, 'onBtnAdd')),
-    components: [bind(MainlineTask, { starCountT: ['starCountT', Label], hongDian: 'hongDian' })],
+    components: [bind(MainlineTask, { starCountT: ['starCountT', Label], hongDian: 'hongDian', star: ['cutout-inverse/star', Sprite] })],
     children: [
       { name: 'cutout-inverse', pos: [0, 23], size: [80, 80], children: [{ name: 'star', size: [74, 74], sprite: kit.icon('star', 74) }] },
       { name: 'starCountT', pos: [0, -54], size: [SMALL_CARD_W - 10, 36], label: text('0', 30) },
