@@ -2,7 +2,7 @@ import { NodeEventType, registerComponent, sys, type Node } from '../engine/core
 import type { Prefab } from '../engine/assets';
 import { Vec3 } from '../engine/math';
 import { tween } from '../engine/tween';
-import { Label, Sprite, UIOpacity } from '../engine/ui';
+import { setText, UIOpacity, type Label, type Sprite } from '../engine/ui';
 import {
   GDT_QUICK_EVENT,
   MAX_FAMILY_COUNT_CLICK,
@@ -72,6 +72,30 @@ export class UIMain extends UIScreen {
   sheShiT: Label | null = null;
   zhuangShiT: Label | null = null;
   shopingT: Label | null = null;
+  // ---------- parts of the buttons ----------
+  buildListStarT: Label | null = null;
+  buildListStarT1: Label | null = null;
+  buildListDescT: Label | null = null;
+  lvT: Label | null = null;
+  lvFill: Sprite | null = null;
+  lvHint: Node | null = null;
+  recruitIcon: Node | null = null;
+  recruitMax: Node | null = null;
+  /** The three flashes of a recruit tap. */
+  recruitFlashes: UIOpacity[] = [];
+  recruitProBg: Node | null = null;
+  recruitFill: Sprite | null = null;
+  /** The recruited-family badge and its two turning rays. */
+  recruitBadge: Node | null = null;
+  recruitRays: Node[] = [];
+  helpBell: Node | null = null;
+  helpDescT: Label | null = null;
+  yanJiuFill: Sprite | null = null;
+  shopDot: Node | null = null;
+  atlasDot: Node | null = null;
+  manYiDuDot: Node | null = null;
+  cardDot: Node | null = null;
+  yanJiuDot: Node | null = null;
 
   // ---------- state ----------
   /** The merge screen is on its way (0.5 s after the tap). */
@@ -118,10 +142,8 @@ export class UIMain extends UIScreen {
 
   /** The recruited-family badge's rays turn while it shows. */
   override update(): void {
-    const item = this.recruitBtn?.getChildByName('item');
-    if (!item?.active) return;
-    const a = item.getChildByName('rotateBg0');
-    const b = item.getChildByName('rotateBg1');
+    if (!this.recruitBadge?.active) return;
+    const [a, b] = this.recruitRays;
     if (a) a.angle -= 2;
     if (b) b.angle += 2;
   }
@@ -162,7 +184,7 @@ export class UIMain extends UIScreen {
   refreshStar(): void {
     const stars = String(this.dm.spendableStars());
     if (this.starT) this.starT.string = stars;
-    this.labelOf(this.buildListBtn, 'starT', stars);
+    setText(this.buildListStarT, stars);
   }
 
   /** Seconds to the next energy point, while energy is short of full. */
@@ -180,11 +202,11 @@ export class UIMain extends UIScreen {
     const dm = this.dm;
     const row = ZELMODI_LEVEL_INFO[dm.playLevel - 1];
     if (!row) return;
-    this.labelOf(this.playLvBtn, 'lvT', String(dm.playLevel));
-    const fill = this.playLvBtn?.getChildByName('proValue')?.getComponent(Sprite);
+    setText(this.lvT, String(dm.playLevel));
+    const fill = this.lvFill;
     if (fill) fill.fillRange = dm.playExpCount === 0 && dm.playLevel === 1 ? 0 : Math.min(1, dm.playExpCount / row.needExp);
     const canLevelUp = dm.playExpCount >= row.needExp && dm.playLevel < LAST_LEVEL;
-    const hint = this.playLvBtn?.getChildByName('spine');
+    const hint = this.lvHint;
     if (hint) hint.active = canLevelUp;
     if (canLevelUp) {
       const id = GDT_QUICK_EVENT.park_canLevelUp;
@@ -195,14 +217,13 @@ export class UIMain extends UIScreen {
   /** The repair site or area the player can take on next, and its star price. */
   refreshBuildListInfo(): void {
     const dm = this.dm;
-    const btn = this.buildListBtn;
-    this.labelOf(btn, 'starT', String(dm.spendableStars()));
+    setText(this.buildListStarT, String(dm.spendableStars()));
     const site = dm.repairBuildInfo.findIndex((r, i) => r.completeType === 1 && r.isShowItem === 0 && !!dm.repairBuildData[i]);
     if (site >= 0) {
       const rec = dm.repairBuildInfo[site]!;
       const row = dm.repairBuildData[site]!;
-      this.labelOf(btn, 'descT', rec.curSteps === 0 ? row.desc : row.name);
-      this.labelOf(btn, 'starT1', `-${row.needStar[rec.curSteps] ?? 0}`);
+      setText(this.buildListDescT, rec.curSteps === 0 ? row.desc : row.name);
+      setText(this.buildListStarT1, `-${row.needStar[rec.curSteps] ?? 0}`);
       return;
     }
     const area = QUYU_UNLOCK_DESC.find((desc, i) => {
@@ -210,11 +231,11 @@ export class UIMain extends UIScreen {
       return !!rec && dm.playLevel >= desc.tarLevel && rec.unlockID >= 0 && rec.isShowItem === 0;
     });
     if (area) {
-      this.labelOf(btn, 'descT', area.unlockName);
-      this.labelOf(btn, 'starT1', `-${dm.quYuUnlockInfo[area.id]!.starNum}`);
+      setText(this.buildListDescT, area.unlockName);
+      setText(this.buildListStarT1, `-${dm.quYuUnlockInfo[area.id]!.starNum}`);
       return;
     }
-    this.labelOf(btn, 'descT', NO_PLAN_TEXT);
+    setText(this.buildListDescT, NO_PLAN_TEXT);
   }
 
   // ---------- game clock ----------
@@ -294,7 +315,7 @@ export class UIMain extends UIScreen {
 
   onRecruitTouchStart(): void {
     playBtnClick();
-    const icon = this.recruitBtn?.getChildByName('icon');
+    const icon = this.recruitIcon;
     if (icon)
       tween(icon)
         .to(0.1, { scale: new Vec3(0.62, 0.75, 1) })
@@ -302,7 +323,7 @@ export class UIMain extends UIScreen {
   }
 
   onRecruitTouchEnd(): void {
-    const icon = this.recruitBtn?.getChildByName('icon');
+    const icon = this.recruitIcon;
     if (icon)
       tween(icon)
         .to(0.1, { scale: new Vec3(1.3, 1.1, 1) })
@@ -317,9 +338,8 @@ export class UIMain extends UIScreen {
       return;
     }
     this.flashRecruit();
-    const btn = this.recruitBtn;
-    const proBg = btn?.getChildByName('proBg') ?? null;
-    const fill = proBg?.getChildByName('proValue')?.getComponent(Sprite) ?? null;
+    const proBg = this.recruitProBg;
+    const fill = this.recruitFill;
     if (dm.recruitClickCount < RECRUIT_TAPS) {
       dm.recruitClickCount += 1;
       if (proBg) proBg.active = true;
@@ -336,16 +356,14 @@ export class UIMain extends UIScreen {
   }
 
   private flashRecruit(): void {
-    ['spr0', 'spr1', 'spr2'].forEach((name, i) => {
-      const op = this.recruitBtn?.getChildByName(name)?.getComponent(UIOpacity);
-      if (!op) return;
+    this.recruitFlashes.forEach((op, i) => {
       const half = 0.1 * (i + 1);
       tween(op).to(half, { opacity: 255 }).to(half, { opacity: 0 }).start();
     });
   }
 
   private showRecruitBadge(): void {
-    const item = this.recruitBtn?.getChildByName('item');
+    const item = this.recruitBadge;
     if (!item) return;
     item.active = true;
     item.setPosition(BADGE_REST);
@@ -364,8 +382,7 @@ export class UIMain extends UIScreen {
 
   /** The full marker on the recruit button. */
   refreshRecruitMax(full: boolean): void {
-    const max = this.recruitBtn?.getChildByPath('icon/maxSpr');
-    if (max) max.active = full;
+    if (this.recruitMax) this.recruitMax.active = full;
   }
 
   // ---------- help bell ----------
@@ -381,7 +398,7 @@ export class UIMain extends UIScreen {
   }
 
   onHelpNodeAni(): void {
-    const bell = this.helpBtn?.activeInHierarchy ? this.helpBtn.getChildByName('lingDang') : null;
+    const bell = this.helpBtn?.activeInHierarchy ? this.helpBell : null;
     if (!bell) return;
     let t = tween(bell);
     for (const angle of BELL_SWING) t = t.to(0.1, { angle });
@@ -400,7 +417,7 @@ export class UIMain extends UIScreen {
       last = i;
     });
     dm.weiTuoOrPlayerIndex = count === hints.length ? 0 : last;
-    this.labelOf(this.helpBtn, 'descT', hints[dm.weiTuoOrPlayerIndex]?.desc ?? '');
+    setText(this.helpDescT, hints[dm.weiTuoOrPlayerIndex]?.desc ?? '');
   }
 
   /** The camera glides to the visitor waiting at the gate. */
@@ -417,7 +434,7 @@ export class UIMain extends UIScreen {
   // ---------- red dots ----------
 
   refreshHongDian(): void {
-    this.showDot(this.shopBtn, this.dm.shopFreeCount > 0);
+    this.showDot(this.shopDot, this.dm.shopFreeCount > 0);
     this.refreshAtlaskHongDian();
     this.refreshEnergyTime();
   }
@@ -428,11 +445,10 @@ export class UIMain extends UIScreen {
       const levels = PLAY_INFO[i]?.rewardLevel ?? [];
       return p.unlockType === 0 && levels.some((lv, t) => p.lvLike >= lv && (p.getRewardType[t] ?? 0) < 2);
     });
-    this.showDot(this.atlasBtn, waiting);
+    this.showDot(this.atlasDot, waiting);
   }
 
-  private showDot(btn: Node | null, on: boolean): void {
-    const dot = btn?.getChildByName('spr');
+  private showDot(dot: Node | null, on: boolean): void {
     if (!dot) return;
     dot.active = on;
     if (on) this.gm?.hongDianAni(dot);
@@ -559,7 +575,7 @@ export class UIMain extends UIScreen {
 
   /** The research button's fill from the running project. */
   refreshYanJiuTime(): void {
-    const fill = this.yanJiuBtn?.getChildByPath('proBg/proValue')?.getComponent(Sprite);
+    const fill = this.yanJiuFill;
     const records = this.dm.yanJiuInfo as { clickType?: number; needTime?: number }[];
     const i = records.findIndex((r) => r.clickType === 1);
     const row = YANJIU_DESC_INFO[i];
@@ -572,7 +588,7 @@ export class UIMain extends UIScreen {
   refreshYanJiuOk(): void {
     const records = this.dm.yanJiuInfo as { clickType?: number }[];
     this.showDot(
-      this.yanJiuBtn,
+      this.yanJiuDot,
       records.some((r) => r.clickType === 2),
     );
   }
@@ -581,12 +597,12 @@ export class UIMain extends UIScreen {
   refreshWeiTuoOk(): void {
     const dm = this.dm;
     this.showDot(
-      this.manYiDuBtn,
+      this.manYiDuDot,
       dm.weiTuoInfo.some((w) => w.sureType === 1),
     );
     const days = dm.wMDayInfo as Partial<WMDayRecord>[];
     this.showDot(
-      this.BtnCard,
+      this.cardDot,
       days.some((d) => d.getRewardType === 1 || d.getRewardType === 2),
     );
   }
@@ -609,11 +625,6 @@ export class UIMain extends UIScreen {
   /** The level-up popup. */
   showUpLevel(): void {
     this.openPlain(SCREENS.UIUpLevel);
-  }
-
-  private labelOf(parent: Node | null, name: string, text: string): void {
-    const label = parent?.getChildByName(name)?.getComponent(Label);
-    if (label) label.string = text;
   }
 }
 registerComponent('UIMain', UIMain);
