@@ -1,6 +1,7 @@
-import { click, screenPrefab, SpriteType, FillType, type NodeSpec } from '../engine/ui';
+import { bind, click, Label, screenPrefab, Sprite, SpriteType, FillType, type NodeSpec } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { AtlasEntry } from './AtlasEntry';
+import { AtlasTitle } from './AtlasTitle';
 import { INK, press, text } from '../park/screenLook';
 
 // The atlas's list pieces: a group of merge items with its progress, a group title, an
@@ -19,7 +20,15 @@ export const AtlasItemPrefab = screenPrefab('AtlasItem', AtlasEntry, () => {
   const kit = uiKit();
   return {
     size: [GROUP_W, GROUP_H],
-    components: [AtlasEntry],
+    components: [
+      bind(AtlasEntry, {
+        icon: ['icon', Sprite],
+        nameT: ['nameT', Label],
+        descT: ['descT', Label],
+        proValue: ['proValue', Sprite],
+        proT: ['proT', Label],
+      }),
+    ],
     ...tap,
     children: [
       { name: 'bg', sprite: kit.panel(GROUP_W, GROUP_H, 'paper') },
@@ -57,8 +66,9 @@ export const AtlasItemPrefab = screenPrefab('AtlasItem', AtlasEntry, () => {
   };
 });
 
-export const AtlasYuanSuTitlePrefab = screenPrefab('AtlasYuanSuTitle', () => ({
+export const AtlasYuanSuTitlePrefab = screenPrefab('AtlasYuanSuTitle', AtlasTitle, () => ({
   size: [GROUP_W, TITLE_H],
+  components: [bind(AtlasTitle, { descT: ['descT', Label] })],
   children: [
     { name: 'ribbon', sprite: uiKit().ribbon(360, 56, 'green') },
     { name: 'descT', pos: [0, 4], size: [320, 40], label: text('', 28) },
@@ -76,7 +86,7 @@ function elementChildren(): NodeSpec[] {
 
 export const AtlasYuanSuItemPrefab = screenPrefab('AtlasYuanSuItem', AtlasEntry, () => ({
   size: [ELEMENT_SIZE, ELEMENT_SIZE],
-  components: [AtlasEntry],
+  components: [bind(AtlasEntry, { bg: ['bg', Sprite], icon: ['icon', Sprite], lock: 'lock', indexT: ['indexT', Label] })],
   ...tap,
   children: elementChildren(),
 }));
@@ -85,7 +95,9 @@ export const AtlasPlayItemPrefab = screenPrefab('AtlasPlayItem', AtlasEntry, () 
   const kit = uiKit();
   return {
     size: [CARD_W, CARD_H],
-    components: [AtlasEntry],
+    components: [
+      bind(AtlasEntry, { head: ['head', Sprite], likeLv: ['heart/likeLv', Label], nameT: ['nameT', Label], msk: 'msk', box: 'msk/box' }),
+    ],
     ...tap,
     children: [
       { name: 'bg', sprite: kit.panel(CARD_W, CARD_H, 'paper') },
@@ -106,7 +118,7 @@ export const AtlasBuildItemPrefab = screenPrefab('AtlasBuildItem', AtlasEntry, (
   const kit = uiKit();
   return {
     size: [CARD_W, CARD_H],
-    components: [AtlasEntry],
+    components: [bind(AtlasEntry, { icon: ['icon', Sprite], nameT: ['nameT', Label] })],
     ...tap,
     children: [
       { name: 'bg', sprite: kit.panel(CARD_W, CARD_H, 'paper') },

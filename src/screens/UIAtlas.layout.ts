@@ -1,4 +1,4 @@
-import { bind, click, Mask, screenPrefab, ScrollView, type NodeSpec } from '../engine/ui';
+import { bind, click, Label, Mask, numbered, screenPrefab, ScrollView, Sprite, type NodeSpec } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { UIAtlas } from './UIAtlas';
 import { backdrop, captionButton, closeButton, FULL_SCREEN, INK, press, text } from '../park/screenLook';
@@ -56,6 +56,9 @@ export const UIAtlasPrefab = screenPrefab('UIAtlas', UIAtlas, () => {
         scrItem: ['Center/page/scrItem', ScrollView],
         YuanSuItemBackBtn: 'Center/page/YuanSuItemBackBtn',
         playItemBg: 'Center/page/playItemBg',
+        tabs: [numbered('Center/btns/Btn', 3), Sprite],
+        tabLabels: [numbered('Center/btns/Btn', 3).map((tab) => `${tab}/Label`), Label],
+        visitorDot: 'Center/btns/Btn2/spr',
       }),
     ],
     children: [

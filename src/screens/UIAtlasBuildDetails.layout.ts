@@ -1,4 +1,4 @@
-import { bind, click, Label, LayoutResizeMode, LayoutType, Mask, screenPrefab, ScrollView } from '../engine/ui';
+import { bind, click, Label, LayoutResizeMode, LayoutType, Mask, screenPrefab, ScrollView, Sprite } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { AtlasEntry } from './AtlasEntry';
 import { UIAtlasBuildDetails } from './UIAtlasBuildDetails';
@@ -17,7 +17,7 @@ export const AtlasBuildSkinItemPrefab = screenPrefab('AtlasBuildSkinItem', Atlas
   const kit = uiKit();
   return {
     size: [CARD, CARD],
-    components: [AtlasEntry],
+    components: [bind(AtlasEntry, { bg0: 'bg0', bg1: 'bg1', icon: ['icon', Sprite], newSpr: 'newSpr' })],
     button: press(click(AtlasEntry, 'onClick')),
     children: [
       { name: 'bg0', sprite: kit.panel(CARD, CARD, 'paper') },
@@ -42,6 +42,11 @@ export const UIAtlasBuildDetailsPrefab = screenPrefab('UIAtlasBuildDetails', UIA
         itemBg: 'Center/itemBg',
         btn0: 'Center/btn0',
         btn1: 'Center/btn1',
+        likeT: ['Center/itemBg/tarCountT', Label],
+        cardIcon: ['Center/itemBg/icon', Sprite],
+        cardNew: 'Center/itemBg/newSpr',
+        priceT: ['Center/btn1/countT', Label],
+        priceIcon: ['Center/btn1/icon', Sprite],
       }),
     ],
     children: [
