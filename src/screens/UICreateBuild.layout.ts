@@ -1,4 +1,4 @@
-import { bind, click, Label, screenPrefab, type NodeSpec, type XY } from '../engine/ui';
+import { bind, click, Label, screenPrefab, Sprite, type NodeSpec, type XY } from '../engine/ui';
 import { SpriteFrame } from '../engine/assets';
 import { uiKit } from '../data/UIArtLink';
 import { backdrop, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, press, STRETCH, text } from '../park/screenLook';
@@ -68,6 +68,19 @@ export const UICreateBuildPrefab = screenPrefab('UICreateBuild', UICreateBuild, 
         getMoreStar: 'Center/getMoreStar',
         buildList: 'Center/buildList',
         clickSpine: 'Center/buildBtn/clickSpine',
+        lockBtn: 'Center/lockBtn',
+        buildBtnT: ['Center/buildBtn/btnT', Label],
+        lockBtnT: ['Center/lockBtn/btnT', Label],
+        starCountT: ['Center/buildBtn/starCountT', Label],
+        targetIcon: ['Center/tarItem/icon', Sprite],
+        likeParts: ['Center/tarItem/tarIcon', 'Center/tarItem/tarCountT'],
+        likeT: ['Center/tarItem/tarCountT', Label],
+        moreStarGlow: 'Center/getMoreStar/getMoreSpr',
+        rewardIcons: [['Center/Rewards/item0/icon', 'Center/Rewards/item1/icon'], Sprite],
+        rewardTs: [['Center/Rewards/item0/Label', 'Center/Rewards/item1/Label'], Label],
+        listStarT: ['Center/buildList/starT', Label],
+        listDescT: ['Center/buildList/descT', Label],
+        listStarT1: ['Center/buildList/starT1', Label],
       }),
     ],
     children: [
