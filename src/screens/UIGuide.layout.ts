@@ -1,6 +1,6 @@
 import { SpriteFrame } from '../engine/assets';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/core';
-import { BlockInputEvents, bind, click, Mask, screenPrefab, UIOpacity } from '../engine/ui';
+import { bind, BlockInputEvents, click, Label, Mask, screenPrefab, UIOpacity } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { UIGuide } from './UIGuide';
 import { FULL_SCREEN, INK, STRETCH, text } from '../park/screenLook';
@@ -38,6 +38,9 @@ export const UIGuidePrefab = screenPrefab('UIGuide', UIGuide, () => {
         bg: 'bg',
         hand: 'handAnchor/hand',
         mskNode: 'mskNode',
+        frameCircle: 'msk1/bg',
+        frameRect: 'msk1/bg1',
+        descT: ['bg/descT', Label],
       }),
     ],
     children: [
