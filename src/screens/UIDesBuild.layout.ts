@@ -1,4 +1,4 @@
-import { bind, click, screenPrefab, type NodeSpec } from '../engine/ui';
+import { bind, click, Label, screenPrefab, Sprite, type NodeSpec } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { backdrop, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, press, STRETCH, text } from '../park/screenLook';
 import { UIDesBuild } from './UIDesBuild';
@@ -77,6 +77,23 @@ export const UIDesBuildPrefab = screenPrefab('UIDesBuild', UIDesBuild, () => {
         pageZhangAi: 'Center/pageZhangAi',
         pageKuoJian: 'Center/pageKuoJian',
         pageXiuFu: 'Center/pageXiuFu',
+        // the obstacle page
+        obstacleIcon: ['Center/pageZhangAi/icon', Sprite],
+        obstacleDescT: ['Center/pageZhangAi/descT', Label],
+        obstaclePriceT: ['Center/pageZhangAi/BtnDes/moneyT', Label],
+        obstacleBtn: 'Center/pageZhangAi/BtnDes',
+        // the land page
+        landTitleT: ['Center/pageKuoJian/titleT', Label],
+        landIcon: ['Center/pageKuoJian/icon', Sprite],
+        landBuildIcon: ['Center/pageKuoJian/buildIcon', Sprite],
+        landDescT: ['Center/pageKuoJian/descT', Label],
+        landPayBtn: 'Center/pageKuoJian/diamondBtn',
+        landLockBtn: 'Center/pageKuoJian/lockBtn',
+        landLockT: ['Center/pageKuoJian/lockBtn/Label', Label],
+        // the ruin page
+        ruinIcon: ['Center/pageXiuFu/icon', Sprite],
+        ruinDescT: ['Center/pageXiuFu/descT', Label],
+        ruinPriceT: ['Center/pageXiuFu/BtnDes/moneyT', Label],
       }),
     ],
     children: [

@@ -48,6 +48,8 @@ export const UIMainBuildPrefab = screenPrefab('UIMainBuild', UIMainBuild, () => 
         nextLvMoneyT: ['bottom/detail/nextLvMoneyT', Label],
         upBtnPage0: 'bottom/detail/upBtn/page0',
         upBtnPage1: 'bottom/detail/upBtn/page1',
+        partIcon: ['bottom/detail/icon', Sprite],
+        partDescT: ['bottom/detail/descT', Label],
       }),
     ],
     children: [

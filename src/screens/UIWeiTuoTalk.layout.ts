@@ -1,5 +1,5 @@
 import { SpriteFrame } from '../engine/assets';
-import { bind, click, Label, screenPrefab, type NodeSpec } from '../engine/ui';
+import { bind, click, Label, screenPrefab, Sprite, type NodeSpec } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { backdrop, FULL_SCREEN, INK, POP_IN_SCALE, STRETCH, text } from '../park/screenLook';
 import { UIWeiTuoTalk } from './UIWeiTuoTalk';
@@ -9,6 +9,9 @@ const SIDE_X = 190;
 const HEAD_Y = 80;
 
 /** One speaker: portrait on its card, name plate, and the shade that dims it while the other speaks. */
+/** The two speakers' sides, left first. */
+const SIDES = ['Center/headBg0', 'Center/headBg1'] as const;
+
 function side(name: string, x: number): NodeSpec {
   const kit = uiKit();
   return {
@@ -49,6 +52,9 @@ export const UIWeiTuoTalkPrefab = screenPrefab('UIWeiTuoTalk', UIWeiTuoTalk, () 
         headBg0: 'Center/headBg0',
         headBg1: 'Center/headBg1',
         descT: ['Center/Speech/descT', Label],
+        headIcons: [SIDES.map((s) => `${s}/headIcon`), Sprite],
+        nameTs: [SIDES.map((s) => `${s}/nameT`), Label],
+        msks: SIDES.map((s) => `${s}/msk`),
       }),
     ],
     children: [
