@@ -3,6 +3,7 @@ import { bind, click, Label, screenPrefab, Sprite } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { BuildCell } from './BuildCell';
 import { INK, press, text } from '../park/screenLook';
+import { BuildCellTitle } from './BuildCellTitle';
 
 export const BUILD_CELL_W = 620;
 export const BUILD_CELL_H = 200;
@@ -104,8 +105,9 @@ export const BuildCellPrefab = screenPrefab('BuildCell', BuildCell, () => {
 });
 
 /** A group title of the catalogue. */
-export const BuildCellTitlePrefab = screenPrefab('BuildCell_Title', () => ({
+export const BuildCellTitlePrefab = screenPrefab('BuildCell_Title', BuildCellTitle, () => ({
   size: [BUILD_CELL_W, BUILD_TITLE_H],
+  components: [bind(BuildCellTitle, { titleT: ['titleT', Label] })],
   children: [
     { name: 'bg', sprite: uiKit().ribbon(360, BUILD_TITLE_H, 'green') },
     { name: 'titleT', pos: [0, 4], size: [320, 44], label: text('', 28) },

@@ -1,4 +1,4 @@
-import { bind, click, screenPrefab, ScrollView } from '../engine/ui';
+import { bind, click, Label, numbered, screenPrefab, ScrollView } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { BUILD_CELL_W } from './BuildCell.layout';
 import { listSpec, TAB_W, tabSpec } from './pagedLook';
@@ -24,6 +24,7 @@ export const UIBuildPrefab = screenPrefab('UIBuild', UIBuild, () => {
         tab0: 'Center/tabs/page0',
         tab1: 'Center/tabs/page1',
         tab2: 'Center/tabs/page2',
+        tabLabels: [numbered('Center/tabs/page', 3).map((tab) => `${tab}/Label`), Label],
       }),
     ],
     children: [

@@ -1,4 +1,4 @@
-import { bind, click, LayoutResizeMode, LayoutType, Mask, screenPrefab, ScrollView } from '../engine/ui';
+import { bind, click, Label, LayoutResizeMode, LayoutType, Mask, numbered, screenPrefab, ScrollView } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { TAB_W, tabSpec } from './pagedLook';
 import { backdrop, closeButton, FULL_SCREEN, POP_IN_SCALE, STRETCH } from '../park/screenLook';
@@ -24,6 +24,7 @@ export const UIShopingPrefab = screenPrefab('UIShoping', UIShoping, () => {
         tab0: 'Center/tabs/page0',
         tab1: 'Center/tabs/page1',
         tab2: 'Center/tabs/page2',
+        tabLabels: [numbered('Center/tabs/page', 3).map((tab) => `${tab}/Label`), Label],
       }),
     ],
     children: [

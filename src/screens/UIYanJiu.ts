@@ -1,5 +1,5 @@
 import { instantiate, Prefab } from '../engine/assets';
-import { registerComponent, sys, type Node } from '../engine/core';
+import { registerComponent, sys } from '../engine/core';
 import { Layout, type Label, type ScrollView } from '../engine/ui';
 import { YANJIU_DESC_INFO } from '../data/Config';
 import { DataManager } from '../data/DataManager';
@@ -62,7 +62,7 @@ export class UIYanJiu extends UIScreen implements YanJiuCellOwner {
     if (!content || !prefab) return;
     content.removeAllChildren();
     this.cells.clear();
-    const targets: Node[] = [];
+    const targets: YanJiuCell[] = [];
     DataManager.instance.yanJiuInfo.forEach((rec, i) => {
       if (rec.clickType < YANJIU_STATE.idle) return;
       const node = instantiate(prefab);
@@ -72,14 +72,14 @@ export class UIYanJiu extends UIScreen implements YanJiuCellOwner {
       if (!cell) return;
       this.cells.set(i, cell);
       cell.show(rec, i, this);
-      if (this.scrollToTarID >= 0 && rec.itemId === this.scrollToTarID) targets.push(node);
+      if (this.scrollToTarID >= 0 && rec.itemId === this.scrollToTarID) targets.push(cell);
     });
     content.getComponent(Layout)?.updateLayout();
     this.refreshTips();
     const found = targets[0];
     if (found) {
       this.scheduleOnce(() => {
-        if (found.isValid) highlightCell(this.scr, found, () => (this.scrollToTarID = -1));
+        if (found.node.isValid) highlightCell(this.scr, found.node, found.BG1, () => (this.scrollToTarID = -1));
       }, HIGHLIGHT_DELAY);
     }
   }
