@@ -4,7 +4,7 @@ import { Layout, type ScrollView } from '../engine/ui';
 import { DataManager } from '../data/DataManager';
 import type { ManYiDuRecord } from '../data/state/parkRecords';
 import { ParkEvents } from '../park/ParkEvents';
-import { drawReviewHeader, REVIEW_SCROLL_FROM } from './reviewHeader';
+import { REVIEW_SCROLL_FROM, ReviewHeader } from './ReviewHeader';
 import { SheQu_manYiDuItem } from './SheQu_manYiDuItem';
 import { playBtnClick, UIScreen } from '../park/UIScreen';
 import { SCREENS, loadScreenPrefab } from '../park/screenRegistry';
@@ -17,6 +17,7 @@ export class UIManYiDu extends UIScreen {
   scr: ScrollView | null = null;
   /** The header: "proValue", "valueT", "playCountT", "jiaChengT", "defaultT". */
   page0: Node | null = null;
+  reviewHeader: ReviewHeader | null = null;
   /** Index of the last review drawn. */
   curManYiDuPrefabCount = 0;
 
@@ -69,7 +70,7 @@ export class UIManYiDu extends UIScreen {
 
   /** The header: share of good reviews, its bar, the bonus and the count. */
   refreshManYiDuPage(): void {
-    drawReviewHeader(this.page0, this.reviews);
+    this.reviewHeader?.draw(this.reviews);
   }
 
   /** Appends the newest review; what is already listed stays. */

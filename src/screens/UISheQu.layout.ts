@@ -1,10 +1,14 @@
 import {
   bind,
   click,
+  Label,
   LayoutResizeMode,
   LayoutType,
   Mask,
+  numbered,
   screenPrefab,
+  ScrollView,
+  Sprite,
   VerticalDirection,
   type LayoutSpec,
   type NodeSpec,
@@ -13,6 +17,8 @@ import {
 import { uiKit } from '../data/UIArtLink';
 import { backdrop, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, press, STRETCH, text } from '../park/screenLook';
 import { UISheQu } from './UISheQu';
+import { emptyBookNode, reviewHeaderNodes, reviewHeaderPart } from './ReviewHeader.layout';
+import { ReviewHeader } from './ReviewHeader';
 
 const PANEL_W = 680;
 const PANEL_H = 1140;
@@ -21,8 +27,6 @@ const PAGE_Y = -50;
 const PAGE_H = 960;
 const TAB_W = 200;
 const TAB_H = 72;
-const BAR_W = 510;
-const BAR_H = 34;
 /** The review page: its header on top, the book below it. */
 const HEADER_Y = 300;
 const REVIEW_LIST_H = 520;
@@ -90,53 +94,13 @@ function reviewPage(): NodeSpec {
     name: 'page0',
     pos: [0, PAGE_Y],
     size: [PANEL_W, PAGE_H],
+    components: [reviewHeaderPart()],
     children: [
-      { name: 'headerBg', pos: [0, HEADER_Y], size: [PANEL_W - 50, 300], sprite: kit.panel(PANEL_W - 50, 300, 'cream') },
-      { name: 'face', pos: [-250, HEADER_Y + 85], size: [80, 80], sprite: kit.icon('smile', 80) },
-      { name: 'valueT', pos: [-200, HEADER_Y + 85], size: [170, 70], anchor: [0, 0.5], label: text('50%', 52, { align: 'left' }) },
-      {
-        name: 'playCountT',
-        pos: [140, HEADER_Y + 85],
-        size: [320, 40],
-        label: text('目前已获得游客0个好评', 24, { color: INK.brown, outline: null }),
-      },
-      { name: 'barBg', pos: [0, HEADER_Y + 20], size: [BAR_W + 10, BAR_H + 10], sprite: kit.barBack(BAR_W + 10, BAR_H + 10) },
-      {
-        name: 'proValue',
-        pos: [-BAR_W / 2, HEADER_Y + 20],
-        size: [BAR_W / 2, BAR_H],
-        anchor: [0, 0.5],
-        sprite: kit.barFill('orange', BAR_W, BAR_H),
-      },
-      {
-        name: 'tipT',
-        pos: [0, HEADER_Y - 45],
-        size: [570, 36],
-        label: text('游客在乐园中游玩的满意度高于 时，有收益加成。', 22, { color: INK.lightBrown, outline: null, bold: false }),
-      },
-      {
-        name: 'jiaChengTitle',
-        pos: [-20, HEADER_Y - 105],
-        size: [180, 50],
-        anchor: [1, 0.5],
-        label: text('收益加成：', 30, { color: INK.brown, outline: null, align: 'right' }),
-      },
-      {
-        name: 'jiaChengT',
-        pos: [-10, HEADER_Y - 105],
-        size: [160, 50],
-        anchor: [0, 0.5],
-        label: text('0%', 36, { color: INK.green, outline: INK.cream, align: 'left' }),
-      },
+      ...reviewHeaderNodes(HEADER_Y, 'headerBg'),
       { name: 'bookRibbon', pos: [0, 105], size: [340, 76], sprite: kit.ribbon(340, 76, 'green', '游客留言簿') },
       list(LIST_W + 20, REVIEW_LIST_H + 20, REVIEW_LIST_Y),
       scrollList(REVIEW_LIST_H, REVIEW_LIST_Y, COLUMN),
-      {
-        name: 'defaultT',
-        pos: [0, REVIEW_LIST_Y],
-        size: [500, 60],
-        label: text('还没有游客留言哦~', 32, { color: INK.lightBrown, outline: null }),
-      },
+      emptyBookNode(REVIEW_LIST_Y),
     ],
   };
 }
@@ -165,7 +129,18 @@ export const UISheQuPrefab = screenPrefab('UISheQu', UISheQu, () => {
     size: FULL_SCREEN,
     widget: STRETCH,
     components: [
-      bind(UISheQu, { center: 'Center', btns: 'Center/btns', page0: 'Center/page0', page1: 'Center/page1', page2: 'Center/page2' }),
+      bind(UISheQu, {
+        center: 'Center',
+        btns: 'Center/btns',
+        page0: 'Center/page0',
+        page1: 'Center/page1',
+        page2: 'Center/page2',
+        reviewHeader: ['Center/page0', ReviewHeader],
+        lists: [numbered('Center/page', 3).map((page) => `${page}/ScrollView`), ScrollView],
+        tabs: [numbered('Center/btns/Btn', 3), Sprite],
+        tabLabels: [numbered('Center/btns/Btn', 3).map((tab) => `${tab}/Label`), Label],
+        weiTuoEmptyT: 'Center/page1/defaultT',
+      }),
     ],
     children: [
       backdrop(),

@@ -8,7 +8,7 @@ import { Tools } from '../data/Tools';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents } from '../park/ParkEvents';
 import { openByPath } from './commissions';
-import { drawReviewHeader, REVIEW_SCROLL_FROM } from './reviewHeader';
+import { REVIEW_SCROLL_FROM, ReviewHeader } from './ReviewHeader';
 import { SheQu_friendItem, type FriendItemOwner } from './SheQu_friendItem';
 import { SheQu_manYiDuItem, type ReviewItemOwner } from './SheQu_manYiDuItem';
 import { SheQu_WeiTuoItem, type WeiTuoItemOwner } from './SheQu_WeiTuoItem';
@@ -34,6 +34,12 @@ export class UISheQu extends UIScreen implements ReviewItemOwner, WeiTuoItemOwne
   /** The tab row: "Btn0" to "Btn2", each with its "Label". */
   btns: Node | null = null;
   page0: Node | null = null;
+  reviewHeader: ReviewHeader | null = null;
+  /** Each page's list, the tabs with their captions, and the commission page's empty text. */
+  lists: ScrollView[] = [];
+  tabs: Sprite[] = [];
+  tabLabels: Label[] = [];
+  weiTuoEmptyT: Node | null = null;
   page1: Node | null = null;
   page2: Node | null = null;
   curPageIndex = REVIEWS;
@@ -80,8 +86,8 @@ export class UISheQu extends UIScreen implements ReviewItemOwner, WeiTuoItemOwne
     return [this.page0, this.page1, this.page2];
   }
 
-  private list(page: Node | null): ScrollView | null {
-    return page?.getChildByName('ScrollView')?.getComponent(ScrollView) ?? null;
+  private list(page: number): ScrollView | null {
+    return this.lists[page] ?? null;
   }
 
   onBtnPageClick(_event: unknown, page: string): void {
@@ -100,12 +106,11 @@ export class UISheQu extends UIScreen implements ReviewItemOwner, WeiTuoItemOwne
   refreshPage(): void {
     this.pages().forEach((page, i) => {
       if (page) page.active = i === this.curPageIndex;
-      this.list(page)?.content?.removeAllChildren();
-      const tab = this.btns?.getChildByName(`Btn${i}`);
+      this.list(i)?.content?.removeAllChildren();
       const style = i === this.curPageIndex ? TAB_ON : TAB_OFF;
-      const sprite = tab?.getComponent(Sprite);
+      const sprite = this.tabs[i];
       if (sprite) void Tools.setImage(sprite, style.picture);
-      const label = tab?.getChildByName('Label')?.getComponent(Label);
+      const label = this.tabLabels[i];
       if (label) label.fontSize = style.fontSize;
     });
     if (this.curPageIndex === REVIEWS) this.fillReviews();
@@ -122,7 +127,7 @@ export class UISheQu extends UIScreen implements ReviewItemOwner, WeiTuoItemOwne
 
   private addReview(index: number): void {
     const review = this.reviews[index];
-    const content = this.list(this.page0)?.content;
+    const content = this.list(REVIEWS)?.content;
     if (!review || !content || !this.manYiDuItem) return;
     const node = instantiate(this.manYiDuItem);
     content.addChild(node);
@@ -130,7 +135,7 @@ export class UISheQu extends UIScreen implements ReviewItemOwner, WeiTuoItemOwne
   }
 
   private scrollReviewsToNewest(): void {
-    const scr = this.list(this.page0);
+    const scr = this.list(REVIEWS);
     if (this.reviews.length < REVIEW_SCROLL_FROM || !scr) return;
     scr.content?.getComponent(Layout)?.updateLayout();
     scr.scrollToBottom(0);
@@ -138,9 +143,9 @@ export class UISheQu extends UIScreen implements ReviewItemOwner, WeiTuoItemOwne
 
   private fillCommissions(): void {
     const records = DataManager.instance.weiTuoInfo;
-    const empty = this.page1?.getChildByName('defaultT');
+    const empty = this.weiTuoEmptyT;
     if (empty) empty.active = records.length === 0;
-    const content = this.list(this.page1)?.content;
+    const content = this.list(COMMISSIONS)?.content;
     if (!content || !this.weiTuoItem) return;
     records.forEach((record, i) => {
       const node = instantiate(this.weiTuoItem!);
@@ -151,7 +156,7 @@ export class UISheQu extends UIScreen implements ReviewItemOwner, WeiTuoItemOwne
   }
 
   private fillFriends(): void {
-    const content = this.list(this.page2)?.content;
+    const content = this.list(FRIENDS)?.content;
     if (!content || !this.friendItem) return;
     for (const row of PLAY_INFO) {
       const node = instantiate(this.friendItem);
@@ -163,7 +168,7 @@ export class UISheQu extends UIScreen implements ReviewItemOwner, WeiTuoItemOwne
 
   /** The review page's header: share of good reviews, its bar, the bonus and the count. */
   refreshManYiDuPage(): void {
-    drawReviewHeader(this.page0, this.reviews);
+    this.reviewHeader?.draw(this.reviews);
   }
 
   /** A new review joins the review list, whichever page is shown. */
