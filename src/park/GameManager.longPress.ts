@@ -21,11 +21,10 @@ export const longPressOps = {
   longPressRing(this: GameManager): UILongPressBuildPro | null {
     const canvas = this.canvas?.node;
     if (!canvas) return null;
-    let node = canvas.getChildByName('UILongPressBuildPro');
-    if (!node) {
-      node = createLongPressRing();
-      canvas.addChild(node);
-    }
+    const ring = canvas.getComponentInChildren(UILongPressBuildPro);
+    if (ring) return ring;
+    const node = createLongPressRing();
+    canvas.addChild(node);
     return node.getComponent(UILongPressBuildPro);
   },
 

@@ -7,14 +7,13 @@ import { REWARD_ITEM_TYPE } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
 import type { GameManager } from './GameManager';
+import { UICutScreen } from './UICutScreen';
 import { loadScreenPrefab, SCREENS, type AnyScreen, type ClassOf, type ScreenOf, type SlottedScreen } from './screenRegistry';
 
 // Opening the screens over the park, each by its declaration in the screen table. A screen
 // not built yet loads as a placeholder prefab: opening one shows nothing, counts nothing and
 // leaves no flag set.
 
-/** Seconds the curtain takes to move. */
-const CUT_SCREEN_SECONDS = 0.3;
 const POP_IN_SECONDS = 0.2;
 const DOT_PULSE_SCALE = 0.6;
 const DOT_PULSE_HALF = 0.75;
@@ -190,10 +189,6 @@ export const screenOps = {
 
   /** Moves the curtain: 0 covers the park, 1850 uncovers it. */
   cutScreenTween(this: GameManager, y: number): void {
-    const bg = this.UICutScreen?.getChildByName('BG');
-    if (!bg) return;
-    tween(bg)
-      .to(CUT_SCREEN_SECONDS, { position: new Vec3(0, y, 0) })
-      .start();
+    this.UICutScreen?.getComponent(UICutScreen)?.slide(y);
   },
 };

@@ -9,6 +9,7 @@ import { MergeDataManager } from '../data/MergeDataManager';
 import { bootPark, buildRecord, savedBuildings, stubGameBundle } from '../../test/parkHarness';
 import { ParkEvents, parkEvents, parkEventsOf } from './ParkEvents';
 import { GameManager } from './GameManager';
+import { UICutScreen } from './UICutScreen';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -422,7 +423,7 @@ describe('the curtain', () => {
   it('lowers over the park and lifts a second after the merge screen went back', async () => {
     quiet();
     const { h, gm } = await bootPark();
-    const bg = gm.UICutScreen!.getChildByName('BG')!;
+    const bg = gm.UICutScreen!.getComponent(UICutScreen)!.BG!;
     expect(bg.position.y).toBe(1850);
     gm.cutScreenTween(0);
     await h.advance(0.35);

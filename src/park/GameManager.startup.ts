@@ -14,6 +14,7 @@ import { Building } from './Building';
 import { CameraFollow } from './CameraFollow';
 import type { GameManager, GameManagerOpName, GameManagerOps } from './GameManager';
 import { devFlags } from './devFlags';
+import { UICutScreen } from './UICutScreen';
 import { ParkEvents, parkEvents, type ParkEventMap } from './ParkEvents';
 import {
   BUNDLES_PROGRESS,
@@ -115,7 +116,7 @@ const INPUT_LISTENERS: readonly (readonly [string, GameManagerOpName])[] = [
 
 /** Finds the scene's nodes the controller holds: curtain, way points, grid overlay, ticket window. */
 function findWorldReferences(self: GameManager): void {
-  self.UICutScreen = self.canvas?.node.getChildByName('UICutScreen') ?? null;
+  self.UICutScreen = self.canvas?.getComponentInChildren(UICutScreen)?.node ?? null;
   const world = self.evnNode;
   for (const [field, name] of WAY_POINT_GROUPS) {
     self[field] = [...(world?.findDeep(name)?.children ?? [])];

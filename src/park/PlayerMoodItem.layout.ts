@@ -11,7 +11,7 @@ export const PlayerMoodItemPrefab = screenPrefab('PlayerMoodItem', UIPlayerMoodC
   const kit = uiKit();
   return {
     size: [0, 0],
-    components: [bind(UIPlayerMoodCtl, { icon: ['bubbleBg/icon', Sprite], descT: ['bubbleBg/descT', Label] })],
+    components: [bind(UIPlayerMoodCtl, { bubbleBg: 'bubbleBg', icon: ['bubbleBg/icon', Sprite], descT: ['bubbleBg/descT', Label] })],
     children: [
       {
         name: 'bubbleBg',

@@ -13,7 +13,9 @@ export const ShouPiaoChuItemPrefab = screenPrefab('ShouPiaoChuItem', UIShouPiaoC
   const kit = uiKit();
   return {
     size: [0, 0],
-    components: [bind(UIShouPiaoChu, { icon: ['bubbleNode/icon', Sprite], bubbleNode: 'bubbleNode' })],
+    components: [
+      bind(UIShouPiaoChu, { icon: ['bubbleNode/icon', Sprite], bubbleNode: 'bubbleNode', spr: 'bubbleNode/spr', spr1: 'bubbleNode/spr1' }),
+    ],
     children: [
       {
         name: 'bubbleNode',

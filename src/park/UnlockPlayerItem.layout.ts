@@ -16,7 +16,7 @@ export const UnlockPlayerItemPrefab = screenPrefab('UnlockPlayerItem', UIUnlockP
   });
   return {
     size: [110, 90],
-    components: [bind(UIUnlockPlayerCtrl, { btn: 'btn' })],
+    components: [bind(UIUnlockPlayerCtrl, { btn: 'btn', dian0: 'btn/dian0', dian1: 'btn/dian1', dian2: 'btn/dian2' })],
     children: [
       {
         name: 'btn',

@@ -19,6 +19,7 @@ export const SheQu_friendItemPrefab = screenPrefab('SheQu_friendItem', SheQu_fri
         manYiDuT: ['manYiDuBg/manYiDuT', Label],
         nameT: ['nameT', Label],
         msk: 'msk',
+        box: 'msk/box',
         manYiDuBg: 'manYiDuBg',
       }),
     ],

@@ -7,7 +7,6 @@ import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents } from '../park/ParkEvents';
-import { UILongPressBuildPro } from '../park/UILongPressBuildPro';
 import { UIScreen } from '../park/UIScreen';
 import { MergeScreenLink, type MergeScreen } from '../park/MergeScreenLink';
 
@@ -298,9 +297,9 @@ export class UIGuide extends UIScreen {
     const building = gm?.guideSteps_82Building;
     if (!gm || !building) return;
     gm.isTouchUpBuild = true;
-    const ring = gm.canvas?.node.getChildByName('UILongPressBuildPro');
-    ring?.getComponent(UILongPressBuildPro)?.init(building);
-    if (ring) ring.active = true;
+    const ring = gm.longPressRing();
+    ring?.init(building);
+    if (ring) ring.node.active = true;
   }
 
   onMskBtnClick(): void {
