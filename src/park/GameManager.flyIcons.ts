@@ -2,12 +2,12 @@ import { director, type Node } from '../engine/core';
 import { instantiate, Prefab } from '../engine/assets';
 import { Vec3 } from '../engine/math';
 import { tween } from '../engine/tween';
-import { Sprite } from '../engine/ui';
 import { QUYU_UNLOCK_DESC, REWARD_ITEM_TYPE, SOUND_TYPE, ZELMODI_LEVEL_INFO } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { MergeDataManager } from '../data/MergeDataManager';
 import { Tools } from '../data/Tools';
 import type { GameManager } from './GameManager';
+import { FlyingGoods, FlyingItem, type FlyingPicture } from './FlyingIcon';
 import { RewardFlight } from './RewardFlight';
 import { SCREENS } from './screenRegistry';
 
@@ -22,8 +22,8 @@ const REWARD_ICONS = 5;
 const SPREAD = 30;
 
 interface FlyKind {
-  /** The child of TweenGoods shown. */
-  icon: string;
+  /** The picture of TweenGoods shown. */
+  icon: FlyingPicture;
   /** Counter on the merge screen, and on the main screen. */
   merge: string | null;
   main: string | null;
@@ -106,8 +106,7 @@ async function loadPrefab(gm: GameManager, screen: typeof SCREENS.TweenGoods | t
 
 function goodsIcon(prefab: Prefab, kind: FlyKind): Node {
   const node = instantiate(prefab);
-  const icon = node.getChildByName(kind.icon);
-  if (icon) icon.active = true;
+  node.getComponent(FlyingGoods)?.show(kind.icon);
   return node;
 }
 
@@ -221,7 +220,7 @@ async function flyItem(gm: GameManager, canvasPos: Readonly<Vec3>, targetNode: N
   const canvas = gm.canvas?.node;
   if (!prefab || !canvas?.isValid || !targetNode.isValid) return;
   const node = instantiate(prefab);
-  const icon = node.getChildByName('icon')?.getComponent(Sprite);
+  const icon = node.getComponent(FlyingItem)?.icon;
   const iconName = MergeDataManager.instance.getCheckIcon(itemId);
   if (icon && iconName !== undefined) void Tools.setImage(icon, `textures/mergeUI/${iconName}`);
   canvas.addChild(node);
