@@ -1,5 +1,17 @@
 import { SpriteFrame } from '../engine/assets';
-import { bind, click, FillType, Label, Mask, screenPrefab, Sprite, SpriteType, type Click, type NodeSpec, type XY } from '../engine/ui';
+import {
+  bind,
+  click,
+  type Click,
+  FillType,
+  Label,
+  type NodeSpec,
+  screenPrefab,
+  scrollList,
+  Sprite,
+  SpriteType,
+  type XY,
+} from '../engine/ui';
 import { uiKit, type ButtonColour } from '../data/UIArtLink';
 import { FULL_SCREEN, INK, press, STRETCH, text } from '../park/screenLook';
 import { UIMergeGame } from './UIMergeGame';
@@ -116,21 +128,14 @@ function topBar(): NodeSpec {
 
 /** The order bar: a horizontal strip whose content holds the star, shop, prop pack and customer cards. */
 function orderBar(): NodeSpec {
-  return {
-    name: 'guKeScrollView',
-    pos: [0, BAR_Y],
-    size: [750, BAR_H],
-    sprite: new SpriteFrame('ui/merge/orderBar', 750, BAR_H, { shape: 'rect', fill: 'rgba(255, 243, 214, 0.9)' }),
-    scrollView: { content: 'view/content', horizontal: true, vertical: false },
-    children: [
-      {
-        name: 'view',
-        size: [750, BAR_H],
-        components: [Mask],
-        children: [{ name: 'content', pos: [-375, 0], size: [750, BAR_H], anchor: [0, 0.5] }],
-      },
-    ],
-  };
+  return scrollList(
+    'guKeScrollView',
+    [0, BAR_Y],
+    [750, BAR_H],
+    true,
+    { size: [750, BAR_H] },
+    { sprite: new SpriteFrame('ui/merge/orderBar', 750, BAR_H, { shape: 'rect', fill: 'rgba(255, 243, 214, 0.9)' }) },
+  );
 }
 
 function board(): NodeSpec[] {

@@ -1,4 +1,4 @@
-import { bind, click, Label, Mask, numbered, screenPrefab, ScrollView, Sprite, type NodeSpec } from '../engine/ui';
+import { bind, click, Label, Mask, type NodeSpec, numbered, screenPrefab, scrollList, ScrollView, Sprite } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { UIAtlas } from './UIAtlas';
 import { backdrop, captionButton, closeButton, FULL_SCREEN, INK, press, text } from '../park/screenLook';
@@ -13,20 +13,7 @@ const LIST_H = 830;
 const LIST_Y = -90;
 
 function list(name: string, x: number): NodeSpec {
-  return {
-    name,
-    pos: [x, LIST_Y],
-    size: [LIST_W, LIST_H],
-    scrollView: { content: 'view/content', horizontal: false, vertical: true },
-    children: [
-      {
-        name: 'view',
-        size: [LIST_W, LIST_H],
-        components: [Mask],
-        children: [{ name: 'content', pos: [0, LIST_H / 2 - 10], size: [LIST_W, 0], anchor: [0.5, 1] }],
-      },
-    ],
-  };
+  return scrollList(name, [x, LIST_Y], [LIST_W, LIST_H], false, { pos: [0, LIST_H / 2 - 10] });
 }
 
 function tab(index: number, caption: string, x: number): NodeSpec {

@@ -1,4 +1,4 @@
-import { bind, click, Label, LayoutResizeMode, LayoutType, Mask, screenPrefab, ScrollView, Sprite } from '../engine/ui';
+import { bind, click, Label, LayoutResizeMode, LayoutType, screenPrefab, scrollList, ScrollView, Sprite } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { AtlasEntry } from './AtlasEntry';
 import { UIAtlasBuildDetails } from './UIAtlasBuildDetails';
@@ -84,28 +84,10 @@ export const UIAtlasBuildDetailsPrefab = screenPrefab('UIAtlasBuildDetails', UIA
             sprite: kit.ribbon(260, 52, 'green'),
             children: [{ name: 'Label', pos: [0, 3], size: [220, 36], label: text('设施皮肤', 26) }],
           },
-          {
-            name: 'scr',
-            pos: [0, -210],
+          scrollList('scr', [0, -210], [STRIP_W, STRIP_H], true, {
             size: [STRIP_W, STRIP_H],
-            scrollView: { content: 'view/content', horizontal: true, vertical: false },
-            children: [
-              {
-                name: 'view',
-                size: [STRIP_W, STRIP_H],
-                components: [Mask],
-                children: [
-                  {
-                    name: 'content',
-                    size: [STRIP_W, STRIP_H],
-                    anchor: [0, 0.5],
-                    pos: [-STRIP_W / 2, 0],
-                    layout: { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, paddingLeft: 20, spacingX: 16 },
-                  },
-                ],
-              },
-            ],
-          },
+            layout: { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, paddingLeft: 20, spacingX: 16 },
+          }),
           captionButton('btn0', 'confirm', [260, 96], '查看', click(UIAtlasBuildDetails, 'onChaKanBtnClick'), [0, -380]),
           {
             name: 'btn1',

@@ -1,4 +1,4 @@
-import { bind, click, Label, LayoutResizeMode, LayoutType, Mask, screenPrefab, ScrollView } from '../engine/ui';
+import { bind, click, Label, LayoutResizeMode, LayoutType, screenPrefab, scrollList, ScrollView } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { ITEM_H, ITEM_W } from './BuildListItem.layout';
 import { backdrop, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, STRETCH, text } from '../park/screenLook';
@@ -43,34 +43,16 @@ export const UIBuildListPrefab = screenPrefab('UIBuildList', UIBuildList, () => 
             size: [560, 40],
             label: text('完成订单获取更多的星星哦~', 26, { color: INK.cream }),
           },
-          {
-            name: 'scr',
-            pos: [0, -70],
-            size: [LIST_W, LIST_H],
-            scrollView: { content: 'view/content', horizontal: false, vertical: true },
-            children: [
-              {
-                name: 'view',
-                size: [LIST_W, LIST_H],
-                components: [Mask],
-                children: [
-                  {
-                    name: 'content',
-                    size: [LIST_W, ITEM_H],
-                    anchor: [0.5, 1],
-                    pos: [0, LIST_H / 2],
-                    layout: {
-                      type: LayoutType.VERTICAL,
-                      resizeMode: LayoutResizeMode.CONTAINER,
-                      paddingTop: 10,
-                      paddingBottom: 10,
-                      spacingY: 12,
-                    },
-                  },
-                ],
-              },
-            ],
-          },
+          scrollList('scr', [0, -70], [LIST_W, LIST_H], false, {
+            size: [LIST_W, ITEM_H],
+            layout: {
+              type: LayoutType.VERTICAL,
+              resizeMode: LayoutResizeMode.CONTAINER,
+              paddingTop: 10,
+              paddingBottom: 10,
+              spacingY: 12,
+            },
+          }),
         ],
       },
     ],

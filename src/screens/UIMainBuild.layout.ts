@@ -6,8 +6,8 @@ import {
   Label,
   LayoutResizeMode,
   LayoutType,
-  Mask,
   screenPrefab,
+  scrollList,
   ScrollView,
   Sprite,
   SpriteType,
@@ -117,28 +117,10 @@ export const UIMainBuildPrefab = screenPrefab('UIMainBuild', UIMainBuild, () => 
               { name: 'proT', size: [120, 34], label: text('0%', 24) },
             ],
           },
-          {
-            name: 'scr',
-            pos: [0, H - 280],
+          scrollList('scr', [0, H - 280], [LIST_W, LIST_H], true, {
             size: [LIST_W, LIST_H],
-            scrollView: { content: 'view/content', horizontal: true, vertical: false },
-            children: [
-              {
-                name: 'view',
-                size: [LIST_W, LIST_H],
-                components: [Mask],
-                children: [
-                  {
-                    name: 'content',
-                    size: [LIST_W, LIST_H],
-                    anchor: [0, 0.5],
-                    pos: [-LIST_W / 2, 0],
-                    layout: { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, paddingLeft: 20, spacingX: 18 },
-                  },
-                ],
-              },
-            ],
-          },
+            layout: { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, paddingLeft: 20, spacingX: 18 },
+          }),
           {
             name: 'detail',
             pos: [0, 170],

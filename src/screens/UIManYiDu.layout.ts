@@ -1,4 +1,4 @@
-import { bind, click, LayoutResizeMode, LayoutType, Mask, screenPrefab, ScrollView, VerticalDirection } from '../engine/ui';
+import { bind, click, LayoutResizeMode, LayoutType, screenPrefab, scrollList, ScrollView, VerticalDirection } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { backdrop, closeButton, FULL_SCREEN, POP_IN_SCALE, STRETCH } from '../park/screenLook';
 import { UIManYiDu } from './UIManYiDu';
@@ -39,35 +39,16 @@ export const UIManYiDuPrefab = screenPrefab('UIManYiDu', UIManYiDu, () => {
           { name: 'Title', pos: [0, PANEL_H / 2 - 20], size: [460, 110], sprite: kit.ribbon(460, 110, 'blue', '露营满意度') },
           { name: 'bookRibbon', pos: [0, 125], size: [340, 76], sprite: kit.ribbon(340, 76, 'green', '游客意见簿') },
           { name: 'listBg', pos: [0, LIST_Y], size: [LIST_W + 20, LIST_H + 20], sprite: kit.panel(LIST_W + 20, LIST_H + 20, 'cream') },
-          {
-            name: 'scr',
-            pos: [0, LIST_Y],
-            size: [LIST_W, LIST_H],
-            scrollView: { content: 'view/content', horizontal: false, vertical: true },
-            children: [
-              {
-                name: 'view',
-                size: [LIST_W, LIST_H],
-                components: [Mask],
-                children: [
-                  {
-                    name: 'content',
-                    pos: [0, LIST_H / 2],
-                    size: [LIST_W, 0],
-                    anchor: [0.5, 1],
-                    layout: {
-                      type: LayoutType.VERTICAL,
-                      resizeMode: LayoutResizeMode.CONTAINER,
-                      verticalDirection: VerticalDirection.TOP_TO_BOTTOM,
-                      paddingTop: 8,
-                      paddingBottom: 8,
-                      spacingY: 4,
-                    },
-                  },
-                ],
-              },
-            ],
-          },
+          scrollList('scr', [0, LIST_Y], [LIST_W, LIST_H], false, {
+            layout: {
+              type: LayoutType.VERTICAL,
+              resizeMode: LayoutResizeMode.CONTAINER,
+              verticalDirection: VerticalDirection.TOP_TO_BOTTOM,
+              paddingTop: 8,
+              paddingBottom: 8,
+              spacingY: 4,
+            },
+          }),
           {
             name: 'page0',
             pos: [0, HEADER_Y],

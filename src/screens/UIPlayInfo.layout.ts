@@ -5,8 +5,8 @@ import {
   Label,
   LayoutResizeMode,
   LayoutType,
-  Mask,
   screenPrefab,
+  scrollList,
   ScrollView,
   Sprite,
   SpriteType,
@@ -131,28 +131,10 @@ export const UIPlayInfoPrefab = screenPrefab('UIPlayInfo', UIPlayInfo, () => {
             size: [LIST_W, 300],
             children: [
               { name: 'ribbon', pos: [0, 115], size: [240, 60], sprite: kit.ribbon(240, 60, 'green', '爱好') },
-              {
-                name: 'scr',
-                pos: [0, -20],
+              scrollList('scr', [0, -20], [LIST_W, LIST_H], true, {
                 size: [LIST_W, LIST_H],
-                scrollView: { content: 'view/content', horizontal: true, vertical: false },
-                children: [
-                  {
-                    name: 'view',
-                    size: [LIST_W, LIST_H],
-                    components: [Mask],
-                    children: [
-                      {
-                        name: 'content',
-                        size: [LIST_W, LIST_H],
-                        anchor: [0, 0.5],
-                        pos: [-LIST_W / 2, 0],
-                        layout: { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, paddingLeft: 20, spacingX: 25 },
-                      },
-                    ],
-                  },
-                ],
-              },
+                layout: { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, paddingLeft: 20, spacingX: 25 },
+              }),
             ],
           },
           {

@@ -1,4 +1,4 @@
-import { bind, click, LayoutResizeMode, LayoutType, Mask, screenPrefab, ScrollView, VerticalDirection } from '../engine/ui';
+import { bind, click, LayoutResizeMode, LayoutType, screenPrefab, scrollList, ScrollView, VerticalDirection } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { backdrop, closeButton, FULL_SCREEN, POP_IN_SCALE, STRETCH } from '../park/screenLook';
 import { UIPlayerMap } from './UIPlayerMap';
@@ -26,38 +26,19 @@ export const UIPlayerMapPrefab = screenPrefab('UIPlayerMap', UIPlayerMap, () => 
           { name: 'Bg', pos: [0, -20], size: [PANEL_W, PANEL_H - 40], sprite: kit.panel(PANEL_W, PANEL_H - 40, 'wood') },
           { name: 'listBg', pos: [0, -50], size: [LIST_W + 20, LIST_H + 20], sprite: kit.panel(LIST_W + 20, LIST_H + 20, 'cream') },
           { name: 'Title', pos: [0, PANEL_H / 2 - 20], size: [460, 110], sprite: kit.ribbon(460, 110, 'blue', '游客图鉴') },
-          {
-            name: 'scr',
-            pos: [0, -50],
-            size: [LIST_W, LIST_H],
-            scrollView: { content: 'view/content', horizontal: false, vertical: true },
-            children: [
-              {
-                name: 'view',
-                size: [LIST_W, LIST_H],
-                components: [Mask],
-                children: [
-                  {
-                    name: 'content',
-                    pos: [0, LIST_H / 2],
-                    size: [LIST_W, 0],
-                    anchor: [0.5, 1],
-                    layout: {
-                      type: LayoutType.GRID,
-                      resizeMode: LayoutResizeMode.CONTAINER,
-                      verticalDirection: VerticalDirection.TOP_TO_BOTTOM,
-                      cellSize: CARD,
-                      paddingTop: 12,
-                      paddingBottom: 12,
-                      paddingLeft: 10,
-                      spacingX: 10,
-                      spacingY: 12,
-                    },
-                  },
-                ],
-              },
-            ],
-          },
+          scrollList('scr', [0, -50], [LIST_W, LIST_H], false, {
+            layout: {
+              type: LayoutType.GRID,
+              resizeMode: LayoutResizeMode.CONTAINER,
+              verticalDirection: VerticalDirection.TOP_TO_BOTTOM,
+              cellSize: CARD,
+              paddingTop: 12,
+              paddingBottom: 12,
+              paddingLeft: 10,
+              spacingX: 10,
+              spacingY: 12,
+            },
+          }),
           closeButton('CloseBtn', click(UIPlayerMap, 'onBtnCloseClick'), [PANEL_W / 2 - 30, PANEL_H / 2 - 60]),
         ],
       },

@@ -3,15 +3,15 @@ import {
   click,
   Label,
   LayoutResizeMode,
+  type LayoutSpec,
   LayoutType,
-  Mask,
+  type NodeSpec,
   numbered,
   screenPrefab,
+  scrollList,
   ScrollView,
   Sprite,
   VerticalDirection,
-  type LayoutSpec,
-  type NodeSpec,
   type XY,
 } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
@@ -54,21 +54,8 @@ const GRID: LayoutSpec = {
 };
 
 /** A page's list, "ScrollView" with its content under a mask. */
-function scrollList(h: number, y: number, layout: LayoutSpec): NodeSpec {
-  return {
-    name: 'ScrollView',
-    pos: [0, y],
-    size: [LIST_W, h],
-    scrollView: { content: 'view/content', horizontal: false, vertical: true },
-    children: [
-      {
-        name: 'view',
-        size: [LIST_W, h],
-        components: [Mask],
-        children: [{ name: 'content', pos: [0, h / 2], size: [LIST_W, 0], anchor: [0.5, 1], layout }],
-      },
-    ],
-  };
+function pageList(h: number, y: number, layout: LayoutSpec): NodeSpec {
+  return scrollList('ScrollView', [0, y], [LIST_W, h], false, { layout });
 }
 
 function tab(i: number, caption: string): NodeSpec {
@@ -99,7 +86,7 @@ function reviewPage(): NodeSpec {
       ...reviewHeaderNodes(HEADER_Y, 'headerBg'),
       { name: 'bookRibbon', pos: [0, 105], size: [340, 76], sprite: kit.ribbon(340, 76, 'green', '游客留言簿') },
       list(LIST_W + 20, REVIEW_LIST_H + 20, REVIEW_LIST_Y),
-      scrollList(REVIEW_LIST_H, REVIEW_LIST_Y, COLUMN),
+      pageList(REVIEW_LIST_H, REVIEW_LIST_Y, COLUMN),
       emptyBookNode(REVIEW_LIST_Y),
     ],
   };
@@ -114,7 +101,7 @@ function listPage(name: string, layout: LayoutSpec, emptyText?: string): NodeSpe
     active: false,
     children: [
       { name: 'listBg', size: [LIST_W + 20, PAGE_H + 10], sprite: kit.panel(LIST_W + 20, PAGE_H + 10, 'cream') },
-      scrollList(PAGE_H - 10, 0, layout),
+      pageList(PAGE_H - 10, 0, layout),
       ...(emptyText
         ? [{ name: 'defaultT', size: [500, 60] as XY, label: text(emptyText, 32, { color: INK.lightBrown, outline: null }) }]
         : []),

@@ -1,4 +1,4 @@
-import { bind, click, Label, LayoutResizeMode, LayoutType, Mask, numbered, screenPrefab, ScrollView } from '../engine/ui';
+import { bind, click, Label, LayoutResizeMode, LayoutType, numbered, screenPrefab, scrollList, ScrollView } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { TAB_W, tabSpec } from './pagedLook';
 import { backdrop, closeButton, FULL_SCREEN, POP_IN_SCALE, STRETCH } from '../park/screenLook';
@@ -48,36 +48,18 @@ export const UIShopingPrefab = screenPrefab('UIShoping', UIShoping, () => {
               tabSpec('page2', '玩具', TAB_W + 10, 0, page(2)),
             ],
           },
-          {
-            name: 'scr',
-            pos: [0, -80],
-            size: [LIST_W, LIST_H],
-            scrollView: { content: 'view/content', horizontal: false, vertical: true },
-            children: [
-              {
-                name: 'view',
-                size: [LIST_W, LIST_H],
-                components: [Mask],
-                children: [
-                  {
-                    name: 'content',
-                    size: [LIST_W, GOOD_H],
-                    anchor: [0.5, 1],
-                    pos: [0, LIST_H / 2],
-                    layout: {
-                      type: LayoutType.GRID,
-                      resizeMode: LayoutResizeMode.CONTAINER,
-                      paddingTop: 16,
-                      paddingBottom: 16,
-                      paddingLeft: 20,
-                      spacingX: 10,
-                      spacingY: 16,
-                    },
-                  },
-                ],
-              },
-            ],
-          },
+          scrollList('scr', [0, -80], [LIST_W, LIST_H], false, {
+            size: [LIST_W, GOOD_H],
+            layout: {
+              type: LayoutType.GRID,
+              resizeMode: LayoutResizeMode.CONTAINER,
+              paddingTop: 16,
+              paddingBottom: 16,
+              paddingLeft: 20,
+              spacingX: 10,
+              spacingY: 16,
+            },
+          }),
         ],
       },
     ],

@@ -1,4 +1,4 @@
-import { bind, click, Label, LayoutResizeMode, LayoutType, Mask, screenPrefab, ScrollView, type NodeSpec } from '../engine/ui';
+import { bind, click, Label, LayoutResizeMode, LayoutType, type NodeSpec, screenPrefab, scrollList, ScrollView } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { UIYanJiu } from './UIYanJiu';
 import { CELL_H, CELL_W } from './YanJiuCell.layout';
@@ -56,34 +56,16 @@ export const UIYanJiuPrefab = screenPrefab('UIYanJiu', UIYanJiu, () => {
           counter('zhuangShi', '装饰点数', 0),
           counter('shoping', '商品点数', 215),
           { name: 'tipsCountT', pos: [0, PANEL_H / 2 - 220], size: [600, 40], label: text('', 26, { color: INK.cream }) },
-          {
-            name: 'scr',
-            pos: [0, -110],
-            size: [LIST_W, LIST_H],
-            scrollView: { content: 'view/content', horizontal: false, vertical: true },
-            children: [
-              {
-                name: 'view',
-                size: [LIST_W, LIST_H],
-                components: [Mask],
-                children: [
-                  {
-                    name: 'content',
-                    size: [LIST_W, CELL_H],
-                    anchor: [0.5, 1],
-                    pos: [0, LIST_H / 2],
-                    layout: {
-                      type: LayoutType.VERTICAL,
-                      resizeMode: LayoutResizeMode.CONTAINER,
-                      paddingTop: 10,
-                      paddingBottom: 10,
-                      spacingY: 12,
-                    },
-                  },
-                ],
-              },
-            ],
-          },
+          scrollList('scr', [0, -110], [LIST_W, LIST_H], false, {
+            size: [LIST_W, CELL_H],
+            layout: {
+              type: LayoutType.VERTICAL,
+              resizeMode: LayoutResizeMode.CONTAINER,
+              paddingTop: 10,
+              paddingBottom: 10,
+              spacingY: 12,
+            },
+          }),
         ],
       },
     ],

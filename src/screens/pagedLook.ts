@@ -1,4 +1,4 @@
-import { LayoutResizeMode, LayoutType, Mask, type Click, type NodeSpec } from '../engine/ui';
+import { type Click, LayoutResizeMode, LayoutType, type NodeSpec, scrollList } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { text } from '../park/screenLook';
 
@@ -21,32 +21,14 @@ export function tabSpec(name: string, caption: string, x: number, y: number, onC
 
 /** A vertical list with its content held at the top, growing with its items. */
 export function listSpec(name: string, pos: [number, number], w: number, h: number, spacing = 12): NodeSpec {
-  return {
-    name,
-    pos,
-    size: [w, h],
-    scrollView: { content: 'view/content', horizontal: false, vertical: true },
-    children: [
-      {
-        name: 'view',
-        size: [w, h],
-        components: [Mask],
-        children: [
-          {
-            name: 'content',
-            size: [w, 10],
-            anchor: [0.5, 1],
-            pos: [0, h / 2],
-            layout: {
-              type: LayoutType.VERTICAL,
-              resizeMode: LayoutResizeMode.CONTAINER,
-              paddingTop: 10,
-              paddingBottom: 10,
-              spacingY: spacing,
-            },
-          },
-        ],
-      },
-    ],
-  };
+  return scrollList(name, pos, [w, h], false, {
+    size: [w, 10],
+    layout: {
+      type: LayoutType.VERTICAL,
+      resizeMode: LayoutResizeMode.CONTAINER,
+      paddingTop: 10,
+      paddingBottom: 10,
+      spacingY: spacing,
+    },
+  });
 }

@@ -1,4 +1,4 @@
-import { Button, bind, click, Label, Mask, screenPrefab, ScrollView } from '../../engine/ui';
+import { bind, Button, click, Label, screenPrefab, scrollList, ScrollView } from '../../engine/ui';
 import { uiKit } from '../../data/UIArtLink';
 import { backdrop, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, STRETCH, text } from '../../park/screenLook';
 import { DayRewardItem } from './DayRewardItem';
@@ -50,20 +50,7 @@ export const UIDayRewardPrefab = screenPrefab('UIDayReward', UIDayReward, () => 
               { name: 'timeT', pos: [180, 0], size: [120, 44], label: text('7d0h', 28, { color: INK.orange, outline: null }) },
             ],
           },
-          {
-            name: 'scr',
-            pos: [0, -80],
-            size: [VIEW_W, VIEW_H],
-            scrollView: { content: 'view/content', horizontal: false, vertical: true },
-            children: [
-              {
-                name: 'view',
-                size: [VIEW_W, VIEW_H],
-                components: [Mask],
-                children: [{ name: 'content', pos: [0, VIEW_H / 2], size: [VIEW_W, VIEW_H], anchor: [0.5, 1] }],
-              },
-            ],
-          },
+          scrollList('scr', [0, -80], [VIEW_W, VIEW_H], false, { size: [VIEW_W, VIEW_H] }),
         ],
       },
     ],

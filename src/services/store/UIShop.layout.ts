@@ -1,5 +1,5 @@
 import { DESIGN_HEIGHT } from '../../engine/core';
-import { bind, click, Label, Mask, screenPrefab, ScrollView, type Click, type NodeSpec } from '../../engine/ui';
+import { bind, click, type Click, Label, type NodeSpec, screenPrefab, scrollList, ScrollView } from '../../engine/ui';
 import { uiKit } from '../../data/UIArtLink';
 import { backdrop, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, press, STRETCH, text } from '../../park/screenLook';
 import { UIShop } from './UIShop';
@@ -159,20 +159,7 @@ export const UIShopPrefab = screenPrefab('UIShop', UIShop, () => {
           { name: 'Bg', pos: [0, -40], size: [W + 10, VIEW_H + 40], sprite: kit.panel(W + 10, VIEW_H + 40, 'wood') },
           { name: 'Title', pos: [0, VIEW_H / 2 + 30], size: [420, 110], sprite: kit.ribbon(420, 110, 'red', '商店') },
           closeButton('backBtn', click(UIShop, 'onBackBtnClick'), [W / 2 - 40, VIEW_H / 2 + 30]),
-          {
-            name: 'scr',
-            pos: [0, -50],
-            size: [W, VIEW_H],
-            scrollView: { content: 'view/content', horizontal: false, vertical: true },
-            children: [
-              {
-                name: 'view',
-                size: [W, VIEW_H],
-                components: [Mask],
-                children: [{ name: 'content', pos: [0, VIEW_H / 2], size: [W, CONTENT_H], anchor: [0.5, 1], children: sections() }],
-              },
-            ],
-          },
+          scrollList('scr', [0, -50], [W, VIEW_H], false, { size: [W, CONTENT_H], children: sections() }),
         ],
       },
     ],

@@ -1,4 +1,4 @@
-import { Button, bind, click, Label, Mask, numbered, screenPrefab, ScrollView, Sprite, type NodeSpec } from '../../engine/ui';
+import { bind, Button, click, Label, type NodeSpec, numbered, screenPrefab, scrollList, ScrollView, Sprite } from '../../engine/ui';
 import { uiKit } from '../../data/UIArtLink';
 import { backdrop, captionButton, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, STRETCH, text } from '../../park/screenLook';
 import { GIFT_CELL_H, SLOT_COUNT, UISuperValueGift } from './UISuperValueGift';
@@ -63,20 +63,7 @@ export const UISuperValueGiftPrefab = screenPrefab('UISuperValueGift', UISuperVa
               },
             ],
           },
-          {
-            name: 'scr',
-            pos: [0, -40],
-            size: [VIEW_W, VIEW_H],
-            scrollView: { content: 'view/content', horizontal: false, vertical: true },
-            children: [
-              {
-                name: 'view',
-                size: [VIEW_W, VIEW_H],
-                components: [Mask],
-                children: [{ name: 'content', pos: [0, VIEW_H / 2], size: [VIEW_W, VIEW_H], anchor: [0.5, 1] }],
-              },
-            ],
-          },
+          scrollList('scr', [0, -40], [VIEW_W, VIEW_H], false, { size: [VIEW_W, VIEW_H] }),
           captionButton('jumpBtn', 'orange', [220, 80], '去商店', click(UISuperValueGift, 'onJumpBtnClick'), [0, -H / 2 + 70]),
         ],
       },

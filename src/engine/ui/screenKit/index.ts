@@ -23,3 +23,4 @@ export {
   type XY,
 } from './nodeTree';
 export { buildNode, screenPrefab, ScreenPrefab, screenPrefabs, screenBindings, type FieldBinding, type ClickBinding } from './build';
+export { scrollList, type ScrollContentSpec, type ScrollNodeSpec } from './scrollList';

@@ -20,6 +20,8 @@ import {
   click,
   screenBindings,
   screenPrefab,
+  scrollList,
+  Mask,
   type NodeSpec,
 } from '../index';
 
@@ -200,5 +202,53 @@ describe('the screen kit', () => {
     bind(UIShopProbe, { node: 'Title' });
     // @ts-expect-error
     click(UIShopProbe, 'destroy');
+  });
+});
+
+describe('a scroll list', () => {
+  const shape = (n: Node) => {
+    const t = n.getComponent(UITransform)!;
+    return [n.position.x, n.position.y, t.width, t.height, t.anchorX, t.anchorY];
+  };
+
+  it("hangs a vertical list's content from the top edge and a horizontal one's from the left edge, under a mask", () => {
+    const down = buildNode(scrollList('scr', [0, -50], [300, 400], false));
+    const across = buildNode(scrollList('strip', [10, 0], [600, 120], true, { size: [600, 120] }));
+    const scroll = down.getComponent(ScrollView)!;
+    expect([scroll.vertical, scroll.horizontal, scroll.content?.name, down.getChildByName('view')!.getComponent(Mask) !== null]).toEqual([
+      true,
+      false,
+      'content',
+      true,
+    ]);
+    expect(shape(down.getChildByPath('view/content')!)).toEqual([0, 200, 300, 0, 0.5, 1]);
+    expect([across.getComponent(ScrollView)!.horizontal, ...shape(across.getChildByPath('view/content')!)]).toEqual([
+      true,
+      -300,
+      0,
+      600,
+      120,
+      0,
+      0.5,
+    ]);
+  });
+
+  it("takes the content's layout and children and the scrolling node's own settings", () => {
+    const node = buildNode(
+      scrollList(
+        'scr',
+        [0, 0],
+        [300, 400],
+        false,
+        { layout: { type: LayoutType.VERTICAL }, children: [{ name: 'row' }] },
+        { active: false, scroll: { inertia: false } },
+      ),
+    );
+    expect([
+      node.active,
+      node.getComponent(ScrollView)!.inertia,
+      node.getChildByPath('view/content')!.getComponent(Layout)!.type,
+      node.getChildByPath('view/content/row') !== null,
+    ]).toEqual([false, false, LayoutType.VERTICAL, true]);
   });
 });
