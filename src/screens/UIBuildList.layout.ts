@@ -1,6 +1,7 @@
-import { bind, click, Label, LayoutResizeMode, LayoutType, screenPrefab, scrollList, ScrollView } from '../engine/ui';
+import { bind, click, Label, screenPrefab, ScrollView } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { ITEM_H, ITEM_W } from './BuildListItem.layout';
+import { listSpec } from './pagedLook';
 import { backdrop, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, STRETCH, text } from '../park/screenLook';
 import { UIBuildList } from './UIBuildList';
 
@@ -43,16 +44,7 @@ export const UIBuildListPrefab = screenPrefab('UIBuildList', UIBuildList, () => 
             size: [560, 40],
             label: text('完成订单获取更多的星星哦~', 26, { color: INK.cream }),
           },
-          scrollList('scr', [0, -70], [LIST_W, LIST_H], false, {
-            size: [LIST_W, ITEM_H],
-            layout: {
-              type: LayoutType.VERTICAL,
-              resizeMode: LayoutResizeMode.CONTAINER,
-              paddingTop: 10,
-              paddingBottom: 10,
-              spacingY: 12,
-            },
-          }),
+          listSpec('scr', [0, -70], LIST_W, LIST_H, 12, ITEM_H),
         ],
       },
     ],

@@ -17,6 +17,7 @@ import {
 import { uiKit } from '../data/UIArtLink';
 import { backdrop, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, press, STRETCH, text } from '../park/screenLook';
 import { UISheQu } from './UISheQu';
+import { VISITOR_GRID } from './pagedLook';
 import { emptyBookNode, reviewHeaderNodes, reviewHeaderPart } from './ReviewHeader.layout';
 import { ReviewHeader } from './ReviewHeader';
 
@@ -31,7 +32,6 @@ const TAB_H = 72;
 const HEADER_Y = 300;
 const REVIEW_LIST_H = 520;
 const REVIEW_LIST_Y = -225;
-const CARD: XY = [190, 250];
 
 const COLUMN: LayoutSpec = {
   type: LayoutType.VERTICAL,
@@ -40,17 +40,6 @@ const COLUMN: LayoutSpec = {
   paddingTop: 8,
   paddingBottom: 8,
   spacingY: 6,
-};
-const GRID: LayoutSpec = {
-  type: LayoutType.GRID,
-  resizeMode: LayoutResizeMode.CONTAINER,
-  verticalDirection: VerticalDirection.TOP_TO_BOTTOM,
-  cellSize: CARD,
-  paddingTop: 12,
-  paddingBottom: 12,
-  paddingLeft: 10,
-  spacingX: 10,
-  spacingY: 12,
 };
 
 /** A page's list, "ScrollView" with its content under a mask. */
@@ -145,7 +134,7 @@ export const UISheQuPrefab = screenPrefab('UISheQu', UISheQu, () => {
           },
           reviewPage(),
           listPage('page1', COLUMN, '还没有游客发出委托哦~'),
-          listPage('page2', GRID),
+          listPage('page2', VISITOR_GRID),
           closeButton('BtnClose', click(UISheQu, 'onBtnCloseClick'), [PANEL_W / 2 - 20, PANEL_H / 2 - 30]),
         ],
       },

@@ -1,6 +1,7 @@
-import { bind, click, Label, LayoutResizeMode, LayoutType, type NodeSpec, screenPrefab, scrollList, ScrollView } from '../engine/ui';
+import { bind, click, Label, type NodeSpec, screenPrefab, ScrollView } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { UIYanJiu } from './UIYanJiu';
+import { listSpec } from './pagedLook';
 import { CELL_H, CELL_W } from './YanJiuCell.layout';
 import { backdrop, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, STRETCH, text } from '../park/screenLook';
 
@@ -56,16 +57,7 @@ export const UIYanJiuPrefab = screenPrefab('UIYanJiu', UIYanJiu, () => {
           counter('zhuangShi', '装饰点数', 0),
           counter('shoping', '商品点数', 215),
           { name: 'tipsCountT', pos: [0, PANEL_H / 2 - 220], size: [600, 40], label: text('', 26, { color: INK.cream }) },
-          scrollList('scr', [0, -110], [LIST_W, LIST_H], false, {
-            size: [LIST_W, CELL_H],
-            layout: {
-              type: LayoutType.VERTICAL,
-              resizeMode: LayoutResizeMode.CONTAINER,
-              paddingTop: 10,
-              paddingBottom: 10,
-              spacingY: 12,
-            },
-          }),
+          listSpec('scr', [0, -110], LIST_W, LIST_H, 12, CELL_H),
         ],
       },
     ],

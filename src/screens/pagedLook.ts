@@ -1,4 +1,4 @@
-import { type Click, LayoutResizeMode, LayoutType, type NodeSpec, scrollList } from '../engine/ui';
+import { type Click, LayoutResizeMode, LayoutType, type LayoutSpec, type NodeSpec, scrollList, VerticalDirection } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { text } from '../park/screenLook';
 
@@ -19,10 +19,23 @@ export function tabSpec(name: string, caption: string, x: number, y: number, onC
   };
 }
 
-/** A vertical list with its content held at the top, growing with its items. */
-export function listSpec(name: string, pos: [number, number], w: number, h: number, spacing = 12): NodeSpec {
+/** The grid of visitor cards on the visitor map and the community's friends page. */
+export const VISITOR_GRID: LayoutSpec = {
+  type: LayoutType.GRID,
+  resizeMode: LayoutResizeMode.CONTAINER,
+  verticalDirection: VerticalDirection.TOP_TO_BOTTOM,
+  cellSize: [190, 250],
+  paddingTop: 12,
+  paddingBottom: 12,
+  paddingLeft: 10,
+  spacingX: 10,
+  spacingY: 12,
+};
+
+/** A vertical list with its content held at the top, growing with its items from `startH`. */
+export function listSpec(name: string, pos: [number, number], w: number, h: number, spacing = 12, startH = 10): NodeSpec {
   return scrollList(name, pos, [w, h], false, {
-    size: [w, 10],
+    size: [w, startH],
     layout: {
       type: LayoutType.VERTICAL,
       resizeMode: LayoutResizeMode.CONTAINER,
