@@ -7,8 +7,9 @@ import type { UIDamageBuildCtrl } from './UIDamageBuildCtrl';
 // Every prefab of the screen bundles, declared once: the bundle it lives in (its path is the
 // bundle's folder and its name), the module that builds it, the controller slot it fills and
 // the loading stage that fills it. The bundles, the loading stages and the controller's slots
-// are read from here. A module is named only by a loader, so no screen's code is in the
-// first file the page loads: a bundle load fetches it, and keeps it once it has arrived.
+// are read from here. A module is named only by a loader, so a screen's code is not in the
+// first file the page loads unless a scene builds it too: a bundle load fetches it, and
+// keeps it once it has arrived.
 
 /** The bundles that hold screens, each with the folder its prefabs sit in. */
 const BUNDLE_FOLDERS = { BundleUI: 'prefabs/ui/', BundleMergeUIPrefab: '', BundleMergePrefab: '' } as const;
