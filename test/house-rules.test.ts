@@ -65,6 +65,10 @@ describe('house rules of the game code', () => {
     expect(wrongImports(shipped)).toEqual([]);
   });
 
+  it('leaves every layout out of import loops, since a layout names its class as its module runs', () => {
+    expect(layoutsInImportLoops(shipped)).toEqual([]);
+  });
+
   it.each([
     ['src/engine/core/Node.ts', "import { Tools } from '../../data/Tools';", 'engine may import only engine'],
     ['src/engine/ui/Kit.ts', "import type { ParkEvents } from '../../park/ParkEvents';", 'engine may import only engine'],
@@ -166,6 +170,8 @@ interface ImportEdge {
   target: string;
   /** An import() call, resolved when the code runs it. */
   dynamic: boolean;
+  /** Types only: gone once compiled. */
+  typeOnly: boolean;
 }
 
 const parsed = new Map<string, ts.SourceFile>();
@@ -196,21 +202,72 @@ function resolveModule(from: string, specifier: string): string {
 function importsOf(file: string, text?: string): ImportEdge[] {
   const sf = parse(file, text);
   const out: ImportEdge[] = [];
-  const add = (at: ts.Node, lit: ts.Node | undefined, dynamic = false): void => {
+  const add = (at: ts.Node, lit: ts.Node | undefined, dynamic = false, typeOnly = false): void => {
     if (!lit || !ts.isStringLiteralLike(lit)) return;
     const specifier = lit.text;
     const target = specifier.startsWith('.') ? resolveModule(file, specifier) : specifier;
-    out.push({ line: sf.getLineAndCharacterOfPosition(at.getStart(sf)).line + 1, specifier, target, dynamic });
+    out.push({ line: sf.getLineAndCharacterOfPosition(at.getStart(sf)).line + 1, specifier, target, dynamic, typeOnly });
   };
   const visit = (n: ts.Node): void => {
-    if (ts.isImportDeclaration(n) || ts.isExportDeclaration(n)) add(n, n.moduleSpecifier);
-    else if (ts.isImportEqualsDeclaration(n) && ts.isExternalModuleReference(n.moduleReference)) add(n, n.moduleReference.expression);
+    if (ts.isImportDeclaration(n)) add(n, n.moduleSpecifier, false, importsTypesOnly(n.importClause));
+    else if (ts.isExportDeclaration(n)) add(n, n.moduleSpecifier, false, n.isTypeOnly);
+    else if (ts.isImportEqualsDeclaration(n) && ts.isExternalModuleReference(n.moduleReference))
+      add(n, n.moduleReference.expression, false, n.isTypeOnly);
     else if (ts.isCallExpression(n) && n.expression.kind === ts.SyntaxKind.ImportKeyword) add(n, n.arguments[0], true);
-    else if (ts.isImportTypeNode(n) && ts.isLiteralTypeNode(n.argument)) add(n, n.argument.literal);
+    else if (ts.isImportTypeNode(n) && ts.isLiteralTypeNode(n.argument)) add(n, n.argument.literal, false, true);
     ts.forEachChild(n, visit);
   };
   visit(sf);
   return out;
+}
+
+/** `import type { A }` or `import { type A, type B }`: nothing of it is left at run time. */
+function importsTypesOnly(clause: ts.ImportClause | undefined): boolean {
+  if (!clause) return false;
+  if (clause.isTypeOnly) return true;
+  const named = clause.namedBindings;
+  return !clause.name && !!named && ts.isNamedImports(named) && named.elements.length > 0 && named.elements.every((e) => e.isTypeOnly);
+}
+
+/**
+ * Layouts a module that imports them imports back through values loaded with it: a layout
+ * names its screen's class when its module runs, so in such a loop the class may not be
+ * defined yet, depending on which module the page reaches first. Each with the loop.
+ */
+function layoutsInImportLoops(files: readonly string[]): string[] {
+  const seen = new Map<string, string[]>();
+  const valueImports = (file: string): string[] => {
+    let out = seen.get(file);
+    if (!out) {
+      out = importsOf(file)
+        .filter((e) => !e.dynamic && !e.typeOnly && e.target.startsWith('src/'))
+        .map((e) => e.target);
+      seen.set(file, out);
+    }
+    return out;
+  };
+  const hits: string[] = [];
+  for (const layout of files.filter((f) => f.endsWith('.layout.ts'))) {
+    const from = new Map<string, string>();
+    const queue = [layout];
+    let loop: string[] | null = null;
+    while (queue.length && !loop) {
+      const file = queue.shift()!;
+      for (const next of valueImports(file)) {
+        if (next === layout) {
+          loop = [layout];
+          for (let at: string | undefined = file; at && at !== layout; at = from.get(at)) loop.splice(1, 0, at);
+          break;
+        }
+        if (!from.has(next)) {
+          from.set(next, file);
+          queue.push(next);
+        }
+      }
+    }
+    if (loop) hits.push(`${layout}: imported back through ${[...loop, layout].join(' -> ')}`);
+  }
+  return hits;
 }
 
 function wrongImports(files: readonly string[], text?: string): string[] {

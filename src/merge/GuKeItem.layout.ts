@@ -3,7 +3,7 @@ import { bind, click, Label, Mask, screenPrefab, Sprite, type NodeSpec } from '.
 import { guKeId } from '../data/Config';
 import { uiKit } from '../data/UIArtLink';
 import { INK, press, text } from '../park/screenLook';
-import { GuKeItem } from './GuKeItem';
+import { GuKeItem, SLOT_CENTRE_X } from './GuKeItem';
 
 export const CARD_W = 224;
 export const CARD_H = 170;
@@ -11,11 +11,6 @@ const SLOT = 54;
 const SKIN_W = 104;
 const SKIN_H = 140;
 const SKIN_X = -CARD_W / 2 + SKIN_W / 2 + 8;
-
-/** Centre of the wanted items' column, right of the customer. */
-export const SLOT_CENTRE_X = 54;
-/** Half the distance between two slots. */
-export const SLOT_SPREAD = 29;
 const SLOT_Y = 10;
 /** The wanted items' slots, in order. */
 const SLOTS = ['icon0', 'icon1'] as const;

@@ -22,7 +22,6 @@ import {
   type OrderCell,
   type OrderDelivery,
 } from './core/orders';
-import { SLOT_CENTRE_X, SLOT_SPREAD } from './GuKeItem.layout';
 import { setMergeImage } from './mergeArt';
 import { UIMergeGame } from './UIMergeGame';
 
@@ -36,6 +35,10 @@ const STAR_CARD_POLL = 0.1;
 /** Reward kind of the star icons. */
 const STAR_ICONS = 4;
 const PULSE_SECONDS = 0.7;
+/** Centre of the wanted items' column, right of the customer (the layout places the slots there too). */
+export const SLOT_CENTRE_X = 54;
+/** Half the distance between two slots. */
+export const SLOT_SPREAD = 29;
 
 /** One customer's order card in the order bar. */
 export class GuKeItem extends Component {

@@ -10,6 +10,7 @@ import { bootPark, buildRecord, savedBuildings, stubGameBundle } from '../../tes
 import { ParkEvents, parkEvents, parkEventsOf } from './ParkEvents';
 import { GameManager } from './GameManager';
 import { UICutScreen } from './UICutScreen';
+import { UILongPressBuildPro } from './UILongPressBuildPro';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -416,6 +417,14 @@ describe('heartbeat and logout', () => {
     expect([h.deviceStorage.getItem('zhuCeType'), h.deviceStorage.getItem('loginType')]).toEqual(['0', '0']);
     expect(DataManager.instance).not.toBe(dm);
     expect(MergeDataManager.instance).not.toBe(mm);
+  });
+});
+
+describe("the scene's long-press ring", () => {
+  it('is linked to the controller from the start, before any press has taken it', async () => {
+    quiet();
+    const { gm } = await bootPark();
+    expect(gm.canvas!.getComponentInChildren(UILongPressBuildPro)!.controller).toBe(gm);
   });
 });
 

@@ -15,6 +15,7 @@ import { CameraFollow } from './CameraFollow';
 import type { GameManager, GameManagerOpName, GameManagerOps } from './GameManager';
 import { devFlags } from './devFlags';
 import { UICutScreen } from './UICutScreen';
+import { UILongPressBuildPro } from './UILongPressBuildPro';
 import { ParkEvents, parkEvents, type ParkEventMap } from './ParkEvents';
 import {
   BUNDLES_PROGRESS,
@@ -25,7 +26,7 @@ import {
   type LoadingBundle,
   type PrefabSlot,
 } from './loadingOrder';
-import { prefetchStagedScreens, SCREENS, stageScreens } from './screenRegistry';
+import { prefetchRemainingScreens, prefetchStagedScreens, SCREENS, stageScreens } from './screenRegistry';
 
 // Start-up: the loading sequence with its progress reports, the world build, the timers,
 // logout and the small system popups.
@@ -114,9 +115,12 @@ const INPUT_LISTENERS: readonly (readonly [string, GameManagerOpName])[] = [
   [Input.EventType.MOUSE_WHEEL, 'scaleCamera'],
 ];
 
-/** Finds the scene's nodes the controller holds: curtain, way points, grid overlay, ticket window. */
+/** Finds the scene's nodes the controller holds: curtain, way points, grid overlay, ticket window; links the long-press ring. */
 function findWorldReferences(self: GameManager): void {
   self.UICutScreen = self.canvas?.getComponentInChildren(UICutScreen)?.node ?? null;
+  // the scene's long-press ring shows this controller's presses
+  const ring = self.canvas?.getComponentInChildren(UILongPressBuildPro);
+  if (ring) ring.controller = self;
   const world = self.evnNode;
   for (const [field, name] of WAY_POINT_GROUPS) {
     self[field] = [...(world?.findDeep(name)?.children ?? [])];
@@ -351,6 +355,8 @@ export const startupOps = {
     buildWorld(this, dm);
     startTimers(this);
     this.reportProgress(0.8);
+    // the screens no stage holds: their code comes while the park starts
+    prefetchRemainingScreens();
     this.setWeiTuoTime();
     this.schedule(this.updateEnergyTime, ENERGY_STAMP_INTERVAL);
     if (CUR_PLATFORM === PLATFORM_TYPE.ANDROID_GDT) {

@@ -317,18 +317,27 @@ export function resolveScreen(decl: ScreenDecl): Prefab | Promise<Prefab> {
   return fetched;
 }
 
+/** Starts fetching a declaration's module; a fetch that fails here fails again where it is loaded, and is reported there. */
+function prefetch(decl: ScreenDecl): void {
+  const made = resolveScreen(decl);
+  if (made instanceof Promise) made.catch(() => {});
+}
+
 /**
  * Starts fetching the code of every screen the loading stages fill, all at once, so the
  * stages do not wait for each chunk in turn; the stages still fill their slots in order.
  */
 export function prefetchStagedScreens(): void {
-  for (const stage of LOADING_STAGES) {
-    for (const screen of stageScreens(stage)) {
-      const made = resolveScreen(screen);
-      // a fetch that fails here fails again where its stage loads it, and is reported there
-      if (made instanceof Promise) made.catch(() => {});
-    }
-  }
+  for (const stage of LOADING_STAGES) for (const screen of stageScreens(stage)) prefetch(screen);
+}
+
+/**
+ * Starts fetching the code of every other declared prefab the build ships (cards, widgets,
+ * screens loaded where they are shown): once it is in, a first load waits for no fetch,
+ * as a slot's screen does not.
+ */
+export function prefetchRemainingScreens(): void {
+  for (const d of declarations) if (d.load && (!d.devOnly || devFlags.buildPicker)) prefetch(d);
 }
 
 /** The declaration's prefab if its module has arrived, else null. */
@@ -339,11 +348,6 @@ export function arrivedScreen<D extends AnyScreen>(decl: D): ScreenPrefab<ClassO
 /** The screen's class if its module has arrived (a screen that is open has), else null. */
 export function arrivedClass<D extends AnyScreen>(decl: D): ClassOf<D> | null {
   return arrivedScreen(decl)?.screen ?? null;
-}
-
-/** Fetches every declared module (headless runs take them all up front). */
-export async function fetchAllScreens(): Promise<void> {
-  await Promise.all(declarations.map(async (d) => resolveScreen(d)));
 }
 
 /** A declared prefab from its bundle (loaded now if the bundle is not yet); null, with a console line, when it does not load. */
