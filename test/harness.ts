@@ -124,6 +124,18 @@ export class Harness {
     return true;
   }
 
+  /** Taps the centre of a shown UI node as a finger would (list items and bubbles share one path). */
+  async tapNode(node: Node): Promise<void> {
+    const ui = node.getComponent(UITransform)!;
+    const r = ui.getLocalRect();
+    const at = ui.convertToWorldSpaceAR({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+    const id = this.nextTouchId++;
+    input.pushTouch('start', id, at.x, at.y);
+    await this.advance(FIXED_DT);
+    input.pushTouch('end', id, at.x, at.y);
+    await this.advance(FIXED_DT);
+  }
+
   /**
    * Presses the centre of the UI node at the path, slides to a design point in even steps
    * over `seconds`, and lifts there. False when the node is not shown.

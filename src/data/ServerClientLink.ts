@@ -7,6 +7,8 @@ export type CloudRead = string | -1 | undefined;
  * never imports it.
  */
 export interface ServerClient {
+  /** The game user id of the account logged in (empty before a login). */
+  readonly accountId: string;
   /** Reply of the latest token check; Status 0 opens the cloud store to the storage facade. */
   readonly loginYanZhengInfo: { readonly Status: number } | null;
   setHTTPLocalInfo(key: string, text: string, retry?: boolean, tries?: number): Promise<void>;

@@ -1,4 +1,4 @@
-import { game, sys, type Node } from '../engine/core';
+import { game, type Node } from '../engine/core';
 import { storage } from '../engine/platform';
 import { instantiate } from '../engine/assets';
 import { GDT_QUICK_EVENT, SOUND_TYPE, check_h, check_w } from '../data/Config';
@@ -75,11 +75,9 @@ export const boardOps = {
     }, RESUME_DELAY);
   },
 
-  /** Saves the merge clock: now, into `AllLocalInfo`. */
+  /** Saves the merge clock into `AllLocalInfo` (the board's rule); a board never built has no absence counted to save. */
   updateCurTime(this: UIMergeGame): void {
-    const dm = DataManager.instance;
-    dm.localCurTime = sys.now();
-    dm.saveAllLocalInfo('localCurTime');
+    this.core?.saveClock();
   },
 
   /** Back to the park behind the curtain; also called by the build list before it jumps. */

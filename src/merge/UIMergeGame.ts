@@ -132,6 +132,8 @@ export class UIMergeGame extends Component {
   checkPosIdArr: [number, number] = [-1, -1];
   /** The current touch became a drag. */
   isMove = false;
+  /** The finger the touch under way belongs to, -1 for none: only its moves and its lift count. */
+  touchFinger = -1;
   /** The drop point, in UI coordinates. */
   moveNodePosition = new Vec3();
   /** The selected cell, or none. */

@@ -170,7 +170,8 @@ export const areaOps = {
   jumpYuQuUnlockPos(this: GameManager, area: number | string): void {
     const marker = markerOf(this, Number(area));
     const follow = this.camera?.getComponent(CameraFollow);
-    if (!marker || !follow) return;
+    // the camera stays on a site's buildings held for their step
+    if (!marker || !follow || this.isRepairBuildHeld()) return;
     this.isMovedTuiJianBuild = false;
     follow.setTarget(marker.getChildByName('Node'), JUMP_HEIGHT);
   },

@@ -34,6 +34,8 @@ const MERGE_BUTTON = 'Canvas/UIMain/Bottom/BtnMerge';
 /** SETSCALE_REPAIR_BUILD_ITEM modes. */
 const BUBBLE_SHOW = 1;
 const BUBBLE_GONE = 2;
+/** The building of a step that did not load: the site is offered again. */
+const LOAD_FAILED_TIP = '网络开小差了，请重试';
 
 /** Reward kinds of the step and area tables. */
 export const REWARD = { GOLD: 0, DIAMOND: 1, ENERGY: 2, EXP: 5, MERGE_ITEM: 6 } as const;
@@ -168,7 +170,8 @@ export const repairOps = {
     const id = Number(siteId);
     const ruin = ruinOf(this, id);
     const follow = this.camera?.getComponent(CameraFollow);
-    if (!ruin || !follow) return;
+    // the camera stays on a site's buildings held for their step
+    if (!ruin || !follow || this.isRepairBuildHeld()) return;
     this.isMovedTuiJianBuild = false;
     follow.setTarget(ruin, JUMP_HEIGHT);
     if (!showHand) return;
@@ -196,6 +199,8 @@ export const repairOps = {
     const row = this.getRepairBuildData(id);
     const rec = this.getRepairBuildInfo(id);
     if (!row || !rec || rec.completeType !== 1 || this.repairStarHolds.has(id) || this.clearingRepairIDs.has(id)) return false;
+    // one building step at a time: another site's buildings are held until put down or cancelled
+    if (this.isRepairBuildHeld()) return false;
     const price = row.needStar[rec.curSteps] ?? 0;
     if (!DataManager.instance.holdStars(price)) return false;
     this.repairStarHolds.set(id, price);
@@ -237,25 +242,39 @@ export const repairOps = {
     }, CLEARING_SECONDS);
   },
 
-  /** The building step: the ruin goes and the site's buildings are held at their cells. */
+  /**
+   * The building step: the ruin goes and the site's buildings are held at their cells. When
+   * they cannot be made the site is offered again, its stars unpaid.
+   */
   createRepairEndBuild(this: GameManager, id: number): void {
     const ruin = ruinOf(this, id);
     const row = this.getRepairBuildData(id);
     const rec = this.getRepairBuildInfo(id);
-    // a step already under way is not started twice
-    if (!ruin || !row || !rec || rec.completeType !== 1 || this.buildingRepairID === id) return;
+    // one step under way at a time, this site's or another's
+    if (!ruin || !row || !rec || rec.completeType !== 1 || this.isRepairBuildHeld()) return;
     rec.completeType = 0;
     ruin.active = false;
     this.curRepairID = id;
     this.buildingRepairID = id;
+    let made: Promise<boolean>;
     if (row.buildId.length > 1) {
-      void this.createBuildTemps(id);
+      made = this.createBuildTemps(id);
     } else {
       const k = Math.min(rec.curBuildIndex, row.buildId.length - 1);
       const [x = 0, z = 0] = row.pos[k] ?? [];
-      void this.createBuildTemp(row.buildId[k] ?? 0, false, [x, z], 1, id);
+      made = this.createBuildTemp(row.buildId[k] ?? 0, false, [x, z], 1, id);
     }
+    void made.then((ok) => {
+      if (ok || !this.isValid || this.buildingRepairID !== id) return;
+      this.onRepairBuildCancel();
+      void Tools.ShowTip(LOAD_FAILED_TIP);
+    });
     DataManager.instance.GDT_YouMeng_Event(GDT_QUICK_EVENT.build, `${GDT_QUICK_EVENT.build},${row.name}`, 1);
+  },
+
+  /** A site's building step is under way: its buildings load or are held until put down or cancelled. */
+  isRepairBuildHeld(this: GameManager): boolean {
+    return this.buildingRepairID >= 0;
   },
 
   /**

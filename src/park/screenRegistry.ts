@@ -1,6 +1,7 @@
 import type { ComponentClass } from '../engine/core';
-import { assetManager, Prefab, type BundleEntries } from '../engine/assets';
+import { Prefab, type BundleEntries } from '../engine/assets';
 import { buildNode, type ScreenPrefab } from '../engine/ui';
+import { Tools } from '../data/Tools';
 import { devFlags } from './devFlags';
 import type { UIDamageBuildCtrl } from './UIDamageBuildCtrl';
 
@@ -194,7 +195,6 @@ export const SCREENS = table({
   UIWeiTuoTalkReward: ui(() => import('../screens/UIWeiTuoTalkReward.layout').then((m) => m.UIWeiTuoTalkRewardPrefab)),
   UIRewardManYiDu: ui(() => import('../screens/UIRewardManYiDu.layout').then((m) => m.UIRewardManYiDuPrefab)),
   UIShiLingTip: ui(() => import('./UIShiLingTip.layout').then((m) => m.UIShiLingTipPrefab)),
-  UIGame: spec('BundleUI', () => import('./UIGame.layout').then((m) => m.UIGamePrefab), null, null, true),
 
   // ---------- world widgets over the park ----------
   RepairBuildItem: ui(() => import('../screens/UIRepairBuildItem.layout').then((m) => m.RepairBuildItemPrefab)),
@@ -266,7 +266,17 @@ export type SlottedScreen = Extract<AnyScreen, { readonly slot: string }>;
 /** The controller's screen slots: each holds its prefab once start-up has loaded it. */
 export type ScreenSlots = { [K in ScreenSlot]: Prefab | null };
 
-const declarations: readonly ScreenDecl[] = Object.values(SCREENS);
+/**
+ * The build picker, a development aid: declared only where the build compiles development
+ * aids in (the dev server, the tests), so the shipped build carries neither its declaration
+ * nor its code.
+ */
+const DEV_SCREENS =
+  import.meta.env?.DEV === true
+    ? table({ UIGame: spec('BundleUI', () => import('./UIGame.layout').then((m) => m.UIGamePrefab), null, null, true) })
+    : null;
+
+const declarations: readonly ScreenDecl[] = [...Object.values(SCREENS), ...Object.values(DEV_SCREENS ?? {})];
 
 /** Every slot, for the controller to start empty. */
 export const SCREEN_SLOTS: readonly ScreenSlot[] = declarations.flatMap((d) => (d.slot === null ? [] : [d.slot as ScreenSlot]));
@@ -353,7 +363,7 @@ export function arrivedClass<D extends AnyScreen>(decl: D): ClassOf<D> | null {
 /** A declared prefab from its bundle (loaded now if the bundle is not yet); null, with a console line, when it does not load. */
 export async function loadScreenPrefab<D extends AnyScreen>(screen: D): Promise<ScreenPrefab<ClassOf<D>> | null> {
   try {
-    const bundle = await assetManager.loadBundle(screen.bundle);
+    const bundle = await Tools.loadBundle(screen.bundle);
     return (await bundle.load(screen.path, Prefab)) as ScreenPrefab<ClassOf<D>>;
   } catch (err) {
     console.error(`${screen.path} failed to load`, err);

@@ -24,6 +24,7 @@ const FREE = 0;
 const GOLD = 1;
 const DIAMONDS = 2;
 const NOT_FOR_SALE = 4;
+const CANNOT_PUT = '当前位置不可放';
 /** How the strip closes: 1 undoes the hold's changes, 2 is its own back, 3 and none just go. */
 const UNDO = 1;
 const BACK = 2;
@@ -194,6 +195,12 @@ export class UIBuildSkin extends UIScreen implements SkinCardOwner {
       `${gold ? 'moneyBuySkin_click' : 'gemBuySkin_click'},${row.skinName}`,
       1,
     );
+    // a skin for a building being placed is bought with its put-down: nothing is paid for one that may not stand here
+    const placing = gm.chooseBuildings.length > 0 || b.isBuyBuild;
+    if (placing && !gm.canPutHeldDown()) {
+      void Tools.ShowTip(CANNOT_PUT);
+      return;
+    }
     const held = gold ? dm.getGold() : dm.getDiamond();
     if (held < row.unlockNeed) {
       void Tools.ShowTip(gold ? '钞票不足' : '宝石不足');

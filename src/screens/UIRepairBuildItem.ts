@@ -148,7 +148,8 @@ export class UIRepairBuildItem extends UIScreen {
   /** A tap on the body: the repair screen for a pending site or for the area. */
   onBtnClick(): void {
     const gm = GameManager.instance;
-    if (!gm || gm.isShowRepairUI || gm.guideStepsClickOpen) return;
+    // nothing else is offered while a site's buildings are held for their step
+    if (!gm || gm.isShowRepairUI || gm.guideStepsClickOpen || gm.isRepairBuildHeld()) return;
     const events = parkEvents();
     if (gm.isShowHand) {
       gm.isShowHand = false;

@@ -17,6 +17,7 @@ import {
   wishPicture,
 } from './commissions';
 import { UIRewardManYiDu } from './UIRewardManYiDu';
+import { grantLikes } from './visitorLikes';
 import { playBtnClick, UIScreen } from '../park/UIScreen';
 import { SCREENS, loadScreenPrefab } from '../park/screenRegistry';
 
@@ -119,7 +120,10 @@ export class UIWeiTuo extends UIScreen {
     dm.saveAllLocalInfo('weiTuoInfo');
   }
 
-  /** Takes the record off the list and pays at once; the dialog gives way to the like popup once it has loaded. */
+  /**
+   * Takes the record off the list and pays at once, the reward and the visitor's likes, each
+   * saved; the dialog gives way to the like popup once it has loaded.
+   */
   private async claim(): Promise<void> {
     if (this.claiming) return;
     this.claiming = true;
@@ -128,12 +132,13 @@ export class UIWeiTuo extends UIScreen {
     if (at >= 0) dm.weiTuoInfo.splice(at, 1);
     const loading = loadScreenPrefab(SCREENS.UIRewardManYiDu);
     this.payReward();
+    const before = grantLikes(this.playerID, this.likeNum);
     parkEvents()?.emit(ParkEvents.REFRESH_UISHEQU_WEITUO);
     dm.saveAllLocalInfo('weiTuoInfo');
     const prefab = await loading;
-    // the likes were promised with the reward: they come even if the dialog went meanwhile
+    // the popup shows what is already granted, also if the dialog went meanwhile
     const node = GameManager.instance?.onUIShow(prefab) ?? null;
-    node?.getComponent(UIRewardManYiDu)?.init(this.playerID, this.likeNum);
+    node?.getComponent(UIRewardManYiDu)?.init(this.playerID, this.likeNum, before);
     if (this.node.isValid) this.closeScreen();
   }
 

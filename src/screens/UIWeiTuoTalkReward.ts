@@ -4,6 +4,7 @@ import { Tools } from '../data/Tools';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { openByPath, portraitOf } from './commissions';
 import { UIRewardManYiDu } from './UIRewardManYiDu';
+import { grantLikes } from './visitorLikes';
 import { playBtnClick, UIScreen } from '../park/UIScreen';
 import { SCREENS } from '../park/screenRegistry';
 
@@ -29,8 +30,9 @@ export class UIWeiTuoTalkReward extends UIScreen {
     playBtnClick();
     if (this.taken) return;
     this.taken = true;
+    const before = grantLikes(this.visitorId, this.likes);
     const node = await openByPath(SCREENS.UIRewardManYiDu);
-    node?.getComponent(UIRewardManYiDu)?.init(this.visitorId, this.likes);
+    node?.getComponent(UIRewardManYiDu)?.init(this.visitorId, this.likes, before);
     if (!this.node.isValid) return;
     this.closeScreen();
     parkEvents()?.emit(ParkEvents.GOON_WORK);

@@ -1,6 +1,7 @@
 export { UITransform, uiTransformOf } from './UITransform';
 export { childrenInDrawOrder } from './drawOrder';
 export { flushUI } from './UISystem';
+export { view, ViewEvent, onCanvasResize, type ViewEventMap } from './view';
 export { Canvas } from './Canvas';
 export { Label, setText } from './Label';
 export { HorizontalTextAlignment, VerticalTextAlignment, Overflow } from './textTypes';

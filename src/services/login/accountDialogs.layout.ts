@@ -1,25 +1,16 @@
 import { SpriteFrame } from '../../engine/assets';
-import { bind, click, screenPrefab, type NodeSpec, type RootSpec } from '../../engine/ui';
+import { bind, click, Label, screenPrefab, type NodeSpec, type RootSpec } from '../../engine/ui';
 import { backdrop, captionButton, DIALOG_W, dialogFrame, FULL_SCREEN, INK, STRETCH, text } from '../../park/screenLook';
 import { UIBackGame } from './UIBackGame';
 import { UINativeTip } from './UINativeTip';
 import { UINetworkOutage } from './UINetworkOutage';
 import { UIPayTip } from './UIPayTip';
 import { UIShiMingTip } from './UIShiMingTip';
+import { NOTICE_TEXTS } from './noticeTexts';
 
 // The account side's small dialogs: network, exit, the minors' notices, the age rating and
 // the busy spinner. Each is a prefab for the park and, where the login scene holds one, a
 // node of that scene built from the same description.
-
-export const NOTICE_TEXTS = {
-  title: '温馨提示',
-  lead: '温馨提示：',
-  shiMing: '根据国家防沉迷通知的相关要求，由于您是未成年人，仅能在周五、周六、周日及法定节假日20时至21时进入游戏。',
-  pay: '1、12岁以下无法充值。 2、12周岁（含）以上未满16周岁的用户，单笔充值最高50元人民币，一个月最多累计充值200元人民币 3、16周岁（含）以上未满18周岁的用户，单笔充值最高100元人民币，一个月最多累计充值400人民币。',
-  ok: '确定',
-  network: { title: '网络异常', text: '您的网络可能存在问题，请重试！', button: '重连' },
-  exit: { title: '退出游戏', sure: '确定', cancel: '取消' },
-} as const;
 
 function body(name: string, string: string, y: number, height: number, fontSize = 28): NodeSpec {
   return {
@@ -79,7 +70,14 @@ export function networkOutageSpec(popIn: boolean): RootSpec {
   return {
     size: FULL_SCREEN,
     widget: STRETCH,
-    components: [bind(UINetworkOutage, { center: 'Center' })],
+    components: [
+      bind(UINetworkOutage, {
+        center: 'Center',
+        titleT: ['Center/Title/titleT', Label],
+        descT: ['Center/descT', Label],
+        btnT: ['Center/okBtn/Label', Label],
+      }),
+    ],
     children: [
       backdrop('Mask', 0.6),
       dialogFrame(

@@ -120,6 +120,8 @@ export class UIDayReward extends UIScreen {
       dm.wMCurDay = Number.isInteger(Number(card.state.currdays)) ? Number(card.state.currdays) : 0;
       dm.wMEndTime = String(card.state.delaytime ?? '');
       this.awardlist = card.days;
+      // confirmed before a restart or after a check gave up: granted now, once
+      this.grantConfirmed(dm.wMType - 1);
     }
     const content = this.scr?.content;
     const daily = this.dailyAward();
@@ -230,10 +232,7 @@ export class UIDayReward extends UIScreen {
    */
   private startCheck(kind: number, day: number, frames: number): void {
     if (this.scb) this.unschedule(this.scb);
-    const dm = this.dm;
-    for (const left of dm.claimConfirms.filter((c) => c.kind === kind && c.day !== day)) {
-      if (dm.takeClaimConfirm(left.kind, left.day)) this.grant();
-    }
+    this.grantConfirmed(kind, day);
     let count = 0;
     const check = (): void => {
       count += 1;
@@ -251,6 +250,14 @@ export class UIDayReward extends UIScreen {
     };
     this.scb = check;
     this.schedule(check, 0);
+  }
+
+  /** Grants the confirmed days of a card that no check has granted (but the one being claimed). */
+  private grantConfirmed(kind: number, except = -1): void {
+    const dm = this.dm;
+    for (const left of dm.claimConfirms.filter((c) => c.kind === kind && c.day !== except)) {
+      if (dm.takeClaimConfirm(left.kind, left.day)) this.grant();
+    }
   }
 
   private stopCheck(): void {

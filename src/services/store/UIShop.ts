@@ -23,6 +23,7 @@ import { SHOP_LIMIT_COUNT } from '../../data/state/shopLimits';
 import { GameManager } from '../../park/GameManager';
 import { ParkEvents, parkEvents } from '../../park/ParkEvents';
 import { playBtnClick, UIScreen } from '../../park/UIScreen';
+import { payAfterMinorCheck } from '../payCheck';
 import { BUY_GOLD, chooseMergeIds, limitRecords, listIsKnown } from './shopMergeDraw';
 import { ShopItemMain } from './ShopItemMain';
 import { ShopItemMerge } from './ShopItemMerge';
@@ -397,7 +398,10 @@ export class UIShop extends UIScreen {
       const tapId = DIAMOND_TAP_IDS[index];
       if (tapId) dm.GDT_YouMeng_Event(tapId);
     };
-    this.payAfterMinorCheck(price, pay);
+    // a refusal or no answer shows the minors' notice and frees the packs
+    payAfterMinorCheck(this, price, pay, () => {
+      this.payType = 0;
+    });
   }
 
   /** The web's test mode: the local pack's diamonds at once, without payment. */
@@ -428,34 +432,6 @@ export class UIShop extends UIScreen {
     dm.setDiamond(-row.diamondBuyCount);
     GameManager.instance?.commonSendReward(REWARD_ITEM_TYPE.GOLD, 1, row.getGoldCount);
     dm.GDT_YouMeng_Event(ids[1]);
-  }
-
-  /**
-   * Pays at once, or for a verified minor once the server's pay check allows it (looked at
-   * every frame until it answers; closing the shop ends the look). A refusal or no answer
-   * shows the minors' notice and frees the packs.
-   */
-  private payAfterMinorCheck(priceYuan: number, pay: () => void): void {
-    const dm = this.dm;
-    if (dm.isShiMingAdult !== 1) {
-      pay();
-      return;
-    }
-    dm.getPayYanZheng(priceYuan);
-    const look = (): void => {
-      const now = DataManager.current;
-      const answer = now?.getPayType ?? -1;
-      if (answer < 0) return;
-      this.unschedule(look);
-      if (now) now.getPayType = -1;
-      if (answer === 0) {
-        pay();
-        return;
-      }
-      this.payType = 0;
-      GameManager.instance?.showUIPayTip();
-    };
-    this.schedule(look, 0);
   }
 
   // ---------- limited supply ----------

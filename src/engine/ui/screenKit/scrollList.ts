@@ -25,7 +25,9 @@ export function scrollList(
 ): NodeSpec {
   const [w, h] = size;
   const { scroll, ...rest } = node;
-  const edge: ScrollContentSpec = horizontal ? { pos: [-w / 2, 0], size: [0, h], anchor: [0, 0.5] } : { pos: [0, h / 2], size: [w, 0], anchor: [0.5, 1] };
+  const edge: ScrollContentSpec = horizontal
+    ? { pos: [-w / 2, 0], size: [0, h], anchor: [0, 0.5] }
+    : { pos: [0, h / 2], size: [w, 0], anchor: [0.5, 1] };
   return {
     ...rest,
     name,
