@@ -27,6 +27,13 @@ export function androidSettingsCheck(): Plugin {
   };
 }
 
+/**
+ * Modules the screen table loads lazily although the first scenes already build them (the
+ * login scene's account dialogs, the age-rating notice of the login and loading screens):
+ * they stay in the entry chunk, where they must be, and the table's loader resolves them.
+ */
+const BUILT_BY_THE_FIRST_SCENE = ['src/services/login/accountDialogs.layout.ts', 'src/park/UIShiLingTip.layout.ts'];
+
 // The platform value is a build setting: VITE_PLATFORM=ANDROID_GDT switches the Android branches on.
 // Development aids are build-time constants (src/park/devFlags.ts): the dev server compiles the
 // screen route in, a build leaves it out unless it defines __SCREEN_ROUTE__ itself (the browser
@@ -50,6 +57,12 @@ export default defineConfig(({ command }) => ({
       },
       // the build picker registers itself on import: with nothing using it, it goes
       treeshake: { moduleSideEffects: [{ test: /[\\/]src[\\/]park[\\/]UIGame(\.layout)?\.ts$/, sideEffects: false }] },
+      onwarn(warning, warn) {
+        const expected =
+          warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' &&
+          BUILT_BY_THE_FIRST_SCENE.some((m) => warning.message.startsWith(`[INEFFECTIVE_DYNAMIC_IMPORT] ${m} `));
+        if (!expected) warn(warning);
+      },
     },
   },
 }));

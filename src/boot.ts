@@ -9,6 +9,7 @@ import { registerBundleGame } from './bundles/BundleGame';
 import { ParkEvents, parkEventsOf } from './park';
 import { GAME_SCENE, registerGameScene } from './bundles/GameScene';
 import { linkServerClient } from './services/NativeManager';
+import { linkOrderWatching } from './services/HandlePay';
 import { buildLoginScene, LOGIN_SCENE } from './services/login/LoginScene.layout';
 import { linkUIArt } from './art/ui';
 
@@ -29,6 +30,7 @@ function markLoadingProgress(scene: Scene): void {
  */
 export function registerGame(beforeSceneLaunch: ((scene: Scene) => void) | null = null): string {
   linkServerClient();
+  linkOrderWatching();
   linkUIArt();
   registerGameBundles();
   registerBundleUI();

@@ -3,6 +3,7 @@
 import { DESIGN_HEIGHT, DESIGN_WIDTH, director, FIXED_DT, resetSingletons, Scene, sys, type Node } from '../src/engine/core';
 import { input } from '../src/engine/input';
 import { UITransform } from '../src/engine/ui';
+import { assetsArriving } from '../src/engine/assets';
 import { MemoryStorage, RecorderAudioBackend, TestNativeBridge, audioEngine, deviceStorage, native, storage } from '../src/engine/platform';
 
 /** A point in UI world space: design pixels from the bottom-left. */
@@ -22,9 +23,15 @@ export interface HarnessOptions {
   screen?: { width: number; height: number };
 }
 
-/** Lets every pending promise continuation run. */
-export function flushAsync(): Promise<void> {
-  return new Promise((resolve) => setImmediate(resolve));
+const turn = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
+
+/** Lets every pending promise continuation run; an asset whose code is on its way in arrives first. */
+export async function flushAsync(): Promise<void> {
+  await turn();
+  for (let wait = assetsArriving(); wait; wait = assetsArriving()) {
+    await wait;
+    await turn();
+  }
 }
 
 export class Harness {

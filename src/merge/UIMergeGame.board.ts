@@ -6,9 +6,9 @@ import { DataManager } from '../data/DataManager';
 import { MergeDataManager } from '../data/MergeDataManager';
 import { Tools } from '../data/Tools';
 import { GameManager } from '../park/GameManager';
-import { initScreen } from '../park/GameManager.screens';
+import { SCREENS } from '../park/screenRegistry';
 import { CUT_SCREEN_UP_Y } from '../park/UICutScreen';
-import { playBtnClick } from '../screens/UIScreen';
+import { playBtnClick } from '../park/UIScreen';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { buttonOpen, type GateInputs } from './core';
 import { CheckDiItem } from './CheckDiItem';
@@ -131,7 +131,7 @@ export const boardOps = {
     playBtn();
     if (!buttonOpen('addDiamond', gates())) return;
     const gm = GameManager.instance;
-    initScreen(gm?.onUIShow(gm.uiShop) ?? null, 'UIShop', 1, 1);
+    gm?.open(SCREENS.UIShop, 1, 1);
   },
 
   /** Bound to no control; only its sound. */
@@ -144,7 +144,7 @@ export const boardOps = {
     void Tools.playSound(SOUND_TYPE.BTNCLICK);
     if (inTutorial(step())) return;
     const gm = GameManager.instance;
-    initScreen(gm?.onUIShow(gm.uiShop) ?? null, 'UIShop', 1, 0);
+    gm?.open(SCREENS.UIShop, 1, 0);
     DataManager.instance.GDT_YouMeng_Event(GDT_QUICK_EVENT.mergeStore_click);
   },
 

@@ -7,21 +7,19 @@ import { DataManager } from '../data/DataManager';
 import { GameEvents } from '../data/GameEvents';
 import { MergeDataManager } from '../data/MergeDataManager';
 import { Tools } from '../data/Tools';
-import { appendMainOrders } from '../merge/core/orders';
+import { appendMainOrders } from '../data/state/mainOrders';
 import type { RepairBuildRecord, RepairBuildRow } from '../data/state/parkRecords';
 import type { Building } from './Building';
 import { CameraFollow } from './CameraFollow';
 import type { GameManager } from './GameManager';
-import { initScreen } from './GameManager.screens';
 import { ParkEvents, parkEventsOf } from './ParkEvents';
+import { SCREENS } from './screenRegistry';
 
 // Repair sites: the ruins, their star bubbles, the clearing and the building step, the
 // crediting of each step, and the progress queries. Stars of a paid step are put aside at
 // once and charged when the step ends, so two steps never pay from one balance.
 
 const RUIN_PATH = 'prefabs/repair/';
-const BUBBLE_PATH = 'prefabs/ui/RepairBuildItem';
-const FINISH_BUBBLE_PATH = 'prefabs/ui/DamageBuildItem';
 /** The sweep plays this long before the clearing pays. */
 const CLEARING_SECONDS = 1.8;
 const JUMP_HEIGHT = 12;
@@ -94,20 +92,6 @@ function savedRecord(self: GameManager, r: RepairBuildRecord): RepairBuildRecord
   return { ...r, completeType: 1, curBuildIndex: 0 };
 }
 
-/** A screen prefab of the UI bundle on demand; a placeholder opens nothing. */
-async function openWidget(self: GameManager, path: string): Promise<Node | null> {
-  const bundle = self.bundleUI;
-  if (!bundle) return null;
-  try {
-    const prefab = await bundle.load(path, Prefab);
-    if (!self.isValid) return null;
-    return self.onUIShow(prefab);
-  } catch (err) {
-    console.warn(`${path} not opened:`, err instanceof Error ? err.message : err);
-    return null;
-  }
-}
-
 /** Waits frame by frame for the camera to arrive, then runs the action. */
 export function whenCameraArrives(self: GameManager, action: () => void): void {
   const poll = (): void => {
@@ -163,7 +147,7 @@ export const repairOps = {
       // marked first: runs that overlap while the bubble loads still give one bubble
       rec.isShowItem = 0;
       const anchor = ruin.getChildByName('Zero');
-      void openWidget(this, BUBBLE_PATH).then((node) => initScreen(node, 'UIRepairBuildItem', REPAIR_MODE, anchor, row));
+      void this.show(SCREENS.RepairBuildItem, REPAIR_MODE, anchor, row);
     }
     parkEventsOf(this.node?.scene)?.emit(ParkEvents.REFRESH_BUILD_LIST);
   },
@@ -452,7 +436,7 @@ export const repairOps = {
   /** The finish bubble over a building, with the busy spinner. */
   buildComplete(this: GameManager, buildingNode: Node): void {
     void Tools.ShowJuHua(true);
-    void openWidget(this, FINISH_BUBBLE_PATH).then((node) => initScreen(node, 'UIDamageBuildCtrl', buildingNode, 0, 0, 0));
+    void this.show(SCREENS.DamageBuildItem, buildingNode, 0, 0, 0);
   },
 
   /** Removes a damaged-building node of the area and index. */

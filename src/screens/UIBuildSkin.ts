@@ -9,12 +9,11 @@ import { Tools } from '../data/Tools';
 import type { BuildRecord, BuildSkinRow } from '../data/state/parkRecords';
 import type { Building } from '../park/Building';
 import { GameManager } from '../park/GameManager';
-import { initScreen } from '../park/GameManager.screens';
+import { loadScreenPrefab, SCREENS } from '../park/screenRegistry';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { BuildSkinItem, type SkinCardOwner } from './BuildSkinItem';
-import { guideRefuses, playBtnClick, UIScreen, loadUIPrefab } from './UIScreen';
+import { guideRefuses, playBtnClick, UIScreen } from '../park/UIScreen';
 
-export const ITEM_PATH = 'prefabs/ui/BuildSkinItem';
 const BG_IN = new Vec3(0, 250, 0);
 const BG_SECONDS = 0.4;
 const SELECTED_BG = 'textures/ui/UIBuildSkin_itemBg0';
@@ -66,7 +65,7 @@ export class UIBuildSkin extends UIScreen implements SkinCardOwner {
   }
 
   private async loadItemPrefab(): Promise<void> {
-    const prefab = await loadUIPrefab(ITEM_PATH);
+    const prefab = await loadScreenPrefab(SCREENS.BuildSkinItem);
     if (!prefab || !this.node.isValid || this.closing) return;
     this.prefabItem = prefab;
     this.createItem();
@@ -245,7 +244,7 @@ export class UIBuildSkin extends UIScreen implements SkinCardOwner {
     const gm = this.gm;
     const b = gm?.chooseBuilding;
     if (!gm || !b) return;
-    initScreen(gm.onUIShow(gm.uiAtlasBuildDetails), 'UIAtlasBuildDetails', b.id);
+    gm.open(SCREENS.UIAtlasBuildDetails, b.id);
   }
 
   /** The strip's own back: the bar cancels as its close does. */

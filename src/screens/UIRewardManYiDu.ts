@@ -3,7 +3,7 @@ import type { Label, Sprite } from '../engine/ui';
 import { Tools } from '../data/Tools';
 import { portraitOf } from './commissions';
 import { RAY_TURN } from './UIGetReward';
-import { UIScreen } from './UIScreen';
+import { UIScreen } from '../park/UIScreen';
 import { LIKE_STEPS, likeNeeded, likeSteps, visitorOf, type LikeState } from './visitorLikes';
 
 const STEP_SECONDS = 0.1;

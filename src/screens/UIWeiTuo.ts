@@ -18,13 +18,13 @@ import {
 } from './commissions';
 import { UIRewardManYiDu } from './UIRewardManYiDu';
 import { grantLikes } from './visitorLikes';
-import { playBtnClick, UIScreen, loadUIPrefab } from './UIScreen';
+import { playBtnClick, UIScreen } from '../park/UIScreen';
+import { SCREENS, loadScreenPrefab } from '../park/screenRegistry';
 
 /** The dialog's modes. */
 export const WEITUO_OFFER = 0;
 export const WEITUO_RUNNING = 1;
 export const WEITUO_CLAIM = 2;
-const LIKE_POPUP = 'prefabs/ui/UIRewardManYiDu';
 
 /** A commission: the offer to accept, a running one to look at, or a met one to claim. */
 export class UIWeiTuo extends UIScreen {
@@ -130,7 +130,7 @@ export class UIWeiTuo extends UIScreen {
     const dm = DataManager.instance;
     const at = dm.weiTuoInfo.findIndex((r) => r.sid === this.sid);
     if (at >= 0) dm.weiTuoInfo.splice(at, 1);
-    const loading = loadUIPrefab(LIKE_POPUP);
+    const loading = loadScreenPrefab(SCREENS.UIRewardManYiDu);
     this.payReward();
     const before = grantLikes(this.playerID, this.likeNum);
     parkEvents()?.emit(ParkEvents.REFRESH_UISHEQU_WEITUO);

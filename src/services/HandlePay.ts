@@ -6,6 +6,7 @@ import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
 import type { GiftPackRecord, ShopDiamondRecord, WeekOrMonthRecord } from '../data/state/parkRecords';
 import { GameManager } from '../park/GameManager';
+import { AccountLink } from '../park/AccountLink';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { CHANNEL, NativeManager } from './NativeManager';
 import { isOrderGranted, recordOrderGranted, setConfirming } from './grantedOrders';
@@ -191,3 +192,11 @@ export class HandlePay extends Component {
 registerComponent('HandlePay', HandlePay);
 
 registerSingleton('HandlePay', () => watching.clear());
+
+/** Hands the park the watcher of paid orders (boot and the test harness). */
+export function linkOrderWatching(): void {
+  AccountLink.register({
+    isWatching: (orderId) => HandlePay.isWatching(orderId),
+    watch: (node, amount, orderId, goodsName, fix) => node.addComponent(HandlePay).init(amount, orderId, goodsName, fix),
+  });
+}

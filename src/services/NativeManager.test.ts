@@ -6,12 +6,12 @@ import { countRequests, ignoreHeld, netAdvance, netUntil } from '../../test/acco
 import { createGameHarness, resetGameState, savedTexts, loadGameState } from '../../test/gameState';
 import { FIXTURE_TABLES } from '../../test/fixtures/dataTables';
 import { LoginServiceDouble } from '../../test/doubles/LoginServiceDouble';
+import { linkStubPark } from '../../test/parkLink';
 import type { Harness } from '../../test/harness';
 import { setCurPlatform } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { MergeDataManager } from '../data/MergeDataManager';
 import { GameEvents } from '../data/GameEvents';
-import { ParkControllerLink } from '../data/ParkControllerLink';
 import { Tools } from '../data/Tools';
 import { CLOUD_SAVE_KEYS } from '../data/state/cloudRouting';
 import { MERGE_RESTORE_KEYS, PARK_RESTORE_KEYS } from '../data/state/parkDefaults';
@@ -58,13 +58,7 @@ function androidGame(opts: { date?: string } = {}): NativeManager {
 }
 
 function linkPark(): void {
-  ParkControllerLink.set({
-    canvas: null,
-    bundleUI: null,
-    bundleUIMain: null,
-    showNetworkOutage: () => outages++,
-    createPayHandle: () => {},
-  });
+  linkStubPark({ showNetworkOutage: () => outages++ });
 }
 
 /** Logs in and waits until both states are restored and their tables are in. */
@@ -492,11 +486,7 @@ describe('requests the park state forwards', () => {
     const nm = androidGame();
     const { dm } = await restore(nm);
     const watched: unknown[] = [];
-    ParkControllerLink.set({
-      canvas: null,
-      bundleUI: null,
-      bundleUIMain: null,
-      showNetworkOutage: () => {},
+    linkStubPark({
       createPayHandle: (...a) => watched.push(a),
     });
     nm.quickUID = 'cu-1';

@@ -802,5 +802,8 @@ registerSingleton('NativeManager', () => {
 
 /** Lets the data layer reach the client (boot and the test harness); it is made on first use. */
 export function linkServerClient(): void {
-  ServerClientLink.register(() => NativeManager.instance);
+  ServerClientLink.register(
+    () => NativeManager.instance,
+    () => NativeManager.current,
+  );
 }

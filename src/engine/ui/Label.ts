@@ -287,3 +287,8 @@ export class Label extends Component {
 }
 
 registerComponent('Label', Label);
+
+/** Writes a label's text; nothing for a label that is not there. */
+export function setText(label: Label | null | undefined, text: string): void {
+  if (label) label.string = text;
+}

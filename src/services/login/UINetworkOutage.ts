@@ -2,12 +2,12 @@ import { director, registerComponent } from '../../engine/core';
 import { DataManager } from '../../data/DataManager';
 import { MergeDataManager } from '../../data/MergeDataManager';
 import { GameManager } from '../../park/GameManager';
-import { playBtnClick, UIScreen } from '../../screens/UIScreen';
+import { playBtnClick, UIScreen } from '../../park/UIScreen';
 import type { Label } from '../../engine/ui';
 import { LoginEvents, loginEvents, SAVE_UNREAD_NOTICE } from '../LoginEvents';
 import { NativeManager } from '../NativeManager';
-import { resetLoginFlags } from '../loginFlags';
-import { NOTICE_TEXTS } from './accountDialogs.layout';
+import { resetLoginFlags } from '../../data/state/loginFlags';
+import { NOTICE_TEXTS } from './noticeTexts';
 
 /**
  * The network dialog: "重连" logs out (mode 0) or goes back to the login panel (any other
