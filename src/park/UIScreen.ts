@@ -1,6 +1,6 @@
 import { Component, sys, type Node } from '../engine/core';
 import type { Vec3 } from '../engine/math';
-import { uiTransformOf } from '../engine/ui';
+import { onCanvasResize, uiTransformOf } from '../engine/ui';
 import { SCREEN_PRIORITY, SOUND_TYPE, type ScreenPriorityName } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
@@ -81,6 +81,11 @@ export abstract class UIScreen extends Component {
     return at;
   }
 
+  /** A reading of where a node stands once the pop-in has ended, for a tutorial hole that follows it. */
+  protected settledPlace(node: Node): () => Vec3 | null {
+    return () => (node.isValid ? this.settledWorldPosition(node) : null);
+  }
+
   /** Hears a scene event until the screen's node is destroyed. */
   protected listen<K extends keyof ParkEventMap & string>(type: K, handler: (...args: ParkEventMap[K]) => void): void {
     parkEvents()?.on(type, handler, this);
@@ -114,4 +119,10 @@ export function placeAtEdges(top: Node | null, bottom: Node | null): void {
   const margin = height / width > TALL_ASPECT ? TALL_TOP_MARGIN : 0;
   top?.setPosition(0, height / 2 - margin, 0);
   bottom?.setPosition(0, -height / 2, 0);
+}
+
+/** Keeps a top and a bottom bar at the visible edges: placed now and again after every resize of the window. */
+export function keepAtEdges(owner: Component, top: Node | null, bottom: Node | null): void {
+  placeAtEdges(top, bottom);
+  onCanvasResize(owner, () => placeAtEdges(top, bottom));
 }

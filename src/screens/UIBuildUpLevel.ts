@@ -139,7 +139,7 @@ export class UIBuildUpLevel extends UIScreen {
     if (this.backBtn) this.backBtn.active = true;
     const dm = DataManager.instance;
     const up = this.upBtn;
-    if (dm.guideSteps === STEP_UPGRADE_LESSON && up) this.gm?.guideStep_5(up.worldPosition);
+    if (dm.guideSteps === STEP_UPGRADE_LESSON && up) this.gm?.guideStep_5(up);
     if (this.banMsk) this.banMsk.active = dm.guideSteps === STEP_UPGRADE_GUIDE;
   }
 
@@ -184,7 +184,7 @@ export class UIBuildUpLevel extends UIScreen {
       dm.GDT_YouMeng_Event(GDT_QUICK_EVENT.guide_3);
       events?.emit(ParkEvents.CLOSE_GUIDE_UI);
       this.scheduleOnce(() => {
-        if (this.backBtn) this.gm?.guideStep_6(this.backBtn.worldPosition);
+        if (this.backBtn) this.gm?.guideStep_6(this.backBtn);
       }, CLOSE_GUIDE_DELAY);
     }
     this.gm?.refreshTaskInfo(this.buildId, TASK_UPGRADE);
