@@ -1,4 +1,4 @@
-import { registerComponent, sys, type Node } from '../engine/core';
+import { registerComponent, type Node } from '../engine/core';
 import { Vec3 } from '../engine/math';
 import { tween } from '../engine/tween';
 import { Label, setText, Sprite, uiTransformOf } from '../engine/ui';
@@ -11,7 +11,7 @@ import type { Building } from '../park/Building';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { glideTo } from './cameraGlide';
-import { playBtnClick, UIScreen } from '../park/UIScreen';
+import { playBtnClick, slideToBottom, UIScreen } from '../park/UIScreen';
 
 const SLIDE_SECONDS = 0.5;
 /** Where the panel waits below the screen, and where it goes when it closes. */
@@ -127,12 +127,7 @@ export class UIBuildUpLevel extends UIScreen {
   showUIMainBuild(): void {
     const gm = this.gm;
     if (gm) gm.tweenCameraHeight(CAMERA_ZOOM);
-    if (!this.bottom) return;
-    const y = -sys.getVisibleSize().height / 2;
-    tween(this.bottom)
-      .to(SLIDE_SECONDS, { position: new Vec3(0, y, 0) }, { easing: 'quadOut' })
-      .call(() => this.afterSlideIn())
-      .start();
+    slideToBottom(this, this.bottom, this.backBtn, SLIDE_SECONDS, { easing: 'quadOut', arrived: () => this.afterSlideIn() });
   }
 
   private afterSlideIn(): void {
