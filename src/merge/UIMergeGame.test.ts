@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sys } from '../engine/core';
 import { input } from '../engine/input';
-import { Label } from '../engine/ui';
+import { Label, uiTransformOf } from '../engine/ui';
 import { DataManager } from '../data/DataManager';
 import { GameEvents } from '../data/GameEvents';
 import { MergeDataManager } from '../data/MergeDataManager';
@@ -284,8 +284,12 @@ describe('the board on the screen', () => {
     ] as const) {
       h.setScreen(width, height);
       h.frames(1);
-      const half = sys.getVisibleSize().height / 2;
+      const visible = sys.getVisibleSize();
+      const half = visible.height / 2;
       expect(bars()).toEqual(tall ? [half - 60, PANEL_Y - 13] : [half, PANEL_Y]);
+      // the layer its popups open in (energy, item information, choose-box) covers the window
+      const layer = uiTransformOf(h.node(`${SCREEN}/show1`)!);
+      expect([layer.width, layer.height]).toEqual([visible.width, visible.height]);
     }
     const drawn = (r: number, c: number) => cellNode(h, r, c).worldPosition.clone();
     const [a, b] = [drawn(4, 2), drawn(4, 3)];

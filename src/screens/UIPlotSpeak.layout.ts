@@ -14,6 +14,7 @@ export const UIPlotSpeakPrefab = screenPrefab('UIPlotSpeak', UIPlotSpeak, () => 
   const kit = uiKit();
   return {
     size: FULL_SCREEN,
+    widget: STRETCH,
     components: [
       bind(UIPlotSpeak, {
         bottom: 'bottom',
