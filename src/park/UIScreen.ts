@@ -6,6 +6,7 @@ import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
 import { GameManager } from './GameManager';
 import { parkEvents, type ParkEventMap } from './ParkEvents';
+import { POP_IN_SCALE } from './screenLook';
 
 /** Tall screens (height over width above this) keep a margin under the top bar. */
 const TALL_ASPECT = 2;
@@ -47,7 +48,7 @@ export abstract class UIScreen extends Component {
   /** Whether "Center" pops in on load. */
   protected static popIn = false;
 
-  /** The part that pops in; laid out at POP_IN_SCALE. */
+  /** The part that pops in: it starts at POP_IN_SCALE whatever its layout says. */
   center: Node | null = null;
   private isCounted = false;
 
@@ -62,7 +63,10 @@ export abstract class UIScreen extends Component {
       DataManager.instance.uiShowType += 1;
       this.isCounted = true;
     }
-    if (popIn && this.center) GameManager.instance?.uiViewAni(this.center);
+    if (popIn && this.center) {
+      this.center.setScale(POP_IN_SCALE, POP_IN_SCALE, 1);
+      GameManager.instance?.uiViewAni(this.center);
+    }
   }
 
   override onDestroy(): void {
