@@ -151,7 +151,7 @@ describe('every screen that pops in', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const prefab = await SCREENS[name].load!();
     const node = w.gm.onUIShow(prefab)!;
-    const screen = node.getComponent(UIScreen)!;
+    const screen = node.components.find((c): c is UIScreen => c instanceof UIScreen)!;
     expect(screen.center, 'its centre is bound').not.toBeNull();
     expect(screen.center!.scale.x).toBeCloseTo(POP_IN_SCALE);
     await w.h.advance(0.3);

@@ -32,7 +32,7 @@ export const UIPlotSpeakPrefab = screenPrefab('UIPlotSpeak', UIPlotSpeak, () => 
         name: 'bottom',
         size: [DESIGN_WIDTH, 10],
         children: [
-          { name: 'icon', pos: [-700, 8], anchor: [0.5, 0], size: [360, 360], sprite: kit.icon('people', 360) },
+          { name: 'icon', pos: [-700, 8], anchor: [0.5, 0], size: [360, 360], sprite: kit.tile('speaker', 360, 'blue') },
           {
             name: 'BG',
             pos: [0, -500],
