@@ -104,3 +104,47 @@ export function labelOverflows(page: Page, paths: readonly string[]): Promise<st
     return out;
   }, paths);
 }
+
+/** How many shown children the node at the path has: the entries of a list's content. */
+export function shownEntries(page: Page, path: string): Promise<number> {
+  return page.evaluate(
+    (parent) =>
+      [...document.querySelectorAll<HTMLElement>(`[data-node^="${parent}/"]`)].filter(
+        (el) => !el.dataset.node!.slice(parent.length + 1).includes('/') && el.checkVisibility(),
+      ).length,
+    path,
+  );
+}
+
+/** Paths of the screen's shown labels. */
+export function labelPathsIn(page: Page, screen: string): Promise<string[]> {
+  return page.evaluate(
+    (root) =>
+      [...document.querySelectorAll<HTMLElement>(`[data-node^="Canvas/${root}/"]`)]
+        .filter((el) => el.querySelector(':scope > .c > .p-label') && el.checkVisibility())
+        .map((el) => el.dataset.node!),
+    screen,
+  );
+}
+
+/**
+ * The page box of the screen's panel: its largest shown picture that is not a layer over
+ * the whole window (a dim or a tap layer), cut to the window.
+ */
+export function panelBox(page: Page, screen: string): Promise<{ x: number; y: number; width: number; height: number } | null> {
+  return page.evaluate((root) => {
+    const [vw, vh] = [innerWidth, innerHeight];
+    let best: { x: number; y: number; width: number; height: number } | null = null;
+    for (const el of document.querySelectorAll<HTMLElement>(`[data-node^="Canvas/${root}/"]`)) {
+      if (!el.querySelector(':scope > .c > .p-sprite') || !el.checkVisibility()) continue;
+      const r = el.getBoundingClientRect();
+      const x = Math.max(0, r.left);
+      const y = Math.max(0, r.top);
+      const width = Math.min(vw, r.right) - x;
+      const height = Math.min(vh, r.bottom) - y;
+      if (width < 8 || height < 8 || width * height > 0.8 * vw * vh) continue;
+      if (!best || width * height > best.width * best.height) best = { x, y, width, height };
+    }
+    return best;
+  }, screen);
+}

@@ -2,6 +2,7 @@ import type { Scene } from '../engine/core';
 import { FIXED_WEITUO } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { GameManager } from '../park/GameManager';
+import { VENDING_HEIGHT_OFFSET, VENDING_MACHINE } from '../park/GameManager.vending';
 import { ParkEvents, parkEventsOf } from '../park/ParkEvents';
 import type { InitArgs } from '../park/GameManager.screens';
 import { SCREENS, type AnyScreen, type ScreenOf } from '../park/screenRegistry';
@@ -46,6 +47,13 @@ export function installDevRoute(scene: Scene, route: DevScreenRoute): void {
   });
 }
 
+/** Keeps the camera's place and height, for the screen's close to return to. */
+function keepCamera(gm: GameManager, dm: DataManager): void {
+  if (!gm.camera) return;
+  dm.oldCameraPos = gm.camera.node.worldPosition.clone();
+  dm.oldCameraOrt = gm.camera.orthoHeight;
+}
+
 /** What a screen's own opener sets before the screen opens. */
 const OPENERS: Readonly<Record<string, () => void>> = {
   // the management panel works on the building a tap left held
@@ -54,9 +62,18 @@ const OPENERS: Readonly<Record<string, () => void>> = {
     const dm = DataManager.instance;
     const pitch = gm?.buildings.find((b) => b.id === 0);
     if (!gm?.camera || !pitch) return;
-    dm.oldCameraPos = gm.camera.node.worldPosition.clone();
-    dm.oldCameraOrt = gm.camera.orthoHeight;
+    keepCamera(gm, dm);
     dm.touchBuilding = pitch;
+    dm.isLockBuild = true;
+  },
+  // the goods panel: the camera's place kept, then it flies to the machine and the park is held
+  UIShopingBuild: () => {
+    const gm = GameManager.instance;
+    const dm = DataManager.instance;
+    if (!gm) return;
+    keepCamera(gm, dm);
+    const machine = gm.buildings.find((b) => b.id === VENDING_MACHINE);
+    if (machine) gm.cameraFollow()?.setTarget(machine.node, VENDING_HEIGHT_OFFSET);
     dm.isLockBuild = true;
   },
 };
