@@ -1,6 +1,6 @@
 import { Color } from '../engine/math';
 import { bind, Button, click, screenPrefab } from '../engine/ui';
-import { backdrop, FULL_SCREEN, POP_IN_SCALE, text } from '../park/screenLook';
+import { backdrop, FULL_SCREEN, POP_IN_SCALE, STRETCH, text } from '../park/screenLook';
 import { uiKit } from '../data/UIArtLink';
 import { UIRotateLock } from './UIRotateLock';
 
@@ -16,6 +16,8 @@ export const UIRotateLockPrefab = screenPrefab('UIRotateLock', UIRotateLock, () 
   const kit = uiKit();
   return {
     size: FULL_SCREEN,
+    // held to the window, so that its dim covers it all and swallows every tap
+    widget: STRETCH,
     components: [bind(UIRotateLock, { center: 'Center' })],
     children: [
       backdrop(),
