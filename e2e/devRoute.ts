@@ -19,7 +19,7 @@ import {
   type StaticServer,
 } from './support';
 import { openPark } from './parkPage';
-import { centreIn, hiddenWithin, shownSettled, textsIn } from './screenPage';
+import { centreIn, hiddenWithin, labelOverflows, labelPathsIn, panelBox, shownEntries, shownSettled, textsIn } from './screenPage';
 
 /** A screen opened by the route, a text it must show (none: any text of its own) and the name of the control that closes it. */
 export interface RoutedScreen {
@@ -27,7 +27,18 @@ export interface RoutedScreen {
   args: unknown[];
   text: string | null;
   close: string | null;
+  /** Fills the park state the screen lists, as it is published and before the screen opens (the body of a function of `dm`). */
+  seed?: string;
+  /** The list's content under the screen; it must show at least one entry. */
+  list?: string;
 }
+
+/** Research projects of each kind and state, for the research list to show. */
+const RESEARCH = `for (let i = 0; i < 3; i++) dm.yanJiuInfo.push({ id: i, itemId: i, itemType: i, needNum: 100 * (i + 1), unlockArea: 1, clickType: i === 2 ? 2 : 0, needTime: 0, needId: [] });`;
+/** Every good open, for the goods picker. */
+const GOODS = `for (let id = 0; id < 40; id++) dm.shopingUnlockInfo.push({ id, unlock: 1 });`;
+/** The first tasks listed, and the switch that keeps the task list empty in the running game turned off. */
+const TASKS = `dm.testBuildShangXian = 0; dm.taskInfo.slice(0, 3).forEach((t) => { t.getReward = 1; });`;
 
 export const ROUTED_POPUPS: readonly RoutedScreen[] = [
   { screen: 'UIUpLevel', args: [], text: '新解锁', close: 'BtnSure' },
@@ -37,14 +48,15 @@ export const ROUTED_POPUPS: readonly RoutedScreen[] = [
   { screen: 'UIWeakGuide', args: [], text: '跳过', close: 'jumpBtn' },
   { screen: 'UIMainBuild', args: [], text: '维护费：', close: 'backBtn' },
   { screen: 'UIPlayerMap', args: [], text: '未解锁', close: 'CloseBtn' },
-  { screen: 'UIYanJiu', args: [], text: null, close: 'BtnClose' },
+  { screen: 'UIYanJiu', args: [], text: null, close: 'BtnClose', seed: RESEARCH, list: 'Center/scr/view/content' },
   { screen: 'UIUnlock', args: [0, 0], text: null, close: 'BtnSure' },
 ];
 
 export const ROUTED_PANELS: readonly RoutedScreen[] = [
-  { screen: 'UITask', args: [], text: '乐园规划', close: 'backBtn' },
+  { screen: 'UITask', args: [], text: '乐园规划', close: 'backBtn', seed: TASKS, list: 'Center/scr/view/content' },
   { screen: 'UIBuild', args: [-1], text: null, close: 'BtnClose' },
-  { screen: 'UIShoping', args: [0], text: null, close: 'BtnClose' },
+  { screen: 'UIShoping', args: [0], text: null, close: 'BtnClose', seed: GOODS, list: 'Center/scr/view/content' },
+  { screen: 'UIShopingBuild', args: [], text: null, close: 'backBtn' },
   { screen: 'UIWeiTuo', args: [0, 0], text: '委托奖励', close: 'BackBtn' },
   { screen: 'UIWeiTuoTalkReward', args: [0, 10], text: null, close: 'BtnSure' },
   { screen: 'UISheQu', args: [], text: '收益加成：', close: 'BtnClose' },
@@ -86,6 +98,21 @@ export function describeRoutedScreens(title: string, screens: readonly RoutedScr
     await view.context.addInitScript(() => {
       if (!localStorage.getItem('guideSteps')) localStorage.setItem('guideSteps', '999');
     });
+    // each screen's seed runs when the park state is published, on the page that routes that screen
+    const seeds = Object.fromEntries(screens.filter((s) => s.seed).map((s) => [s.screen, s.seed!]));
+    await view.context.addInitScript((byScreen: Record<string, string>) => {
+      const seed = byScreen[new URLSearchParams(location.search).get('screen') ?? ''];
+      if (!seed) return;
+      let held: unknown;
+      Object.defineProperty(window, 'DataManager', {
+        configurable: true,
+        get: () => held,
+        set: (dm: unknown) => {
+          held = dm;
+          new Function('dm', seed)(dm);
+        },
+      });
+    }, seeds);
   });
 
   afterAll(async () => {
@@ -114,7 +141,7 @@ export function describeRoutedScreens(title: string, screens: readonly RoutedScr
 
     it.each(screens)(
       'opens $screen over the park, drawn with its texts, and its close removes it',
-      async ({ screen, args, text, close }) => {
+      async ({ screen, args, text, close, list }) => {
         await openPark(page, `${dev.url}?screen=${screen}&args=${encodeURIComponent(JSON.stringify(args))}`);
         await shownSettled(page, `Canvas/${screen}`);
         // its labels are filled as it settles
@@ -122,8 +149,13 @@ export function describeRoutedScreens(title: string, screens: readonly RoutedScr
         const texts = await textsIn(page, screen);
         if (text) expect(texts).toContain(text);
         else expect(texts.trim().length).toBeGreaterThan(0);
-        const shot = decodePng(await page.screenshot());
-        expect(distinctColours(shot)).toBeGreaterThan(50);
+        if (list) expect(await shownEntries(page, `Canvas/${screen}/${list}`)).toBeGreaterThan(0);
+        // the screen's own picture: its panel, not the park around it
+        const panel = await panelBox(page, screen);
+        expect(panel, 'a panel drawn').not.toBeNull();
+        const shot = decodePng(await page.screenshot({ clip: panel! }));
+        expect(distinctColours(shot)).toBeGreaterThan(30);
+        expect(await labelOverflows(page, await labelPathsIn(page, screen))).toEqual([]);
         await gameSeconds(page, 0.4);
         // a chat needs a tap per line; a sliding panel takes its time: tap again only once the last tap has settled
         for (let taps = 0; close && taps < 8 && (await nodeShown(page, `Canvas/${screen}`)); taps++) {

@@ -1,6 +1,7 @@
 // The UI kit laid out as a gallery, shipped with the browser tests only. The page number
 // comes from the address (?page=0..6): kit parts, building icons, visitors, merge items,
-// other pictures, a workshop board at its real cell size, and wrapping texts.
+// other pictures, a workshop board at its real cell size, and wrapping texts; ?page=layouts
+// lays out every screen's layout as the page draws it (see layouts.ts).
 import { director, Layers, Node, Scene } from '../../src/engine/core';
 import { Color } from '../../src/engine/math';
 import { SpriteFrame } from '../../src/engine/assets';
@@ -10,6 +11,7 @@ import { publishEngine, startBrowserEngine } from '../../src/engine/render';
 import { uiArt, uiPictureFrames } from '../../src/art/ui';
 import { guKeId } from '../../src/data/config/merge';
 import { WRAP_SAMPLES } from './wrapSamples';
+import { buildLayouts, loadLayouts } from './layouts';
 
 const pictures = uiPictureFrames();
 
@@ -217,6 +219,8 @@ function buildGallery(): Scene {
   return scene;
 }
 
-director.registerScene('ui-kit', buildGallery);
+const layouts = new URLSearchParams(location.search).get('page') === 'layouts';
+if (layouts) await loadLayouts();
+director.registerScene('ui-kit', layouts ? buildLayouts : buildGallery);
 // a test page: its engine is read from the page
 publishEngine(startBrowserEngine({ root: document.getElementById('app')!, firstScene: 'ui-kit' }));

@@ -46,16 +46,32 @@ export function installDevRoute(scene: Scene, route: DevScreenRoute): void {
   });
 }
 
+/** Keeps the camera's place and height, for the screen's close to return to. */
+function keepCamera(gm: GameManager, dm: DataManager): void {
+  if (!gm.camera) return;
+  dm.oldCameraPos = gm.camera.node.worldPosition.clone();
+  dm.oldCameraOrt = gm.camera.orthoHeight;
+}
+
 /** What a screen's own opener sets before the screen opens. */
-const OPENERS: Readonly<Record<string, (gm: GameManager | null) => void>> = {
+const OPENERS: Readonly<Record<string, (gm: GameManager | null) => void | Promise<void>>> = {
   // the management panel works on the building a tap left held
   UIMainBuild: (gm) => {
     const dm = DataManager.instance;
     const pitch = gm?.buildings.find((b) => b.id === 0);
     if (!gm?.camera || !pitch) return;
-    dm.oldCameraPos = gm.camera.node.worldPosition.clone();
-    dm.oldCameraOrt = gm.camera.orthoHeight;
+    keepCamera(gm, dm);
     dm.touchBuilding = pitch;
+    dm.isLockBuild = true;
+  },
+  // the goods panel: the camera's place kept, then it flies to the machine and the park is held
+  UIShopingBuild: async (gm) => {
+    const dm = DataManager.instance;
+    if (!gm) return;
+    const { VENDING_HEIGHT_OFFSET, VENDING_MACHINE } = await import('../park/GameManager.vending');
+    keepCamera(gm, dm);
+    const machine = gm.buildings.find((b) => b.id === VENDING_MACHINE);
+    if (machine) gm.cameraFollow()?.setTarget(machine.node, VENDING_HEIGHT_OFFSET);
     dm.isLockBuild = true;
   },
 };
@@ -80,7 +96,7 @@ async function open(route: DevScreenRoute): Promise<void> {
   }
   // the park's code came with its scene, which has loaded by now
   const gm = (await import('../park/GameManager')).GameManager.instance;
-  OPENERS[route.screen]?.(gm);
+  await OPENERS[route.screen]?.(gm);
   const args = ARGS[route.screen]?.(route.args) ?? route.args;
   // the address's arguments are the page's own: the screen takes them as they come
   await gm?.show(screen, ...(args as InitArgs<ScreenOf<AnyScreen>>));

@@ -164,15 +164,23 @@ function board(): NodeSpec[] {
   ];
 }
 
-function panelButton(name: string, colour: ButtonColour, pos: XY, caption: string, onClick: Click, children: NodeSpec[] = []): NodeSpec {
+function panelButton(
+  name: string,
+  colour: ButtonColour,
+  pos: XY,
+  caption: string,
+  onClick: Click,
+  children: NodeSpec[] = [],
+  width = 150,
+): NodeSpec {
   return {
     name,
     pos,
-    size: [150, 62],
+    size: [width, 62],
     active: false,
-    sprite: uiKit().button(colour, 150, 62),
+    sprite: uiKit().button(colour, width, 62),
     button: press(onClick),
-    children: [{ name: 'Label', pos: [0, 10], size: [140, 30], label: text(caption, 24) }, ...children],
+    children: [{ name: 'Label', pos: [0, 10], size: [width - 10, 30], label: text(caption, 24) }, ...children],
   };
 }
 
@@ -197,26 +205,28 @@ function jieshao(): NodeSpec {
           { name: 'di1', pos: [150, 0], size: [44, 44], sprite: uiKit().icon('info', 40), button: press(on('openGetUI', 'UIMessage')) },
         ],
       },
+      // the descriptions end short of the buttons: the wide one beside one button, the narrow one beside two
       {
         name: 'itemLab',
-        pos: [-70, -18],
-        size: [320, 70],
+        pos: [-82, -18],
+        size: [316, 70],
         label: text('', 20, { color: INK.brown, outline: null, wrap: true, align: 'left' }),
       },
       {
         name: 'itemLab1',
-        pos: [-110, -18],
-        size: [240, 70],
+        pos: [-144, -18],
+        size: [192, 70],
         active: false,
         label: text('', 20, { color: INK.brown, outline: null, wrap: true, align: 'left' }),
       },
       panelButton('button_blue', 'secondary', [160, -16], '出售', on('onSellBtn'), [small('lab', '+0')]),
       panelButton('button_red', 'close', [160, -16], '删除', on('onDeletBtn')),
+      // the price always shows here, so the free mark stands beside it
       panelButton('button_green', 'confirm', [160, -16], '跳过充能', on('onBtnChangeTimes', '1'), [
-        small('lab', '0'),
-        { ...small('lab1', '免费'), active: false },
+        { name: 'lab', pos: [-34, -14], size: [70, 26], label: text('0', 20) },
+        { name: 'lab1', pos: [36, -14], size: [62, 26], active: false, label: text('免费', 20, { color: INK.cream }) },
       ]),
-      panelButton('button_video', 'orange', [60, -16], '看视频', on('onBtnChangeTimes', '2')),
+      panelButton('button_video', 'orange', [20, -16], '看视频', on('onBtnChangeTimes', '2'), [], 120),
       panelButton('button_Time', 'yellow', [160, -16], '开启', on('onBtnStartXiangZi'), [small('timeT', '00:00')]),
     ],
   };

@@ -6,8 +6,8 @@ import { SCREENS } from './screenRegistry';
 
 // The vending machine: a tap on it opens its goods screen.
 
-const VENDING_MACHINE = 11;
-const VENDING_HEIGHT_OFFSET = 20;
+export const VENDING_MACHINE = 11;
+export const VENDING_HEIGHT_OFFSET = 20;
 
 export const vendingOps = {
   /** A tap on the vending machine: the camera goes to it and its goods screen opens. */

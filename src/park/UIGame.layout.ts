@@ -1,5 +1,5 @@
 import { Color } from '../engine/math';
-import { bind, Button, click, PageView, screenPrefab, type NodeSpec } from '../engine/ui';
+import { bind, Button, click, Overflow, PageView, screenPrefab, type NodeSpec } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { UIGame } from './UIGame';
 
@@ -19,7 +19,13 @@ function btn(
     pos: [x, 300],
     sprite: uiKit().button('secondary', 120, 80),
     button: { transition: Button.Transition.SCALE, zoomScale: 1.1, onClick: click(UIGame, method) },
-    children: [{ name: 'Label', size: [110, 60], label: { string: text, fontSize: 40, isBold: true, color: WHITE } }],
+    children: [
+      {
+        name: 'Label',
+        size: [110, 60],
+        label: { overflow: Overflow.SHRINK, string: text, fontSize: 40, lineHeight: 48, isBold: true, color: WHITE },
+      },
+    ],
   };
 }
 

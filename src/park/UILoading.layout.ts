@@ -163,6 +163,8 @@ const art = {
 
 /** The name in big white type with a dark red outline. */
 const gameName = use(Label, (l) => {
+  // the rectangle rule first: under the default one the name would size the rectangle to itself
+  l.overflow = Label.Overflow.SHRINK;
   l.string = GAME_NAME;
   l.fontSize = 76;
   l.lineHeight = 84;

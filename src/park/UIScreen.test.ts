@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node, registerComponent, sys } from '../engine/core';
 import { input } from '../engine/input';
 import { bind, screenPrefab, uiTransformOf } from '../engine/ui';
@@ -6,6 +6,8 @@ import { ParkEvents, parkEvents } from './ParkEvents';
 import { parkWorld } from '../../test/parkFixtures';
 import { guideRefuses, placeAtEdges, slideToBottom, UIScreen, type GuideGate } from './UIScreen';
 import { POP_IN_SCALE } from './screenLook';
+import { SCREENS } from './screenRegistry';
+import { registerParkBundles } from '../../test/parkBundles';
 
 class UIProbePopup extends UIScreen {
   protected static override priorityName = 'getRes' as const;
@@ -120,5 +122,63 @@ describe('the screen base', () => {
     w.h.setScreen(768, 1024);
     w.h.frames(1);
     expect(panel.position.y).toBe(-2000);
+  });
+});
+
+/** Every screen that pops in as it opens, whether or not the running game ever opens it. */
+const POPPING_IN = [
+  'UINetworkOutage',
+  'UIPayTip',
+  'UIBackGame',
+  'UISupplyTank',
+  'UIMessage',
+  'UIShop',
+  'UIUpdate',
+  'UIUpLevel',
+  'UIRotateLock',
+  'UIUnlock',
+  'UIBuild',
+  'UIPlayLevel',
+  'UIWeekOrMouthCard',
+  'UIDayReward',
+  'UISuperValueGift',
+  'UIGetReward',
+  'UIPlayerMap',
+  'UIManYiDu',
+  'UIPlayInfo',
+  'UIPlayerRewardBox',
+  'UISet',
+  'UIVideoReward',
+  'UICreateBuild',
+  'UIBuildList',
+  'UIAtlas',
+  'UIWeakGuide',
+  'UITask',
+  'UIBuildSpeedUp',
+  'UIYanJiu',
+  'UIShoping',
+  'UISheQu',
+  'UIWeiTuo',
+  'UIDaily',
+  'UIUnlockPlayer',
+  'UIWeiTuoTalk',
+  'UIWeiTuoTalkReward',
+  'UIRewardManYiDu',
+  'UIStorage',
+  'UIPropZiXuan',
+] as const satisfies readonly (keyof typeof SCREENS)[];
+
+describe('every screen that pops in', () => {
+  it.each(POPPING_IN)('%s opens at the pop-in scale and grows to full size', async (name) => {
+    const w = await parkWorld();
+    registerParkBundles();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const prefab = await SCREENS[name].load!();
+    const node = w.gm.onUIShow(prefab)!;
+    const screen = node.components.find((c): c is UIScreen => c instanceof UIScreen)!;
+    expect(screen.center, 'its centre is bound').not.toBeNull();
+    expect(screen.center!.scale.x).toBeCloseTo(POP_IN_SCALE);
+    await w.h.advance(0.3);
+    expect([screen.center!.scale.x, screen.center!.scale.y]).toEqual([expect.closeTo(1), expect.closeTo(1)]);
   });
 });

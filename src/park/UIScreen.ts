@@ -7,6 +7,7 @@ import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
 import type { GameManager } from './GameManager';
 import { parkEvents, type ParkEventMap } from './ParkEvents';
+import { POP_IN_SCALE } from './screenLook';
 
 /** The running park controller; the controller's module links it, so the login scene's screens load without it. */
 let controller: () => GameManager | null = () => null;
@@ -55,7 +56,7 @@ export abstract class UIScreen extends Component {
   /** Whether "Center" pops in on load. */
   protected static popIn = false;
 
-  /** The part that pops in; laid out at POP_IN_SCALE. */
+  /** The part that pops in: it starts at POP_IN_SCALE whatever its layout says. */
   center: Node | null = null;
   private isCounted = false;
 
@@ -70,7 +71,12 @@ export abstract class UIScreen extends Component {
       DataManager.instance.uiShowType += 1;
       this.isCounted = true;
     }
-    if (popIn && this.center) controller()?.uiViewAni(this.center);
+    // the controller grows it back; without one (the login scene) the screen opens at full size
+    const gm = popIn && this.center ? controller() : null;
+    if (gm && this.center) {
+      this.center.setScale(POP_IN_SCALE, POP_IN_SCALE, 1);
+      gm.uiViewAni(this.center);
+    }
   }
 
   override onDestroy(): void {

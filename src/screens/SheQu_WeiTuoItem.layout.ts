@@ -5,6 +5,9 @@ import { INK, press, text } from '../park/screenLook';
 
 const ROW_W = 600;
 const ROW_H = 170;
+/** The name and wish line run from beside the portrait to short of the wish box. */
+const TEXT_X = -ROW_W / 2 + 155;
+const TEXT_W = 180;
 
 /** A row of the commission list: portrait, name and wish line, the wished thing with its count, and the button. */
 export const SheQu_WeiTuoItemPrefab = screenPrefab('SheQu_WeiTuoItem', SheQu_WeiTuoItem, () => {
@@ -35,27 +38,27 @@ export const SheQu_WeiTuoItemPrefab = screenPrefab('SheQu_WeiTuoItem', SheQu_Wei
       },
       {
         name: 'nameT',
-        pos: [-ROW_W / 2 + 160, 40],
-        size: [220, 36],
+        pos: [TEXT_X, 40],
+        size: [TEXT_W, 36],
         anchor: [0, 0.5],
         label: text('', 26, { color: INK.brown, outline: null, align: 'left' }),
       },
       {
         name: 'descT',
-        pos: [-ROW_W / 2 + 160, -15],
-        size: [220, 80],
+        pos: [TEXT_X, -15],
+        size: [TEXT_W, 80],
         anchor: [0, 0.5],
         label: text('', 22, { color: INK.lightBrown, outline: null, align: 'left', wrap: true, bold: false }),
       },
       {
         name: 'wish',
-        pos: [110, 0],
-        size: [110, 110],
-        sprite: kit.panel(110, 110, 'cream'),
+        pos: [90, 0],
+        size: [100, 100],
+        sprite: kit.panel(100, 100, 'cream'),
         children: [
-          { name: 'wishIcon', size: [90, 90], sprite: { frame: null } },
-          { name: 'wishNumT', pos: [0, -42], size: [100, 32], label: text('', 24) },
-          { name: 'done0', pos: [38, 38], size: [44, 44], active: false, sprite: kit.icon('check', 44) },
+          { name: 'wishIcon', size: [80, 80], sprite: { frame: null } },
+          { name: 'wishNumT', pos: [0, -38], size: [96, 30], label: text('', 24) },
+          { name: 'done0', pos: [34, 34], size: [40, 40], active: false, sprite: kit.icon('check', 40) },
         ],
       },
       {

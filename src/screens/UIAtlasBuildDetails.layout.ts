@@ -7,11 +7,15 @@ import { backdrop, captionButton, closeButton, FULL_SCREEN, INK, press, STRETCH,
 // The atlas page of a building type: the big card of the selected skin with its like value,
 // the skin's name and words, the strip of all skins, and View or the price.
 
-const W = 680;
-const H = 1000;
-const STRIP_W = 620;
-const STRIP_H = 170;
-const CARD = 140;
+// as large as the atlas it opens over, so its close button hides the atlas's
+const W = 700;
+const H = 1120;
+/** Cards and gaps are sized so that the insets by card count centre up to four cards. */
+const STRIP_W = 610;
+const STRIP_H = 150;
+const CARD = 120;
+const CARD_GAP = 15;
+const STRIP_Y = -230;
 
 export const AtlasBuildSkinItemPrefab = screenPrefab('AtlasBuildSkinItem', AtlasEntry, () => {
   const kit = uiKit();
@@ -22,8 +26,8 @@ export const AtlasBuildSkinItemPrefab = screenPrefab('AtlasBuildSkinItem', Atlas
     children: [
       { name: 'bg0', sprite: kit.panel(CARD, CARD, 'paper') },
       { name: 'bg1', active: false, sprite: kit.panel(CARD, CARD, 'wood') },
-      { name: 'icon', size: [110, 110], sprite: { frame: null } },
-      { name: 'newSpr', pos: [48, 48], active: false, sprite: kit.redDot() },
+      { name: 'icon', size: [96, 96], sprite: { frame: null } },
+      { name: 'newSpr', pos: [42, 42], active: false, sprite: kit.redDot() },
     ],
   };
 });
@@ -48,6 +52,8 @@ export const UIAtlasBuildDetailsPrefab = screenPrefab('UIAtlasBuildDetails', UIA
         cardNew: 'Center/itemBg/newSpr',
         priceT: ['Center/btn1/countT', Label],
         priceIcon: ['Center/btn1/icon', Sprite],
+        moreLeft: 'Center/moreLeft',
+        moreRight: 'Center/moreRight',
       }),
     ],
     children: [
@@ -62,7 +68,7 @@ export const UIAtlasBuildDetailsPrefab = screenPrefab('UIAtlasBuildDetails', UIA
           { name: 'titleT', pos: [0, H / 2 - 4], size: [340, 50], label: text('', 34) },
           {
             name: 'itemBg',
-            pos: [0, 210],
+            pos: [0, 250],
             size: [300, 300],
             children: [
               { name: 'frame', sprite: kit.panel(300, 300, 'paper') },
@@ -72,27 +78,29 @@ export const UIAtlasBuildDetailsPrefab = screenPrefab('UIAtlasBuildDetails', UIA
               { name: 'tarCountT', pos: [-60, -120], size: [80, 40], anchor: [0, 0.5], label: text('0', 28, { align: 'left' }) },
             ],
           },
-          { name: 'nameT', pos: [0, 30], size: [520, 44], label: text('', 32, { color: INK.brown, outline: null }) },
+          { name: 'nameT', pos: [0, 60], size: [520, 44], label: text('', 32, { color: INK.brown, outline: null }) },
           {
             name: 'descT',
-            pos: [0, -20],
-            size: [560, 60],
+            pos: [0, 0],
+            size: [560, 64],
             label: text('', 24, { color: INK.lightBrown, outline: null, wrap: true, bold: false }),
           },
           {
             name: 'stripTitle',
-            pos: [0, -95],
+            pos: [0, -100],
             sprite: kit.ribbon(260, 52, 'green'),
             children: [{ name: 'Label', pos: [0, 3], size: [220, 36], label: text('设施皮肤', 26) }],
           },
-          scrollList('scr', [0, -210], [STRIP_W, STRIP_H], true, {
+          scrollList('scr', [0, STRIP_Y], [STRIP_W, STRIP_H], true, {
             size: [STRIP_W, STRIP_H],
-            layout: { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, paddingLeft: 20, spacingX: 16 },
+            layout: { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, paddingLeft: 20, spacingX: CARD_GAP },
           }),
-          captionButton('btn0', 'confirm', [260, 96], '查看', click(UIAtlasBuildDetails, 'onChaKanBtnClick'), [0, -380]),
+          { name: 'moreLeft', pos: [-STRIP_W / 2 - 22, STRIP_Y], active: false, angle: 90, sprite: kit.icon('arrowUp', 36) },
+          { name: 'moreRight', pos: [STRIP_W / 2 + 22, STRIP_Y], active: false, angle: -90, sprite: kit.icon('arrowUp', 36) },
+          captionButton('btn0', 'confirm', [260, 96], '查看', click(UIAtlasBuildDetails, 'onChaKanBtnClick'), [0, -420]),
           {
             name: 'btn1',
-            pos: [0, -380],
+            pos: [0, -420],
             size: [260, 96],
             active: false,
             sprite: kit.button('orange', 260, 96),

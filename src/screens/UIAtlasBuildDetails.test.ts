@@ -75,6 +75,18 @@ describe('the skin page of the atlas', () => {
     expect(BUILD_INFO[TENT]!.skin.length).toBe(5);
   });
 
+  it('five tent skins overflow the strip: an arrow marks the end with skins past it, and follows the scroll', async () => {
+    const w = await skinPage();
+    const arrows = () => [shown(w, 'moreLeft'), shown(w, 'moreRight')];
+    expect(arrows()).toEqual([false, true]);
+    w.page.scr!.scrollToRight();
+    await w.h.advance(0.1);
+    expect(arrows()).toEqual([true, false]);
+    const fewer = BUILD_INFO.findIndex((b) => b.skin.length > 0 && b.skin.length <= 4);
+    w.page.createBuildSkinItem(fewer);
+    expect(arrows()).toEqual([false, false]);
+  });
+
   it('View closes the page and the atlas, lifts the tent with its skin screen and flies the camera there', async () => {
     const w = await skinPage();
     w.page.destroyMine();

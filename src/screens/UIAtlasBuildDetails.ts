@@ -1,7 +1,7 @@
 import { instantiate, Prefab } from '../engine/assets';
 import { registerComponent, type Node } from '../engine/core';
 import { Color } from '../engine/math';
-import { Label, Layout, setText, Sprite, type ScrollView } from '../engine/ui';
+import { Label, Layout, ScrollView, setText, Sprite } from '../engine/ui';
 import { BUILD_INFO } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
@@ -43,11 +43,19 @@ export class UIAtlasBuildDetails extends UIScreen {
   cardNew: Node | null = null;
   priceT: Label | null = null;
   priceIcon: Sprite | null = null;
+  /** Arrows beside the strip, shown while more skins lie past that end. */
+  moreLeft: Node | null = null;
+  moreRight: Node | null = null;
 
   prefabItem: Prefab | null = null;
   curSkinIndex = 0;
   /** What the two buttons act on: the first record's sid and a skin index. */
   private target = { sid: '-1', index: 0 };
+
+  override onLoad(): void {
+    super.onLoad();
+    this.scr?.node.on(ScrollView.EventType.SCROLLING, () => this.refreshStripHints(), this);
+  }
 
   async init(buildId: number): Promise<void> {
     this.curSkinIndex = 0;
@@ -133,6 +141,18 @@ export class UIAtlasBuildDetails extends UIScreen {
       layout.paddingLeft = stripInset(skins.length);
       layout.updateLayout();
     }
+    this.scr?.scrollToLeft(0);
+    this.refreshStripHints();
+  }
+
+  /** Tells the strip scrolls: an arrow at each end with skins beyond it. */
+  private refreshStripHints(): void {
+    const scr = this.scr;
+    if (!scr) return;
+    const at = scr.getScrollOffset().x;
+    const max = scr.getMaxScrollOffset().x;
+    if (this.moreLeft) this.moreLeft.active = at > 1;
+    if (this.moreRight) this.moreRight.active = max - at > 1;
   }
 
   initBuildSkinItemInfo(card: Node, id: number, _skinId: number, index: number): void {

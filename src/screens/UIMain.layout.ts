@@ -289,7 +289,7 @@ function bottomBar(): NodeSpec {
             size: [272, 60],
             label: { overflow: Label.Overflow.SHRINK, string: '', fontSize: 24, lineHeight: 28, color: INK, isBold: true },
           },
-          { name: 'lingDang', sprite: kit.tile('people', 92, 'orange') },
+          { name: 'lingDang', sprite: kit.tile('bell', 92, 'orange') },
           redDot(),
         ],
       },

@@ -35,7 +35,7 @@ export const UIPlotSpeakPrefab = screenPrefab('UIPlotSpeak', UIPlotSpeak, () => 
         children: [
           // the speaker stands on the bubble's top edge: drawn from half its height above its
           // slide point, so its head and shoulders show over the bubble
-          { name: 'icon', pos: [-700, 8], anchor: [0.5, -0.5], size: [340, 340], sprite: kit.icon('people', 340) },
+          { name: 'icon', pos: [-700, 8], anchor: [0.5, -0.5], size: [340, 340], sprite: kit.tile('speaker', 340, 'blue') },
           {
             name: 'BG',
             pos: [0, -500],

@@ -1,7 +1,6 @@
 import { Color } from '../engine/math';
-import { BlockInputEvents, bind, Button, click, HorizontalTextAlignment, screenPrefab, VerticalTextAlignment } from '../engine/ui';
-import { SpriteFrame } from '../engine/assets';
-import { POP_IN_SCALE } from '../park/screenLook';
+import { bind, Button, click, screenPrefab } from '../engine/ui';
+import { backdrop, FULL_SCREEN, POP_IN_SCALE, STRETCH, text } from '../park/screenLook';
 import { uiKit } from '../data/UIArtLink';
 import { UIRotateLock } from './UIRotateLock';
 
@@ -12,15 +11,16 @@ const PANEL_W = 600;
 const PANEL_H = 420;
 const INK = new Color(92, 52, 22, 255);
 const WHITE = new Color(255, 255, 255, 255);
-const dim = () => new SpriteFrame('ui/rotateLock/dim', 750, 1334, { shape: 'rect', fill: 'rgba(0,0,0,0.55)' });
 
 export const UIRotateLockPrefab = screenPrefab('UIRotateLock', UIRotateLock, () => {
   const kit = uiKit();
   return {
-    size: [750, 1334],
+    size: FULL_SCREEN,
+    // held to the window, so that its dim covers it all and swallows every tap
+    widget: STRETCH,
     components: [bind(UIRotateLock, { center: 'Center' })],
     children: [
-      { name: 'Mask', size: [3000, 3000], sprite: dim(), components: [BlockInputEvents] },
+      backdrop(),
       {
         name: 'Center',
         size: [PANEL_W, PANEL_H],
@@ -41,19 +41,12 @@ export const UIRotateLockPrefab = screenPrefab('UIRotateLock', UIRotateLock, () 
             ],
           },
           { name: 'icon', pos: [-210, 40], sprite: kit.icon('lock', 84) },
+          // wraps beside the padlock, within the card
           {
             name: 'desc',
-            pos: [40, 40],
-            size: [420, 150],
-            label: {
-              string: '当前区域全部建造完毕，开放自由挪动！',
-              fontSize: 32,
-              lineHeight: 44,
-              color: INK,
-              enableWrapText: true,
-              horizontalAlign: HorizontalTextAlignment.LEFT,
-              verticalAlign: VerticalTextAlignment.CENTER,
-            },
+            pos: [45, 40],
+            size: [410, 150],
+            label: text('当前区域全部建造完毕，开放自由挪动！', 32, { color: INK, outline: null, align: 'left', wrap: true }),
           },
           {
             name: 'BtnOk',

@@ -26,7 +26,9 @@ const PANEL_H = 1140;
 const LIST_W = 620;
 const PAGE_Y = -50;
 const PAGE_H = 960;
-const TAB_W = 200;
+const TAB_W = 180;
+/** The tab row stands left of centre, clear of the close button in the corner. */
+const TABS_X = -30;
 const TAB_H = 72;
 /** The review page: its header on top, the book below it. */
 const HEADER_Y = 300;
@@ -128,7 +130,7 @@ export const UISheQuPrefab = screenPrefab('UISheQu', UISheQu, () => {
           { name: 'Bg', pos: [0, -30], size: [PANEL_W, PANEL_H - 60], sprite: kit.panel(PANEL_W, PANEL_H - 60, 'wood') },
           {
             name: 'btns',
-            pos: [0, PANEL_H / 2 - 40],
+            pos: [TABS_X, PANEL_H / 2 - 40],
             size: [3 * TAB_W + 20, TAB_H],
             children: [tab(0, '满意度'), tab(1, '委托'), tab(2, '朋友')],
           },

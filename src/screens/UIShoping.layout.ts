@@ -37,7 +37,8 @@ export const UIShopingPrefab = screenPrefab('UIShoping', UIShoping, () => {
           { name: 'Bg', pos: [0, -20], sprite: kit.panel(PANEL_W, PANEL_H - 40, 'wood') },
           { name: 'Inner', pos: [0, -80], sprite: kit.panel(PANEL_W - 30, LIST_H + 30, 'cream') },
           { name: 'Title', pos: [0, PANEL_H / 2 - 20], size: [420, 110], sprite: kit.ribbon(420, 110, 'blue', '商品') },
-          closeButton('BtnClose', click(UIShoping, 'onBtnCloseClick'), [PANEL_W / 2 - 30, PANEL_H / 2 - 60]),
+          // above the tab row, clear of its last tab
+          closeButton('BtnClose', click(UIShoping, 'onBtnCloseClick'), [PANEL_W / 2 - 30, PANEL_H / 2 - 30]),
           {
             name: 'tabs',
             pos: [0, PANEL_H / 2 - 130],

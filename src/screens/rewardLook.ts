@@ -1,7 +1,7 @@
 import { SpriteFrame, type ArtPath } from '../engine/assets';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/core';
 import { Color } from '../engine/math';
-import { BlockInputEvents, Button, type Click, type LabelSpec, type NodeSpec } from '../engine/ui';
+import { BlockInputEvents, Button, Overflow, type Click, type LabelSpec, type NodeSpec } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 
 // The celebration look the reward popups share: a dark backdrop, turning light rays under a
@@ -33,9 +33,11 @@ export function rays(name: string, size: number, count: number, colour: string, 
   });
 }
 
-/** A label with a dark outline, readable over the rays. */
+/** A label with a dark outline, readable over the rays; its text shrinks to stay in its rectangle. */
 export function outlined(desc: LabelSpec, outline: Color, width = 3): LabelSpec {
-  return Object.assign({ enableOutline: true, outlineColor: outline, outlineWidth: width }, desc);
+  // the rectangle rule first: under the default one the text would size the rectangle to itself
+  const lineHeight = Math.round((desc.fontSize ?? 40) * 1.2);
+  return Object.assign({ overflow: Overflow.SHRINK, lineHeight, enableOutline: true, outlineColor: outline, outlineWidth: width }, desc);
 }
 
 /** The dark layer under a reward popup; it keeps taps off what lies below. */

@@ -422,6 +422,18 @@ export const GLYPHS = {
     solid(circle(50, 84, 9), '#f0a81c', undefined, '#8a5a00', 4),
     shine('M32 56C32 40 36 28 46 24C40 32 38 42 38 56Z', 0.7),
   ],
+  // the story's speaker, the park's uncle: ranger hat, moustache and green shirt
+  speaker: [
+    solid('M10 100C10 70 90 70 90 100Z', '#6cbf5a', '#3d7f34', INK, 4),
+    solid(poly(40, 73, 50, 86, 60, 73), '#ffffff', undefined, INK, 3),
+    solid(circle(50, 48, 23), '#ffd9b3', '#f5bf8f', INK, 4),
+    solid('M30 30C30 8 70 8 70 30Z', '#e0a25e', '#c07c3a', INK, 4),
+    solid('M12 32C12 25 88 25 88 32C88 38 12 38 12 32Z', '#d0904c', undefined, INK, 4),
+    { d: rect(31, 22, 38, 5), fill: '#6b3a1a' },
+    { d: `${circle(41, 47, 3.2)}${circle(59, 47, 3.2)}`, fill: INK },
+    solid('M35 59C41 52 48 54 50 57C52 54 59 52 65 59C58 63 52 61 50 60C48 61 42 63 35 59Z', '#8a5a30', undefined, INK, 2),
+    { d: `${circle(35, 53, 4)}${circle(65, 53, 4)}`, fill: '#ff9a9a', opacity: 0.6 },
+  ],
   pencil: [
     solid(poly(22, 66, 66, 22, 80, 36, 36, 80), '#ffd84a', '#f0a81c', INK, 4),
     solid(poly(22, 66, 36, 80, 12, 90), '#ffe2b8', undefined, INK, 4),

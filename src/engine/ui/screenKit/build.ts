@@ -13,7 +13,7 @@ import { SizeMode, Sprite } from '../Sprite';
 import { Toggle } from '../Toggle';
 import { uiTransformOf } from '../UITransform';
 import { Widget } from '../Widget';
-import type { BoundTarget, ButtonSpec, Click, ComponentPart, NodeSpec, RootSpec, SpriteSpec, WidgetSpec } from './nodeTree';
+import type { BoundTarget, ButtonSpec, Click, ComponentPart, KnownFields, NodeSpec, RootSpec, SpriteSpec, WidgetSpec } from './nodeTree';
 
 /** A field the kit filled from a child path. */
 export interface FieldBinding {
@@ -129,6 +129,7 @@ function makeNode(desc: NodeSpec): Node {
     const [sx, sy] = typeof desc.scale === 'number' ? [desc.scale, desc.scale] : desc.scale;
     node.setScale(sx, sy, 1);
   }
+  if (desc.angle !== undefined) node.angle = desc.angle;
   const sprite = spriteSpec(desc.sprite);
   if (node.layer === Layers.UI_2D) {
     const t = uiTransformOf(node);
@@ -239,12 +240,15 @@ export class ScreenPrefab<C extends ComponentClass = ComponentClass, N extends s
  * after the prefab. Given its screen's class, the root must carry that component, or the
  * build fails naming both.
  */
-export function screenPrefab<const N extends string, C extends ComponentClass>(
+export function screenPrefab<const N extends string, C extends ComponentClass, T extends RootSpec>(
   name: N,
   screen: C,
-  desc: () => RootSpec,
+  desc: () => T & KnownFields<T>,
 ): ScreenPrefab<C, N>;
-export function screenPrefab<const N extends string>(name: N, desc: () => RootSpec): ScreenPrefab<ComponentClass, N>;
+export function screenPrefab<const N extends string, T extends RootSpec>(
+  name: N,
+  desc: () => T & KnownFields<T>,
+): ScreenPrefab<ComponentClass, N>;
 export function screenPrefab<const N extends string, C extends ComponentClass>(
   name: N,
   screenOrDesc: C | (() => RootSpec),

@@ -153,6 +153,8 @@ export interface NodeSpec {
   pos?: readonly [number, number, number?];
   /** A popping-in part is laid out smaller; one number scales both axes. */
   scale?: number | XY;
+  /** Rotation about the view axis in degrees, counter-clockwise. */
+  angle?: number;
   size?: XY;
   anchor?: XY;
   /** Drawing priority among siblings. */
@@ -175,6 +177,23 @@ export interface NodeSpec {
 
 /** A prefab's root: named after the prefab. */
 export type RootSpec = Omit<NodeSpec, 'name'>;
+
+type NodeField = keyof NodeSpec;
+/** Counts down the levels a tree is searched to; deep enough for any layout, short enough to stay cheap. */
+type Deeper = [never, 0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14];
+/** Every field name in a tree of node descriptions that no node carries. */
+type UnknownFields<T, D extends number = 15> = [D] extends [never]
+  ? never
+  : T extends readonly (infer E)[]
+    ? UnknownFields<E, D>
+    : T extends object
+      ? Exclude<keyof T, NodeField> | (T extends { children?: infer C } ? UnknownFields<NonNullable<C>, Deeper[D]> : never)
+      : never;
+/**
+ * A tree whose every node field is known. A layout's tree is returned from a function, where
+ * the compiler checks no excess property on its own: this names the stray field instead.
+ */
+export type KnownFields<T> = [UnknownFields<T>] extends [never] ? unknown : { [K in UnknownFields<T>]: 'is not a node field' };
 
 /** A component with fields bound to child paths; a missing child or component fails the build. */
 export function bind<T extends Component>(cls: ComponentClass<T>, fields: Fields<T>, init?: (c: T) => void): ComponentPart {

@@ -73,6 +73,18 @@ describe('the screen kit', () => {
     expect(root.getChildByName('Anchor')!.getComponent(UITransform)).toBeNull();
   });
 
+  it('turns a node by its angle, and a stray field anywhere in a layout is a compile error naming it', () => {
+    const arrow = () => ({ name: 'arrow', angle: -90, size: [40, 40] as const });
+    const prefab = screenPrefab('Arrows', () => ({ children: [{ name: 'row', children: [arrow()] }] }));
+    expect(instantiate(prefab).getChildByPath('row/arrow')!.angle).toBe(-90);
+
+    const stray = () => ({ name: 'arrow', rotation: -90 });
+    // @ts-expect-error 'rotation' is not a node field, even two levels down in a helper's tree
+    screenPrefab('Stray', () => ({ children: [{ name: 'row', children: [stray()] }] }));
+    // @ts-expect-error nor on the root
+    screenPrefab('StrayRoot', () => ({ size: [10, 10] as const, tint: 1 }));
+  });
+
   it('binds fields to a child node or to a component on it', () => {
     const root = buildNode(
       shop([{ name: 'Top', children: [{ name: 'Title', label: { string: '商店' } }] }, { name: 'List' }], {
