@@ -5,7 +5,7 @@
 // park with the minors' notice.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
   REPO,
   buildOnce,
@@ -24,6 +24,7 @@ const service = new LoginServiceDouble();
 const idCard = new IdCardDouble();
 const ACCOUNT = { uid: 'cu-77', name: 'camper', token: 'tok-e2e', auth: 'auth-e2e' };
 const RETURNING = { uid: 'cu-88', name: 'ranger', token: 'tok-e2e-2', auth: 'auth-e2e-2' };
+const BUYER = { uid: 'cu-99', name: 'warden', token: 'tok-e2e-3', auth: 'auth-e2e-3' };
 /** The account the device logs in with. */
 let device = ACCOUNT;
 const MINOR = { cardNo: '110101201201151234', realName: '林小满', birthday: '2012-01-15' };
@@ -55,6 +56,7 @@ beforeAll(async () => {
   const idBase = await idCard.start();
   service.addUser(ACCOUNT.uid, ACCOUNT.name, ACCOUNT.token, ACCOUNT.auth);
   service.addUser(RETURNING.uid, RETURNING.name, RETURNING.token, RETURNING.auth, true);
+  service.addUser(BUYER.uid, BUYER.name, BUYER.token, BUYER.auth, true);
   idCard.identities.push(MINOR);
   service.heartbeat = 'allowOnce';
   const dir = await buildOnce({
@@ -86,6 +88,20 @@ afterAll(async () => {
   await service.stop();
   await idCard.stop();
 });
+
+/** A fresh page of a device that logged in before (guest), answering as the account's device. */
+async function openRegisteredDevice(account: typeof ACCOUNT): Promise<{ context: BrowserContext; page: Page }> {
+  device = account;
+  const context = await browser.newContext({ viewport: { width: 750, height: 1334 } });
+  const p = await context.newPage();
+  await p.addInitScript(() => {
+    localStorage.setItem('zhuCeType', '1');
+    localStorage.setItem('loginType', '0');
+  });
+  page = p;
+  await p.exposeFunction('pageNativeCall', (cls: string, method: string) => answerNative(cls, method));
+  return { context, page: p };
+}
 
 async function type(path: string, text: string): Promise<void> {
   await tapNode(page, path);
@@ -121,15 +137,7 @@ describe('a returning account with a cloud save and an order paid before this st
     const saved = { gdt_ShiMingType: '1', isShiMingAdult: '0', guideSteps: '999', gold: '4321', diamond: '77', addBuildTy: '0' };
     for (const [k, v] of Object.entries(saved)) service.setRecord(RETURNING.auth, k, v);
     const order = service.addPaidOrder(RETURNING.auth, RETURNING.uid, 30, '1zuanshi');
-    device = RETURNING;
-    const context = await browser.newContext({ viewport: { width: 750, height: 1334 } });
-    const p2 = await context.newPage();
-    await p2.addInitScript(() => {
-      localStorage.setItem('zhuCeType', '1');
-      localStorage.setItem('loginType', '0');
-    });
-    page = p2;
-    await p2.exposeFunction('pageNativeCall', (cls: string, method: string) => answerNative(cls, method));
+    const { context, page: p2 } = await openRegisteredDevice(RETURNING);
     await p2.goto(server.url);
     const diamonds = () =>
       p2.evaluate(() => (window as unknown as { DataManager?: { getDiamond(): number } }).DataManager?.getDiamond() ?? -1);
@@ -152,6 +160,50 @@ describe('a returning account with a cloud save and an order paid before this st
     expect(await diamonds()).toBe(407);
     expect(await p2.evaluate(() => !!document.querySelector('[data-node="Canvas/UIGetRes"]'))).toBe(false);
     expect(service.orders.get(order)!.claims).toBe(1);
+    await context.close();
+  });
+});
+
+/** Waits for the servers' side of the game (a saved record, an order's state), checking every 50 ms. */
+async function until(what: string, cond: () => boolean, timeoutMs = 30000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!cond()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+describe('orders paid before this start, one confirmation refused, one entry malformed', () => {
+  it('the good order is granted once, keeps its balance over a reload and is confirmed again; the malformed one waits', async () => {
+    const saved = { gdt_ShiMingType: '1', isShiMingAdult: '0', guideSteps: '999', diamond: '100' };
+    for (const [k, v] of Object.entries(saved)) service.setRecord(BUYER.auth, k, v);
+    const good = service.addPaidOrder(BUYER.auth, BUYER.uid, 30, '1zuanshi');
+    const bad = service.addPaidOrder(BUYER.auth, BUYER.uid, 6, '0zuanshi');
+    service.orders.get(bad)!.amount = 'six' as unknown as number;
+    service.failNext('zelmoCheckSendItemsFinish', 'http500');
+    const { context, page: p3 } = await openRegisteredDevice(BUYER);
+    const confirmations = () => service.requestsTo('zelmoCheckSendItemsFinish').filter((r) => r.query.gameorder === good).length;
+    const diamondsAre = (n: number) =>
+      p3.waitForFunction(
+        (want) => (window as unknown as { DataManager?: { getDiamond(): number } }).DataManager?.getDiamond() === want,
+        n,
+        {
+          timeout: 60000,
+        },
+      );
+    await p3.goto(server.url);
+    await diamondsAre(430);
+    await until('the granted balance saved', () => service.record(BUYER.auth, 'diamond') === '430');
+    await until('the refused confirmation', () => confirmations() >= 1);
+    expect(service.orders.get(good)!.state).toBe('claimed');
+
+    await p3.reload();
+    await until('the confirmation taken after the reload', () => service.orders.get(good)!.state === 'confirmed', 60000);
+    // re-delivered orders come after the restore, so the balance is the restored one plus any second grant
+    expect(await p3.evaluate(() => (window as unknown as { DataManager: { getDiamond(): number } }).DataManager.getDiamond())).toBe(430);
+    expect(await p3.evaluate(() => !!document.querySelector('[data-node="Canvas/UIGetRes"]'))).toBe(false);
+    expect([service.orders.get(good)!.claims, confirmations() >= 2]).toEqual([1, true]);
+    expect([service.orders.get(bad)!.state, service.orders.get(bad)!.claims]).toEqual(['paid', 0]);
     await context.close();
   });
 });

@@ -1,10 +1,13 @@
 // The atlas as a returning player opens it from the main screen, and in the development build
 // the screens no control opens, each through the page address once.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import {
   buildApp,
   buildDevApp,
+  buildShipped,
   decodePng,
   distinctColours,
   launchBrowser,
@@ -172,10 +175,24 @@ function textsIn(screen: string): Promise<string> {
 }
 
 describe('the development route', () => {
-  it('the shipped build ignores it', async () => {
+  it('the shipped build ignores it, even with the page global that once switched it on', async () => {
+    await page.addInitScript(() => ((window as unknown as { __SCREEN_ROUTE__: boolean }).__SCREEN_ROUTE__ = true));
     await open(`${shipped.url}?screen=UIUpLevel`);
     await page.waitForTimeout(1000);
     expect(await nodeShown(page, 'Canvas/UIUpLevel')).toBe(false);
+  });
+
+  it("is not in the JavaScript that `npm run build` ships, nor is the build picker; the tests' development build has the route", async () => {
+    const code = (dir: string) =>
+      readdirSync(join(dir, 'assets'))
+        .filter((f) => f.endsWith('.js'))
+        .map((f) => readFileSync(join(dir, 'assets', f), 'utf8'))
+        .join('\n');
+    // the route's own texts: its page global, its error line, the path of the picker it can open
+    const markers = ['__SCREEN_ROUTE__', 'no screen ', 'prefabs/ui/UIGame', 'UIGame'];
+    const found = (js: string) => markers.filter((m) => js.includes(m));
+    expect(found(code(await buildShipped()))).toEqual([]);
+    expect(found(code(await buildDevApp()))).toEqual(['no screen ']);
   });
 
   it.each(ROUTED)('opens $screen over the park, drawn with its texts, and its close removes it', async ({ screen, args, text, close }) => {
@@ -197,5 +214,58 @@ describe('the development route', () => {
     }
     await waitGone(`Canvas/${screen}`);
     expect(await nodeShown(page, `Canvas/${screen}`)).toBe(false);
+  });
+});
+
+describe('a commission claimed in the browser', () => {
+  const VISITOR = 6;
+  const SID = 'claimMe001';
+
+  interface Kept {
+    likes: { lvLike: number; curLike: number } | null;
+    open: string[];
+    diamonds: number;
+  }
+
+  /** The visitor's saved likes, the commissions still saved and the saved diamonds. */
+  function kept(): Promise<Kept> {
+    return page.evaluate((visitor) => {
+      const players = JSON.parse(localStorage.getItem('playerInfo') ?? '[]') as { lvLike: number; curLike: number }[];
+      const all = JSON.parse(localStorage.getItem('AllLocalInfo') ?? '{}') as { weiTuoInfo?: { sid: string }[] };
+      const p = players[visitor];
+      return {
+        likes: p ? { lvLike: p.lvLike, curLike: p.curLike } : null,
+        open: (all.weiTuoInfo ?? []).map((r) => r.sid),
+        diamonds: Number(localStorage.getItem('diamond')),
+      };
+    }, VISITOR);
+  }
+
+  it('keeps the likes it granted when the page reloads at once', async () => {
+    await open(dev.url);
+    // a met commission of visitor 6 (fixed row 1: 20 diamonds and 10 likes), the visitor at level 1 with no likes
+    await page.evaluate(
+      ([visitor, sid]) => {
+        const all = JSON.parse(localStorage.getItem('AllLocalInfo') ?? '{}') as Record<string, unknown>;
+        all.weiTuoInfo = [{ sid, playerID: visitor, weiTuoType: 0, weiTuoID: 1, curTargetNum: 0, sureType: 1 }];
+        localStorage.setItem('AllLocalInfo', JSON.stringify(all));
+        const players = JSON.parse(localStorage.getItem('playerInfo') ?? 'null') as Record<string, number>[] | null;
+        if (players?.[visitor]) {
+          Object.assign(players[visitor], { lvLike: 1, curLike: 0 });
+          localStorage.setItem('playerInfo', JSON.stringify(players));
+        }
+      },
+      [VISITOR, SID] as const,
+    );
+    await open(`${dev.url}?screen=UIWeiTuo&args=${encodeURIComponent(JSON.stringify([VISITOR, 2, SID]))}`);
+    const before = await kept();
+    expect(before.open).toEqual([SID]);
+    const claim = 'Canvas/UIWeiTuo/Center/SureBtn';
+    await page.waitForFunction((sel) => document.querySelector<HTMLElement>(sel)?.dataset.active === 'true', nodeSelector(claim));
+    await tapNode(page, claim);
+    // the claim is saved: reload at once, before the like popup has run
+    await page.waitForFunction((sid) => !localStorage.getItem('AllLocalInfo')?.includes(sid), SID);
+    await open(dev.url);
+    expect(await kept()).toEqual({ likes: { lvLike: 2, curLike: 5 }, open: [], diamonds: before.diamonds + 20 });
   });
 });

@@ -136,6 +136,8 @@ describe('the engine in the browser', () => {
     await expect.poll(async () => (await page.locator(WORLD_CANVAS).boundingBox())?.width, { timeout: 5000 }).toBeCloseTo(1000, 0);
     const canvas = (await page.locator(WORLD_CANVAS).boundingBox())!;
     expect([canvas.x, canvas.y, canvas.height]).toEqual([0, 0, 667]);
+    // heard once the UI canvas had taken the new size
+    await textOf('Canvas/Resized').toBe('resizes: 1, canvas 2000 x 1334 of 2000 x 1334');
     // the design height down a wide window: 2000 x 1334 design px, the canvas's children about its centre
     const button = (await page.locator(nodeSelector('Canvas/Button')).boundingBox())!;
     expect(button.x + button.width / 2).toBeCloseTo(500 + (BUTTON.x - 375) / 2, 0);
@@ -147,6 +149,7 @@ describe('the engine in the browser', () => {
     await page.waitForTimeout(100);
     expect(await nodeText(page, 'Canvas/World')).toBe('world taps: 2');
     await page.setViewportSize({ width: 750, height: 1334 });
+    await textOf('Canvas/Resized').toBe('resizes: 2, canvas 750 x 1334 of 750 x 1334');
   });
 
   it('ran without page errors', () => {

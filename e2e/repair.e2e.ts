@@ -6,7 +6,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import {
   buildApp,
+  engineStats,
   launchBrowser,
+  nodeSelector,
   nodeShown,
   nodeText,
   openPortraitPage,
@@ -130,6 +132,144 @@ describe('a repair site in the browser', () => {
 
     await reload();
     expect(await siteState()).toEqual({ stars: 6, site: { completeType: 0, curSteps: 1, curBuildIndex: 1 }, pier: true });
+    expect(view.errors).toEqual([]);
+  });
+});
+
+/** Waits until the game has played this many seconds (engine frames of 1/60 s). */
+async function playFor(seconds: number): Promise<void> {
+  const from = (await engineStats(page)).engineFrames;
+  await page.waitForFunction(
+    (until) => (window as unknown as { __engine: { stats(): { engineFrames: number } } }).__engine.stats().engineFrames >= until,
+    from + Math.round(seconds * 60),
+  );
+}
+
+/** The camera glides to the site, as the build list sends it, and has arrived. */
+async function glideToSite(): Promise<void> {
+  await page.evaluate(
+    (site) =>
+      (window as unknown as { GameManager: { jumpRepairBuild(id: number, hand: boolean): void } }).GameManager.jumpRepairBuild(site, false),
+    SITE,
+  );
+  await page.waitForFunction(
+    () => (window as unknown as { GameManager: { isMovedTuiJianBuild: boolean } }).GameManager.isMovedTuiJianBuild,
+  );
+}
+
+/** The page rectangle of the shown repair bubble with this price, or null. */
+function bubbleRect(price: string): Promise<{ x: number; y: number; w: number; h: number } | null> {
+  return page.evaluate(
+    ([sel, body, text]) => {
+      for (const label of document.querySelectorAll<HTMLElement>(sel)) {
+        if (label.textContent !== text) continue;
+        const r = label.closest<HTMLElement>(body)?.getBoundingClientRect();
+        if (r && r.width > 0 && r.height > 0) return { x: r.x, y: r.y, w: r.width, h: r.height };
+      }
+      return null;
+    },
+    [nodeSelector(`${BUBBLE}/price/countT`), nodeSelector(BUBBLE), price] as const,
+  );
+}
+
+/** Pans the park with the mouse on open ground until the bubble of that price shows clear of the top bar, then taps it. */
+async function tapBubbleOf(price: string): Promise<void> {
+  const vp = page.viewportSize()!;
+  const middle = { x: vp.width / 2, y: vp.height / 2 };
+  const ground = { x: vp.width / 2, y: vp.height * 0.75 };
+  const clear = { top: vp.height * 0.25, bottom: vp.height * 0.7, side: vp.width * 0.2 };
+  for (let pans = 0; pans < 40; pans++) {
+    const r = await bubbleRect(price);
+    const c = r && { x: r.x + r.w / 2, y: r.y + r.h / 2 };
+    if (c && c.y > clear.top && c.y < clear.bottom && c.x > clear.side && c.x < vp.width - clear.side) {
+      await page.mouse.click(c.x, c.y);
+      return;
+    }
+    const at = r ? { x: r.x + r.w / 2, y: r.y + r.h / 2 } : middle;
+    const d = Math.hypot(middle.x - at.x, middle.y - at.y) || 1;
+    const k = Math.min(1, 40 / d);
+    await page.mouse.move(ground.x, ground.y);
+    await page.mouse.down();
+    await page.mouse.move(ground.x + (middle.x - at.x) * k, ground.y + (middle.y - at.y) * k, { steps: 4 });
+    await page.mouse.up();
+    await playFor(0.1);
+  }
+  throw new Error(`no bubble ${price} to tap`);
+}
+
+describe('a repair building held after a refused OK', () => {
+  const OTHER_SITE = 9;
+
+  /** What is held now and where the pier's site stands, in memory and in the save. */
+  function held(): Promise<{ held: number | null; skinStrip: boolean; repairScreen: boolean; saved: SiteState['site']; stars: number }> {
+    return page.evaluate((site) => {
+      const gm = (window as unknown as { GameManager: { chooseBuilding: { id: number } | null } }).GameManager;
+      const rec = (JSON.parse(localStorage.getItem('repairBuildInfo') ?? '[]') as SiteState['site'][])[site]!;
+      return {
+        held: gm.chooseBuilding?.id ?? null,
+        skinStrip: !!document.querySelector('[data-node="Canvas/UIBuildSkin"]'),
+        repairScreen: !!document.querySelector('[data-node="Canvas/UICreateBuild"]'),
+        saved: { completeType: rec.completeType, curSteps: rec.curSteps, curBuildIndex: rec.curBuildIndex },
+        stars: Number(localStorage.getItem('star')),
+      };
+    }, SITE);
+  }
+
+  it('a tap on another bubble leaves the pier held; after a reload the site is still to build, and builds', async () => {
+    // site 9 of area 1 and the pier's site both cleared, each offering its building step; no pier yet
+    await page.evaluate(
+      ([site, other, pier]) => {
+        const rows = JSON.parse(localStorage.getItem('repairBuildInfo') ?? '[]') as Record<string, number>[];
+        for (const id of [site, other]) Object.assign(rows[id]!, { curSteps: 1, completeType: 1, curBuildIndex: 0, isShowItem: 0 });
+        localStorage.setItem('repairBuildInfo', JSON.stringify(rows));
+        localStorage.setItem('star', '10');
+        const built = JSON.parse(localStorage.getItem('buildInfo') ?? '[]') as { id: number }[];
+        localStorage.setItem('buildInfo', JSON.stringify(built.filter((b) => b.id !== pier)));
+      },
+      [SITE, OTHER_SITE, PIER] as const,
+    );
+    await reload();
+    // a stone beside the lake, for this visit only, refuses the pier's OK
+    await page.evaluate(() => {
+      const dm = (window as unknown as { DataManager: { barrierInfo: Record<string, unknown>[] } }).DataManager;
+      dm.barrierInfo.push({ id: 99, barrierType: 0, isDelete: 0, quYuID: 0, matriPos: [1, 8], gold: 100 });
+    });
+    await glideToSite();
+    await tapBubbleOf('x3');
+    await page.waitForFunction((sel) => !!document.querySelector(sel), nodeSelector(PAY));
+    await tapNode(page, PAY);
+    await page.waitForFunction((sel) => document.querySelector<HTMLElement>(sel)?.dataset.active === 'true', nodeSelector(OK));
+    await page.waitForFunction(() => !!document.querySelector('[data-node="Canvas/UIBuildSkin"]'));
+    await tapNode(page, OK);
+    await page.waitForFunction(() => !document.querySelector('[data-node="Canvas/UIBuildSkin"]'));
+    expect(await held()).toMatchObject({ held: PIER, skinStrip: false, stars: 10 });
+    await shot('6-refused-pier');
+
+    await tapBubbleOf('x1');
+    await playFor(1.5);
+    await shot('7-other-bubble-tapped');
+    expect(await held()).toEqual({
+      held: PIER,
+      skinStrip: false,
+      repairScreen: false,
+      saved: { completeType: 1, curSteps: 1, curBuildIndex: 0 },
+      stars: 10,
+    });
+
+    await reload();
+    expect(await siteState()).toEqual({ stars: 10, site: { completeType: 1, curSteps: 1, curBuildIndex: 0 }, pier: false });
+    await glideToSite();
+    await tapBubbleOf('x3');
+    await page.waitForFunction((sel) => !!document.querySelector(sel), nodeSelector(PAY));
+    await tapNode(page, PAY);
+    await page.waitForFunction((sel) => document.querySelector<HTMLElement>(sel)?.dataset.active === 'true', nodeSelector(OK));
+    await tapNode(page, OK);
+    await page.waitForFunction(
+      (site) => (JSON.parse(localStorage.getItem('repairBuildInfo') ?? '[]') as { curBuildIndex: number }[])[site]!.curBuildIndex === 1,
+      SITE,
+    );
+    await reload();
+    expect(await siteState()).toEqual({ stars: 7, site: { completeType: 0, curSteps: 1, curBuildIndex: 1 }, pier: true });
     expect(view.errors).toEqual([]);
   });
 });

@@ -95,6 +95,14 @@ function cellPicture(index: number): Promise<string | null> {
   );
 }
 
+/** Waits until the cell shows its icon. */
+async function iconShown(index: number): Promise<void> {
+  await page.waitForFunction(
+    ([sel, iconSel, i]) => document.querySelectorAll<HTMLElement>(sel)[i]?.querySelector<HTMLElement>(iconSel)?.dataset.active === 'true',
+    [nodeSelector(CELL), nodeSelector(`${CELL}/icon`), index] as const,
+  );
+}
+
 async function cellCentre(index: number): Promise<{ x: number; y: number }> {
   const box = await page.locator(nodeSelector(CELL)).nth(index).boundingBox();
   if (!box) throw new Error(`cell ${index} not drawn`);
@@ -188,6 +196,40 @@ describe('the merge workshop', () => {
     await page.waitForTimeout(1500);
     await openWorkshop();
     expect(await boardPictures()).toEqual(left);
+  });
+
+  it('a drag with a second finger down: the first finger lifts, the item lands there and drags again', async () => {
+    const pictures = await boardPictures();
+    // any item but the producer
+    const from = pictures.findIndex((p, i) => p !== null && i !== 8 * 7 + 3);
+    const item = pictures[from]!;
+    const [to, again, other] = pictures.flatMap((p, i) => (p === null ? [i] : [])).slice(0, 3) as [number, number, number];
+    const [a, b, c, d] = await Promise.all([from, to, again, other].map((i) => cellCentre(i)));
+    const touch = await page.context().newCDPSession(page);
+    const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: { x: number; y: number; id: number }[]) =>
+      touch.send('Input.dispatchTouchEvent', { type, touchPoints });
+    await send('touchStart', [{ ...a!, id: 1 }]);
+    for (let i = 1; i <= 12; i++) {
+      await send('touchMove', [{ x: a!.x + ((b!.x - a!.x) * i) / 12, y: a!.y + ((b!.y - a!.y) * i) / 12, id: 1 }]);
+    }
+    await send('touchStart', [
+      { ...b!, id: 1 },
+      { ...d!, id: 2 },
+    ]);
+    // the first finger lifts while the second is still down (a touchEnd names the points that lift)
+    await send('touchEnd', [{ ...b!, id: 1 }]);
+    await iconShown(to);
+    await send('touchEnd', [{ ...d!, id: 2 }]);
+    await touch.detach();
+    expect([await cellPicture(to), await cellPicture(from)]).toEqual([item, null]);
+    await shoot('two-fingers');
+
+    await page.mouse.move(b!.x, b!.y);
+    await page.mouse.down();
+    await page.mouse.move(c!.x, c!.y, { steps: 12 });
+    await page.mouse.up();
+    await iconShown(again);
+    expect([await cellPicture(again), await cellPicture(to)]).toEqual([item, null]);
   });
 
   it('at a desktop window the workshop is a portrait column over the park', async () => {

@@ -9,9 +9,9 @@ import { registerBundleGame } from './bundles/BundleGame';
 import { ParkEvents, parkEventsOf } from './park';
 import { GAME_SCENE, registerGameScene } from './bundles/GameScene';
 import { linkServerClient } from './services/NativeManager';
+import { linkOrderWatching } from './services/HandlePay';
 import { buildLoginScene, LOGIN_SCENE } from './services/login/LoginScene.layout';
 import { linkUIArt } from './art/ui';
-import { installDevRoute, type DevScreenRoute } from './bundles/devRoute';
 
 /** Performance entries of the loading reports, one per report with its value as detail. */
 export const LOADING_PROGRESS_MARK = 'park-loading-progress';
@@ -24,9 +24,13 @@ function markLoadingProgress(scene: Scene): void {
   });
 }
 
-/** Registers everything and names the first scene; a development build may route a screen to open over the park. */
-export function registerGame(devRoute: DevScreenRoute | null = null): string {
+/**
+ * Registers everything and names the first scene. `beforeSceneLaunch` hears every scene
+ * before it runs: a development build routes a screen to open over the park through it.
+ */
+export function registerGame(beforeSceneLaunch: ((scene: Scene) => void) | null = null): string {
   linkServerClient();
+  linkOrderWatching();
   linkUIArt();
   registerGameBundles();
   registerBundleUI();
@@ -37,7 +41,7 @@ export function registerGame(devRoute: DevScreenRoute | null = null): string {
   director.registerScene(LOGIN_SCENE, buildLoginScene);
   // before the scene runs, so that its first report is heard too
   director.on(DirectorEvent.BEFORE_SCENE_LAUNCH, markLoadingProgress);
-  if (devRoute) director.on(DirectorEvent.BEFORE_SCENE_LAUNCH, (scene: Scene) => installDevRoute(scene, devRoute));
+  if (beforeSceneLaunch) director.on(DirectorEvent.BEFORE_SCENE_LAUNCH, beforeSceneLaunch);
   // every build opens in the login scene; on the web it goes straight on into the park
   return LOGIN_SCENE;
 }

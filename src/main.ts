@@ -2,8 +2,8 @@
 import { startBrowserEngine } from './engine/render';
 import { native } from './engine/platform';
 import { registerGame } from './boot';
-import { parseDevRoute } from './bundles/devRoute';
-import { devFlags } from './park/devFlags';
+import { installDevRoute, parseDevRoute } from './bundles/devRoute';
+import { SCREEN_ROUTE } from './park/devFlags';
 
 // Browser tests of the Android build put a scripted native layer in the page.
 if (import.meta.env?.VITE_PAGE_NATIVE === '1') {
@@ -14,10 +14,12 @@ if (import.meta.env?.VITE_PAGE_NATIVE === '1') {
   });
 }
 
+// the route's code is there only in builds that compile it in
+const route = SCREEN_ROUTE ? parseDevRoute(location.search) : null;
 const root = document.getElementById('app')!;
 startBrowserEngine({
   root,
   canvas: document.getElementById('world') as HTMLCanvasElement,
   uiRoot: document.getElementById('ui')!,
-  firstScene: registerGame(devFlags.screenRoute ? parseDevRoute(location.search) : null),
+  firstScene: registerGame(route ? (scene) => installDevRoute(scene, route) : null),
 });

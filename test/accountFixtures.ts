@@ -11,7 +11,9 @@ import { Tools } from '../src/data/Tools';
 import { registerGameScene } from '../src/bundles/GameScene';
 import { buildLoginScene, LOGIN_SCENE } from '../src/services/login/LoginScene.layout';
 import { serverSettings, setServerSettings } from '../src/services/serverSettings';
-import { createGameHarness } from './gameState';
+import { createGameHarness, resetGameState } from './gameState';
+import { DataManager } from '../src/data/DataManager';
+import { GameManager } from '../src/park/GameManager';
 import { FIXTURE_TABLES } from './fixtures/dataTables';
 import type { Harness } from './harness';
 import { registerParkBundles } from './parkBundles';
@@ -25,6 +27,9 @@ const original = { ...serverSettings() };
 
 /** The channel account of the device, and its game id on the servers. */
 export const ACCOUNT = { uid: 'cu-42', name: 'camper', token: 'tok-9b1e77', auth: 'auth-5d3c' };
+/** A second account on the same device. */
+export const OTHER_ACCOUNT = { uid: 'cu-43', name: 'ranger', token: 'tok-4a2c19', auth: 'auth-8e1f' };
+export type Account = typeof ACCOUNT;
 export const IDENTITY = { cardNo: '110101200801011234', realName: '林小满' };
 
 /** Requests on their way to a double: virtual time waits for them, so a busy machine changes no outcome. */
@@ -111,6 +116,10 @@ export interface LoginRunOptions {
   realPark?: boolean;
   /** Whether the channel SDK answers its start at once. */
   sdkAnswers?: boolean;
+  /** Device storage as a reload finds it (key and text). */
+  deviceSaved?: Record<string, string>;
+  /** The channel account the device logs in with. */
+  account?: Account;
 }
 
 /** The app started in the login scene, with the doubles in place of servers and device. */
@@ -123,12 +132,14 @@ export function startLoginScene(opts: LoginRunOptions = {}): LoginRun {
     assetManager.registerBundle('BundleScene', { GameScene: () => new SceneAsset('GameScene', () => new Scene('GameScene')) });
   }
   director.registerScene(LOGIN_SCENE, buildLoginScene);
+  for (const [k, v] of Object.entries(opts.deviceSaved ?? {})) h.deviceStorage.setItem(k, v);
   if (opts.registered) {
     deviceStorage.setItem('zhuCeType', '1');
     deviceStorage.setItem('loginType', String(opts.loginType ?? 0));
   }
   const device = new NativeDeviceDouble(h.native, service);
-  device.account = { uid: ACCOUNT.uid, name: ACCOUNT.name, token: ACCOUNT.token };
+  const account = opts.account ?? ACCOUNT;
+  device.account = { uid: account.uid, name: account.name, token: account.token };
   device.sdkAnswers = opts.sdkAnswers ?? true;
   const toasts: string[] = [];
   vi.spyOn(Tools, 'ShowTip').mockImplementation(async (text: string) => {
@@ -140,13 +151,51 @@ export function startLoginScene(opts: LoginRunOptions = {}): LoginRun {
   return { h, device, toasts, tips };
 }
 
+/** Device storage, key by key. */
+export function deviceTexts(h: Harness): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const k of h.deviceStorage.keys()) out[k] = h.deviceStorage.getItem(k)!;
+  return out;
+}
+
+export interface ParkRun extends LoginRun {
+  gm: GameManager;
+  dm: DataManager;
+}
+
+/**
+ * A verified player of a registered device logs in and reaches the real park: loading has
+ * ended, its re-delivery was asked for, and the store lists are in. The save is what the
+ * service holds; a reload passes the device storage it left.
+ */
+export async function enterPark(deviceSaved?: Record<string, string>, account: Account = ACCOUNT): Promise<ParkRun> {
+  addAccount(true, account);
+  if (service.record(account.auth, 'gdt_ShiMingType') === undefined) service.setRecord(account.auth, 'gdt_ShiMingType', '1');
+  if (service.record(account.auth, 'guideSteps') === undefined) service.setRecord(account.auth, 'guideSteps', '100');
+  const asked = service.requestsTo('quickpaymentOrderOne').length;
+  const run = startLoginScene({ registered: true, realPark: true, deviceSaved, account });
+  await netUntil(run.h, () => sceneName() === 'GameScene' && !!GameManager.instance?.uiGetRes, 60);
+  const gm = GameManager.instance!;
+  const dm = DataManager.instance;
+  await netUntil(run.h, () => dm.playLoginType === 1 && service.requestsTo('quickpaymentOrderOne').length > asked, 30);
+  await netUntil(run.h, () => dm.shopDiamondList.length > 0 && dm.wMInfo.length === 2, 5);
+  return { ...run, gm, dm };
+}
+
+/** The app closed and started again: the same servers and device storage, everything else new. */
+export async function reloadPark(run: LoginRun, account: Account = ACCOUNT): Promise<ParkRun> {
+  const device = deviceTexts(run.h);
+  resetGameState();
+  return enterPark(device, account);
+}
+
 export function sceneName(): string | undefined {
   return director.getScene()?.name;
 }
 
 /** The account on the servers, registered before or new. */
-export function addAccount(registered = false): void {
-  service.addUser(ACCOUNT.uid, ACCOUNT.name, ACCOUNT.token, ACCOUNT.auth, registered);
+export function addAccount(registered = false, account: Account = ACCOUNT): void {
+  service.addUser(account.uid, account.name, account.token, account.auth, registered);
 }
 
 /** Everything the console got, one line per call. */

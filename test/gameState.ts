@@ -6,6 +6,7 @@ import { setCurPlatform, type PlatformType } from '../src/data/Config';
 import { DataManager } from '../src/data/DataManager';
 import { MergeDataManager } from '../src/data/MergeDataManager';
 import { linkServerClient } from '../src/services/NativeManager';
+import { linkOrderWatching } from '../src/services/HandlePay';
 import { linkUIArt } from '../src/art/ui';
 import { Harness, type HarnessOptions } from './harness';
 import { resetGameState } from './resetGameState';
@@ -21,6 +22,7 @@ export interface GameStateOptions extends HarnessOptions {
 /** A fresh harness with the game's bundles (optionally other tables) on the chosen platform. */
 export function createGameHarness(opts: GameStateOptions = {}): Harness {
   linkServerClient();
+  linkOrderWatching();
   linkUIArt();
   setCurPlatform(opts.platform ?? 'WEB');
   const h = Harness.create(opts);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Layers, Node, NodeEventType } from '../src/engine/core';
+import { director, Layers, Node, NodeEventType } from '../src/engine/core';
+import { assetManager, Prefab } from '../src/engine/assets';
 import { Input, input, type EventTouch } from '../src/engine/input';
 import { BlockInputEvents, Button, Canvas, UITransform } from '../src/engine/ui';
 import { Harness } from './harness';
@@ -68,5 +69,23 @@ describe('the harness finger', () => {
     // a press slid off the button does not click it
     expect(await h.drag('Canvas/Bottom/BtnMerge', { x: 100, y: 600 })).toBe(true);
     expect(clicks).toEqual([]);
+  });
+});
+
+describe('the harness clock', () => {
+  it('holds still while an asset whose code is on its way in arrives, however long that takes in real time', async () => {
+    const h = Harness.create();
+    assetManager.registerBundle('LateBundle', {
+      UILate: () => new Promise<Prefab>((resolve) => setTimeout(() => resolve(new Prefab('UILate', () => new Node('UILate'))), 30)),
+    });
+    let loadedAt = -1;
+    void assetManager
+      .loadBundle('LateBundle')
+      .then((b) => b.load('UILate'))
+      .then(() => (loadedAt = director.getTotalFrames()));
+    const start = director.getTotalFrames();
+    expect(await h.until(() => loadedAt >= 0, 1)).toBe(true);
+    // the load took no frame of game time: it had arrived before the next frame ran
+    expect(loadedAt - start).toBeLessThanOrEqual(1);
   });
 });

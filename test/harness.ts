@@ -3,6 +3,7 @@
 import { DESIGN_HEIGHT, DESIGN_WIDTH, director, FIXED_DT, resetSingletons, Scene, sys, type Node } from '../src/engine/core';
 import { input } from '../src/engine/input';
 import { UITransform } from '../src/engine/ui';
+import { assetsArriving } from '../src/engine/assets';
 import { MemoryStorage, RecorderAudioBackend, TestNativeBridge, audioEngine, deviceStorage, native, storage } from '../src/engine/platform';
 
 /** A point in UI world space: design pixels from the bottom-left. */
@@ -22,9 +23,15 @@ export interface HarnessOptions {
   screen?: { width: number; height: number };
 }
 
-/** Lets every pending promise continuation run. */
-export function flushAsync(): Promise<void> {
-  return new Promise((resolve) => setImmediate(resolve));
+const turn = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
+
+/** Lets every pending promise continuation run; an asset whose code is on its way in arrives first. */
+export async function flushAsync(): Promise<void> {
+  await turn();
+  for (let wait = assetsArriving(); wait; wait = assetsArriving()) {
+    await wait;
+    await turn();
+  }
 }
 
 export class Harness {
@@ -115,6 +122,18 @@ export class Harness {
     input.pushTouch('end', id, at.x, at.y);
     await this.advance(FIXED_DT);
     return true;
+  }
+
+  /** Taps the centre of a shown UI node as a finger would (list items and bubbles share one path). */
+  async tapNode(node: Node): Promise<void> {
+    const ui = node.getComponent(UITransform)!;
+    const r = ui.getLocalRect();
+    const at = ui.convertToWorldSpaceAR({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+    const id = this.nextTouchId++;
+    input.pushTouch('start', id, at.x, at.y);
+    await this.advance(FIXED_DT);
+    input.pushTouch('end', id, at.x, at.y);
+    await this.advance(FIXED_DT);
   }
 
   /**

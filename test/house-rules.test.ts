@@ -65,22 +65,59 @@ describe('house rules of the game code', () => {
     expect(wrongImports(shipped)).toEqual([]);
   });
 
+  it('leaves every layout out of import loops, since a layout names its class as its module runs', () => {
+    expect(layoutsInImportLoops(shipped)).toEqual([]);
+  });
+
   it.each([
     ['src/engine/core/Node.ts', "import { Tools } from '../../data/Tools';", 'engine may import only engine'],
     ['src/engine/ui/Kit.ts', "import type { ParkEvents } from '../../park/ParkEvents';", 'engine may import only engine'],
     ['src/data/Tools.ts', "export { NativeManager } from '../services/NativeManager';", 'data may import only engine, data'],
     ['src/data/Tools.ts', "const m = await import('../park/GameManager');", 'data may import only engine, data'],
+    ['src/park/Building.ts', "import { SKINS } from '../art/world/skins';", 'park may import only engine, data, park, not art'],
+    // the park reaches a screen through the screen table or an event, never by importing it
     [
-      'src/park/Building.ts',
-      "import { SKINS } from '../art/world/skins';",
-      'park may import only engine, data, park, screens, merge, services',
+      'src/park/GameManager.ts',
+      "import { UIShop } from '../services/store/UIShop';",
+      'park may import only engine, data, park, not services',
     ],
+    [
+      'src/park/GameManager.ts',
+      "import type { UIShop } from '../services/store/UIShop';",
+      'park may import only engine, data, park, not services',
+    ],
+    ['src/park/GameManager.ts', "let s: import('../screens/UIMain').UIMain;", 'park may import only engine, data, park, not screens'],
+    ['src/park/GameManager.ts', "void import('../screens/UIMain.layout');", 'park may import only engine, data, park, not screens'],
+    // the screens, the workshop and the account side stand side by side: none imports another
+    ['src/screens/UIShop.ts', "import type { X } from '../merge/X';", 'screens may import only engine, data, park, screens, not merge'],
+    [
+      'src/merge/UIMergeGame.ts',
+      "import { UIShop } from '../services/store/UIShop';",
+      'merge may import only engine, data, park, merge, not services',
+    ],
+    [
+      'src/services/store/UIShop.ts',
+      "import { UIMain } from '../../screens/UIMain';",
+      'services may import only engine, data, park, services, not screens',
+    ],
+    // only the screen table names the modules above the park, and only by a loader of a layout
+    [
+      'src/park/screenRegistry.ts',
+      "import { UIShopPrefab } from '../services/store/UIShop.layout';",
+      'park may import only engine, data, park, not services',
+    ],
+    ['src/park/screenRegistry.ts', "const l = () => import('../services/store/UIShop');", 'the screen table loads only layouts'],
     ['src/services/NativeManager.ts', "import '../../test/harness';", 'nothing shipped imports test/'],
     ['src/data/Tools.ts', "import * as THREE from 'three';", 'three.js only in src/engine/render/, src/art/, src/main.ts'],
     ['src/park/Building.ts', 'const w = document.body.clientWidth;', 'the DOM only in src/engine/render/, src/art/, src/main.ts'],
     ['src/data/Tools.ts', "import { Tools } from './Tools'; import { Vec3 } from '../engine/math';", null],
-    ['src/screens/UIShop.ts', "import { GameManager } from '../park/GameManager'; import type { X } from '../merge/X';", null],
-    ['src/bundles/BundleUI.ts', "import { SKINS } from '../art/world/skins'; import { GameManager } from '../park';", null],
+    ['src/screens/UIShop.ts', "import { GameManager } from '../park/GameManager'; import type { X } from '../data/X';", null],
+    ['src/park/screenRegistry.ts', "const l = () => import('../services/store/UIShop.layout'); void import('./UIGame.layout');", null],
+    [
+      'src/bundles/BundleUI.ts',
+      "import { SKINS } from '../art/world/skins'; import { GameManager } from '../park'; import '../screens/UIMain';",
+      null,
+    ],
     ['src/park/Building.ts', "const probe = typeof window !== 'undefined'; block(root, 'window'); this.window = 1;", null],
   ])('the import check reads %s with %j as %s', (file, text, problem) => {
     const found = [...wrongImports([file], text), ...strayThreeAndDom([file], text)];
@@ -91,16 +128,28 @@ describe('house rules of the game code', () => {
 
 // ---------- import direction ----------
 
-/** The layers, lowest first; a file may import its own layer and those listed for it. */
+/**
+ * The layers, lowest first; a file may import its own layer and those listed for it. The
+ * rule holds for every kind of import: values, types only (`import type`, `import('x').T`)
+ * and `import()` calls. The park sits under the screens, the workshop and the account side,
+ * which stand side by side; a lower layer reaches a higher one through a link it owns.
+ */
 const LAYERS: Record<string, { folders: readonly string[]; mayImport: readonly string[] | 'all' }> = {
   engine: { folders: ['src/engine/'], mayImport: ['engine'] },
   data: { folders: ['src/data/'], mayImport: ['engine', 'data'] },
-  park: { folders: ['src/park/'], mayImport: ['engine', 'data', 'park', 'screens', 'merge', 'services'] },
-  screens: { folders: ['src/screens/'], mayImport: ['engine', 'data', 'park', 'screens', 'merge', 'services'] },
-  merge: { folders: ['src/merge/'], mayImport: ['engine', 'data', 'park', 'screens', 'merge', 'services'] },
-  services: { folders: ['src/services/'], mayImport: ['engine', 'data', 'park', 'screens', 'merge', 'services'] },
+  park: { folders: ['src/park/'], mayImport: ['engine', 'data', 'park'] },
+  screens: { folders: ['src/screens/'], mayImport: ['engine', 'data', 'park', 'screens'] },
+  merge: { folders: ['src/merge/'], mayImport: ['engine', 'data', 'park', 'merge'] },
+  services: { folders: ['src/services/'], mayImport: ['engine', 'data', 'park', 'services'] },
   top: { folders: ['src/art/', 'src/bundles/', 'src/boot.ts', 'src/main.ts'], mayImport: 'all' },
 };
+
+/**
+ * The one exception: the screen table names each screen's module by a loader, `import()` of
+ * its layout, so it may reach upward to any game layer, by a loader of a layout only.
+ */
+const SCREEN_TABLE = 'src/park/screenRegistry.ts';
+const LOADED_BY_THE_TABLE = ['park', 'screens', 'merge', 'services'];
 
 /** Where three.js and the DOM may be used. */
 const BROWSER_SIDE = ['src/engine/render/', 'src/art/', 'src/main.ts'];
@@ -119,6 +168,10 @@ interface ImportEdge {
   specifier: string;
   /** A path from the repository root for a relative module, else the specifier. */
   target: string;
+  /** An import() call, resolved when the code runs it. */
+  dynamic: boolean;
+  /** Types only: gone once compiled. */
+  typeOnly: boolean;
 }
 
 const parsed = new Map<string, ts.SourceFile>();
@@ -149,21 +202,72 @@ function resolveModule(from: string, specifier: string): string {
 function importsOf(file: string, text?: string): ImportEdge[] {
   const sf = parse(file, text);
   const out: ImportEdge[] = [];
-  const add = (at: ts.Node, lit: ts.Node | undefined): void => {
+  const add = (at: ts.Node, lit: ts.Node | undefined, dynamic = false, typeOnly = false): void => {
     if (!lit || !ts.isStringLiteralLike(lit)) return;
     const specifier = lit.text;
     const target = specifier.startsWith('.') ? resolveModule(file, specifier) : specifier;
-    out.push({ line: sf.getLineAndCharacterOfPosition(at.getStart(sf)).line + 1, specifier, target });
+    out.push({ line: sf.getLineAndCharacterOfPosition(at.getStart(sf)).line + 1, specifier, target, dynamic, typeOnly });
   };
   const visit = (n: ts.Node): void => {
-    if (ts.isImportDeclaration(n) || ts.isExportDeclaration(n)) add(n, n.moduleSpecifier);
-    else if (ts.isImportEqualsDeclaration(n) && ts.isExternalModuleReference(n.moduleReference)) add(n, n.moduleReference.expression);
-    else if (ts.isCallExpression(n) && n.expression.kind === ts.SyntaxKind.ImportKeyword) add(n, n.arguments[0]);
-    else if (ts.isImportTypeNode(n) && ts.isLiteralTypeNode(n.argument)) add(n, n.argument.literal);
+    if (ts.isImportDeclaration(n)) add(n, n.moduleSpecifier, false, importsTypesOnly(n.importClause));
+    else if (ts.isExportDeclaration(n)) add(n, n.moduleSpecifier, false, n.isTypeOnly);
+    else if (ts.isImportEqualsDeclaration(n) && ts.isExternalModuleReference(n.moduleReference))
+      add(n, n.moduleReference.expression, false, n.isTypeOnly);
+    else if (ts.isCallExpression(n) && n.expression.kind === ts.SyntaxKind.ImportKeyword) add(n, n.arguments[0], true);
+    else if (ts.isImportTypeNode(n) && ts.isLiteralTypeNode(n.argument)) add(n, n.argument.literal, false, true);
     ts.forEachChild(n, visit);
   };
   visit(sf);
   return out;
+}
+
+/** `import type { A }` or `import { type A, type B }`: nothing of it is left at run time. */
+function importsTypesOnly(clause: ts.ImportClause | undefined): boolean {
+  if (!clause) return false;
+  if (clause.isTypeOnly) return true;
+  const named = clause.namedBindings;
+  return !clause.name && !!named && ts.isNamedImports(named) && named.elements.length > 0 && named.elements.every((e) => e.isTypeOnly);
+}
+
+/**
+ * Layouts a module that imports them imports back through values loaded with it: a layout
+ * names its screen's class when its module runs, so in such a loop the class may not be
+ * defined yet, depending on which module the page reaches first. Each with the loop.
+ */
+function layoutsInImportLoops(files: readonly string[]): string[] {
+  const seen = new Map<string, string[]>();
+  const valueImports = (file: string): string[] => {
+    let out = seen.get(file);
+    if (!out) {
+      out = importsOf(file)
+        .filter((e) => !e.dynamic && !e.typeOnly && e.target.startsWith('src/'))
+        .map((e) => e.target);
+      seen.set(file, out);
+    }
+    return out;
+  };
+  const hits: string[] = [];
+  for (const layout of files.filter((f) => f.endsWith('.layout.ts'))) {
+    const from = new Map<string, string>();
+    const queue = [layout];
+    let loop: string[] | null = null;
+    while (queue.length && !loop) {
+      const file = queue.shift()!;
+      for (const next of valueImports(file)) {
+        if (next === layout) {
+          loop = [layout];
+          for (let at: string | undefined = file; at && at !== layout; at = from.get(at)) loop.splice(1, 0, at);
+          break;
+        }
+        if (!from.has(next)) {
+          from.set(next, file);
+          queue.push(next);
+        }
+      }
+    }
+    if (loop) hits.push(`${layout}: imported back through ${[...loop, layout].join(' -> ')}`);
+  }
+  return hits;
 }
 
 function wrongImports(files: readonly string[], text?: string): string[] {
@@ -188,7 +292,13 @@ function wrongImports(files: readonly string[], text?: string): string[] {
       }
       const to = layerOf(edge.target);
       if (allowed === 'all' || (to && allowed.includes(to))) continue;
-      hits.push(`${at}: ${layer} may import only ${allowed.join(', ')}, not ${to ?? edge.target}`);
+      if (file === SCREEN_TABLE && edge.dynamic && to && LOADED_BY_THE_TABLE.includes(to)) {
+        if (!edge.target.endsWith('.layout.ts')) hits.push(`${at}: the screen table loads only layouts, not ${edge.target}`);
+        continue;
+      }
+      // the top layer's files are named by their folder: art, bundles, boot
+      const named = to === 'top' ? edge.target.split('/')[1]!.replace(/\.ts$/, '') : (to ?? edge.target);
+      hits.push(`${at}: ${layer} may import only ${allowed.join(', ')}, not ${named}`);
     }
   }
   return hits;

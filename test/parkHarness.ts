@@ -4,8 +4,7 @@ import { director } from '../src/engine/core';
 import { assetManager, type BundleEntries } from '../src/engine/assets';
 import { GameManager, ParkEvents } from '../src/park';
 import { buildGameScene } from '../src/bundles/GameScene';
-import { BUNDLE_UI_SCREENS, BUNDLE_UI_WIDGETS } from '../src/bundles/BundleUI';
-import { screenEntries } from '../src/bundles/placeholders';
+import { placeholderBundleEntries } from '../src/park/screenRegistry';
 import { createGameHarness, type GameStateOptions } from './gameState';
 import type { Harness } from './harness';
 import { registerParkBundles } from './parkBundles';
@@ -39,7 +38,7 @@ export async function bootPark(opts: ParkBootOptions = {}): Promise<ParkBoot> {
   const h = createGameHarness(opts);
   registerParkBundles(opts.gameBundle);
   if (opts.uiScreens) {
-    assetManager.registerBundle('BundleUI', screenEntries([...BUNDLE_UI_SCREENS, ...BUNDLE_UI_WIDGETS], opts.uiScreens));
+    assetManager.registerBundle('BundleUI', { ...placeholderBundleEntries('BundleUI'), ...opts.uiScreens });
   }
   if (opts.latency) assetManager.setLatency(opts.latency);
   if (opts.tableSeconds) assetManager.setLatency(opts.tableSeconds, 'BundleJson');

@@ -1,7 +1,8 @@
 // Saves and probes for the repair-site and area tests: repair progress written as the game
 // saves it, a stand-in of the bubble that notes how it was opened, and the obstacle dialog.
 import { Component, Layers, Node, registerComponent } from '../src/engine/core';
-import { Prefab } from '../src/engine/assets';
+import type { Prefab } from '../src/engine/assets';
+import { ScreenPrefab } from '../src/engine/ui';
 import { QUYU_UNLOCK_INFO } from '../src/data/Config';
 import type { QuYuRecord, RepairBuildRecord } from '../src/data/state/parkRecords';
 import { newRepairBuildRecord } from '../src/data/state/parkDefaults';
@@ -79,7 +80,7 @@ class UIRepairBuildItemProbe extends OpenProbe {
 }
 
 function probePrefab(name: string, probe: typeof OpenProbe): Prefab {
-  return new Prefab(name, () => {
+  return new ScreenPrefab(name, probe, () => {
     const n = new Node(name);
     n.layer = Layers.UI_2D;
     n.addComponent(probe);

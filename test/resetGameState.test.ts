@@ -7,13 +7,14 @@ import { Tools } from '../src/data/Tools';
 import { NativeManager } from '../src/services/NativeManager';
 import { FIXTURE_TABLES } from './fixtures/dataTables';
 import { createGameHarness, loadGameState, resetGameState } from './gameState';
+import { linkStubPark } from './parkLink';
 
 describe('one reset for every singleton', () => {
   it('a played Android game leaves nothing behind: states, client, links, loaded nodes, globals, scene', async () => {
     const h = createGameHarness({ platform: 'ANDROID_GDT', tables: FIXTURE_TABLES });
     await loadGameState(h);
     expect(NativeManager.instance).toBeDefined(); // the first read creates the client
-    ParkControllerLink.set({ canvas: null, bundleUI: null, bundleUIMain: null, showNetworkOutage: () => {}, createPayHandle: () => {} });
+    linkStubPark();
     Tools.sound = h.scene;
     const g = globalThis as Record<string, unknown>;
     expect([DataManager.current, MergeDataManager.current, NativeManager.current, g.NativeManager]).not.toContain(null);

@@ -58,8 +58,9 @@ export async function registeredPrefabs(h: Harness, bundles: readonly string[]):
 export function brokenBindings(root: Node): string[] {
   const broken: string[] = [];
   const { fields, clicks } = screenBindings(root);
-  for (const { component, field, path } of fields) {
-    const v = (component as unknown as Record<string, unknown>)[field];
+  for (const { component, field, path, index } of fields) {
+    const held = (component as unknown as Record<string, unknown>)[field];
+    const v = index === undefined ? held : Array.isArray(held) ? (held[index] as unknown) : undefined;
     const alive = v instanceof Node ? v.isValid : v instanceof Component ? v.node?.isValid : false;
     if (!alive) broken.push(`${component.node.name}: ${field} (${path}) is ${v === null ? 'null' : 'not a live node or component'}`);
   }

@@ -1,11 +1,11 @@
 // The engine check scene, shipped with the browser tests only: a lit box on a plane, a
 // button that counts its taps on a label, a label counting taps that reach the world, an
 // edit box whose text shows on a label once typing ends, and a second camera drawing the
-// box into a render texture that a UI sprite shows.
+// box into a render texture that a UI sprite shows; a label counts the canvas resizes.
 import { Component, director, Layers, Node, registerComponent, Scene } from '../../src/engine/core';
 import { Color, Vec3 } from '../../src/engine/math';
 import { RenderTexture, SpriteFrame } from '../../src/engine/assets';
-import { Button, Canvas, EditBox, EventHandler, Label, Sprite, UITransform } from '../../src/engine/ui';
+import { Button, Canvas, EditBox, EventHandler, Label, onCanvasResize, Sprite, UITransform } from '../../src/engine/ui';
 import { Camera, Light, MeshRenderer } from '../../src/engine/world';
 import { input, Input } from '../../src/engine/input';
 import { startBrowserEngine } from '../../src/engine/render';
@@ -22,9 +22,17 @@ class CheckTaps extends Component {
   status: Label | null = null;
   world: Label | null = null;
   echo: Label | null = null;
+  resized: Label | null = null;
+  private resizes = 0;
 
   override onLoad(): void {
     input.on(Input.EventType.TOUCH_END, this.onWorldTap, this);
+    onCanvasResize(this, (visible) => {
+      this.resizes++;
+      const canvas = this.node.getComponent(UITransform)!;
+      if (this.resized)
+        this.resized.string = `resizes: ${this.resizes}, canvas ${Math.round(canvas.width)} x ${Math.round(canvas.height)} of ${Math.round(visible.width)} x ${Math.round(visible.height)}`;
+    });
   }
 
   override onDestroy(): void {
@@ -108,6 +116,8 @@ function buildCheckScene(): Scene {
   // Canvas children are placed from the centre of the design area
   const status = uiNode('Status', canvas, 0, 520, 600, 60);
   taps.status = label(status, 'taps: 0', 44);
+  const resized = uiNode('Resized', canvas, 0, 600, 700, 40);
+  taps.resized = label(resized, 'resizes: 0', 26);
   const world = uiNode('World', canvas, 0, 450, 600, 50);
   taps.world = label(world, 'world taps: 0', 32);
 

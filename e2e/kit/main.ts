@@ -1,6 +1,6 @@
 // The UI kit laid out as a gallery, shipped with the browser tests only. The page number
-// comes from the address (?page=0..5): kit parts, building icons, visitors, merge items,
-// other pictures, and a workshop board at its real cell size.
+// comes from the address (?page=0..6): kit parts, building icons, visitors, merge items,
+// other pictures, a workshop board at its real cell size, and wrapping texts.
 import { director, Layers, Node, Scene } from '../../src/engine/core';
 import { Color } from '../../src/engine/math';
 import { SpriteFrame } from '../../src/engine/assets';
@@ -9,6 +9,7 @@ import { Camera } from '../../src/engine/world';
 import { startBrowserEngine } from '../../src/engine/render';
 import { uiArt, uiPictureFrames } from '../../src/art/ui';
 import { guKeId } from '../../src/data/config/merge';
+import { WRAP_SAMPLES } from './wrapSamples';
 
 const pictures = uiPictureFrames();
 
@@ -144,7 +145,26 @@ const PAGES: ((c: Node) => void)[] = [
     grid(c, misc.slice(0, 120), 8, 80, 50);
   },
   boardPage,
+  textPage,
 ];
+
+/** Each sample in a RESIZE_HEIGHT label of its width, on a cream strip, one under the other. */
+function textPage(c: Node): void {
+  let top = 20;
+  WRAP_SAMPLES.forEach(({ text: s, fontSize, width }, i) => {
+    const node = place(c, `Wrap${i}`, uiArt.panel(width, fontSize * 1.3, 'cream'), 20 + width / 2, top, width, fontSize * 1.3);
+    const l = node.addComponent(Label);
+    l.overflow = Label.Overflow.RESIZE_HEIGHT;
+    l.fontSize = fontSize;
+    l.lineHeight = Math.round(fontSize * 1.3);
+    l.color = new Color(90, 50, 20);
+    l.horizontalAlign = Label.HorizontalAlign.LEFT;
+    l.string = s;
+    const h = l.node.getComponent(UITransform)!.height;
+    node.setPosition(node.position.x, node.position.y - (h - fontSize * 1.3) / 2);
+    top += h + 16;
+  });
+}
 
 /** Board cells as the workshop lays them out: 100 units apart, items at 90 on their tiles. */
 const BOARD: readonly (readonly string[])[] = [

@@ -89,6 +89,11 @@ export function buildApp(): Promise<string> {
   return buildOnce({ name: 'app', root: REPO, configFile: join(REPO, 'vite.config.ts'), env: { VITE_INSPECT_GLOBALS: '1' } });
 }
 
+/** The game exactly as `npm run build` ships it, with no test setting at all. */
+export function buildShipped(): Promise<string> {
+  return buildOnce({ name: 'app-shipped', root: REPO, configFile: join(REPO, 'vite.config.ts') });
+}
+
 /** The game with the development route on: a page address may name a screen to open over the park. */
 export function buildDevApp(): Promise<string> {
   return buildOnce({

@@ -1,14 +1,7 @@
-import { assetManager, type BundleEntries } from '../engine/assets';
-import { CheckDiItemPrefab } from '../merge/CheckDiItem.layout';
-import { CheckItemPrefab } from '../merge/CheckItem.layout';
+import { assetManager } from '../engine/assets';
+import { screenBundleEntries } from '../park/screenRegistry';
 
-/** The merge workshop's board prefabs by path. */
-const PREFABS: BundleEntries = {
-  checkItem: () => CheckItemPrefab,
-  checkDiItem: () => CheckDiItemPrefab,
-};
-
-/** The merge workshop's prefab bundle. */
+/** The merge workshop's board prefabs, as the screen table declares them. */
 export function registerBundleMergePrefab(): void {
-  assetManager.registerBundle('BundleMergePrefab', PREFABS);
+  assetManager.registerBundle('BundleMergePrefab', screenBundleEntries('BundleMergePrefab'));
 }

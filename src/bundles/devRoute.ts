@@ -1,11 +1,10 @@
-import { Prefab } from '../engine/assets';
 import type { Scene } from '../engine/core';
 import { FIXED_WEITUO } from '../data/Config';
 import { DataManager } from '../data/DataManager';
-import { Tools } from '../data/Tools';
 import { GameManager } from '../park/GameManager';
-import { initScreen } from '../park/GameManager.screens';
 import { ParkEvents, parkEventsOf } from '../park/ParkEvents';
+import type { InitArgs } from '../park/GameManager.screens';
+import { SCREENS, type AnyScreen, type ScreenOf } from '../park/screenRegistry';
 import { GAME_SCENE } from './GameScene';
 
 /** A screen a development build opens over the loaded park, named in the page address. */
@@ -68,14 +67,20 @@ const ARGS: Readonly<Record<string, (args: unknown[]) => unknown[]>> = {
   UIWeiTuoTalk: ([row, visitor]) => [FIXED_WEITUO[Number(row)] ?? null, Number(visitor) || 0],
 };
 
+/** The UI bundle's screen of that name: the page address names it, so it is looked up in the table. */
+function routedScreen(name: string): AnyScreen | null {
+  const screen = (SCREENS as Readonly<Record<string, AnyScreen | undefined>>)[name];
+  return screen?.bundle === 'BundleUI' ? screen : null;
+}
+
 async function open(route: DevScreenRoute): Promise<void> {
+  const screen = routedScreen(route.screen);
+  if (!screen) {
+    console.error(`no screen ${route.screen}`);
+    return;
+  }
   OPENERS[route.screen]?.();
   const args = ARGS[route.screen]?.(route.args) ?? route.args;
-  try {
-    const prefab = await (await Tools.loadBundle('BundleUI')).load(`prefabs/ui/${route.screen}`, Prefab);
-    const node = GameManager.instance?.onUIShow(prefab) ?? null;
-    initScreen(node, route.screen, ...args);
-  } catch (err) {
-    console.error(`no screen ${route.screen}`, err);
-  }
+  // the address's arguments are the page's own: the screen takes them as they come
+  await GameManager.instance?.show(screen, ...(args as InitArgs<ScreenOf<AnyScreen>>));
 }

@@ -36,6 +36,7 @@ import {
 } from './state/parkDefaults';
 import { applyParkRestore } from './state/parkRestore';
 import { loadShopLimits, saveShopLimits } from './state/shopLimits';
+import { loadCardClaims, saveCardClaims, type CardClaim } from './state/cardClaims';
 import {
   loadParkTables,
   mendRepairBuildInfo,
@@ -238,8 +239,8 @@ export class DataManager {
   wMCurDay = 0;
   wMEndTime = '';
   paySendReward = false;
-  /** Card days (0 week, 1 month) the server confirmed and no claim check has granted yet. */
-  claimConfirms: { kind: number; day: number }[] = [];
+  /** Card days (0 week, 1 month) the server confirmed and no claim check has granted yet; kept on the device. */
+  claimConfirms: CardClaim[] = [];
   getPayType = -1;
 
   // ---------- clocks and days ----------
@@ -326,8 +327,11 @@ export class DataManager {
       return;
     }
     this._loaded = true;
-    if (list) applyParkRestore(this, list);
-    else this.loadLocal();
+    if (list) {
+      applyParkRestore(this, list);
+      this.claimConfirms = loadCardClaims();
+      this.paySendReward = this.claimConfirms.length > 0;
+    } else this.loadLocal();
     this.shopMergeItemBuyLimit = loadShopLimits();
     void this.loadJson();
     this.layDefaultBuildings();
@@ -752,10 +756,20 @@ export class DataManager {
     void ServerClientLink.client?.getHttXinTiaoYanZheng();
   }
 
+  /** The server confirmed the claim of a card day: kept until its award is granted. */
+  addClaimConfirm(kind: number, day: number): void {
+    this.claimConfirms.push({ kind, day });
+    saveCardClaims(this.claimConfirms);
+    this.paySendReward = true;
+  }
+
   /** Takes a confirmed claim of a card day off the list; false when it was not confirmed. */
   takeClaimConfirm(kind: number, day: number): boolean {
     const at = this.claimConfirms.findIndex((c) => c.kind === kind && c.day === day);
-    if (at >= 0) this.claimConfirms.splice(at, 1);
+    if (at >= 0) {
+      this.claimConfirms.splice(at, 1);
+      saveCardClaims(this.claimConfirms);
+    }
     this.paySendReward = this.claimConfirms.length > 0;
     return at >= 0;
   }

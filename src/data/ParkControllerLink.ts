@@ -1,5 +1,5 @@
 import { registerSingleton, type Node } from '../engine/core';
-import type { Bundle } from '../engine/assets';
+import type { Bundle, Prefab } from '../engine/assets';
 
 /**
  * What the data layer and the server client need of the park controller while the game
@@ -13,6 +13,8 @@ export interface ParkController {
   readonly bundleUI: Bundle | null;
   /** The merge screen's UI bundle. */
   readonly bundleUIMain: Bundle | null;
+  /** The merge screen's fly-in icon, from that bundle; null before the bundle is in. */
+  loadOrderTween(): Promise<Prefab | null>;
   /** Opens the network dialog. */
   showNetworkOutage(): void;
   /** Starts watching a payment order (whole yuan, order id, goods name, deliver at once). */

@@ -7,6 +7,8 @@ export type CloudRead = string | -1 | undefined;
  * never imports it.
  */
 export interface ServerClient {
+  /** The game user id of the account logged in (empty before a login). */
+  readonly accountId: string;
   /** Reply of the latest token check; Status 0 opens the cloud store to the storage facade. */
   readonly loginYanZhengInfo: { readonly Status: number } | null;
   setHTTPLocalInfo(key: string, text: string, retry?: boolean, tries?: number): Promise<void>;
@@ -19,9 +21,14 @@ export interface ServerClient {
   getHttXinTiaoYanZheng(): Promise<void>;
   getWeekOrMonthReward(kind: number, dayIndex: number): Promise<void>;
   pay(priceYuan: number, count: number, goodsName: string, extra: number): Promise<boolean>;
+  /** Log-out's part of the client: the last uploads, the loop stopped, this login's requests ended. */
+  logOut(): void;
+  /** Paid orders not yet delivered get their handlers. */
+  yanZhengSendReward(): Promise<void>;
 }
 
 let provide: (() => ServerClient) | null = null;
+let existing: (() => ServerClient | null) | null = null;
 
 export const ServerClientLink = {
   /** The server client, made on first use; null when none was registered (headless tools). */
@@ -29,8 +36,14 @@ export const ServerClientLink = {
     return provide?.() ?? null;
   },
 
+  /** The client if it has been made, without making it. */
+  get current(): ServerClient | null {
+    return existing?.() ?? null;
+  },
+
   /** Registers how to reach the client; it is created lazily, as its first use sets it up. */
-  register(provider: () => ServerClient): void {
+  register(provider: () => ServerClient, current: () => ServerClient | null): void {
     provide = provider;
+    existing = current;
   },
 };

@@ -10,9 +10,10 @@ import { i18n, storage } from '../engine/platform';
 import { createGameHarness, resetGameState } from '../../test/gameState';
 import { FIXTURE_TABLES } from '../../test/fixtures/dataTables';
 import type { Harness } from '../../test/harness';
+import { linkStubPark } from '../../test/parkLink';
 import { setCurPlatform, SOUND_TYPE } from './Config';
 import { DataManager } from './DataManager';
-import { ParkControllerLink, type ParkController } from './ParkControllerLink';
+import type { ParkController } from './ParkControllerLink';
 import { Tools } from './Tools';
 import { UIJuHua } from './UIJuHua';
 
@@ -25,15 +26,11 @@ function addCanvas(h: Harness): Node {
 }
 
 function linkPark(canvas: Node, extra: Partial<ParkController> = {}): ParkController {
-  const park: ParkController = {
+  const park: ParkController = linkStubPark({
     canvas,
-    bundleUI: null,
-    bundleUIMain: null,
-    showNetworkOutage: () => {},
-    createPayHandle: () => {},
+    loadOrderTween: async () => (park.bundleUIMain ? park.bundleUIMain.load('TweenOrder', Prefab) : null),
     ...extra,
-  };
-  ParkControllerLink.set(park);
+  });
   return park;
 }
 
@@ -393,7 +390,7 @@ describe('click wiring and positions', () => {
     const log = target.addComponent(ClickLog);
     const button = new Node('btn').addComponent(Button);
     button.clickEvents.push(new EventHandler(target, 'ClickLog', 'onTap', 'first'));
-    Tools.addClickEvent(target, button, 'onTap', 'ClickLog', '7');
+    Tools.addClickEvent(target, button, 'onTap', ClickLog, '7');
     EventHandler.emitEvents(button.clickEvents, null);
     expect(log.got).toEqual(['first', '7']);
   });

@@ -1,4 +1,4 @@
-import { director, Node, registerSingleton } from '../engine/core';
+import { componentClassName, director, Node, registerSingleton, type Component, type ComponentClass } from '../engine/core';
 import {
   assetManager,
   instantiate,
@@ -12,7 +12,7 @@ import {
 } from '../engine/assets';
 import { httpRequest, storage, deviceStorage, i18n, JSON_CONTENT_TYPE, type HttpMethod } from '../engine/platform';
 import { findPath } from '../engine/pathfind';
-import { EventHandler, Sprite, uiTransformOf, type Button } from '../engine/ui';
+import { EventHandler, Sprite, uiTransformOf, type Button, type MethodKeys } from '../engine/ui';
 import { tween } from '../engine/tween';
 import { Camera, MeshRenderer, Ray } from '../engine/world';
 import { Vec3 } from '../engine/math';
@@ -347,9 +347,18 @@ export class Tools {
 
   // ---------- UI wiring, positions and path search ----------
 
-  /** Appends a click handler (a method of a named component on the target); earlier handlers stay. */
-  static addClickEvent(target: Node, button: Button, handler: string, component: string, customEventData = ''): void {
-    button.clickEvents.push(new EventHandler(target, component, handler, customEventData));
+  /**
+   * Appends a click handler, a method of the component's class on the target; earlier handlers
+   * stay. The method is checked against the class, so a misspelt handler does not compile.
+   */
+  static addClickEvent<T extends Component>(
+    target: Node,
+    button: Button,
+    handler: MethodKeys<T>,
+    component: ComponentClass<T>,
+    customEventData = '',
+  ): void {
+    button.clickEvents.push(new EventHandler(target, componentClassName(component), handler, customEventData));
   }
 
   /** The position in the UI node's space that shows the world point through the camera. */
@@ -380,9 +389,8 @@ export class Tools {
   /** A merge item's icon flies on the merge screen from one point to another; credits nothing. */
   static async createOrderTween(fromPos: Readonly<Vec3>, toPos: Readonly<Vec3>, itemId: number): Promise<void> {
     try {
-      const bundle = ParkControllerLink.current?.bundleUIMain;
-      if (!bundle) return;
-      const prefab = await bundle.load('TweenOrder', Prefab);
+      const prefab = await ParkControllerLink.current?.loadOrderTween();
+      if (!prefab) return;
       const node = instantiate(prefab);
       const icon = node.getChildByName('icon')?.getComponent(Sprite);
       const iconName = MergeDataManager.instance.getCheckIcon(itemId);

@@ -22,7 +22,7 @@ const circle = new SpriteFrame('juhua_circle', 96, 96, {
 });
 
 /** The spinner: a centre part (backdrop, turning circle, "Loading") over an input blocker. */
-export const UIJuHuaPrefab = screenPrefab('UIJuHua', () => ({
+export const UIJuHuaPrefab = screenPrefab('UIJuHua', UIJuHua, () => ({
   size: FULL,
   components: [bind(UIJuHua, { center: 'Center', clrcle: 'Center/Circle' })],
   children: [

@@ -8,9 +8,11 @@ import { CheckDiItem } from './CheckDiItem';
 const tile = (name: string, fill: string, stroke?: string) =>
   new SpriteFrame(`ui/merge/${name}`, 98, 98, { shape: 'round', fill, radius: 12, ...(stroke ? { stroke, strokeWidth: 5 } : {}) });
 
-export const CheckDiItemPrefab = screenPrefab('checkDiItem', () => ({
+export const CheckDiItemPrefab = screenPrefab('checkDiItem', CheckDiItem, () => ({
   size: [100, 100],
-  components: [bind(CheckDiItem, {})],
+  components: [
+    bind(CheckDiItem, { checkdi0: 'checkdi0', checkdi1: ['checkdi1_0', 'checkdi1_1'], checkdi2: 'checkdi2', checkdi3: 'checkdi3' }),
+  ],
   children: [
     { name: 'checkdi0', active: false, sprite: tile('checkdi0', '#7a8a6a') },
     { name: 'checkdi1_0', active: false, sprite: tile('checkdi1_0', '#e9f6d0') },

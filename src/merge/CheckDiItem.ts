@@ -23,6 +23,11 @@ export class CheckDiItem extends Component {
   iconIndex = 0;
   /** "checkdi0", "checkdi1_" + iconIndex, "checkdi2", "checkdi3". */
   checkDiArr: Node[] = [];
+  // the looks: under a cover, the plain checker in its two shades, wanted, counted
+  checkdi0: Node | null = null;
+  checkdi1: Node[] = [];
+  checkdi2: Node | null = null;
+  checkdi3: Node | null = null;
   private shown = -1;
 
   init(checkId: number, _iconId: number, idArr: readonly [number, number], iconIndex: number): void {
@@ -30,7 +35,8 @@ export class CheckDiItem extends Component {
     this.idArr = [idArr[0], idArr[1]];
     this.iconIndex = iconIndex;
     const names = ['checkdi0', `checkdi1_${iconIndex}`, 'checkdi2', 'checkdi3'];
-    this.checkDiArr = names.map((n) => this.node.getChildByName(n)).filter((n): n is Node => n !== null);
+    const looks = [this.checkdi0, this.checkdi1[iconIndex] ?? null, this.checkdi2, this.checkdi3];
+    this.checkDiArr = looks.filter((n): n is Node => n !== null);
     this.checkDiArr.forEach((n, i) => setMergeImage(n.getComponent(Sprite), names[i]));
     this.setCheckDi();
     this.schedule(() => this.setCheckDi(), LOOK_POLL);

@@ -1,7 +1,7 @@
 import { SpriteFrame } from '../engine/assets';
 import { FillType, Label, Sprite, SpriteType, bind, screenPrefab, type NodeSpec } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
-import { text } from '../screens/screenLook';
+import { text } from '../park/screenLook';
 import { CheckItem } from './CheckItem';
 
 // One board cell, 100 x 100: the item icon at scale 0.9 with its badges (timer ring, energy,
@@ -31,9 +31,26 @@ const cover = (name: string, fill: string): NodeSpec => ({
   sprite: new SpriteFrame(`ui/merge/${name}`, 100, 100, { shape: 'round', fill, radius: 12 }),
 });
 
-export const CheckItemPrefab = screenPrefab('checkItem', () => ({
+export const CheckItemPrefab = screenPrefab('checkItem', CheckItem, () => ({
   size: [100, 100],
-  components: [bind(CheckItem, { timeSprite: ['icon/timeBg/time/img', Sprite], timeT: ['icon/timeBg/timeT', Label] })],
+  components: [
+    bind(CheckItem, {
+      timeSprite: ['icon/timeBg/time/img', Sprite],
+      timeT: ['icon/timeBg/timeT', Label],
+      icon: 'icon',
+      timeBg: 'icon/timeBg',
+      energy: 'icon/energy',
+      skeleton: 'icon/skeleton',
+      lock: 'icon/lock',
+      qipao: 'icon/qipao',
+      star: 'icon/star',
+      openLockCheck: 'openLockCheck',
+      lockIcon: 'lockIcon',
+      ceshi: ['ceshi', Label],
+      bantu: 'bantu',
+      zhengtu: 'zhengtu',
+    }),
+  ],
   children: [
     {
       name: 'icon',

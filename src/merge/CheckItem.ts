@@ -1,7 +1,7 @@
-import { Component, director, registerComponent, type Node } from '../engine/core';
+import { Component, registerComponent, type Node } from '../engine/core';
 import { Vec3 } from '../engine/math';
 import { tween, type Tween } from '../engine/tween';
-import { Label, Sprite } from '../engine/ui';
+import { setText, Sprite, type Label } from '../engine/ui';
 import { check_w, qiPaoLockTime as BUBBLE_SECONDS } from '../data/Config';
 import { MergeDataManager } from '../data/MergeDataManager';
 import { Tools } from '../data/Tools';
@@ -9,6 +9,7 @@ import { ParkEvents, parkEvents, type BoardCell } from '../park/ParkEvents';
 import { boxRunning, isBox, isUsable, placeItem, saveBoard, type Cell } from './core';
 import { setMergeImage } from './mergeArt';
 import { CheckDiItem } from './CheckDiItem';
+import { PropPackItem } from './PropPackItem';
 import { UIMergeGame } from './UIMergeGame';
 
 // A board cell draws its record: the merge core owns every rule and writes the records; the
@@ -21,18 +22,17 @@ export const FLIGHT_SECONDS = 0.2;
 const COVER_POLL = 0.1;
 const LOCK_COVERS = 16;
 const WIGGLE_SPEED = 5;
-const TILE_PATH = 'Canvas/UIMergeGame/checkDiContent';
 /** The cell's badges and covers, each with its picture under "textures/mergeUI/". */
-const BADGE_PICTURES: readonly (readonly [string, string])[] = [
-  ['icon/timeBg', 'timeBg'],
-  ['icon/timeBg/time/img', 'timeRing'],
-  ['icon/energy', 'energy'],
-  ['icon/skeleton', 'skeleton'],
-  ['icon/lock', 'lock'],
-  ['icon/qipao', 'qipao'],
-  ['icon/star', 'maxStar'],
+const BADGE_PICTURES: readonly (readonly [BadgeName, string])[] = [
+  ['timeBg', 'timeBg'],
+  ['energy', 'energy'],
+  ['skeleton', 'skeleton'],
+  ['lock', 'lock'],
+  ['qipao', 'qipao'],
+  ['star', 'maxStar'],
   ['openLockCheck', 'openLockCheck'],
 ];
+type BadgeName = 'timeBg' | 'energy' | 'skeleton' | 'lock' | 'qipao' | 'star' | 'openLockCheck';
 
 const same = (a: readonly number[], b: readonly number[]): boolean => a[0] === b[0] && a[1] === b[1];
 const contains = (list: readonly BoardCell[], cell: readonly number[]): boolean => list.some((c) => same(c, cell));
@@ -74,6 +74,18 @@ export class CheckItem extends Component {
 
   /** The item icon's node (scale 0.9). */
   icon: Node | null = null;
+  // the item's badges and the cell's covers
+  timeBg: Node | null = null;
+  energy: Node | null = null;
+  skeleton: Node | null = null;
+  lock: Node | null = null;
+  qipao: Node | null = null;
+  star: Node | null = null;
+  openLockCheck: Node | null = null;
+  lockIcon: Node | null = null;
+  ceshi: Label | null = null;
+  bantu: Node | null = null;
+  zhengtu: Node | null = null;
   /** The icon is lifted out for a flight or a drag; the tick skips its box and bubble. */
   lifted = false;
   private lockCover = 0;
@@ -85,9 +97,8 @@ export class CheckItem extends Component {
   }
 
   override onLoad(): void {
-    this.icon = this.node.getChildByName('icon');
-    this.timeSprite ??= this.node.getChildByPath('icon/timeBg/time/img')?.getComponent(Sprite) ?? null;
-    for (const [path, picture] of BADGE_PICTURES) setMergeImage(this.child(path)?.getComponent(Sprite), picture);
+    for (const [badge, picture] of BADGE_PICTURES) setMergeImage(this[badge]?.getComponent(Sprite), picture);
+    setMergeImage(this.timeSprite, 'timeRing');
   }
 
   /** Builds the cell from its record (the core has applied the time the screen was closed). */
@@ -97,9 +108,9 @@ export class CheckItem extends Component {
     this.idArr = [idArr[0], idArr[1]];
     this.iconIndex = iconIndex;
     this.lockCover = Tools.getRandomInt(0, LOCK_COVERS - 1);
-    setMergeImage(this.node.getChildByName('lockIcon')?.getComponent(Sprite), `lockCheck${this.lockCover}`);
+    setMergeImage(this.lockIcon?.getComponent(Sprite), `lockCheck${this.lockCover}`);
     this.refresh();
-    const energy = this.child('icon/energy');
+    const energy = this.energy;
     if (energy) {
       tween(energy)
         .to(0.5, { scale: new Vec3(1.1, 1.1, 1) })
@@ -176,9 +187,9 @@ export class CheckItem extends Component {
     this.tile ??= this.findTile();
     if (this.tile) this.tile.checkId = this.checkId;
     if (this.checkId !== 2 && this.iconId !== -1 && !this.md.getItemIsLook(this.iconId)) this.md.setItemIsLook(this.iconId);
-    this.show('icon/qipao', this.checkId === 3);
-    this.show('openLockCheck', this.checkId === 1);
-    this.show('lockIcon', this.checkId === 2);
+    this.show(this.qipao, this.checkId === 3);
+    this.show(this.openLockCheck, this.checkId === 1);
+    this.show(this.lockIcon, this.checkId === 2);
   }
 
   /** Badges of the item by what it is; with `select` the cell also becomes the selection. */
@@ -188,11 +199,11 @@ export class CheckItem extends Component {
     const box = isBox(id);
     const notStarted = box && this.propLockTime === -1;
     const usable = this.isTouch;
-    this.show('icon/energy', kind > 0 && usable && kind !== 2);
-    this.show('icon/timeBg', kind > 0 && !usable);
-    this.show('icon/skeleton', kind > 0 && usable && !notStarted);
-    this.show('icon/lock', kind > 0 && usable && notStarted);
-    this.show('icon/star', id >= 0 && this.md.getNextLevelItem(id) === -1);
+    this.show(this.energy, kind > 0 && usable && kind !== 2);
+    this.show(this.timeBg, kind > 0 && !usable);
+    this.show(this.skeleton, kind > 0 && usable && !notStarted);
+    this.show(this.lock, kind > 0 && usable && notStarted);
+    this.show(this.star, id >= 0 && this.md.getNextLevelItem(id) === -1);
     if (select) this.setOutLine(true);
   }
 
@@ -216,8 +227,7 @@ export class CheckItem extends Component {
 
   /** The 1-s redraw of the timers: the core has ticked the record. */
   updateCreateItem(): void {
-    const ceshi = this.child('ceshi')?.getComponent(Label);
-    if (ceshi) ceshi.string = String(this.createNum);
+    setText(this.ceshi, String(this.createNum));
     const core = UIMergeGame.opened()?.core;
     if (!core || this.iconId < 0 || !this.timeT) return;
     this.createTime = core.createTime[this.idArr[0]]?.[this.idArr[1]] ?? this.createTime;
@@ -268,7 +278,8 @@ export class CheckItem extends Component {
     const icon = this.icon;
     const layer = this.node.parent?.parent;
     if (!icon || !layer) return;
-    const from = source?.getChildByName('icon') ?? source?.getChildByPath('bubble_order/icon') ?? source;
+    // a board cell's or the prop pack card's picture, else the source itself
+    const from = source?.getComponent(CheckItem)?.icon ?? source?.getComponent(PropPackItem)?.iconSprite?.node ?? source;
     this.lifted = true;
     icon.active = true;
     const home = this.node.worldPosition.clone();
@@ -383,7 +394,7 @@ export class CheckItem extends Component {
 
   /** Plays a cover-break clip once and hides it after. */
   tuKuaiSuiLie(clip: 'bantu' | 'zhengtu'): void {
-    const node = this.child(clip);
+    const node = this[clip];
     if (!node) return;
     setMergeImage(node.getComponent(Sprite), clip);
     node.active = true;
@@ -422,12 +433,7 @@ export class CheckItem extends Component {
 
   // ---------- helpers ----------
 
-  private child(path: string): Node | null {
-    return this.node.getChildByPath(path);
-  }
-
-  private show(path: string, on: boolean): void {
-    const n = this.child(path);
+  private show(n: Node | null, on: boolean): void {
     if (n && n.active !== on) n.active = on;
   }
 
@@ -437,7 +443,7 @@ export class CheckItem extends Component {
   }
 
   private findTile(): CheckDiItem | null {
-    const tiles = director.getScene()?.getChildByPath(TILE_PATH);
+    const tiles = UIMergeGame.opened()?.checkDiContent;
     for (const n of tiles?.children ?? []) {
       const t = n.getComponent(CheckDiItem);
       if (t && same(t.idArr, this.idArr)) return t;

@@ -1,9 +1,9 @@
 import { SpriteFrame } from '../engine/assets';
-import { bind, click, Label, Mask, screenPrefab, type NodeSpec } from '../engine/ui';
+import { bind, click, Label, Mask, screenPrefab, Sprite, type NodeSpec } from '../engine/ui';
 import { guKeId } from '../data/Config';
 import { uiKit } from '../data/UIArtLink';
-import { INK, press, text } from '../screens/screenLook';
-import { GuKeItem } from './GuKeItem';
+import { INK, press, text } from '../park/screenLook';
+import { GuKeItem, SLOT_CENTRE_X } from './GuKeItem';
 
 export const CARD_W = 224;
 export const CARD_H = 170;
@@ -11,12 +11,9 @@ const SLOT = 54;
 const SKIN_W = 104;
 const SKIN_H = 140;
 const SKIN_X = -CARD_W / 2 + SKIN_W / 2 + 8;
-
-/** Centre of the wanted items' column, right of the customer. */
-export const SLOT_CENTRE_X = 54;
-/** Half the distance between two slots. */
-export const SLOT_SPREAD = 29;
 const SLOT_Y = 10;
+/** The wanted items' slots, in order. */
+const SLOTS = ['icon0', 'icon1'] as const;
 
 const nothing = (): { frame: null } => ({ frame: null });
 
@@ -43,7 +40,7 @@ function slot(name: string, index: string): NodeSpec {
  * the right under the stars it pays, and the deliver button below them once the board holds
  * everything.
  */
-export const GuKeItemPrefab = screenPrefab('guKeItem', () => {
+export const GuKeItemPrefab = screenPrefab('guKeItem', GuKeItem, () => {
   const kit = uiKit();
   return {
     size: [CARD_W, CARD_H],
@@ -60,6 +57,12 @@ export const GuKeItemPrefab = screenPrefab('guKeItem', () => {
         wancheng: 'wancheng',
         duihua3: 'duihua3',
         mask: 'Mask',
+        skins: [guKeId.map((id) => `Mask/${id}`), Sprite],
+        goldStar: ['gold0/star', Sprite],
+        slotIcons: [SLOTS.map((s) => `${s}/icon`), Sprite],
+        slotFound: [SLOTS.map((s) => `${s}/green1`), Sprite],
+        slotDone: [SLOTS.map((s) => `${s}/green2`), Sprite],
+        slotCounts: [SLOTS.map((s) => `${s}/countT`), Label],
       }),
     ],
     children: [
@@ -79,8 +82,8 @@ export const GuKeItemPrefab = screenPrefab('guKeItem', () => {
         children: guKeId.map((id, i): NodeSpec => ({ name: id, size: [SKIN_W, SKIN_H], active: i === 0, sprite: nothing() })),
       },
       { name: 'duihua3', pos: [SKIN_X + SKIN_W / 2 - 8, CARD_H / 2 - 18], size: [34, 28], active: false, sprite: kit.bubble(34, 28) },
-      slot('icon0', '0'),
-      { ...slot('icon1', '1'), active: false },
+      slot(SLOTS[0], '0'),
+      { ...slot(SLOTS[1], '1'), active: false },
       {
         name: 'gold0',
         pos: [SLOT_CENTRE_X - 24, CARD_H / 2 - 24],

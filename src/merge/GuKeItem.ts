@@ -1,7 +1,7 @@
 import { Component, registerComponent, type Node } from '../engine/core';
 import { Vec3 } from '../engine/math';
 import { tween } from '../engine/tween';
-import { Label, Sprite, UIOpacity } from '../engine/ui';
+import { setText, Sprite, UIOpacity, type Label } from '../engine/ui';
 import { guKeId, SOUND_TYPE } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { MergeDataManager } from '../data/MergeDataManager';
@@ -22,7 +22,6 @@ import {
   type OrderCell,
   type OrderDelivery,
 } from './core/orders';
-import { SLOT_CENTRE_X, SLOT_SPREAD } from './GuKeItem.layout';
 import { setMergeImage } from './mergeArt';
 import { UIMergeGame } from './UIMergeGame';
 
@@ -36,6 +35,10 @@ const STAR_CARD_POLL = 0.1;
 /** Reward kind of the star icons. */
 const STAR_ICONS = 4;
 const PULSE_SECONDS = 0.7;
+/** Centre of the wanted items' column, right of the customer (the layout places the slots there too). */
+export const SLOT_CENTRE_X = 54;
+/** Half the distance between two slots. */
+export const SLOT_SPREAD = 29;
 
 /** One customer's order card in the order bar. */
 export class GuKeItem extends Component {
@@ -59,6 +62,14 @@ export class GuKeItem extends Component {
   wancheng: Node | null = null;
   duihua3: Node | null = null;
   mask: Node | null = null;
+  /** The customers' pictures in the window, by `roleId`. */
+  skins: Sprite[] = [];
+  goldStar: Sprite | null = null;
+  /** Each wanted item's picture, found mark, complete mark and count. */
+  slotIcons: Sprite[] = [];
+  slotFound: Sprite[] = [];
+  slotDone: Sprite[] = [];
+  slotCounts: Label[] = [];
 
   /** The open order the card stands for. */
   card: OrderCard | null = null;
@@ -87,13 +98,13 @@ export class GuKeItem extends Component {
 
   /** The customers, slots and marks by their merge picture names; the layout's stand-ins stay where none is drawn. */
   private drawPictures(): void {
-    guKeId.forEach((name) => setMergeImage(this.mask?.getChildByName(name)?.getComponent(Sprite), `guKe_${name}`));
-    for (const slot of this.slots()) {
+    guKeId.forEach((name, i) => setMergeImage(this.skins[i], `guKe_${name}`));
+    this.slots().forEach((slot, i) => {
       setMergeImage(slot.getComponent(Sprite), 'itemSlot');
-      setMergeImage(slot.getChildByName('green1')?.getComponent(Sprite), 'orderFound');
-      setMergeImage(slot.getChildByName('green2')?.getComponent(Sprite), 'orderDone');
-    }
-    setMergeImage(this.gold0?.getChildByName('star')?.getComponent(Sprite), 'star');
+      setMergeImage(this.slotFound[i], 'orderFound');
+      setMergeImage(this.slotDone[i], 'orderDone');
+    });
+    setMergeImage(this.goldStar, 'star');
     setMergeImage(this.wancheng?.getComponent(Sprite), 'orderDone');
   }
 
@@ -133,7 +144,7 @@ export class GuKeItem extends Component {
       if (item === undefined) return;
       const x = this.itemId.length === 2 ? SLOT_CENTRE_X + (i === 0 ? -SLOT_SPREAD : SLOT_SPREAD) : SLOT_CENTRE_X;
       slot.setPosition(x, slot.position.y, 0);
-      setMergeImage(slot.getChildByName('icon')?.getComponent(Sprite), mm.getCheckIcon(item));
+      setMergeImage(this.slotIcons[i], mm.getCheckIcon(item));
     });
     this.updateOrder();
     parkEventsOf(this.node.scene)?.on(ParkEvents.UPDATE_ORDER, this.updateOrder, this);
@@ -141,10 +152,7 @@ export class GuKeItem extends Component {
 
   /** Only its own customer shows, so two never overlap. */
   private showSkin(roleId: number): void {
-    guKeId.forEach((name, i) => {
-      const skin = this.mask?.getChildByName(name);
-      if (skin) skin.active = i === roleId;
-    });
+    this.skins.forEach((skin, i) => (skin.node.active = i === roleId));
   }
 
   private slots(): Node[] {
@@ -164,12 +172,11 @@ export class GuKeItem extends Component {
     this.qitaIJ = find.qitaIJ;
     this.idNum = find.idNum;
     testOpenOrders(mm);
-    this.slots().forEach((slot, i) => {
+    this.slots().forEach((_, i) => {
       const found = find.found[i] ?? false;
-      mark(slot, 'green1', found && !find.complete);
-      mark(slot, 'green2', found && find.complete);
-      const count = slot.getChildByName('countT')?.getComponent(Label);
-      if (count) count.string = found ? '1/1' : '0/1';
+      mark(this.slotFound[i], found && !find.complete);
+      mark(this.slotDone[i], found && find.complete);
+      setText(this.slotCounts[i], found ? '1/1' : '0/1');
     });
     if (find.idNum > 0) this.guideOnFind();
     if (find.complete) {
@@ -238,7 +245,7 @@ export class GuKeItem extends Component {
     const cards = content.children.map((n) => n.getComponent(GuKeItem)).filter((c): c is GuKeItem => !!c?.node.isValid);
     const index = this.node.getSiblingIndex();
     const ahead = cards.filter((c) => c !== this && c.node.getSiblingIndex() < index);
-    const secondFound = ahead.filter((c) => !!c.icon1?.getChildByName('green1')?.active).length;
+    const secondFound = ahead.filter((c) => !!c.slotFound[1]?.node.active).length;
     const complete = cards.filter((c) => c.deliverShown()).length;
     const target = partlyFoundTarget(screen.orderBarHasPropPack(), complete, ahead.length, secondFound, index);
     if (target === null) return;
@@ -322,9 +329,8 @@ export class GuKeItem extends Component {
   }
 }
 
-function mark(slot: Node, name: string, on: boolean): void {
-  const n = slot.getChildByName(name);
-  if (n) n.active = on;
+function mark(sprite: Sprite | undefined, on: boolean): void {
+  if (sprite) sprite.node.active = on;
 }
 
 registerComponent('GuKeItem', GuKeItem);

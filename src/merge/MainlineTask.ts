@@ -18,10 +18,11 @@ const PULSE_STEP = 0.2;
 export class MainlineTask extends Component {
   starCountT: Label | null = null;
   hongDian: Node | null = null;
+  star: Sprite | null = null;
 
   override onLoad(): void {
     setMergeImage(this.node.getComponent(Sprite), 'mainlineTask');
-    setMergeImage(this.node.getChildByPath('cutout-inverse/star')?.getComponent(Sprite), 'star');
+    setMergeImage(this.star, 'star');
     this.refreshStar();
     parkEventsOf(this.node.scene)?.on(GameEvents.refreshStar, this.refreshStar, this);
     this.nodeScaleAni();

@@ -1,11 +1,11 @@
 import { click, screenPrefab } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
-import { press, text } from '../screens/screenLook';
+import { press, text } from '../park/screenLook';
 import { SMALL_CARD_H, SMALL_CARD_W } from './MainlineTask.layout';
 import { MergeShopItem } from './MergeShopItem';
 
 /** The shop card of the order bar. */
-export const MergeShopItemPrefab = screenPrefab('MergeShopItem', () => {
+export const MergeShopItemPrefab = screenPrefab('MergeShopItem', MergeShopItem, () => {
   const kit = uiKit();
   return {
     size: [SMALL_CARD_W, SMALL_CARD_H],

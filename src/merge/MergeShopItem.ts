@@ -4,7 +4,7 @@ import { GDT_QUICK_EVENT, SOUND_TYPE } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
 import { GameManager } from '../park/GameManager';
-import { initScreen } from '../park/GameManager.screens';
+import { SCREENS } from '../park/screenRegistry';
 import { orderButtonsTap } from './core/orders';
 import { setMergeImage } from './mergeArt';
 
@@ -20,7 +20,7 @@ export class MergeShopItem extends Component {
     const gm = GameManager.instance;
     const dm = DataManager.instance;
     if (!gm || !orderButtonsTap(dm.guideSteps)) return;
-    initScreen(gm.onUIShow(gm.uiShop), 'UIShop', 1, 0);
+    gm.open(SCREENS.UIShop, 1, 0);
     dm.GDT_YouMeng_Event(GDT_QUICK_EVENT.mergeStore_click);
   }
 }

@@ -1,6 +1,6 @@
 import { bind, click, Label, screenPrefab, Sprite } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
-import { INK, press, text } from '../screens/screenLook';
+import { INK, press, text } from '../park/screenLook';
 import { picture } from './popupLook';
 import { PropPackItem } from './PropPackItem';
 
@@ -9,7 +9,7 @@ import { PropPackItem } from './PropPackItem';
 const CARD_W = 150;
 const CARD_H = 190;
 
-export const PropPackPrefab = screenPrefab('PropPack', () => {
+export const PropPackPrefab = screenPrefab('PropPack', PropPackItem, () => {
   const kit = uiKit();
   return {
     size: [CARD_W, CARD_H],

@@ -1,4 +1,5 @@
-import { Component, registerComponent } from '../engine/core';
+import { Component, registerComponent, type Node } from '../engine/core';
+import type { Sprite } from '../engine/ui';
 
 /**
  * A bag slot's own component. The bag screen never fills its fields and does the slot's work
@@ -8,6 +9,10 @@ export class StorageItem extends Component {
   id = -1;
   iconId = -1;
   gemNum = 0;
+  /** The slot's parts: the item's picture, its information button and the "+" of a slot on offer. */
+  icon: Sprite | null = null;
+  descBtn: Node | null = null;
+  addSpr: Node | null = null;
 
   /** Bound to the slot's picture; the bag screen's take-out does the work. */
   onTouchIcon(): void {}

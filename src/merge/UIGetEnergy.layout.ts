@@ -1,6 +1,6 @@
 import { bind, click, Label, screenPrefab, type NodeSpec } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
-import { backdrop, closeButton, FULL_SCREEN, INK, press, STRETCH, text } from '../screens/screenLook';
+import { backdrop, closeButton, FULL_SCREEN, INK, press, STRETCH, text } from '../park/screenLook';
 import { ENERGY_TEXT } from './core/energy';
 import { UIGetEnergy } from './UIGetEnergy';
 
@@ -28,7 +28,7 @@ function offer(name: string, x: number, amount: string, button: NodeSpec): NodeS
   };
 }
 
-export const UIGetEnergyPrefab = screenPrefab('UIGetEnergy', () => {
+export const UIGetEnergyPrefab = screenPrefab('UIGetEnergy', UIGetEnergy, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,

@@ -6,7 +6,7 @@ import { REWARD_ITEM_TYPE, SOUND_TYPE } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
 import { GameManager } from '../park/GameManager';
-import { UIScreen } from '../screens/UIScreen';
+import { UIScreen } from '../park/UIScreen';
 import { buyEnergyWithDiamonds, energyOffer, energyVideoWatched, startEnergyVideo, type EnergyDeal } from './core/energy';
 
 const SLIDE_SECONDS = 0.2;

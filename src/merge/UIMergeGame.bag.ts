@@ -4,9 +4,9 @@ import { tween } from '../engine/tween';
 import { DataManager } from '../data/DataManager';
 import { MergeDataManager } from '../data/MergeDataManager';
 import { dropFromPropPack, propPackTop, repairPropPack } from './core/bag';
-import { loadMergeEntry } from './entries';
 import { PropPackItem } from './PropPackItem';
 import type { UIMergeGame } from './UIMergeGame';
+import { loadScreenPrefab, SCREENS } from '../park/screenRegistry';
 
 // The bag drop, the prop pack card and the choose-box's pick.
 
@@ -64,7 +64,7 @@ export const bagOps = {
       this.initProp();
       return;
     }
-    void loadMergeEntry('PropPack').then((prefab) => {
+    void loadScreenPrefab(SCREENS.PropPack).then((prefab) => {
       if (!prefab || !this.node.isValid) return;
       this.PropPack = prefab;
       this.initProp();

@@ -1,4 +1,4 @@
-import { game, sys, type Node } from '../engine/core';
+import { game, type Node } from '../engine/core';
 import { storage } from '../engine/platform';
 import { instantiate } from '../engine/assets';
 import { GDT_QUICK_EVENT, SOUND_TYPE, check_h, check_w } from '../data/Config';
@@ -6,9 +6,9 @@ import { DataManager } from '../data/DataManager';
 import { MergeDataManager } from '../data/MergeDataManager';
 import { Tools } from '../data/Tools';
 import { GameManager } from '../park/GameManager';
-import { initScreen } from '../park/GameManager.screens';
+import { SCREENS } from '../park/screenRegistry';
 import { CUT_SCREEN_UP_Y } from '../park/UICutScreen';
-import { playBtnClick } from '../screens/UIScreen';
+import { playBtnClick } from '../park/UIScreen';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { buttonOpen, type GateInputs } from './core';
 import { CheckDiItem } from './CheckDiItem';
@@ -75,11 +75,9 @@ export const boardOps = {
     }, RESUME_DELAY);
   },
 
-  /** Saves the merge clock: now, into `AllLocalInfo`. */
+  /** Saves the merge clock into `AllLocalInfo` (the board's rule); a board never built has no absence counted to save. */
   updateCurTime(this: UIMergeGame): void {
-    const dm = DataManager.instance;
-    dm.localCurTime = sys.now();
-    dm.saveAllLocalInfo('localCurTime');
+    this.core?.saveClock();
   },
 
   /** Back to the park behind the curtain; also called by the build list before it jumps. */
@@ -133,7 +131,7 @@ export const boardOps = {
     playBtn();
     if (!buttonOpen('addDiamond', gates())) return;
     const gm = GameManager.instance;
-    initScreen(gm?.onUIShow(gm.uiShop) ?? null, 'UIShop', 1, 1);
+    gm?.open(SCREENS.UIShop, 1, 1);
   },
 
   /** Bound to no control; only its sound. */
@@ -146,7 +144,7 @@ export const boardOps = {
     void Tools.playSound(SOUND_TYPE.BTNCLICK);
     if (inTutorial(step())) return;
     const gm = GameManager.instance;
-    initScreen(gm?.onUIShow(gm.uiShop) ?? null, 'UIShop', 1, 0);
+    gm?.open(SCREENS.UIShop, 1, 0);
     DataManager.instance.GDT_YouMeng_Event(GDT_QUICK_EVENT.mergeStore_click);
   },
 

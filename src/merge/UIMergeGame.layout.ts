@@ -1,7 +1,19 @@
 import { SpriteFrame } from '../engine/assets';
-import { bind, click, FillType, Label, Mask, screenPrefab, SpriteType, type Click, type NodeSpec, type XY } from '../engine/ui';
+import {
+  bind,
+  click,
+  type Click,
+  FillType,
+  Label,
+  type NodeSpec,
+  screenPrefab,
+  scrollList,
+  Sprite,
+  SpriteType,
+  type XY,
+} from '../engine/ui';
 import { uiKit, type ButtonColour } from '../data/UIArtLink';
-import { FULL_SCREEN, INK, press, STRETCH, text } from '../screens/screenLook';
+import { FULL_SCREEN, INK, press, STRETCH, text } from '../park/screenLook';
 import { UIMergeGame } from './UIMergeGame';
 
 // The merge workshop: the top bar with the level button and the three counters, the order
@@ -116,21 +128,14 @@ function topBar(): NodeSpec {
 
 /** The order bar: a horizontal strip whose content holds the star, shop, prop pack and customer cards. */
 function orderBar(): NodeSpec {
-  return {
-    name: 'guKeScrollView',
-    pos: [0, BAR_Y],
-    size: [750, BAR_H],
-    sprite: new SpriteFrame('ui/merge/orderBar', 750, BAR_H, { shape: 'rect', fill: 'rgba(255, 243, 214, 0.9)' }),
-    scrollView: { content: 'view/content', horizontal: true, vertical: false },
-    children: [
-      {
-        name: 'view',
-        size: [750, BAR_H],
-        components: [Mask],
-        children: [{ name: 'content', pos: [-375, 0], size: [750, BAR_H], anchor: [0, 0.5] }],
-      },
-    ],
-  };
+  return scrollList(
+    'guKeScrollView',
+    [0, BAR_Y],
+    [750, BAR_H],
+    true,
+    { size: [750, BAR_H] },
+    { sprite: new SpriteFrame('ui/merge/orderBar', 750, BAR_H, { shape: 'rect', fill: 'rgba(255, 243, 214, 0.9)' }) },
+  );
 }
 
 function board(): NodeSpec[] {
@@ -318,7 +323,7 @@ function serviceControls(): NodeSpec[] {
   ];
 }
 
-export const UIMergeGamePrefab = screenPrefab('UIMergeGame', () => ({
+export const UIMergeGamePrefab = screenPrefab('UIMergeGame', UIMergeGame, () => ({
   size: FULL_SCREEN,
   widget: STRETCH,
   components: [
@@ -334,6 +339,48 @@ export const UIMergeGamePrefab = screenPrefab('UIMergeGame', () => ({
       shopbtn: 'top/shopbtn',
       openStorage: 'down/openStorage',
       jieshaoNode: 'jieshao',
+      lvT: ['top/PlayLv/lvT', Label],
+      lvFill: ['top/PlayLv/pro/proValue', Sprite],
+      lvHint: 'top/PlayLv/spine',
+      topBar: 'top',
+      downBar: 'down',
+      touchBg: 'bg',
+      boardBg: ['boardBg', Sprite],
+      checkDiContent: 'checkDiContent',
+      checkContent: 'checkContent',
+      guKeOrderContent: 'guKeScrollView/view/content',
+      moveNode: 'checkIcon',
+      outlineNode: 'outline',
+      sideLayer: 'show1',
+      serviceControls: ['setbtn', 'insertOrderBtn'],
+      // the selection panel
+      mainName: ['jieshao/bubble_title/itemName', Label],
+      mainTitleInfo: 'jieshao/bubble_title/di1',
+      mainDesc: ['jieshao/itemLab', Label],
+      mainVideoDesc: ['jieshao/itemLab1', Label],
+      sellBtn: 'jieshao/button_blue',
+      sellLab: ['jieshao/button_blue/lab', Label],
+      deleteBtn: 'jieshao/button_red',
+      startBtn: 'jieshao/button_Time',
+      startTimeT: ['jieshao/button_Time/timeT', Label],
+      greenBtn: 'jieshao/button_green',
+      greenCaption: ['jieshao/button_green/Label', Label],
+      greenLab: ['jieshao/button_green/lab', Label],
+      greenFree: 'jieshao/button_green/lab1',
+      videoBtn: 'jieshao/button_video',
+      // the bubble panel
+      bubblePanel: 'qipao',
+      bubbleName: ['qipao/bubble_title/itemName', Label],
+      bubbleDesc: ['qipao/itemLab', Label],
+      bubbleTimeT: ['qipao/timeT', Label],
+      bubbleLab: ['qipao/button_green/lab', Label],
+      bubbleFree: 'qipao/button_green/lab1',
+      // the undo panel
+      undoPanel: 'chexiao',
+      undoSold: 'chexiao/button_Sold',
+      undoSoldLab: ['chexiao/button_Sold/lab', Label],
+      undoRemoved: 'chexiao/button_Removed',
+      undoIcon: ['chexiao/icon', Sprite],
     }),
   ],
   children: [

@@ -10,14 +10,15 @@ import type { BoardCell } from '../park/ParkEvents';
 import { openOrderCards, orderBarScrolls, orderBarWidth, orderBarX, type OrderCard } from './core/orders';
 import { GuKeItem } from './GuKeItem';
 import type { UIMergeGame } from './UIMergeGame';
+import { SCREENS } from '../park/screenRegistry';
 
 // The order bar: the star and shop cards, the customers' cards and the all-done card. What a
 // delivery opens is decided and saved by the orders core at the tap; the bar only adds the
 // cards of the open orders it does not show yet.
 
-const STAR_CARD = 'mainlineTask';
-const SHOP_CARD = 'MergeShopItem';
-const ALL_DONE = 'wancheng';
+const STAR_CARD = SCREENS.mainlineTask.name;
+const SHOP_CARD = SCREENS.MergeShopItem.name;
+const ALL_DONE = SCREENS.wancheng.name;
 const SCROLL_CHECK = 0.1;
 
 /** Screens whose star and shop cards are loading, so a second call does not load them twice. */
@@ -79,13 +80,13 @@ function showOpenOrders(screen: UIMergeGame): number {
   return added;
 }
 
-async function loadCard(path: string): Promise<Prefab | null> {
+async function loadCard(card: typeof SCREENS.mainlineTask | typeof SCREENS.MergeShopItem): Promise<Prefab | null> {
   const bundle = GameManager.instance?.bundleUIMain;
   if (!bundle) return null;
   try {
-    return await bundle.load(path, Prefab);
+    return await bundle.load(card.path, Prefab);
   } catch (err) {
-    console.warn(`order bar card ${path} not loaded:`, err instanceof Error ? err.message : err);
+    console.warn(`order bar card ${card.name} not loaded:`, err instanceof Error ? err.message : err);
     return null;
   }
 }
@@ -130,8 +131,8 @@ export const orderOps = {
     if (child(this, STAR_CARD) || cardsLoading.has(this)) return;
     cardsLoading.add(this);
     void (async () => {
-      const star = await loadCard(STAR_CARD);
-      const shop = await loadCard(SHOP_CARD);
+      const star = await loadCard(SCREENS.mainlineTask);
+      const shop = await loadCard(SCREENS.MergeShopItem);
       cardsLoading.delete(this);
       const bar = content(this);
       if (!bar || !attached(this) || !star || !shop || child(this, STAR_CARD)) return;

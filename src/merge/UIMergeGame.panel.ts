@@ -1,12 +1,12 @@
 import { instantiate, Prefab } from '../engine/assets';
 import type { Node } from '../engine/core';
-import { Label, Sprite } from '../engine/ui';
+import { Label } from '../engine/ui';
 import { SOUND_TYPE, ZELMODI_LEVEL_INFO } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { MergeDataManager } from '../data/MergeDataManager';
 import { Tools } from '../data/Tools';
 import { GameManager } from '../park/GameManager';
-import { initScreen } from '../park/GameManager.screens';
+import { SCREENS, type AnyScreen } from '../park/screenRegistry';
 import { buttonOpen, type MergeReport, type PanelView, type SideScreen } from './core';
 import { setMergeImage } from './mergeArt';
 import type { UIMergeGame } from './UIMergeGame';
@@ -16,12 +16,16 @@ import type { UIMergeGame } from './UIMergeGame';
 
 const playBtn = (): void => void Tools.playSound(SOUND_TYPE.BUTTON);
 
-function label(node: Node | null | undefined, path: string): Label | null {
-  return node?.getChildByPath(path)?.getComponent(Label) ?? null;
-}
+/** The side screens the panel and the board open into "show1". */
+const SIDE_SCREENS: Readonly<Record<SideScreen, AnyScreen>> = {
+  UIGetEnergy: SCREENS.UIGetEnergy,
+  UIPropZiXuan: SCREENS.UIPropZiXuan,
+  UIStorage: SCREENS.UIStorage,
+  UIMessage: SCREENS.UIMessage,
+};
 
-function setLabel(node: Node | null | undefined, path: string, text: string): void {
-  const l = label(node, path);
+/** Writes a label only when its text changes. */
+function setLabel(l: Label | null, text: string): void {
   if (l && l.string !== text) l.string = text;
 }
 
@@ -33,60 +37,59 @@ export const panelOps = {
   /** The three panels as the core's view of the selection has them. */
   drawPanel(this: UIMergeGame): void {
     const view: PanelView | null = this.core?.panel() ?? null;
-    const main = this.jieshaoNode;
-    const bubble = this.node.getChildByName('qipao');
-    const undo = this.node.getChildByName('chexiao');
     if (!view) return;
-    show(main, view.panel === 'main');
-    show(bubble, view.panel === 'bubble');
-    setLabel(main, 'bubble_title/itemName', view.title);
-    setLabel(main, 'itemLab', view.desc);
-    setLabel(main, 'itemLab1', view.desc);
-    setLabel(bubble, 'bubble_title/itemName', view.title);
-    setLabel(bubble, 'itemLab', view.desc);
-    const at = (path: string): Node | null => main?.getChildByPath(path) ?? null;
-    show(at('button_blue'), view.sell !== null);
+    show(this.jieshaoNode, view.panel === 'main');
+    show(this.bubblePanel, view.panel === 'bubble');
+    setLabel(this.mainName, view.title);
+    setLabel(this.mainDesc, view.desc);
+    setLabel(this.mainVideoDesc, view.desc);
+    setLabel(this.bubbleName, view.title);
+    setLabel(this.bubbleDesc, view.desc);
+    show(this.sellBtn, view.sell !== null);
     if (view.sell !== null) {
       this.sellNum = view.sell;
-      setLabel(main, 'button_blue/lab', `+${view.sell}`);
+      setLabel(this.sellLab, `+${view.sell}`);
     }
-    show(at('button_red'), view.delete);
-    show(at('button_Time'), view.start !== null);
-    if (view.start !== null) setLabel(main, 'button_Time/timeT', view.start);
+    show(this.deleteBtn, view.delete);
+    show(this.startBtn, view.start !== null);
+    if (view.start !== null) setLabel(this.startTimeT, view.start);
     this.drawGreen(view);
-    if (view.bubble && bubble) {
+    if (view.bubble && this.bubblePanel) {
       this.chongNengNum = view.bubble.price;
-      setLabel(bubble, 'button_green/lab', String(view.bubble.price));
-      show(bubble.getChildByPath('button_green/lab'), !view.bubble.free);
-      show(bubble.getChildByPath('button_green/lab1'), view.bubble.free);
-      setLabel(bubble, 'timeT', `${view.bubble.seconds}秒`);
+      setLabel(this.bubbleLab, String(view.bubble.price));
+      this.drawBubbleButton(view.bubble);
     }
-    show(undo, view.undo !== null);
-    if (view.undo && undo) {
-      show(undo.getChildByName('button_Sold'), view.undo.gold > 0);
-      show(undo.getChildByName('button_Removed'), view.undo.gold === 0);
-      setLabel(undo, 'button_Sold/lab', String(view.undo.gold));
-      setMergeImage(undo.getChildByName('icon')?.getComponent(Sprite), MergeDataManager.instance.getCheckIcon(view.undo.item));
+    show(this.undoPanel, view.undo !== null);
+    if (view.undo && this.undoPanel) {
+      show(this.undoSold, view.undo.gold > 0);
+      show(this.undoRemoved, view.undo.gold === 0);
+      setLabel(this.undoSoldLab, String(view.undo.gold));
+      setMergeImage(this.undoIcon, MergeDataManager.instance.getCheckIcon(view.undo.item));
     }
+  },
+
+  /** The bubble's pop button: its price or "free", and the seconds left. */
+  drawBubbleButton(this: UIMergeGame, bubble: NonNullable<PanelView['bubble']>): void {
+    show(this.bubbleLab?.node, !bubble.free);
+    show(this.bubbleFree, bubble.free);
+    setLabel(this.bubbleTimeT, `${bubble.seconds}秒`);
   },
 
   /** The skip/open button, its video button and which description shows. */
   drawGreen(this: UIMergeGame, view: PanelView): void {
-    const main = this.jieshaoNode;
-    const at = (path: string): Node | null => main?.getChildByPath(path) ?? null;
     const g = view.green;
-    show(at('button_green'), g !== null);
-    show(at('button_video'), !!g?.video);
-    show(at('itemLab1'), !!g?.video);
-    show(at('itemLab'), !g?.video);
+    show(this.greenBtn, g !== null);
+    show(this.videoBtn, !!g?.video);
+    show(this.mainVideoDesc?.node, !!g?.video);
+    show(this.mainDesc?.node, !g?.video);
     if (!g) return;
     this.chongNengNum = g.price;
-    setLabel(main, 'button_green/Label', g.caption);
-    setLabel(main, 'button_green/lab', String(g.price));
-    show(at('button_green/lab1'), g.free);
+    setLabel(this.greenCaption, g.caption);
+    setLabel(this.greenLab, String(g.price));
+    show(this.greenFree, g.free);
     if (g.free || g.price >= 0) {
-      show(at('button_blue'), false);
-      show(at('button_red'), false);
+      show(this.sellBtn, false);
+      show(this.deleteBtn, false);
     }
   },
 
@@ -97,17 +100,12 @@ export const panelOps = {
     if (DataManager.instance.guideSteps === 59 && core.guideClickCheckCount === 1) return;
     const view = core.panel();
     if (view.panel === 'none') {
-      show(this.jieshaoNode?.getChildByName('button_green'), false);
-      show(this.jieshaoNode?.getChildByName('button_video'), false);
+      show(this.greenBtn, false);
+      show(this.videoBtn, false);
       return;
     }
     this.drawGreen(view);
-    const bubble = this.node.getChildByName('qipao');
-    if (view.bubble && bubble) {
-      show(bubble.getChildByPath('button_green/lab'), !view.bubble.free);
-      show(bubble.getChildByPath('button_green/lab1'), view.bubble.free);
-      setLabel(bubble, 'timeT', `${view.bubble.seconds}秒`);
-    }
+    if (view.bubble && this.bubblePanel) this.drawBubbleButton(view.bubble);
   },
 
   onSellBtn(this: UIMergeGame): void {
@@ -143,7 +141,7 @@ export const panelOps = {
   },
 
   onBtnStartXiangZi(this: UIMergeGame): void {
-    show(this.jieshaoNode?.getChildByName('button_Time'), false);
+    show(this.startBtn, false);
     this.runPanel(this.core?.startBox());
   },
 
@@ -173,28 +171,28 @@ export const panelOps = {
     this.openSide(name as SideScreen);
   },
 
-  /** Opens a side screen into "show1" without a gate (the board's own requests). */
+  /** Opens a side screen into "show1" without a gate (the board's own requests); the name may come from a button's data. */
   openSide(this: UIMergeGame, name: SideScreen | string): void {
-    void this.loadSide(name);
+    if (!(name in SIDE_SCREENS)) {
+      console.error(`merge screen: no side screen ${name}`);
+      return;
+    }
+    void this.loadSide(name as SideScreen);
   },
 
-  async loadSide(this: UIMergeGame, name: string): Promise<void> {
+  async loadSide(this: UIMergeGame, name: SideScreen): Promise<void> {
     const gm = GameManager.instance;
-    const layer = this.node.getChildByName('show1');
+    const layer = this.sideLayer;
     if (!gm || !layer) return;
     const md = MergeDataManager.instance;
-    let node: Node | null = null;
     if (name === 'UIMessage' && (md.getFromItemArr(md.messageId)[0] ?? 0) < 0) {
-      if (!gm.uiSupplyTank || gm.uiSupplyTank.placeholder) return;
-      node = instantiate(gm.uiSupplyTank);
-      layer.addChild(node);
-      initScreen(node, 'UISupplyTank', md.messageId);
+      if (!gm.openIn(layer, SCREENS.UISupplyTank, md.messageId)) return;
     } else {
+      const screen = SIDE_SCREENS[name];
       try {
-        const prefab = name === 'UIGetEnergy' && gm.uiGetEnergy ? gm.uiGetEnergy : await gm.bundleUIMain?.load(name, Prefab);
+        const prefab = name === 'UIGetEnergy' && gm.uiGetEnergy ? gm.uiGetEnergy : await gm.bundleUIMain?.load(screen.path, Prefab);
         if (!prefab || prefab.placeholder || !layer.isValid) return;
-        node = instantiate(prefab);
-        layer.addChild(node);
+        layer.addChild(instantiate(prefab));
       } catch (err) {
         console.error(`merge screen: ${name} failed to load`, err);
         return;
@@ -209,21 +207,18 @@ export const panelOps = {
     const core = this.core;
     if (!core || !buttonOpen('addGold', core.inputs)) return;
     const gm = GameManager.instance;
-    initScreen(gm?.onUIShow(gm.uiShop) ?? null, 'UIShop', 1, 2);
+    gm?.open(SCREENS.UIShop, 1, 2);
   },
 
   /** The level button: the park level, and its bar filled with the experience toward the next. */
   refreshPlayExpPro(this: UIMergeGame): void {
     const dm = DataManager.instance;
-    const btn = this.playLvBtn;
-    if (!btn) return;
-    setLabel(btn, 'lvT', String(dm.playLevel));
+    if (!this.playLvBtn) return;
+    setLabel(this.lvT, String(dm.playLevel));
     const row = ZELMODI_LEVEL_INFO[dm.playLevel - 1];
     const need = row?.needExp ?? 0;
     const fill = need > 0 ? Math.min(1, dm.playExpCount / need) : 0;
-    const bar = btn.getChildByPath('pro/proValue');
-    const sprite = bar?.getComponent(Sprite);
-    if (sprite) sprite.fillRange = fill;
-    show(btn.getChildByName('spine'), need > 0 && dm.playExpCount >= need && ZELMODI_LEVEL_INFO[dm.playLevel] !== undefined);
+    if (this.lvFill) this.lvFill.fillRange = fill;
+    show(this.lvHint, need > 0 && dm.playExpCount >= need && ZELMODI_LEVEL_INFO[dm.playLevel] !== undefined);
   },
 };

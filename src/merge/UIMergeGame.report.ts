@@ -111,13 +111,9 @@ export const reportOps = {
       return new Vec3((a.x + b.x) / 2, (a.y + b.y) / 2, 0);
     }
     if (spot.kind === 'bar') return this.guKeOrderContent?.children[spot.index]?.worldPosition.clone() ?? null;
-    const path = {
-      button_green: 'jieshao/button_green',
-      button_Time: 'jieshao/button_Time',
-      di1: 'jieshao/bubble_title/di1',
-      openStorage: '',
-    }[spot.name];
-    const node = spot.name === 'openStorage' ? this.openStorage : this.node.getChildByPath(path);
+    const node = { button_green: this.greenBtn, button_Time: this.startBtn, di1: this.mainTitleInfo, openStorage: this.openStorage }[
+      spot.name
+    ];
     return node ? node.worldPosition.clone().add(new Vec3(spot.dx, spot.dy, 0)) : null;
   },
 
@@ -134,7 +130,7 @@ export const reportOps = {
     const ready = (): boolean => {
       if (!call.when) return true;
       if (!hasEmptyCell(MergeDataManager.instance)) return false;
-      return call.when === 'boardHasEmptyCell' || (this.guKeOrderContent?.getChildByName('mainlineTask') ?? null) !== null;
+      return call.when === 'boardHasEmptyCell' || this.orderBarReady();
     };
     if (ready()) {
       this.callGuide(call);

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { sys } from '../engine/core';
 import { input } from '../engine/input';
 import { Label } from '../engine/ui';
 import { DataManager } from '../data/DataManager';
@@ -152,27 +153,6 @@ describe('the merge workshop screen', () => {
     expect(release.mock.calls.map((c) => c[2])).toEqual([false, false, true, true]);
     // a tap releases onto its own cell; a drag onto the cell under the finger
     expect(release.mock.calls[0]![1]).toEqual([4, 2]);
-  });
-
-  it('a second finger is ignored, also when it lifts last; a cancelled touch ends like a lift', async () => {
-    const { h, md } = await park();
-    await openWorkshop(h);
-    const release = vi.spyOn(MergeCore.prototype, 'release');
-    const at = md.checkerboardPosArr[4]![2]!;
-    input.pushTouch('start', 1, at.x, at.y);
-    await h.advance(1 / 60);
-    input.pushTouch('start', 2, at.x + 100, at.y);
-    await h.advance(1 / 60);
-    input.pushTouch('cancel', 1, at.x, at.y);
-    await h.advance(1 / 60);
-    expect(release).toHaveBeenCalledTimes(0);
-    input.pushTouch('end', 2, at.x + 100, at.y);
-    await h.advance(1 / 60);
-    input.pushTouch('start', 3, at.x, at.y);
-    await h.advance(1 / 60);
-    input.pushTouch('cancel', 3, at.x, at.y);
-    await h.advance(1 / 60);
-    expect(release).toHaveBeenCalledTimes(1);
   });
 
   it("a tile's look follows its cell's state and order mark within 0.1 s", async () => {
@@ -401,6 +381,146 @@ describe('a producer on the screen', () => {
     expect(tip).toHaveBeenCalledWith('能量不足');
     expect([items(), dm.getEnergy()]).toEqual([1, 0]);
     expect(h.node(`${SCREEN}/show1`)!.children.map((n) => n.name)).toEqual(['UIGetEnergy']);
+  });
+});
+
+describe('a drag with a second finger on the board', () => {
+  type Step = readonly [phase: 'start' | 'move' | 'end' | 'cancel', finger: 'A' | 'B', cell: readonly [number, number]];
+  const ITEM = [6, 1] as const;
+  const SAME = [6, 4] as const;
+  const ELSEWHERE = [0, 6] as const;
+
+  /** An open board holding two item 9, at [6, 1] and [6, 4]. */
+  function nines(): string {
+    const rows = JSON.parse(producerBoard()) as Record<string, number>[][];
+    Object.assign(rows[0]![0]!, { checkIconId: -1, itemNum: 0 });
+    rows[6]![1]!.checkIconId = 9;
+    rows[6]![4]!.checkIconId = 9;
+    return JSON.stringify(rows);
+  }
+
+  /** The fingers' events in order; a move slides its finger to the cell in steps. */
+  async function play(h: Harness, steps: readonly Step[]): Promise<void> {
+    const md = MergeDataManager.instance;
+    const ids = { A: 981, B: 982 };
+    const at: Record<string, { x: number; y: number }> = {};
+    for (const [phase, finger, cell] of steps) {
+      const to = md.checkerboardPosArr[cell[0]]![cell[1]]!;
+      const from = at[finger] ?? to;
+      const n = phase === 'move' ? 8 : 1;
+      for (let i = 1; i <= n; i++) {
+        input.pushTouch(phase, ids[finger], from.x + ((to.x - from.x) * i) / n, from.y + ((to.y - from.y) * i) / n);
+        await h.advance(1 / 60);
+      }
+      at[finger] = { x: to.x, y: to.y };
+    }
+  }
+
+  it.each<[string, Step[]]>([
+    [
+      'the dragging finger lifts first',
+      [
+        ['start', 'A', ITEM],
+        ['move', 'A', SAME],
+        ['start', 'B', ELSEWHERE],
+        ['end', 'A', SAME],
+        ['end', 'B', ELSEWHERE],
+      ],
+    ],
+    [
+      'the second finger lifts first',
+      [
+        ['start', 'A', ITEM],
+        ['move', 'A', SAME],
+        ['start', 'B', ELSEWHERE],
+        ['end', 'B', ELSEWHERE],
+        ['end', 'A', SAME],
+      ],
+    ],
+    [
+      'the second finger lands before the drag begins',
+      [
+        ['start', 'A', ITEM],
+        ['start', 'B', ELSEWHERE],
+        ['move', 'A', SAME],
+        ['end', 'A', SAME],
+        ['end', 'B', ELSEWHERE],
+      ],
+    ],
+    [
+      'the dragging finger is cancelled',
+      [
+        ['start', 'A', ITEM],
+        ['move', 'A', SAME],
+        ['start', 'B', ELSEWHERE],
+        ['cancel', 'A', SAME],
+        ['end', 'B', ELSEWHERE],
+      ],
+    ],
+  ])('%s: the item lands as a drop of its own finger, nothing stays hidden, and it drags again', async (_, steps) => {
+    const { h, md } = await park(999, { checkItem: nines() });
+    await openWorkshop(h);
+    await play(h, steps);
+    await h.advance(0.5);
+    const cells = h.node(`${SCREEN}/checkContent`)!.children.map((n) => n.getComponent(CheckItem)!);
+    const hidden = () => cells.filter((c) => c.lifted || (c.iconId !== -1 && !c.icon!.active)).map((c) => c.idArr);
+    expect([md.checkItem[6]![1]!.checkIconId, md.checkItem[6]![4]!.checkIconId, hidden(), h.node(`${SCREEN}/checkIcon`)!.active]).toEqual([
+      -1,
+      10,
+      [],
+      false,
+    ]);
+    await dragCell(h, [6, 4], [0, 0]);
+    await h.advance(0.5);
+    expect([md.checkItem[6]![4]!.checkIconId, md.checkItem[0]![0]!.checkIconId, hidden()]).toEqual([-1, 10, []]);
+  });
+
+  it('a finger that lands while another is down does nothing to the board, and leaves it free once both are up', async () => {
+    const { h, md } = await park(999, { checkItem: nines() });
+    await openWorkshop(h);
+    const release = vi.spyOn(MergeCore.prototype, 'release');
+    await play(h, [
+      ['start', 'A', ELSEWHERE],
+      ['start', 'B', ITEM],
+      ['move', 'B', SAME],
+      ['end', 'B', SAME],
+    ]);
+    expect([release.mock.calls.length, md.checkItem[6]![1]!.checkIconId, md.checkItem[6]![4]!.checkIconId]).toEqual([0, 9, 9]);
+    await play(h, [['end', 'A', ELSEWHERE]]);
+    await dragCell(h, ITEM, SAME);
+    expect([release.mock.calls.length, md.checkItem[6]![4]!.checkIconId]).toEqual([1, 10]);
+  });
+});
+
+describe('the merge clock and the device clock', () => {
+  const T0 = new Date('2026-12-26T09:00:00').getTime();
+  const HOUR = 3_600_000;
+  const DAY = 24 * HOUR;
+  /** An open board holding only an item-59 producer with 2 charges at [0, 0]: one more every 300 s, 10 at most. */
+  function fridgeBoard(): string {
+    const rows = JSON.parse(producerBoard()) as Record<string, number>[][];
+    Object.assign(rows[0]![0]!, { checkIconId: 59, itemNum: 2 });
+    return JSON.stringify(rows);
+  }
+
+  it.each<[string, number[], number]>([
+    ['set back an hour', [-HOUR], 3],
+    ['set back a day', [-DAY], 3],
+    ['set forward an hour', [HOUR], 10],
+    ['set back an hour, then right again', [-HOUR, HOUR], 4],
+  ])('with the device clock %s between visits, only the time that passed is credited', async (_, shifts, charges) => {
+    // the workshop was last left at the start of the day
+    const { h, md } = await park(999, { checkItem: fridgeBoard(), AllLocalInfo: JSON.stringify({ curSpeakInfoID: 0, localCurTime: T0 }) });
+    for (const shift of shifts) {
+      sys.setNow(sys.now() + shift);
+      await openWorkshop(h);
+      // 400 s on the board bring one charge, its own clock saving every 10 s
+      await h.advance(400, 0.5);
+      await h.tap(`${SCREEN}/down/playBtn`);
+      await h.advance(2);
+    }
+    await openWorkshop(h);
+    expect(md.checkItem[0]![0]!.itemNum).toBe(charges);
   });
 });
 

@@ -24,9 +24,6 @@ const BAG_DROP = 1.05;
 const BAG_BACK = 0.1;
 
 const manyFingers = (e: EventTouch): boolean => e.getTouches().length >= 2;
-/** The finger of the touch under way, -1 for none: another finger's move or end is not its. */
-let finger = -1;
-const otherFinger = (e: EventTouch): boolean => finger !== -1 && e.getID() !== finger;
 const indexOf = (cell: readonly number[]): number => cell[0]! * check_w + cell[1]!;
 const cellOf = (index: number): Cell => [Math.floor(index / check_w), index % check_w];
 
@@ -46,9 +43,10 @@ function cellUnder(x: number, y: number, skip: number, withItem: boolean): Cell 
 }
 
 export const touchOps = {
+  /** A finger lands: it takes the board when no other finger is down; one finger is served at a time. */
   onTouchStart(this: UIMergeGame, e: EventTouch): void {
-    if (manyFingers(e) || !this.core) return;
-    finger = e.getID();
+    if (this.touchFinger !== -1 || manyFingers(e) || !this.core) return;
+    this.touchFinger = e.getID();
     this.tipTime = 0;
     parkEvents()?.emit(ParkEvents.StopTween);
     const x = e.getUILocationX();
@@ -76,8 +74,9 @@ export const touchOps = {
     this.showReport(report);
   },
 
+  /** The touch's own finger moves, whatever other fingers do. */
   onTouchMove(this: UIMergeGame, e: EventTouch): void {
-    if (manyFingers(e) || otherFinger(e) || this.xy_num === -1 || !this.core) return;
+    if (e.getID() !== this.touchFinger || this.xy_num === -1 || !this.core) return;
     this.tipTime = 0;
     parkEvents()?.emit(ParkEvents.StopTween);
     const from = cellOf(this.xy_num);
@@ -108,9 +107,10 @@ export const touchOps = {
     }
   },
 
+  /** The touch's own finger lifts (or is cancelled): the release, a drop after a drag, whatever other fingers are down. */
   onTouchEnd(this: UIMergeGame, e: EventTouch): void {
-    if (manyFingers(e) || otherFinger(e) || !this.core) return;
-    finger = -1;
+    if (e.getID() !== this.touchFinger || !this.core) return;
+    this.touchFinger = -1;
     this.tipTime = 0;
     parkEvents()?.emit(ParkEvents.StopTween);
     const bag = this.openStorage;

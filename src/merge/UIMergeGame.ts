@@ -22,6 +22,8 @@ import { guideOps } from './UIMergeGame.guide';
 import { orderOps } from './UIMergeGame.orders';
 import { panelOps } from './UIMergeGame.panel';
 import { touchOps } from './UIMergeGame.touch';
+import { MergeScreenLink } from '../park/MergeScreenLink';
+import { SCREENS, type AnyScreen } from '../park/screenRegistry';
 
 /**
  * The merge workshop's screen, laid over the park under the canvas as "Canvas/UIMergeGame".
@@ -53,8 +55,53 @@ export class UIMergeGame extends Component {
   shopbtn: Node | null = null;
   /** The bag button, also the drop target of a drag. */
   openStorage: Node | null = null;
+  /** The level button's level, experience fill and level-up hint. */
+  lvT: Label | null = null;
+  lvFill: Sprite | null = null;
+  lvHint: Node | null = null;
+  topBar: Node | null = null;
+  downBar: Node | null = null;
+  /** The background that takes the board's touches. */
+  touchBg: Node | null = null;
+  boardBg: Sprite | null = null;
+  /** The layer the side screens open in. */
+  sideLayer: Node | null = null;
+  /** Development builds' service controls. */
+  serviceControls: Node[] = [];
+
+  // ---------- selection panel ----------
   /** The selection panel. */
   jieshaoNode: Node | null = null;
+  mainName: Label | null = null;
+  /** The information button of the panel's title. */
+  mainTitleInfo: Node | null = null;
+  mainDesc: Label | null = null;
+  /** The description beside the video button. */
+  mainVideoDesc: Label | null = null;
+  sellBtn: Node | null = null;
+  sellLab: Label | null = null;
+  deleteBtn: Node | null = null;
+  startBtn: Node | null = null;
+  startTimeT: Label | null = null;
+  /** The skip or open button, with its caption, price and "free" mark. */
+  greenBtn: Node | null = null;
+  greenCaption: Label | null = null;
+  greenLab: Label | null = null;
+  greenFree: Node | null = null;
+  videoBtn: Node | null = null;
+  /** The bubble panel: title, description, seconds left, pop price and "free" mark. */
+  bubblePanel: Node | null = null;
+  bubbleName: Label | null = null;
+  bubbleDesc: Label | null = null;
+  bubbleTimeT: Label | null = null;
+  bubbleLab: Label | null = null;
+  bubbleFree: Node | null = null;
+  /** The undo panel: sold or removed, the gold to give back and the item. */
+  undoPanel: Node | null = null;
+  undoSold: Node | null = null;
+  undoSoldLab: Label | null = null;
+  undoRemoved: Node | null = null;
+  undoIcon: Sprite | null = null;
 
   // ---------- board ----------
   checkDiContent: Node | null = null;
@@ -85,6 +132,8 @@ export class UIMergeGame extends Component {
   checkPosIdArr: [number, number] = [-1, -1];
   /** The current touch became a drag. */
   isMove = false;
+  /** The finger the touch under way belongs to, -1 for none: only its moves and its lift count. */
+  touchFinger = -1;
   /** The drop point, in UI coordinates. */
   moveNodePosition = new Vec3();
   /** The selected cell, or none. */
@@ -138,23 +187,20 @@ export class UIMergeGame extends Component {
     uiTransformOf(this.node).priority = SCREEN_PRIORITY.mergeGame;
     this.placeBars();
     if (this.shopbtn) this.shopbtn.active = CUR_PLATFORM !== PLATFORM_TYPE.ANDROID_GDT;
-    for (const name of SERVICE_CONTROLS) {
-      const n = this.node.getChildByName(name);
-      if (n) n.active = devFlags.mergeServiceControls;
-    }
+    for (const n of this.serviceControls) n.active = devFlags.mergeServiceControls;
     const gm = GameManager.instance;
     try {
-      this.PropPack = await loadPrefab(gm?.bundleUIMain, 'PropPack');
-      this.guKeItem = await loadPrefab(gm?.bundleUIMain, 'guKeItem');
-      this.wancheng = await loadPrefab(gm?.bundleUIMain, 'wancheng');
-      this.checkItem = await loadPrefab(gm?.bundleMain, 'checkItem');
-      this.checkDiItem = await loadPrefab(gm?.bundleMain, 'checkDiItem');
+      this.PropPack = await loadPrefab(gm?.bundleUIMain, SCREENS.PropPack);
+      this.guKeItem = await loadPrefab(gm?.bundleUIMain, SCREENS.guKeItem);
+      this.wancheng = await loadPrefab(gm?.bundleUIMain, SCREENS.wancheng);
+      this.checkItem = await loadPrefab(gm?.bundleMain, SCREENS.checkItem);
+      this.checkDiItem = await loadPrefab(gm?.bundleMain, SCREENS.checkDiItem);
     } catch (err) {
       this.failStartUp(err);
       return;
     }
     if (!this.node.isValid || !this.node.parent) return;
-    this.lookUpNodes();
+    this.drawBoardPictures();
     this.core = new MergeCore({
       inputs: () => ({
         step: DataManager.instance.guideSteps,
@@ -192,8 +238,8 @@ export class UIMergeGame extends Component {
   /** On a screen taller than twice its width the top bar sits 60 lower and the bottom bar 13 lower. */
   placeBars(): void {
     const { width, height } = sys.getVisibleSize();
-    const top = this.node.getChildByName('top');
-    const down = this.node.getChildByName('down');
+    const top = this.topBar;
+    const down = this.downBar;
     if (height / width > TALL_RATIO) {
       top?.setPosition(0, height / 2 - TALL_TOP_DROP, 0);
       if (down) down.setPosition(down.position.x, down.position.y - TALL_DOWN_DROP, 0);
@@ -202,19 +248,13 @@ export class UIMergeGame extends Component {
     }
   }
 
-  private lookUpNodes(): void {
-    const at = (path: string): Node | null => this.node.getChildByPath(path);
-    this.checkDiContent = at('checkDiContent');
-    this.checkContent = at('checkContent');
-    this.guKeOrderContent = at('guKeScrollView/view/content');
-    this.moveNode = at('checkIcon');
-    this.outlineNode = at('outline');
+  private drawBoardPictures(): void {
     setMergeImage(this.outlineNode?.getComponent(Sprite), 'outline');
-    setMergeImage(at('boardBg')?.getComponent(Sprite), 'boardBg');
+    setMergeImage(this.boardBg, 'boardBg');
   }
 
   private listenTouches(): void {
-    const bg = this.node.getChildByName('bg');
+    const bg = this.touchBg;
     if (!bg) return;
     bg.on(NodeEventType.TOUCH_START, (e: EventTouch) => this.onTouchStart(e), this);
     bg.on(NodeEventType.TOUCH_MOVE, (e: EventTouch) => this.onTouchMove(e), this);
@@ -268,7 +308,6 @@ export class UIMergeGame extends Component {
 }
 
 /** Shown only in a development build: one clears the web save. */
-const SERVICE_CONTROLS = ['setbtn', 'insertOrderBtn'];
 const GEM_VIDEO_POLL = 0.1;
 const HINT_TICK = 1;
 const CLOCK_SAVE = 10;
@@ -284,9 +323,9 @@ function setText(label: Label | null, text: string): void {
 }
 
 /** A prefab of a loaded bundle; rejects on a bundle not loaded or a missing path. */
-async function loadPrefab(bundle: Bundle | null | undefined, path: string): Promise<Prefab> {
-  if (!bundle) throw new Error(`merge screen: no bundle for ${path}`);
-  return bundle.load(path, Prefab);
+async function loadPrefab(bundle: Bundle | null | undefined, screen: AnyScreen): Promise<Prefab> {
+  if (!bundle) throw new Error(`merge screen: no bundle for ${screen.name}`);
+  return bundle.load(screen.path, Prefab);
 }
 
 /** Every operation of the screen, by topic; each topic file owns one of these objects. */
@@ -311,3 +350,5 @@ registerComponent('UIMergeGame', UIMergeGame);
 registerSingleton('UIMergeGame', () => {
   UIMergeGame.instance = null;
 });
+// the park's screens reach the open merge screen through the park's link, never by importing it
+MergeScreenLink.register(() => UIMergeGame.opened());

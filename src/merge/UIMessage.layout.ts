@@ -1,9 +1,9 @@
-import { bind, click, Label, screenPrefab, ScrollView, type NodeSpec } from '../engine/ui';
+import { bind, click, Label, numbered, screenPrefab, ScrollView, Sprite, type NodeSpec } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
-import { backdrop, closeButton, FULL_SCREEN, INK, press, STRETCH, text } from '../screens/screenLook';
-import { POP_IN_SCALE } from '../screens/UIScreen';
+import { backdrop, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, press, STRETCH, text } from '../park/screenLook';
 import { INFO_SLOTS, INFO_TEXT, SOURCE_Y } from './core/info';
 import { gridList, picture } from './popupLook';
+import { MessageItem } from './MessageItem';
 import { UIMessage } from './UIMessage';
 
 // The chain screen: the title, the item's name, the grid of the chain's members and the
@@ -17,10 +17,13 @@ const LIST_H = 560;
 const SLOT = 140;
 
 /** One member: its two backgrounds, picture, energy mark, "?" and number in the chain. */
-export const MessageItemPrefab = screenPrefab('messageItem', () => {
+export const MessageItemPrefab = screenPrefab('messageItem', MessageItem, () => {
   const kit = uiKit();
   return {
     size: ENTRY,
+    components: [
+      bind(MessageItem, { bg0: 'bg0', bg1: 'bg1', icon: ['icon', Sprite], lockT: 'lockT', energy: 'energy', countT: ['countT', Label] }),
+    ],
     children: [
       { name: 'bg0', size: [130, 130], pos: [0, 12], sprite: kit.panel(130, 130, 'cream') },
       { name: 'bg1', size: [130, 130], pos: [0, 12], active: false, sprite: kit.panel(130, 130, 'paper') },
@@ -52,12 +55,20 @@ function sourceSlot(i: number): NodeSpec {
   };
 }
 
-export const UIMessagePrefab = screenPrefab('UIMessage', () => {
+export const UIMessagePrefab = screenPrefab('UIMessage', UIMessage, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,
     widget: STRETCH,
-    components: [bind(UIMessage, { center: 'Center', nameT: ['Center/nameT', Label], scr: ['Center/scr', ScrollView] })],
+    components: [
+      bind(UIMessage, {
+        center: 'Center',
+        nameT: ['Center/nameT', Label],
+        scr: ['Center/scr', ScrollView],
+        tarItems: numbered('Center/tarItem', INFO_SLOTS),
+        tarIcons: [numbered('Center/tarItem', INFO_SLOTS).map((slot) => `${slot}/icon0`), Sprite],
+      }),
+    ],
     children: [
       backdrop(),
       {

@@ -2,29 +2,20 @@ import { registerComponent, type Node } from '../engine/core';
 import { instantiate, type Prefab } from '../engine/assets';
 import { Vec3 } from '../engine/math';
 import { tween } from '../engine/tween';
-import { Layout, type Label, type ScrollView } from '../engine/ui';
+import { Layout, setText, type Label, type ScrollView, type Sprite } from '../engine/ui';
 import { GDT_QUICK_EVENT, SOUND_TYPE } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { MergeDataManager } from '../data/MergeDataManager';
 import { Tools } from '../data/Tools';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
-import { UIScreen } from '../screens/UIScreen';
-import {
-  INFO_SLOTS,
-  chainEntries,
-  endMergeTutorial,
-  itemPicture,
-  memberDetail,
-  sourceAction,
-  sourceSlots,
-  type ChainEntry,
-} from './core/info';
+import { UIScreen } from '../park/UIScreen';
+import { chainEntries, endMergeTutorial, itemPicture, memberDetail, sourceAction, sourceSlots, type ChainEntry } from './core/info';
 import { UIMessageDescItem } from './UIMessageDescItem';
-import { UISupplyTank } from './UISupplyTank';
-import { loadMergeEntry, numberedChildren, onClick, setText, showPicture } from './entries';
+import { onClick, setPicture } from './entries';
+import { MessageItem } from './MessageItem';
+import { loadScreenPrefab, SCREENS } from '../park/screenRegistry';
 
-const ENTRY_PATH = 'messageItem';
 const CENTRE_SECONDS = 0.2;
 
 /**
@@ -37,8 +28,9 @@ export class UIMessage extends UIScreen {
 
   scr: ScrollView | null = null;
   nameT: Label | null = null;
-  /** The three source slots. */
+  /** The three source slots and their pictures. */
   tarItems: Node[] = [];
+  tarIcons: Sprite[] = [];
   /** The item shown. */
   messageId = 0;
 
@@ -48,7 +40,6 @@ export class UIMessage extends UIScreen {
 
   override onLoad(): void {
     super.onLoad();
-    this.tarItems = numberedChildren(this.center, 'tarItem', INFO_SLOTS);
     this.messageId = MergeDataManager.instance.messageId;
     this.listen(ParkEvents.SHOW_PARENTNODE, (scale) => this.showNodeAni(scale));
     const dm = DataManager.instance;
@@ -56,7 +47,7 @@ export class UIMessage extends UIScreen {
       dm.GDT_YouMeng_Event(GDT_QUICK_EVENT.guide_37);
       parkEvents()?.emit(ParkEvents.CLOSE_GUIDE_UI);
     }
-    void loadMergeEntry(ENTRY_PATH).then((prefab) => {
+    void loadScreenPrefab(SCREENS.messageItem).then((prefab) => {
       if (!prefab || !this.node.isValid) return;
       this.entryPrefab = prefab;
       this.initItemInfo();
@@ -83,19 +74,19 @@ export class UIMessage extends UIScreen {
 
   private entryNode(entry: ChainEntry): Node {
     const node = instantiate(this.entryPrefab!);
-    const show = (child: string, on: boolean) => {
-      const n = node.getChildByName(child);
-      if (n) n.active = on;
+    const item = node.getComponent(MessageItem)!;
+    const show = (part: Node | null | undefined, on: boolean) => {
+      if (part) part.active = on;
     };
-    show('lockT', !entry.seen);
-    show('bg1', entry.seen && entry.current);
-    show('bg0', !(entry.seen && entry.current));
-    show('icon', entry.seen);
-    show('energy', entry.energy);
-    if (entry.seen) showPicture(node, 'icon', entry.icon);
-    setText(node, 'countT', String(entry.position));
-    onClick(node, 'icon', () => this.onItemBtnClick(entry.id));
-    onClick(node, 'lockT', () => this.onItemBtnClick(entry.id));
+    show(item.lockT, !entry.seen);
+    show(item.bg1, entry.seen && entry.current);
+    show(item.bg0, !(entry.seen && entry.current));
+    show(item.icon?.node, entry.seen);
+    show(item.energy, entry.energy);
+    if (entry.seen && item.icon) setPicture(item.icon, entry.icon);
+    setText(item.countT, String(entry.position));
+    onClick(item.icon?.node, () => this.onItemBtnClick(entry.id));
+    onClick(item.lockT, () => this.onItemBtnClick(entry.id));
     return node;
   }
 
@@ -118,7 +109,8 @@ export class UIMessage extends UIScreen {
       if (!slot) return;
       slot.active = true;
       slot.setPosition(source.x, source.y, 0);
-      showPicture(slot, 'icon0', itemPicture(mm, source.id));
+      const icon = this.tarIcons[i];
+      if (icon) setPicture(icon, itemPicture(mm, source.id));
       this.sourceIds[i] = source.id;
     });
   }
@@ -139,7 +131,7 @@ export class UIMessage extends UIScreen {
     }
     if (action !== 'supply') return;
     const gm = GameManager.instance;
-    const opened = gm?.openScreen(gm.uiSupplyTank, UISupplyTank, itemId) ?? null;
+    const opened = gm?.open(SCREENS.UISupplyTank, itemId) ?? null;
     if (opened) this.showNodeAni(0);
   }
 

@@ -1,12 +1,12 @@
 import { registerComponent, type Node } from '../engine/core';
 import { instantiate } from '../engine/assets';
-import { Layout, type ScrollView } from '../engine/ui';
+import { Layout, setText, type Label, type ScrollView, type Sprite } from '../engine/ui';
 import { MergeDataManager } from '../data/MergeDataManager';
-import { UIScreen } from '../screens/UIScreen';
+import { UIScreen } from '../park/UIScreen';
 import { detailCard, itemPicture } from './core/info';
-import { loadMergeEntry, setText, showPicture } from './entries';
-
-const PRODUCT_PATH = 'MessageProduceItem';
+import { setPicture } from './entries';
+import { MessageProduceItem } from './MessageProduceItem';
+import { loadScreenPrefab, SCREENS } from '../park/screenRegistry';
 
 /**
  * The detail card of one item: its picture, name with level and description; kind 1 adds
@@ -17,6 +17,10 @@ export class UIMessageDescItem extends UIScreen {
   scr: ScrollView | null = null;
   bg0: Node | null = null;
   bg1: Node | null = null;
+  /** Each face's picture, name and description, by kind. */
+  icons: Sprite[] = [];
+  nameTs: Label[] = [];
+  descTs: Label[] = [];
 
   /** Kind 0 for the plain card, 1 for the card with products. */
   init(kind: 0 | 1, itemId: number): void {
@@ -25,11 +29,12 @@ export class UIMessageDescItem extends UIScreen {
     if (this.bg0) this.bg0.active = kind === 0;
     if (this.bg1) this.bg1.active = kind === 1;
     if (!face) return;
-    showPicture(face, 'icon', card.icon);
-    setText(face, 'nameT', card.name);
-    setText(face, 'descT', card.desc);
+    const icon = this.icons[kind];
+    if (icon) setPicture(icon, card.icon);
+    setText(this.nameTs[kind], card.name);
+    setText(this.descTs[kind], card.desc);
     if (kind !== 1 || card.products.length === 0) return;
-    void loadMergeEntry(PRODUCT_PATH).then((prefab) => {
+    void loadScreenPrefab(SCREENS.MessageProduceItem).then((prefab) => {
       const content = this.scr?.content;
       if (!prefab || !content || !this.node.isValid) return;
       content.removeAllChildren();
@@ -37,7 +42,8 @@ export class UIMessageDescItem extends UIScreen {
       for (const id of card.products) {
         const node = instantiate(prefab);
         content.addChild(node);
-        showPicture(node, 'icon', itemPicture(mm, id));
+        const product = node.getComponent(MessageProduceItem);
+        if (product?.icon) setPicture(product.icon, itemPicture(mm, id));
       }
       content.getComponent(Layout)?.updateLayout();
     });

@@ -1,7 +1,6 @@
-import { bind, click, screenPrefab, Sprite, type NodeSpec } from '../engine/ui';
+import { bind, click, numbered, screenPrefab, Sprite, type NodeSpec } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
-import { backdrop, captionButton, closeButton, FULL_SCREEN, INK, press, STRETCH, text } from '../screens/screenLook';
-import { POP_IN_SCALE } from '../screens/UIScreen';
+import { backdrop, captionButton, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, press, STRETCH, text } from '../park/screenLook';
 import { CHOOSE_BOX_OPTIONS } from './core/bag';
 import { picture } from './popupLook';
 import { UIPropZiXuan } from './UIPropZiXuan';
@@ -12,6 +11,7 @@ import { UIPropZiXuan } from './UIPropZiXuan';
 const PANEL_W = 640;
 const PANEL_H = 720;
 const OPTION = 170;
+const OPTIONS = numbered('Center/xuan', CHOOSE_BOX_OPTIONS);
 
 function option(i: number): NodeSpec {
   const kit = uiKit();
@@ -35,7 +35,7 @@ function option(i: number): NodeSpec {
   };
 }
 
-export const UIPropZiXuanPrefab = screenPrefab('UIPropZiXuan', () => {
+export const UIPropZiXuanPrefab = screenPrefab('UIPropZiXuan', UIPropZiXuan, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,
@@ -47,6 +47,9 @@ export const UIPropZiXuanPrefab = screenPrefab('UIPropZiXuan', () => {
         di0: 'Center/di0',
         di1: 'Center/di1',
         playbtn: 'Center/di1/playbtn',
+        xuan: OPTIONS,
+        xuanIcons: [OPTIONS.map((o) => `${o}/icon`), Sprite],
+        xuanMarks: OPTIONS.map((o) => `${o}/lv`),
       }),
     ],
     children: [

@@ -4,10 +4,10 @@ import { SOUND_TYPE } from '../data/Config';
 import { MergeDataManager } from '../data/MergeDataManager';
 import { Tools } from '../data/Tools';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
-import { UIScreen } from '../screens/UIScreen';
-import { chooseBoxOptions, claimChooseBox, CHOOSE_BOX_OPTIONS } from './core/bag';
+import { UIScreen } from '../park/UIScreen';
+import { chooseBoxOptions, claimChooseBox } from './core/bag';
 import { itemPicture } from './core/info';
-import { numberedChildren, setPicture, showPicture } from './entries';
+import { setPicture } from './entries';
 import { UIMergeGame } from './UIMergeGame';
 
 /** The choose-box popup: three of the box's products, one to pick and claim onto the prop pack. */
@@ -15,8 +15,10 @@ export class UIPropZiXuan extends UIScreen {
   protected static override popIn = true;
 
   icon: Sprite | null = null;
-  /** The options "xuan0" to "xuan2". */
+  /** The options "xuan0" to "xuan2", their pictures and their pick marks. */
   xuan: Node[] = [];
+  xuanIcons: Sprite[] = [];
+  xuanMarks: Node[] = [];
   di0: Node | null = null;
   di1: Node | null = null;
   playbtn: Node | null = null;
@@ -28,7 +30,6 @@ export class UIPropZiXuan extends UIScreen {
 
   override onLoad(): void {
     super.onLoad();
-    this.xuan = numberedChildren(this.center, 'xuan', CHOOSE_BOX_OPTIONS);
     this.init();
   }
 
@@ -41,8 +42,9 @@ export class UIPropZiXuan extends UIScreen {
     this.xuan.forEach((option, i) => {
       const id = this.products[i];
       option.active = id !== undefined;
-      if (id !== undefined) showPicture(option, 'icon', itemPicture(mm, id));
-      const mark = option.getChildByName('lv');
+      const icon = this.xuanIcons[i];
+      if (id !== undefined && icon) setPicture(icon, itemPicture(mm, id));
+      const mark = this.xuanMarks[i];
       if (mark) mark.active = false;
     });
     if (this.di0) this.di0.active = true;
@@ -57,10 +59,7 @@ export class UIPropZiXuan extends UIScreen {
     void Tools.playSound(SOUND_TYPE.BUTTON);
     if (id === undefined) return;
     this.picked = id;
-    this.xuan.forEach((option, k) => {
-      const mark = option.getChildByName('lv');
-      if (mark) mark.active = k === i;
-    });
+    this.xuanMarks.forEach((mark, k) => (mark.active = k === i));
     if (this.di0) this.di0.active = false;
     if (this.di1) this.di1.active = true;
     if (this.playbtn) this.playbtn.active = true;

@@ -1,7 +1,6 @@
-import { bind, click, Label, screenPrefab, ScrollView, type NodeSpec } from '../engine/ui';
+import { bind, click, Label, screenPrefab, ScrollView, Sprite, type NodeSpec } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
-import { backdrop, closeButton, FULL_SCREEN, INK, press, STRETCH, text } from '../screens/screenLook';
-import { POP_IN_SCALE } from '../screens/UIScreen';
+import { backdrop, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, press, STRETCH, text } from '../park/screenLook';
 import { BAG_TEXT } from './core/bag';
 import { gridList, picture } from './popupLook';
 import { StorageItem } from './StorageItem';
@@ -17,11 +16,11 @@ const LIST_W = 620;
 const LIST_H = 600;
 
 /** One slot: its frame, the item's picture, the information button and the "+" of a slot on offer. */
-export const StorageItemPrefab = screenPrefab('storageItem', () => {
+export const StorageItemPrefab = screenPrefab('storageItem', StorageItem, () => {
   const kit = uiKit();
   return {
     size: SLOT,
-    components: [StorageItem],
+    components: [bind(StorageItem, { icon: ['icon', Sprite], descBtn: 'descBtn', addSpr: 'addSpr' })],
     children: [
       { name: 'bg', size: SLOT, sprite: kit.panel(SLOT[0], SLOT[1], 'cream') },
       { ...picture('icon', 120), button: press(click(StorageItem, 'onTouchIcon')) },
@@ -52,7 +51,7 @@ function payButton(
   };
 }
 
-export const UIStoragePrefab = screenPrefab('UIStorage', () => {
+export const UIStoragePrefab = screenPrefab('UIStorage', UIStorage, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,

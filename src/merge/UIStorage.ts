@@ -6,7 +6,7 @@ import { DataManager } from '../data/DataManager';
 import { MergeDataManager } from '../data/MergeDataManager';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
-import { UIScreen } from '../screens/UIScreen';
+import { UIScreen } from '../park/UIScreen';
 import {
   bagClosed,
   bagInfoAllowed,
@@ -19,10 +19,11 @@ import {
   type BagSlotView,
 } from './core/bag';
 import { itemPicture } from './core/info';
-import { loadMergeEntry, onClick, showPicture, showReport } from './entries';
+import { onClick, setPicture, showReport } from './entries';
 import { UIMergeGame } from './UIMergeGame';
+import { loadScreenPrefab, SCREENS } from '../park/screenRegistry';
+import { StorageItem } from './StorageItem';
 
-const SLOT_PATH = 'storageItem';
 /** The slot on offer is drawn half transparent. */
 const CLOSED_OPACITY = 127.5;
 
@@ -46,7 +47,7 @@ export class UIStorage extends UIScreen {
   override onLoad(): void {
     super.onLoad();
     this.refreshOffer();
-    void loadMergeEntry(SLOT_PATH).then((prefab) => {
+    void loadScreenPrefab(SCREENS.storageItem).then((prefab) => {
       if (!prefab || !this.node.isValid) return;
       this.slotPrefab = prefab;
       this.createItem();
@@ -85,16 +86,15 @@ export class UIStorage extends UIScreen {
   /** One slot: its item's picture and information button, or the "+" of the slot on offer. */
   initItemInfo(node: Node, slot: BagSlotView): void {
     const filled = slot.open && slot.id >= 0;
-    const add = node.getChildByName('addSpr');
-    const desc = node.getChildByName('descBtn');
-    const icon = node.getChildByName('icon');
-    if (add) add.active = !slot.open;
-    if (desc) desc.active = filled;
-    if (icon) icon.active = filled;
-    if (filled) showPicture(node, 'icon', itemPicture(MergeDataManager.instance, slot.id));
+    const parts = node.getComponent(StorageItem);
+    if (!parts) return;
+    if (parts.addSpr) parts.addSpr.active = !slot.open;
+    if (parts.descBtn) parts.descBtn.active = filled;
+    if (parts.icon) parts.icon.node.active = filled;
+    if (filled && parts.icon) setPicture(parts.icon, itemPicture(MergeDataManager.instance, slot.id));
     if (!slot.open) (node.getComponent(UIOpacity) ?? node.addComponent(UIOpacity)).opacity = CLOSED_OPACITY;
-    onClick(node, 'icon', () => this.onItemBtnClick(slot.index));
-    onClick(node, 'descBtn', () => this.onItemDescBtnClick(slot.index));
+    onClick(parts.icon?.node, () => this.onItemBtnClick(slot.index));
+    onClick(parts.descBtn, () => this.onItemDescBtnClick(slot.index));
   }
 
   /** Takes the slot's item out onto a random empty cell; the bag stays open. */

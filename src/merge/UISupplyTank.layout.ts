@@ -1,9 +1,9 @@
-import { bind, click, Label, screenPrefab, ScrollView, type NodeSpec } from '../engine/ui';
+import { bind, click, Label, numbered, screenPrefab, ScrollView, Sprite, type NodeSpec } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
-import { backdrop, closeButton, FULL_SCREEN, INK, press, STRETCH, text } from '../screens/screenLook';
-import { POP_IN_SCALE } from '../screens/UIScreen';
+import { backdrop, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, press, STRETCH, text } from '../park/screenLook';
 import { INFO_SLOTS, INFO_TEXT, MEMBER_Y } from './core/info';
 import { gridList, picture } from './popupLook';
+import { SupplyTankItem } from './SupplyTankItem';
 import { UISupplyTank } from './UISupplyTank';
 
 // The supply screen: the chain's members in a row of three slots, and the list of what the
@@ -13,10 +13,13 @@ const PANEL_W = 640;
 const PANEL_H = 980;
 const SLOT = 150;
 const ROW: readonly [number, number] = [560, 120];
+const MEMBERS = numbered('Center/tarItem', INFO_SLOTS);
+const inMembers = (part: string): string[] => MEMBERS.map((slot) => `${slot}/${part}`);
 
 /** One product: picture, name and level. */
-export const SupplyTankItemPrefab = screenPrefab('SupplyTankItem', () => ({
+export const SupplyTankItemPrefab = screenPrefab('SupplyTankItem', SupplyTankItem, () => ({
   size: ROW,
+  components: [bind(SupplyTankItem, { icon: ['icon', Sprite], nameT: ['nameT', Label], levelT: ['levelT', Label] })],
   children: [
     { name: 'bg', size: ROW, sprite: uiKit().panel(ROW[0], ROW[1], 'paper') },
     picture('icon', 100, [-ROW[0] / 2 + 70, 0]),
@@ -44,12 +47,24 @@ function memberSlot(i: number): NodeSpec {
   };
 }
 
-export const UISupplyTankPrefab = screenPrefab('UISupplyTank', () => {
+export const UISupplyTankPrefab = screenPrefab('UISupplyTank', UISupplyTank, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,
     widget: STRETCH,
-    components: [bind(UISupplyTank, { center: 'Center', nameT: ['Center/nameT', Label], scr: ['Center/scr', ScrollView] })],
+    components: [
+      bind(UISupplyTank, {
+        center: 'Center',
+        nameT: ['Center/nameT', Label],
+        scr: ['Center/scr', ScrollView],
+        tarItems: MEMBERS,
+        tarIcons: [inMembers('icon'), Sprite],
+        tarIndexTs: [inMembers('indexT'), Label],
+        tarBg0s: inMembers('bg0'),
+        tarBg1s: inMembers('bg1'),
+        tarMarks: inMembers('selectSpr'),
+      }),
+    ],
     children: [
       backdrop(),
       {

@@ -1,15 +1,16 @@
 import { registerComponent, type Node } from '../engine/core';
 import { instantiate, type Prefab } from '../engine/assets';
-import { Layout, type Label, type ScrollView } from '../engine/ui';
+import { Layout, setText, type Label, type ScrollView, type Sprite } from '../engine/ui';
 import { SOUND_TYPE } from '../data/Config';
 import { MergeDataManager } from '../data/MergeDataManager';
 import { Tools } from '../data/Tools';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
-import { UIScreen } from '../screens/UIScreen';
-import { INFO_SLOTS, itemPicture, supplyMembers, supplyProducts } from './core/info';
-import { loadMergeEntry, numberedChildren, setText, showPicture } from './entries';
+import { UIScreen } from '../park/UIScreen';
+import { itemPicture, supplyMembers, supplyProducts } from './core/info';
+import { setPicture } from './entries';
+import { SupplyTankItem } from './SupplyTankItem';
+import { loadScreenPrefab, SCREENS } from '../park/screenRegistry';
 
-const ROW_PATH = 'SupplyTankItem';
 const SELECTED_SCALE = 1.1;
 
 /**
@@ -22,8 +23,13 @@ export class UISupplyTank extends UIScreen {
 
   scr: ScrollView | null = null;
   nameT: Label | null = null;
-  /** The three member slots. */
+  /** The three member slots and their parts: picture, number, the two backgrounds and the selection mark. */
   tarItems: Node[] = [];
+  tarIcons: Sprite[] = [];
+  tarIndexTs: Label[] = [];
+  tarBg0s: Node[] = [];
+  tarBg1s: Node[] = [];
+  tarMarks: Node[] = [];
   messageId = 0;
   /** The selected member. */
   curIndex = -1;
@@ -31,11 +37,6 @@ export class UISupplyTank extends UIScreen {
   private rowPrefab: Prefab | null = null;
   /** The member behind each slot. */
   private memberIds: number[] = [];
-
-  override onLoad(): void {
-    super.onLoad();
-    this.tarItems = numberedChildren(this.center, 'tarItem', INFO_SLOTS);
-  }
 
   init(itemId: number): void {
     const mm = MergeDataManager.instance;
@@ -48,13 +49,14 @@ export class UISupplyTank extends UIScreen {
       if (!slot) return;
       slot.active = true;
       slot.setPosition(member.x, member.y, 0);
-      setText(slot, 'indexT', String(i + 1));
-      showPicture(slot, 'icon', itemPicture(mm, member.id));
+      setText(this.tarIndexTs[i], String(i + 1));
+      const icon = this.tarIcons[i];
+      if (icon) setPicture(icon, itemPicture(mm, member.id));
       this.memberIds[i] = member.id;
     });
     this.highlight(this.memberIds.indexOf(itemId));
     this.curIndex = itemId;
-    void loadMergeEntry(ROW_PATH).then((prefab) => {
+    void loadScreenPrefab(SCREENS.SupplyTankItem).then((prefab) => {
       if (!prefab || !this.node.isValid) return;
       this.rowPrefab = prefab;
       this.createItem(this.curIndex);
@@ -69,9 +71,10 @@ export class UISupplyTank extends UIScreen {
     for (const product of supplyProducts(MergeDataManager.instance, itemId)) {
       const row = instantiate(this.rowPrefab);
       content.addChild(row);
-      showPicture(row, 'icon', product.icon);
-      setText(row, 'nameT', product.name);
-      setText(row, 'levelT', product.level);
+      const item = row.getComponent(SupplyTankItem);
+      if (item?.icon) setPicture(item.icon, product.icon);
+      setText(item?.nameT, product.name);
+      setText(item?.levelT, product.level);
     }
     content.getComponent(Layout)?.updateLayout();
   }
@@ -101,9 +104,7 @@ export class UISupplyTank extends UIScreen {
   private highlight(index: number): void {
     this.tarItems.forEach((slot, i) => {
       const on = i === index;
-      const bg0 = slot.getChildByName('bg0');
-      const bg1 = slot.getChildByName('bg1');
-      const mark = slot.getChildByName('selectSpr');
+      const [bg0, bg1, mark] = [this.tarBg0s[i], this.tarBg1s[i], this.tarMarks[i]];
       if (bg0) bg0.active = !on;
       if (bg1) bg1.active = on;
       if (mark) mark.active = on;

@@ -1,6 +1,6 @@
 import { screenPrefab } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
-import { INK, text } from '../screens/screenLook';
+import { INK, text } from '../park/screenLook';
 import { CARD_H, CARD_W } from './GuKeItem.layout';
 
 /** The card that stands in the bar while no order is open. */

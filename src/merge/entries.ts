@@ -1,31 +1,11 @@
 import type { Node } from '../engine/core';
-import { Prefab } from '../engine/assets';
-import { Button, Label, Sprite } from '../engine/ui';
+import { Button, type Sprite } from '../engine/ui';
 import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
 import type { MergeReport } from './core';
 
-// Run-time helpers of the workshop's popups: their entry prefabs, pictures, texts and the
+// Run-time helpers of the workshop's popups: their pictures, texts and the
 // buttons of entries made at run time.
-
-export const MERGE_UI_BUNDLE = 'BundleMergeUIPrefab';
-
-/** Loads an entry prefab of the workshop's screen bundle; null (logged) when it is missing. */
-export async function loadMergeEntry(path: string): Promise<Prefab | null> {
-  try {
-    const bundle = await Tools.loadBundle(MERGE_UI_BUNDLE);
-    return await bundle.load(path, Prefab);
-  } catch (err) {
-    console.error(`${path} failed to load`, err);
-    return null;
-  }
-}
-
-/** Shows a child's picture by path, or none. */
-export function showPicture(parent: Node, child: string, path: string): void {
-  const sprite = parent.getChildByPath(child)?.getComponent(Sprite);
-  if (sprite) setPicture(sprite, path);
-}
 
 /** Shows a picture by path on a sprite; "" clears it. */
 export function setPicture(sprite: Sprite, path: string): void {
@@ -33,25 +13,9 @@ export function setPicture(sprite: Sprite, path: string): void {
   else sprite.spriteFrame = null;
 }
 
-export function setText(parent: Node, child: string, text: string): void {
-  const label = parent.getChildByPath(child)?.getComponent(Label);
-  if (label) label.string = text;
-}
-
-/** Runs the handler when the child's button is clicked (until the child goes). */
-export function onClick(parent: Node, child: string, handler: () => void): void {
-  const at = child ? parent.getChildByPath(child) : parent;
-  if (at?.getComponent(Button)) at.on(Button.EventType.CLICK, handler);
-}
-
-/** The children prefix + 0 to prefix + (n - 1) that exist, in order. */
-export function numberedChildren(parent: Node | null, prefix: string, n: number): Node[] {
-  const out: Node[] = [];
-  for (let i = 0; i < n; i++) {
-    const child = parent?.getChildByPath(`${prefix}${i}`);
-    if (child) out.push(child);
-  }
-  return out;
+/** Runs the handler when the node's button is clicked (until the node goes). */
+export function onClick(node: Node | null | undefined, handler: () => void): void {
+  if (node?.getComponent(Button)) node.on(Button.EventType.CLICK, handler);
 }
 
 /** Plays a report's sounds and shows its toasts; sends its analytics ids. */

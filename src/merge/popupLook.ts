@@ -1,40 +1,20 @@
-import { LayoutResizeMode, LayoutType, Mask, VerticalDirection, type NodeSpec, type XY } from '../engine/ui';
+import { LayoutResizeMode, LayoutType, type NodeSpec, scrollList, VerticalDirection, type XY } from '../engine/ui';
 
 // Pieces the workshop's popups share: a scrolled grid of entries and a framed item picture.
 
 /** A scroll view "name" whose content "view/content" lays its children out in a grid from the top. */
 export function gridList(name: string, pos: XY, size: XY, cell: XY, spacing = 12, horizontal = false): NodeSpec {
-  const [w, h] = size;
-  return {
-    name,
-    pos,
-    size,
-    scrollView: { content: 'view/content', horizontal, vertical: !horizontal },
-    children: [
-      {
-        name: 'view',
-        size,
-        components: [Mask],
-        children: [
-          {
-            name: 'content',
-            pos: horizontal ? [-w / 2, 0] : [0, h / 2],
-            size: horizontal ? [0, h] : [w, 0],
-            anchor: horizontal ? [0, 0.5] : [0.5, 1],
-            layout: {
-              type: horizontal ? LayoutType.HORIZONTAL : LayoutType.GRID,
-              resizeMode: LayoutResizeMode.CONTAINER,
-              verticalDirection: VerticalDirection.TOP_TO_BOTTOM,
-              cellSize: cell,
-              padding: spacing,
-              spacingX: spacing,
-              spacingY: spacing,
-            },
-          },
-        ],
-      },
-    ],
-  };
+  return scrollList(name, pos, size, horizontal, {
+    layout: {
+      type: horizontal ? LayoutType.HORIZONTAL : LayoutType.GRID,
+      resizeMode: LayoutResizeMode.CONTAINER,
+      verticalDirection: VerticalDirection.TOP_TO_BOTTOM,
+      cellSize: cell,
+      padding: spacing,
+      spacingX: spacing,
+      spacingY: spacing,
+    },
+  });
 }
 
 /** An empty picture node for an item, filled at run time by path. */

@@ -1,12 +1,12 @@
 import { bind, Label, screenPrefab, Sprite } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
-import { INK, text } from '../screens/screenLook';
+import { INK, text } from './screenLook';
 import { UIAddGold } from './UIAddGold';
 
 const COIN = 46;
 
 /** "+gold" beside a coin, over a paying building or the ticket window. */
-export const AddGoldItemPrefab = screenPrefab('AddGoldItem', () => ({
+export const AddGoldItemPrefab = screenPrefab('AddGoldItem', UIAddGold, () => ({
   size: [0, 0],
   components: [bind(UIAddGold, { goldT: ['item/goldT', Label], item: ['item', Sprite] })],
   children: [

@@ -1,10 +1,10 @@
 import { bind, Label, screenPrefab, Sprite } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
-import { INK, text } from '../screens/screenLook';
+import { INK, text } from './screenLook';
 import { UIAddYanJiu } from './UIAddYanJiu';
 
 /** Research points over a building: its research icon and "+points" on a small plate. */
-export const AddYanJiuItemPrefab = screenPrefab('AddYanJiuItem', () => ({
+export const AddYanJiuItemPrefab = screenPrefab('AddYanJiuItem', UIAddYanJiu, () => ({
   size: [0, 0],
   components: [bind(UIAddYanJiu, { yanJiuT: ['item/yanJiuT', Label], item: ['item', Sprite], icon: ['item/icon', Sprite] })],
   children: [

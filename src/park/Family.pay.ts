@@ -1,4 +1,4 @@
-import type { Component, ComponentClass, Node } from '../engine/core';
+import type { Node } from '../engine/core';
 import {
   BUBBLE_RAND,
   BUBBLE_TYPE,
@@ -26,11 +26,7 @@ import type { Family } from './Family';
 import { GameManager } from './GameManager';
 import { ParkEvents, parkEvents } from './ParkEvents';
 import type { Player } from './Player';
-import { UIAddGold } from './UIAddGold';
-import { UIAddYanJiu } from './UIAddYanJiu';
-import { UIPlayerMoodCtl } from './UIPlayerMoodCtl';
-import { UIRegisterItem } from './UIRegisterItem';
-import { UIShouPiaoChu } from './UIShouPiaoChu';
+import { SCREENS } from './screenRegistry';
 
 // What a family gives back: the pay of each finished activity, the reviews its members write
 // as they leave (with the likes a good one brings), and the lines they say on the way.
@@ -79,13 +75,6 @@ function payFor(b: Building): { pay: number; caption: string } {
   return { pay, caption: BUILD_INFO[rec.id]?.name ?? '' };
 }
 
-/** A widget of the UI bundle under the canvas, initialised once its prefab is in. */
-async function showWidget<T extends Component>(path: string, cls: ComponentClass<T>, init: (w: T) => void): Promise<void> {
-  const node = await Tools.ShowUI(path);
-  const widget = node?.getComponent(cls);
-  if (widget) init(widget);
-}
-
 export const familyPayOps = {
   /** Pays the finished activity at the current building (or the pitch being struck) and may show research points. */
   createGoldNode(this: Family): void {
@@ -100,7 +89,7 @@ export const familyPayOps = {
     if (chance(YANJIU_RAND)) {
       const points = Tools.getRandomInt(1, 3);
       const kind = row?.yanjiuType ?? 0;
-      void showWidget('prefabs/ui/AddYanJiuItem', UIAddYanJiu, (w) => w.init(points, b, kind));
+      void GameManager.instance?.show(SCREENS.AddYanJiuItem, points, b, kind);
     }
   },
 
@@ -112,17 +101,17 @@ export const familyPayOps = {
 
   /** The "+gold" pop-up over a node; it credits nothing. */
   createAddGoldItem(this: Family, text: string, node: Node | null): void {
-    void showWidget('prefabs/ui/AddGoldItem', UIAddGold, (w) => w.init(text, node));
+    void GameManager.instance?.show(SCREENS.AddGoldItem, text, node);
   },
 
   /** The stay bubble: icon 0 short stay, 1 overnight; big at the window, alt in the tutorial's look. */
   createYouKeTypeItem(this: Family, node: Node | null, icon: number, big = false, alt = false): void {
-    void showWidget('prefabs/ui/ShouPiaoChuItem', UIShouPiaoChu, (w) => w.init(node, icon, big, alt));
+    void GameManager.instance?.show(SCREENS.ShouPiaoChuItem, node, icon, big, alt);
   },
 
   /** The booking badge over the pitch an arriving overnight family booked. */
   zelmoDiDengJi(this: Family, node: Node | null): void {
-    void showWidget('prefabs/ui/RegisterItem', UIRegisterItem, (w) => w.init(node));
+    void GameManager.instance?.show(SCREENS.RegisterItem, node);
   },
 
   /** A leaving member may review the visit; a good review brings its visitor likes. */
@@ -154,7 +143,7 @@ export const familyPayOps = {
 
   /** A speech bubble over the member. */
   refreshFamliyMood(this: Family, player: Player | null, mood: number, line: string): void {
-    void showWidget('prefabs/ui/PlayerMoodItem', UIPlayerMoodCtl, (w) => w.init(player, mood, line));
+    void GameManager.instance?.show(SCREENS.PlayerMoodItem, player, mood, line);
   },
 
   /** Tent-pitch lines: 0 once the tent is up (the pitch's look), 1 after the stay (one each). Always happy. */

@@ -288,7 +288,7 @@ export class Family extends Component {
     leader.moveToMatrix(doorCell(b), arrive(this.completionOf(kind)), [b.sid]);
   }
 
-  /** The claimed pitch when it is still there and free, else the first free pitch. */
+  /** The claimed pitch when it is still there and free, else the first free pitch no other family has claimed. */
   private takePitch(): Building | null {
     const gm = GameManager.instance;
     const leader = this.leader;
@@ -298,7 +298,7 @@ export class Family extends Component {
     const pitch =
       claimed && gm.buildings.includes(claimed) && claimed.usePlayers.length === 0 && gm.isBuildingOpen(claimed)
         ? claimed
-        : (gm.buildings.find((b) => b.id === TENT_PITCH && b.usePlayers.length === 0 && gm.isBuildingOpen(b)) ?? null);
+        : (gm.buildings.find((b) => b.id === TENT_PITCH && b.usePlayers.length === 0 && b.isZhangPengUse && gm.isBuildingOpen(b)) ?? null);
     if (!pitch) {
       if (claimed) claimed.isZhangPengUse = true;
       return null;

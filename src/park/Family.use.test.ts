@@ -102,6 +102,24 @@ describe('a pitch given back', () => {
     expect(next.curTemp).toBe(pitch);
   });
 
+  it("a family whose claimed pitch was lifted takes no other family's claim: it strolls, and the other family pitches on its own", async () => {
+    const { h, gm } = await park();
+    // a second pitch on open ground
+    await gm.createBuildTemp(TENT);
+    gm.cmdBuildPutDown();
+    expect(gm.buildings.filter((b) => b.id === TENT)).toHaveLength(2);
+    const first = gm.createFamily([0], 1)!;
+    const second = gm.createFamily([3], 1)!;
+    const paid = [ticket(h, first), ticket(h, second)];
+    expect(await h.until(() => second.claimedPitch !== null, 30)).toBe(true);
+    const [lost, kept] = [first.claimedPitch!, second.claimedPitch!];
+    expect(first.curTemp).toBeNull();
+    gm.setTouchChooseBuild1(lost, 2);
+    expect(await Promise.all(paid)).toEqual([20, 20]);
+    await h.until(() => second.curTemp !== null, 30);
+    expect([first.curTemp, second.curTemp, kept.usePlayers]).toEqual([null, kept, [second.players[0]]]);
+  });
+
   it('a pitch lifted before the family reaches it goes back; once put down the next overnight family takes it', async () => {
     const { h, gm } = await park();
     const pitch = onePitch(gm.buildings);

@@ -2,9 +2,9 @@ import { director, Node } from '../engine/core';
 import { instantiate, type Prefab } from '../engine/assets';
 import { DataManager } from '../data/DataManager';
 import { MergeDataManager } from '../data/MergeDataManager';
-import { HandlePay } from '../services/HandlePay';
-import { NativeManager } from '../services/NativeManager';
-import { resetLoginFlags } from '../services/loginFlags';
+import { ServerClientLink } from '../data/ServerClientLink';
+import { resetLoginFlags } from '../data/state/loginFlags';
+import { AccountLink } from './AccountLink';
 import type { GameManager } from './GameManager';
 
 // The account side in the game scene: log-out, payment order handlers and the system
@@ -16,7 +16,7 @@ export const accountOps = {
   /** Log out: the last uploads, the flags back, the states dropped, and the login scene again. */
   onBackLogin(this: GameManager): void {
     console.log('Test  调用退出登录接口');
-    NativeManager.current?.logOut();
+    ServerClientLink.current?.logOut();
     const dm = DataManager.instance;
     resetLoginFlags(dm);
     dm.bundlescene = null;
@@ -27,10 +27,11 @@ export const accountOps = {
 
   /** Watches a paid order under this controller's node; an order already watched gets no second handler. */
   createPayHandle(this: GameManager, amount: number, orderId: string, goodsName: string, fix = false): void {
-    if (HandlePay.isWatching(orderId) || !this.node.isValid) return;
+    const orders = AccountLink.orders;
+    if (!orders || orders.isWatching(orderId) || !this.node.isValid) return;
     const node = new Node('HandlePay');
     this.node.addChild(node);
-    node.addComponent(HandlePay).init(amount, orderId, goodsName, fix);
+    orders.watch(node, amount, orderId, goodsName, fix);
   },
 
   /** Instantiates a loaded popup prefab under the canvas. */

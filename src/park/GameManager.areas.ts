@@ -2,7 +2,15 @@ import type { Node } from '../engine/core';
 import { instantiate, Prefab } from '../engine/assets';
 import type { EventTouch } from '../engine/input';
 import { Vec3 } from '../engine/math';
-import { FISH_INFO, GDT_QUICK_EVENT, QUYU_UNLOCK_DESC, SOUND_TYPE, ZELMODI_LEVEL_INFO, type ZelmoDiLevelRow } from '../data/Config';
+import {
+  DES_PAGE,
+  FISH_INFO,
+  GDT_QUICK_EVENT,
+  QUYU_UNLOCK_DESC,
+  SOUND_TYPE,
+  ZELMODI_LEVEL_INFO,
+  type ZelmoDiLevelRow,
+} from '../data/Config';
 
 import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
@@ -10,9 +18,8 @@ import type { BarrierRecord } from '../data/state/parkRecords';
 import { CameraFollow } from './CameraFollow';
 import type { GameManager } from './GameManager';
 import { ParkEvents, parkEventsOf } from './ParkEvents';
-import { initScreen } from './GameManager.screens';
 import { creditReward, whenCameraArrives } from './GameManager.repair';
-import { DES_PAGE, UIDesBuild } from '../screens/UIDesBuild';
+import { SCREENS } from './screenRegistry';
 
 // Areas of the park and their obstacles: the markers over locked areas, which buildings
 // show by whether their area is open, the tap on a closed area, and the tap on an obstacle.
@@ -25,7 +32,6 @@ const OBSTACLE_PICK = 1.5;
 const LAST_BUYABLE_AREA = 3;
 /** Mode of the unlock and obstacle screens that shows an area or an obstacle. */
 const AREA_MODE = 1;
-const BUBBLE_PATH = 'prefabs/ui/RepairBuildItem';
 const OBSTACLE_PATH = 'prefabs/building/ZhangAi';
 const GRASS_PATH = 'prefabs/ground/grasses';
 /** The news of area 0's opening; the other areas have news of their own id. */
@@ -81,14 +87,9 @@ export const areaOps = {
   createQuYuRepairItem(this: GameManager, area: number): void {
     console.log('创建的区域id', area);
     const marker = markerOf(this, area);
-    const bundle = this.bundleUI;
-    if (!marker || !bundle) return;
+    if (!marker || !this.bundleUI) return;
     const anchor = marker.getChildByName('Node');
-    void bundle
-      .load(BUBBLE_PATH, Prefab)
-      .then((prefab) => (this.isValid ? this.onUIShow(prefab) : null))
-      .then((node) => initScreen(node, 'UIRepairBuildItem', AREA_MODE, anchor, area))
-      .catch((err: unknown) => console.warn(`area ${area} bubble not opened:`, err instanceof Error ? err.message : err));
+    void this.show(SCREENS.RepairBuildItem, AREA_MODE, anchor, area);
   },
 
   /**
@@ -169,7 +170,8 @@ export const areaOps = {
   jumpYuQuUnlockPos(this: GameManager, area: number | string): void {
     const marker = markerOf(this, Number(area));
     const follow = this.camera?.getComponent(CameraFollow);
-    if (!marker || !follow) return;
+    // the camera stays on a site's buildings held for their step
+    if (!marker || !follow || this.isRepairBuildHeld()) return;
     this.isMovedTuiJianBuild = false;
     follow.setTarget(marker.getChildByName('Node'), JUMP_HEIGHT);
   },
@@ -301,7 +303,7 @@ export const areaOps = {
       if (!record || !this.getAllRepairBuild(1)) continue;
       dm.isShowUIDesBuild = true;
       // with no dialog to open nothing is open, so nothing may stay marked open
-      if (!this.openScreen(this.uiDesBuild, UIDesBuild, DES_PAGE.zhangAi, record)) dm.isShowUIDesBuild = false;
+      if (!this.open(SCREENS.UIDesBuild, DES_PAGE.zhangAi, record)) dm.isShowUIDesBuild = false;
       return;
     }
   },
@@ -318,7 +320,7 @@ export const areaOps = {
     }
     console.log('点击地图块信息', cell);
     if (cell.id <= LAST_BUYABLE_AREA && !cell.isUnlock) {
-      initScreen(this.onUIShow(this.uiCreateBuild), 'UICreateBuild', AREA_MODE, cell.id);
+      this.open(SCREENS.UICreateBuild, AREA_MODE, cell.id);
     }
   },
 };

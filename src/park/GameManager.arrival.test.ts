@@ -94,6 +94,20 @@ describe('families at the gate', () => {
     expect(new Set(families.flatMap((f) => f.ids))).toEqual(new Set([0, 1, 2, 3, 5]));
   });
 
+  it('from a save whose kind lists hold ids no visitor has: those go at load, logged once, and every family that comes has members', async () => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const lists = { playMenIDs: [0, 40, 3.5], playWomenIDs: [-1, 22], playChildIDs: [2, 99] };
+    const { h, gm, dm } = await park({ AllLocalInfo: JSON.stringify({ curSpeakInfoID: 0, ...lists }) });
+    // a list left empty starts again from its first visitor
+    expect([dm.playMenIDs, dm.playWomenIDs, dm.playChildIDs]).toEqual([[0], [1], [2]]);
+    expect(warned.mock.calls.filter(([line]) => String(line).includes('未知游客'))).toHaveLength(1);
+    expect(gm.createFamily([40, 99], 0)).toBeNull();
+    const log = arrivals(gm);
+    await h.advance(60);
+    expect(log.length).toBeGreaterThanOrEqual(4);
+    expect(gm.familys.map((f) => f.players.length).filter((n) => n === 0)).toEqual([]);
+  });
+
   // the newcomer rides with the next family only; kinds by id: 3 a man, 4 a woman, 5 a child
   it.each([
     { kind: 0, id: 3, shapes: ['3', '3,1', '3,1,2', '3,2'] },
@@ -142,6 +156,7 @@ describe('popularity, upkeep and held buildings', () => {
     { step: '999', gold: 50, left: 38, ticker: '-12' },
     { step: '50', gold: 10, left: 0, ticker: '-10' },
     { step: '26', gold: 50, left: 50, ticker: null },
+    { step: '999', gold: 0, left: 0, ticker: null },
   ])('at step $step with $gold gold the midnight upkeep of 12 leaves $left', async ({ step, gold, left, ticker }) => {
     const { gm, dm } = await park({ ...records, guideSteps: step, gold: String(gold) });
     const shown = vi.spyOn(gm, 'createSetGoldItem');

@@ -124,8 +124,9 @@ export const arrivalOps = {
     const fee = dm.buildInfo.reduce((sum, rec) => sum + (BUILD_INFO[rec.id]?.baseRepair ?? 0), 0);
     console.log(`当前所有设施维护费为：${fee}`);
     const taken = Math.min(fee, Math.max(0, dm.gold));
+    // the ticker shows what actually left the purse, and nothing when nothing did
+    if (taken <= 0) return;
     dm.setGold(-taken);
-    // the ticker shows what actually left the purse
     this.createSetGoldItem(`-${taken}`, '维护费', 1);
   },
 

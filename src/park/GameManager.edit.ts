@@ -9,7 +9,7 @@ import type { BuildRecord } from '../data/state/parkRecords';
 import type { Building } from './Building';
 import type { GameManager } from './GameManager';
 import { loadBuildingNode, refundPaidGold } from './GameManager.placement';
-import { UIBuildSkin } from '../screens/UIBuildSkin';
+import { SCREENS } from './screenRegistry';
 
 // Edit mode: the building held apart from the placed ones. Lifting a placed building,
 // turning it, undoing a hold, taking a building back, its skins and the skin screen live
@@ -286,6 +286,6 @@ export const editOps = {
 
   /** Opens the skin screen over the held building. */
   onTouchShowBuildSkinUI(this: GameManager): void {
-    this.openScreen(this.uiBuildSkin, UIBuildSkin);
+    this.open(SCREENS.UIBuildSkin);
   },
 };

@@ -10,15 +10,18 @@ import type { GameManager } from './GameManager';
 export const familyOps = {
   /**
    * A family of these visitors (one to three, a child last) beside the controller, queueing at
-   * the gate; overnight when visitorType is 1. The spawner and the tutorial create them here.
+   * the gate; overnight when visitorType is 1. The spawner and the tutorial create them here;
+   * none when no id names a visitor.
    */
   createFamily(this: GameManager, ids: readonly number[], visitorType: number, isWeiTuo = false): Family | null {
     const parent = this.node.parent;
-    if (!parent || ids.length === 0) return null;
+    // only visitors the park has a model of come; a family of none is never made
+    const members = ids.filter((id) => !!this.playerPrefabs[id]);
+    if (!parent || members.length === 0) return null;
     const node = new Node('Family');
     parent.addChild(node);
     const family = node.addComponent(Family);
-    family.init(ids, isWeiTuo);
+    family.init(members, isWeiTuo);
     family.visitorType = visitorType;
     this.familys.push(family);
     return family;

@@ -2,13 +2,14 @@ import { director, type Node } from '../engine/core';
 import { instantiate, Prefab } from '../engine/assets';
 import { Vec3 } from '../engine/math';
 import { tween } from '../engine/tween';
-import { Sprite } from '../engine/ui';
 import { QUYU_UNLOCK_DESC, REWARD_ITEM_TYPE, SOUND_TYPE, ZELMODI_LEVEL_INFO } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { MergeDataManager } from '../data/MergeDataManager';
 import { Tools } from '../data/Tools';
 import type { GameManager } from './GameManager';
+import { FlyingGoods, FlyingItem, type FlyingPicture } from './FlyingIcon';
 import { RewardFlight } from './RewardFlight';
+import { SCREENS } from './screenRegistry';
 
 // Reward icons that fly to the counter holding what was earned. On the merge screen the
 // icons credit the amount part by part as they land; on the main screen they only show
@@ -21,8 +22,8 @@ const REWARD_ICONS = 5;
 const SPREAD = 30;
 
 interface FlyKind {
-  /** The child of TweenGoods shown. */
-  icon: string;
+  /** The picture of TweenGoods shown. */
+  icon: FlyingPicture;
   /** Counter on the merge screen, and on the main screen. */
   merge: string | null;
   main: string | null;
@@ -93,19 +94,19 @@ function pulse(node: Node | null, scale: number, half: number): void {
     .start();
 }
 
-async function loadPrefab(gm: GameManager, name: string): Promise<Prefab | null> {
+/** A fly-in prefab of the workshop's bundle, once the park has loaded it. */
+async function loadPrefab(gm: GameManager, screen: typeof SCREENS.TweenGoods | typeof SCREENS.TweenOrder): Promise<Prefab | null> {
   try {
-    return (await gm.bundleUIMain?.load(name, Prefab)) ?? null;
+    return (await gm.bundleUIMain?.load(screen.path, Prefab)) ?? null;
   } catch (err) {
-    console.error('fly-in prefab', name, err);
+    console.error('fly-in prefab', screen.name, err);
     return null;
   }
 }
 
 function goodsIcon(prefab: Prefab, kind: FlyKind): Node {
   const node = instantiate(prefab);
-  const icon = node.getChildByName(kind.icon);
-  if (icon) icon.active = true;
+  node.getComponent(FlyingGoods)?.show(kind.icon);
   return node;
 }
 
@@ -121,7 +122,7 @@ export const flyIconOps = {
     const dm = DataManager.instance;
     const parts = splitAmount(amount, count);
     const credit = (n: number) => look.credit?.(dm, n);
-    const prefab = look.merge ? await loadPrefab(this, 'TweenGoods') : null;
+    const prefab = look.merge ? await loadPrefab(this, SCREENS.TweenGoods) : null;
     const layer = sceneNode(MERGE_LAYER);
     const target = sceneNode(look.merge);
     if (!prefab || !layer || !target) {
@@ -190,7 +191,7 @@ function flyRewards(gm: GameManager, kinds: readonly number[], ids: readonly num
 async function flyToMain(gm: GameManager, canvasPos: Readonly<Vec3>, kind: number, count: number): Promise<void> {
   const look = FLY_KINDS[kind];
   if (!look?.main) return;
-  const prefab = await loadPrefab(gm, 'TweenGoods');
+  const prefab = await loadPrefab(gm, SCREENS.TweenGoods);
   const canvas = gm.canvas?.node;
   const target = sceneNode(look.main);
   if (!prefab || !canvas?.isValid || !target) return;
@@ -215,11 +216,11 @@ async function flyToMain(gm: GameManager, canvasPos: Readonly<Vec3>, kind: numbe
 }
 
 async function flyItem(gm: GameManager, canvasPos: Readonly<Vec3>, targetNode: Node, itemId: number): Promise<void> {
-  const prefab = await loadPrefab(gm, 'TweenOrder');
+  const prefab = await loadPrefab(gm, SCREENS.TweenOrder);
   const canvas = gm.canvas?.node;
   if (!prefab || !canvas?.isValid || !targetNode.isValid) return;
   const node = instantiate(prefab);
-  const icon = node.getChildByName('icon')?.getComponent(Sprite);
+  const icon = node.getComponent(FlyingItem)?.icon;
   const iconName = MergeDataManager.instance.getCheckIcon(itemId);
   if (icon && iconName !== undefined) void Tools.setImage(icon, `textures/mergeUI/${iconName}`);
   canvas.addChild(node);

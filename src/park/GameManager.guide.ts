@@ -1,7 +1,7 @@
 import { instantiate } from '../engine/assets';
-import type { Vec3 } from '../engine/math';
+import { Vec3 } from '../engine/math';
 import type { GameManager } from './GameManager';
-import { initScreen } from './GameManager.screens';
+import { SCREENS } from './screenRegistry';
 
 /** The overlay is added this long after it is made, so a close of the old step's overlay does not reach it. */
 const OVERLAY_DELAY = 0.3;
@@ -21,9 +21,10 @@ export const guideOps = {
     b = 0,
   ): void {
     const prefab = this.uiGuide;
-    if (!prefab || prefab.placeholder) return;
+    const cls = this.screenClass(SCREENS.UIGuide);
+    if (!prefab || !cls) return;
     const node = instantiate(prefab);
-    const at = { x: pos.x, y: pos.y, z: pos.z };
+    const at = new Vec3(pos.x, pos.y, pos.z);
     this.scheduleOnce(() => {
       const canvas = this.canvas?.node;
       if (!canvas || !this.node.isValid) {
@@ -31,7 +32,7 @@ export const guideOps = {
         return;
       }
       canvas.addChild(node);
-      initScreen(node, 'UIGuide', at, mode, text, mask, bubble, hand, handRepeats, a, b);
+      node.getComponent(cls)?.init(at, mode, text, mask, bubble, hand, handRepeats, a, b);
     }, OVERLAY_DELAY);
   },
 };

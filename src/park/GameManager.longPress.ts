@@ -17,16 +17,18 @@ const SELECTED = 1;
 const ROAD = 1;
 
 export const longPressOps = {
-  /** The long-press ring on the canvas, made on first use. */
+  /** The long-press ring on the canvas, made on first use, linked to this controller. */
   longPressRing(this: GameManager): UILongPressBuildPro | null {
     const canvas = this.canvas?.node;
     if (!canvas) return null;
-    let node = canvas.getChildByName('UILongPressBuildPro');
-    if (!node) {
-      node = createLongPressRing();
+    let ring = canvas.getComponentInChildren(UILongPressBuildPro);
+    if (!ring) {
+      const node = createLongPressRing();
       canvas.addChild(node);
+      ring = node.getComponent(UILongPressBuildPro);
     }
-    return node.getComponent(UILongPressBuildPro);
+    if (ring) ring.controller = this;
+    return ring;
   },
 
   /** Shows the long-press ring over the lockable building under the finger; false when there is none. */

@@ -8,7 +8,7 @@ import { Tools } from '../data/Tools';
 import type { Building } from './Building';
 import type { GameManager } from './GameManager';
 import { ParkEvents, parkEventsOf } from './ParkEvents';
-import { UIBuildUpLevel } from '../screens/UIBuildUpLevel';
+import { SCREENS } from './screenRegistry';
 
 // Picking: the ground under a screen point, and the taps on buildings and visitors (the
 // tap on an obstacle sits with the areas).
@@ -118,7 +118,7 @@ export const pickingOps = {
       const follow = this.cameraFollow();
       const before = dm.oldCameraPos.clone();
       follow?.setTarget(building.node, y, x, z, false, true);
-      if (!this.openScreen(this.uiBuildUpLevel, UIBuildUpLevel, building.id, building.sid)) {
+      if (!this.open(SCREENS.UIBuildUpLevel, building.id, building.sid)) {
         follow?.desTarget();
         dm.oldCameraPos = before;
         // only the panel's close unlocks the park and lets the camera go: with no panel, nothing is held

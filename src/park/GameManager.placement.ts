@@ -125,7 +125,6 @@ function envOf(gm: GameManager): Node | null {
   return gm.evnNode?.getChildByName('Env') ?? null;
 }
 
-/** Lets go of what is held before a new building comes: a new one goes, a lifted one goes back. */
 /** A new building taken back before its put-down: the gold paid for it comes back. */
 export function refundPaidGold(b: Building): void {
   const paid = b.paidGold;
@@ -133,10 +132,15 @@ export function refundPaidGold(b: Building): void {
   if (b.isBuyBuild && paid > 0) DataManager.instance.setGold(paid);
 }
 
+/**
+ * Lets go of what is held before a new building comes: a new one goes, a lifted one goes
+ * back. A site's building going this way gives the site back, ruin, bubble and stars.
+ */
 function dropHeld(gm: GameManager): void {
   const dm = DataManager.instance;
   const held = gm.chooseBuildings.length > 0 ? [...gm.chooseBuildings] : gm.chooseBuilding ? [gm.chooseBuilding] : [];
   if (held.length === 0) return;
+  if (held.some((b) => b.isBuyBuild && b.isRepair === 1)) gm.onRepairBuildCancel();
   const gone = new Set<string>();
   for (const b of held) {
     if (b.isBuyBuild) {
@@ -164,6 +168,17 @@ function dropHeld(gm: GameManager): void {
   gm.chooseBuilding = null;
   gm.setArrowShow(null);
   gm.refreshGrasses();
+}
+
+/** A group that could not be made whole: the buildings made so far go, with their records. */
+function dropGroup(gm: GameManager): void {
+  const group = [...gm.chooseBuildings];
+  for (const b of group) b.node.destroy();
+  removeRecords(new Set(group.map((b) => String(b.sid))));
+  gm.chooseBuildings = [];
+  gm.chooseBuilding = null;
+  gm.isMoreBuildings = false;
+  gm.setArrowShow(null);
 }
 
 /** A fresh building node of the type under Env, with its component; null when it cannot be made. */
@@ -194,6 +209,12 @@ function freeAnchor(gm: GameManager, typeId: number): Cell {
   if (block.length === 0) return centre;
   const cell = block[gm.getAnchorIndex(row.width, row.height, row.offetMats[0], row.offetMats[1])] ?? block[0]!;
   return [cell.x, cell.z];
+}
+
+/** The held building may stand where it is to go down; the bridge goes down anywhere. */
+function fitsWhereHeld(gm: GameManager, b: Building): boolean {
+  const [x, z] = gm.touchMovePos;
+  return b.id === BRIDGE || gm.isCanPutHere(x, z, b);
 }
 
 /** Marks the commission waiting for a building of this type as done. */
@@ -278,6 +299,7 @@ export const placementOps = {
    * Creates a new building of the type and holds it in edit mode. Direct: at the cell, put
    * down at once. Repair 1: at the cells of the site with that index, for its next building.
    * Paid: the gold a purchase took, handed back when the building goes before its put-down.
+   * False when no building could be made.
    */
   async createBuildTemp(
     this: GameManager,
@@ -287,11 +309,12 @@ export const placementOps = {
     repair = 0,
     repairIndex = -1,
     paid = 0,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const dm = DataManager.instance;
     // a purchase that makes no building is not charged
-    const refund = () => {
+    const refund = (): false => {
       if (paid > 0) dm.setGold(paid);
+      return false;
     };
     if (!BUILD_INFO[typeId]) return refund();
     dropHeld(this);
@@ -328,20 +351,27 @@ export const placementOps = {
     this.setFanWeiShow();
     addRecord(this, newRecord(b));
     if (direct) this.cmdBuildPutDown(true);
+    return true;
   },
 
-  /** Creates every building of a repair site's group at its cells and holds them together. */
-  async createBuildTemps(this: GameManager, repairIndex: number): Promise<void> {
+  /**
+   * Creates every building of a repair site's group at its cells and holds them together.
+   * False, holding none of them, when one could not be made.
+   */
+  async createBuildTemps(this: GameManager, repairIndex: number): Promise<boolean> {
     const dm = DataManager.instance;
     const site = repairSite(repairIndex);
-    if (!site) return;
+    if (!site) return false;
     dropHeld(this);
     this.isMoreBuildings = true;
     const { row, rec } = site;
     for (let k = 0; k < row.buildId.length; k++) {
       const typeId = row.buildId[k]!;
       const b = await makeBuilding(this, typeId);
-      if (!b) continue;
+      if (!b) {
+        dropGroup(this);
+        return false;
+      }
       this.chooseBuildings.push(b);
       this.chooseBuilding = b;
       glideTo(this, b);
@@ -357,6 +387,14 @@ export const placementOps = {
     }
     this.onTouchShowBuildSkinUI();
     if (rec.curBuildIndex < row.buildId.length) rec.curBuildIndex += 1;
+    return true;
+  },
+
+  /** What is held would go down where it is to go now: a group always, a building where it may stand. */
+  canPutHeldDown(this: GameManager): boolean {
+    if (this.isMoreBuildings) return this.chooseBuildings.length > 0;
+    const b = this.chooseBuilding;
+    return !!b && fitsWhereHeld(this, b);
   },
 
   /** Puts the held building down where it is to go; refused (and kept held) where it may not stand. */
@@ -365,7 +403,7 @@ export const placementOps = {
     if (!b) return;
     const dm = DataManager.instance;
     const [x, z] = this.touchMovePos;
-    if (b.id !== BRIDGE && !this.isCanPutHere(x, z, b)) {
+    if (!fitsWhereHeld(this, b)) {
       void Tools.ShowTip(CANNOT_PUT);
       return;
     }

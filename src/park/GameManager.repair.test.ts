@@ -1,9 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Node } from '../engine/core';
+import { FIXED_DT, registerComponent, type Node } from '../engine/core';
+import type { BundleEntries } from '../engine/assets';
+import { input } from '../engine/input';
+import { BARRIER_INFO, BUILD_INFO } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { GameEvents } from '../data/GameEvents';
 import { MergeDataManager } from '../data/MergeDataManager';
 import type { RepairBuildRow } from '../data/state/parkRecords';
+import { Tools } from '../data/Tools';
+import { bundleGameEntries } from '../bundles/BundleGame';
+import { UIRepairBuildItem } from '../screens/UIRepairBuildItem';
 import { bootPark } from '../../test/parkHarness';
 import { savedTexts } from '../../test/gameState';
 import {
@@ -16,8 +22,9 @@ import {
   repairProgress,
   type ParkSave,
 } from '../../test/repairFixtures';
+import type { Building } from './Building';
 import type { GameManager } from './GameManager';
-import { ParkEvents } from './ParkEvents';
+import { ParkEvents, parkEventsOf } from './ParkEvents';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -34,6 +41,7 @@ async function park(save: ParkSave) {
   const raise = (id: number) => {
     const rec = gm.getRepairBuildInfo(id)!;
     if (rec.curBuildIndex < gm.getRepairBuildData(id)!.buildId.length) rec.curBuildIndex++;
+    return true;
   };
   const temps = vi.spyOn(gm, 'createBuildTemps').mockImplementation(async (id) => raise(id));
   const temp = vi.spyOn(gm, 'createBuildTemp').mockImplementation(async (...args) => raise(args[4] ?? -1));
@@ -224,5 +232,130 @@ describe('stars put aside for a paid step', () => {
     expect(ruin(again.gm, 1)?.active).toBe(true);
     expect(bubblePrices(dm)[1]).toBe('x2');
     expect([dm.getStar(), dm.spendableStars()]).toEqual([4, 4]);
+  });
+});
+
+describe("a site's building held for its step", () => {
+  const PIER = 16;
+  const PIER_SITE = 23;
+  const OTHER_SITE = 9;
+  const TABLE = 4;
+  const OK = 'Canvas/UIBuindCtl/center/info2/BtnOk';
+  const PAY = 'Canvas/UICreateBuild/Center/buildBtn';
+
+  /** Area 1 rebuilt but for site 9, area 0 open with the pier's site cleared; an obstacle beside the lake refuses the pier. */
+  async function lakeside(gameBundle?: BundleEntries, cleared: readonly number[] = [OTHER_SITE, PIER_SITE]) {
+    // the probes of the tests above stand in for the bubble; here it is the real one
+    registerComponent('UIRepairBuildItem', UIRepairBuildItem);
+    quiet();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const tips: string[] = [];
+    vi.spyOn(Tools, 'ShowTip').mockImplementation(async (text: string) => void tips.push(text));
+    const sites = repairProgress(
+      firstSites(PIER_SITE).filter((id) => !cleared.includes(id)),
+      Object.fromEntries(cleared.map((id) => [id, { curSteps: 1 }])),
+    );
+    const saved = parkSave({ stars: 10, open: [1, 0], areas: areaRecords([], [1, 0]), sites });
+    const stone = { ...BARRIER_INFO[8]!, matriPos: [1, 8] };
+    saved.barrierInfo = JSON.stringify([...BARRIER_INFO.filter((b) => b.id !== 8), stone]);
+    const boot = await bootPark({ saved, gameBundle });
+    await boot.h.advance(1);
+    return { ...boot, dm: DataManager.instance, tips };
+  }
+  type Lakeside = Awaited<ReturnType<typeof lakeside>>;
+
+  /** The bubble of the site, as the player taps it once a pan of the park has brought it to the middle of the screen. */
+  async function tapBubble(p: Lakeside, id: number): Promise<void> {
+    const bubble = p.h
+      .node('Canvas')!
+      .children.map((n) => n.getComponent(UIRepairBuildItem))
+      .find((b) => b?.siteId() === id)?.itemBg;
+    expect(bubble).toBeDefined();
+    const middle = { x: 375, y: 667 };
+    for (let pans = 0; pans < 30; pans++) {
+      const at = bubble!.worldPosition;
+      const [dx, dy] = [middle.x - at.x, middle.y - at.y];
+      if (Math.hypot(dx, dy) < 80) break;
+      // a finger on open ground below the middle, moved a little towards where the bubble should go
+      const k = Math.min(1, 60 / Math.hypot(dx, dy));
+      input.pushTouch('start', 4343, middle.x, 300);
+      await p.h.advance(FIXED_DT);
+      input.pushTouch('move', 4343, middle.x + dx * k, 300 + dy * k);
+      await p.h.advance(FIXED_DT);
+      input.pushTouch('end', 4343, middle.x + dx * k, 300 + dy * k);
+      await p.h.advance(FIXED_DT);
+    }
+    await p.h.tapNode(bubble!);
+  }
+
+  /** The bubble of the site, then its pay button, and the step's second to pay and load. */
+  async function payStep(p: Lakeside, id: number): Promise<void> {
+    await tapBubble(p, id);
+    await p.h.advance(0.3);
+    expect(await p.h.tap(PAY)).toBe(true);
+    await p.h.advance(1.5);
+  }
+
+  /** The pier's building step paid, OK refused by the stone: the pier held, the skin strip gone. */
+  async function refusedPier(): Promise<Lakeside & { pier: Building }> {
+    const p = await lakeside();
+    await payStep(p, PIER_SITE);
+    const pier = p.gm.chooseBuilding!;
+    expect(pier.id).toBe(PIER);
+    await p.h.tap(OK);
+    await p.h.advance(0.1);
+    expect([p.gm.chooseBuilding, p.h.node('Canvas/UIBuildSkin'), p.tips.at(-1)]).toEqual([pier, null, '当前位置不可放']);
+    return { ...p, pier };
+  }
+
+  it("another site's bubble, its building step and the build list's jumps do nothing while the pier is held", async () => {
+    const p = await refusedPier();
+    await tapBubble(p, OTHER_SITE);
+    await p.h.advance(0.3);
+    const camera = p.gm.camera!.node.worldPosition.clone();
+    expect(p.h.node('Canvas/UICreateBuild')).toBeNull();
+    expect(p.gm.acceptRepairPay(OTHER_SITE)).toBe(false);
+    p.gm.createRepairEndBuild(OTHER_SITE);
+    parkEventsOf(p.gm.node.scene)!.emit(ParkEvents.JUMP_REPAIR_BUILD, OTHER_SITE);
+    parkEventsOf(p.gm.node.scene)!.emit(ParkEvents.JUMP_QUYU_UNLOCK, 2);
+    await p.h.advance(1.5);
+    expect([p.gm.chooseBuilding, p.pier.isValid, p.gm.camera!.node.worldPosition.equals(camera)]).toEqual([p.pier, true, true]);
+    expect(p.gm.getRepairBuildInfo(OTHER_SITE)).toMatchObject({ completeType: 1, curBuildIndex: 0 });
+    expect([p.dm.getStar(), p.dm.spendableStars()]).toEqual([10, 7]);
+    // a reload finds the pier's site still to build, its stars unspent, and the other site as it was
+    const again = await bootPark({ saved: savedTexts(p.h) });
+    await again.h.advance(1);
+    expect(again.gm.getRepairBuildInfo(PIER_SITE)).toMatchObject({ completeType: 1, curBuildIndex: 0, curSteps: 1 });
+    expect(again.gm.getRepairBuildInfo(OTHER_SITE)).toMatchObject({ completeType: 1, curBuildIndex: 0, curSteps: 1 });
+    expect([ruin(again.gm, PIER_SITE)?.active, DataManager.instance.getStar()]).toEqual([true, 10]);
+  });
+
+  it('a new building that replaces the held pier gives its site back: pending, ruin and bubble shown, stars in hand', async () => {
+    const p = await refusedPier();
+    const shown: number[][] = [];
+    p.h.scene.on(ParkEvents.SETSCALE_REPAIR_BUILD_ITEM, (id: number, mode: number) => shown.push([id, mode]));
+    await p.gm.createBuildTemp(TABLE);
+    expect(p.pier.isValid).toBe(false);
+    expect(p.gm.getRepairBuildInfo(PIER_SITE)).toMatchObject({ completeType: 1, curBuildIndex: 0, curSteps: 1 });
+    expect([ruin(p.gm, PIER_SITE)!.active, shown, p.dm.spendableStars(), p.gm.isRepairBuildHeld()]).toEqual([
+      true,
+      [[PIER_SITE, 1]],
+      10,
+      false,
+    ]);
+  });
+
+  it.each([
+    ['the pier', PIER_SITE, PIER],
+    ['the two shrubs of site 3', 3, 9],
+  ])('a step whose building does not load, %s, gives its site back with a toast; it can be paid again', async (_, site, type) => {
+    const refusing = { ...(bundleGameEntries() as Record<string, unknown>) } as Record<string, unknown>;
+    delete refusing[`prefabs/building/${BUILD_INFO[type]!.prefab}`];
+    const p = await lakeside(refusing as BundleEntries, [site]);
+    await payStep(p, site);
+    expect([p.gm.chooseBuilding, p.gm.chooseBuildings, p.gm.isMoreBuildings, p.gm.isRepairBuildHeld()]).toEqual([null, [], false, false]);
+    expect(p.gm.getRepairBuildInfo(site)).toMatchObject({ completeType: 1, curBuildIndex: 0, curSteps: 1 });
+    expect([ruin(p.gm, site)!.active, p.dm.spendableStars(), p.dm.getStar(), p.tips]).toEqual([true, 10, 10, ['网络开小差了，请重试']]);
+    expect(p.gm.acceptRepairPay(site)).toBe(true);
   });
 });

@@ -7,21 +7,19 @@ import { DataManager } from '../data/DataManager';
 import { GameEvents } from '../data/GameEvents';
 import { MergeDataManager } from '../data/MergeDataManager';
 import { Tools } from '../data/Tools';
-import { appendMainOrders } from '../merge/core/orders';
+import { appendMainOrders } from '../data/state/mainOrders';
 import type { RepairBuildRecord, RepairBuildRow } from '../data/state/parkRecords';
 import type { Building } from './Building';
 import { CameraFollow } from './CameraFollow';
 import type { GameManager } from './GameManager';
-import { initScreen } from './GameManager.screens';
 import { ParkEvents, parkEventsOf } from './ParkEvents';
+import { SCREENS } from './screenRegistry';
 
 // Repair sites: the ruins, their star bubbles, the clearing and the building step, the
 // crediting of each step, and the progress queries. Stars of a paid step are put aside at
 // once and charged when the step ends, so two steps never pay from one balance.
 
 const RUIN_PATH = 'prefabs/repair/';
-const BUBBLE_PATH = 'prefabs/ui/RepairBuildItem';
-const FINISH_BUBBLE_PATH = 'prefabs/ui/DamageBuildItem';
 /** The sweep plays this long before the clearing pays. */
 const CLEARING_SECONDS = 1.8;
 const JUMP_HEIGHT = 12;
@@ -36,6 +34,8 @@ const MERGE_BUTTON = 'Canvas/UIMain/Bottom/BtnMerge';
 /** SETSCALE_REPAIR_BUILD_ITEM modes. */
 const BUBBLE_SHOW = 1;
 const BUBBLE_GONE = 2;
+/** The building of a step that did not load: the site is offered again. */
+const LOAD_FAILED_TIP = '网络开小差了，请重试';
 
 /** Reward kinds of the step and area tables. */
 export const REWARD = { GOLD: 0, DIAMOND: 1, ENERGY: 2, EXP: 5, MERGE_ITEM: 6 } as const;
@@ -90,20 +90,6 @@ function showLook(ruin: Node, cleared: boolean): void {
 function savedRecord(self: GameManager, r: RepairBuildRecord): RepairBuildRecord {
   if (r.id !== self.buildingRepairID) return r;
   return { ...r, completeType: 1, curBuildIndex: 0 };
-}
-
-/** A screen prefab of the UI bundle on demand; a placeholder opens nothing. */
-async function openWidget(self: GameManager, path: string): Promise<Node | null> {
-  const bundle = self.bundleUI;
-  if (!bundle) return null;
-  try {
-    const prefab = await bundle.load(path, Prefab);
-    if (!self.isValid) return null;
-    return self.onUIShow(prefab);
-  } catch (err) {
-    console.warn(`${path} not opened:`, err instanceof Error ? err.message : err);
-    return null;
-  }
 }
 
 /** Waits frame by frame for the camera to arrive, then runs the action. */
@@ -161,7 +147,7 @@ export const repairOps = {
       // marked first: runs that overlap while the bubble loads still give one bubble
       rec.isShowItem = 0;
       const anchor = ruin.getChildByName('Zero');
-      void openWidget(this, BUBBLE_PATH).then((node) => initScreen(node, 'UIRepairBuildItem', REPAIR_MODE, anchor, row));
+      void this.show(SCREENS.RepairBuildItem, REPAIR_MODE, anchor, row);
     }
     parkEventsOf(this.node?.scene)?.emit(ParkEvents.REFRESH_BUILD_LIST);
   },
@@ -184,7 +170,8 @@ export const repairOps = {
     const id = Number(siteId);
     const ruin = ruinOf(this, id);
     const follow = this.camera?.getComponent(CameraFollow);
-    if (!ruin || !follow) return;
+    // the camera stays on a site's buildings held for their step
+    if (!ruin || !follow || this.isRepairBuildHeld()) return;
     this.isMovedTuiJianBuild = false;
     follow.setTarget(ruin, JUMP_HEIGHT);
     if (!showHand) return;
@@ -212,6 +199,8 @@ export const repairOps = {
     const row = this.getRepairBuildData(id);
     const rec = this.getRepairBuildInfo(id);
     if (!row || !rec || rec.completeType !== 1 || this.repairStarHolds.has(id) || this.clearingRepairIDs.has(id)) return false;
+    // one building step at a time: another site's buildings are held until put down or cancelled
+    if (this.isRepairBuildHeld()) return false;
     const price = row.needStar[rec.curSteps] ?? 0;
     if (!DataManager.instance.holdStars(price)) return false;
     this.repairStarHolds.set(id, price);
@@ -253,25 +242,39 @@ export const repairOps = {
     }, CLEARING_SECONDS);
   },
 
-  /** The building step: the ruin goes and the site's buildings are held at their cells. */
+  /**
+   * The building step: the ruin goes and the site's buildings are held at their cells. When
+   * they cannot be made the site is offered again, its stars unpaid.
+   */
   createRepairEndBuild(this: GameManager, id: number): void {
     const ruin = ruinOf(this, id);
     const row = this.getRepairBuildData(id);
     const rec = this.getRepairBuildInfo(id);
-    // a step already under way is not started twice
-    if (!ruin || !row || !rec || rec.completeType !== 1 || this.buildingRepairID === id) return;
+    // one step under way at a time, this site's or another's
+    if (!ruin || !row || !rec || rec.completeType !== 1 || this.isRepairBuildHeld()) return;
     rec.completeType = 0;
     ruin.active = false;
     this.curRepairID = id;
     this.buildingRepairID = id;
+    let made: Promise<boolean>;
     if (row.buildId.length > 1) {
-      void this.createBuildTemps(id);
+      made = this.createBuildTemps(id);
     } else {
       const k = Math.min(rec.curBuildIndex, row.buildId.length - 1);
       const [x = 0, z = 0] = row.pos[k] ?? [];
-      void this.createBuildTemp(row.buildId[k] ?? 0, false, [x, z], 1, id);
+      made = this.createBuildTemp(row.buildId[k] ?? 0, false, [x, z], 1, id);
     }
+    void made.then((ok) => {
+      if (ok || !this.isValid || this.buildingRepairID !== id) return;
+      this.onRepairBuildCancel();
+      void Tools.ShowTip(LOAD_FAILED_TIP);
+    });
     DataManager.instance.GDT_YouMeng_Event(GDT_QUICK_EVENT.build, `${GDT_QUICK_EVENT.build},${row.name}`, 1);
+  },
+
+  /** A site's building step is under way: its buildings load or are held until put down or cancelled. */
+  isRepairBuildHeld(this: GameManager): boolean {
+    return this.buildingRepairID >= 0;
   },
 
   /**
@@ -433,7 +436,7 @@ export const repairOps = {
   /** The finish bubble over a building, with the busy spinner. */
   buildComplete(this: GameManager, buildingNode: Node): void {
     void Tools.ShowJuHua(true);
-    void openWidget(this, FINISH_BUBBLE_PATH).then((node) => initScreen(node, 'UIDamageBuildCtrl', buildingNode, 0, 0, 0));
+    void this.show(SCREENS.DamageBuildItem, buildingNode, 0, 0, 0);
   },
 
   /** Removes a damaged-building node of the area and index. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Component, Layers, Node, registerComponent, type ComponentClass } from '../engine/core';
-import { screenPrefab } from '../engine/ui';
+import { ScreenPrefab, screenPrefab } from '../engine/ui';
 import { REWARD_ITEM_TYPE } from '../data/Config';
 import { Tools } from '../data/Tools';
 import { Prefab } from '../engine/assets';
@@ -20,7 +20,7 @@ class ProbeScreen extends Component {
 class PlainScreen extends Component {}
 
 function prefabWith(name: string, screen: ComponentClass | null): Prefab {
-  return new Prefab(name, () => {
+  return new ScreenPrefab(name, screen, () => {
     const n = new Node(name);
     n.layer = Layers.UI_2D;
     if (screen) n.addComponent(screen);

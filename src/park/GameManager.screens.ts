@@ -1,19 +1,19 @@
 import type { Component, ComponentClass, Node } from '../engine/core';
-import { instantiate, type Prefab } from '../engine/assets';
+import { instantiate, Prefab } from '../engine/assets';
+import { ScreenPrefab } from '../engine/ui';
 import { Vec3 } from '../engine/math';
 import { tween } from '../engine/tween';
 import { REWARD_ITEM_TYPE } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
-import type { UIGetRes } from '../screens/UIGetRes';
-import type { UISetGold } from '../screens/UISetGold';
 import type { GameManager } from './GameManager';
+import { UICutScreen } from './UICutScreen';
+import { loadScreenPrefab, SCREENS, type AnyScreen, type ClassOf, type ScreenOf, type SlottedScreen } from './screenRegistry';
 
-// Opening the screens over the park. A screen not built yet loads as a placeholder prefab:
-// opening one shows nothing, counts nothing and leaves no flag set.
+// Opening the screens over the park, each by its declaration in the screen table. A screen
+// not built yet loads as a placeholder prefab: opening one shows nothing, counts nothing and
+// leaves no flag set.
 
-/** Seconds the curtain takes to move. */
-const CUT_SCREEN_SECONDS = 0.3;
 const POP_IN_SECONDS = 0.2;
 const DOT_PULSE_SCALE = 0.6;
 const DOT_PULSE_HALF = 0.75;
@@ -25,13 +25,16 @@ interface Initialisable {
   init?: (...args: unknown[]) => void;
 }
 
-/**
- * Calls init of the screen component on a freshly opened screen node, when both are there.
- * For the screens whose component class is not built yet; openScreen for the rest.
- */
-export function initScreen(node: Node | null, component: string, ...args: unknown[]): void {
-  const screen = node?.getComponent(component) as Initialisable | null | undefined;
-  screen?.init?.(...args);
+/** The class a prefab's root runs, when the prefab is the kit's and names one. */
+export function screenClassOf(prefab: Prefab | null | undefined): ComponentClass | null {
+  return prefab instanceof ScreenPrefab ? prefab.screen : null;
+}
+
+/** The screen on an opened node, inited with the arguments; null when the node or its screen is not there. */
+function initOn<T extends Component>(node: Node | null, cls: ComponentClass<T> | null, args: readonly unknown[]): T | null {
+  const screen = node && cls ? node.getComponent(cls) : null;
+  (screen as Initialisable | null)?.init?.(...args);
+  return screen;
 }
 
 export const screenOps = {
@@ -62,6 +65,55 @@ export const screenOps = {
     return component;
   },
 
+  /** Opens a screen from its slot under the canvas (onUIShow) and inits it; null while the slot is empty. */
+  open<D extends SlottedScreen>(this: GameManager, screen: D, ...args: InitArgs<ScreenOf<D>>): ScreenOf<D> | null {
+    return this.initOpened(this.onUIShow(this[screen.slot]), screen, ...args);
+  },
+
+  /** Inits the screen of a slot on a node opened from that slot (onUIShow); null when the node carries none. */
+  initOpened<D extends SlottedScreen>(this: GameManager, node: Node | null, screen: D, ...args: InitArgs<ScreenOf<D>>): ScreenOf<D> | null {
+    return initOn(node, screenClassOf(this[screen.slot]), args) as ScreenOf<D> | null;
+  },
+
+  /** The class of the screen in a slot; null while the slot is empty or holds a placeholder. */
+  screenClass<D extends SlottedScreen>(this: GameManager, screen: D): ComponentClass<ScreenOf<D>> | null {
+    const prefab = this[screen.slot];
+    return prefab && !prefab.placeholder ? (screenClassOf(prefab) as ComponentClass<ScreenOf<D>> | null) : null;
+  },
+
+  /** As open, under another node than the canvas (a screen's own layer). */
+  openIn<D extends SlottedScreen>(this: GameManager, parent: Node | null, screen: D, ...args: InitArgs<ScreenOf<D>>): ScreenOf<D> | null {
+    const prefab = this[screen.slot];
+    if (!prefab || prefab.placeholder || !parent?.isValid) return null;
+    const node = instantiate(prefab);
+    parent.addChild(node);
+    return initOn(node, screenClassOf(prefab), args) as ScreenOf<D> | null;
+  },
+
+  /** Opens a loaded prefab of the table under the canvas and inits its screen. */
+  openLoaded<C extends ComponentClass>(
+    this: GameManager,
+    prefab: ScreenPrefab<C> | null,
+    ...args: InitArgs<InstanceType<C>>
+  ): InstanceType<C> | null {
+    return initOn(this.onUIShow(prefab), prefab?.screen ?? null, args) as InstanceType<C> | null;
+  },
+
+  /**
+   * Loads a screen or widget from its bundle (at once once it has arrived), opens it under the
+   * canvas and inits it; null, with a console line, when it did not load or nothing opened.
+   */
+  async show<D extends AnyScreen>(this: GameManager, screen: D, ...args: InitArgs<ScreenOf<D>>): Promise<ScreenOf<D> | null> {
+    const prefab = await this.loadScreen(screen);
+    if (!this.isValid) return null;
+    return this.openLoaded(prefab, ...args);
+  },
+
+  /** A declared prefab from its bundle; null, with a console line, when it does not load. */
+  async loadScreen<D extends AnyScreen>(this: GameManager, screen: D): Promise<ScreenPrefab<ClassOf<D>> | null> {
+    return loadScreenPrefab(screen);
+  },
+
   /** Pops a screen's centre node in: from its laid-out scale to 1. */
   uiViewAni(this: GameManager, node: Node): void {
     tween(node)
@@ -88,8 +140,7 @@ export const screenOps = {
     amount: number | number[] = 0,
     itemId: number | number[] = -1,
   ): void {
-    const node = this.onUIShow(this.uiGetRes);
-    node?.getComponent<UIGetRes>('UIGetRes')?.init(kind, count, amount, itemId);
+    this.open(SCREENS.UIGetRes, kind, count, amount, itemId);
   },
 
   /** Credits a reward at once, without a popup: gold and diamonds with a toast, stock of a building type. */
@@ -108,18 +159,14 @@ export const screenOps = {
 
   /** The income (mode 0) or expense ticker; the balance has already changed. */
   createSetGoldItem(this: GameManager, amount: number | string, name: string, mode = 0): void {
-    const node = this.onUIShow(this.uiSetGold);
-    node?.getComponent<UISetGold>('UISetGold')?.init(amount, name, mode);
+    this.open(SCREENS.SetGoldItem, amount, name, mode);
   },
 
   /** The story dialogue (mode 0) or a new visitor's talk; one at a time. */
   showUIPlotSpeak(this: GameManager, mode = 0): void {
     if (this.isShowPlotSpeak) return;
-    const node = this.onUIShow(this.uiPlotSpeak);
-    if (!node) return;
-    if (mode === 0) initScreen(node, 'UIPlotSpeak');
-    else initScreen(node, 'UIPlotSpeak', DataManager.instance.curUnlockPlayID);
-    this.isShowPlotSpeak = true;
+    const talk = mode === 0 ? this.open(SCREENS.UIPlotSpeak) : this.open(SCREENS.UIPlotSpeak, DataManager.instance.curUnlockPlayID);
+    if (talk) this.isShowPlotSpeak = true;
   },
 
   /** Offer of a video when money is short: offers nothing. */
@@ -142,10 +189,6 @@ export const screenOps = {
 
   /** Moves the curtain: 0 covers the park, 1850 uncovers it. */
   cutScreenTween(this: GameManager, y: number): void {
-    const bg = this.UICutScreen?.getChildByName('BG');
-    if (!bg) return;
-    tween(bg)
-      .to(CUT_SCREEN_SECONDS, { position: new Vec3(0, y, 0) })
-      .start();
+    this.UICutScreen?.getComponent(UICutScreen)?.slide(y);
   },
 };

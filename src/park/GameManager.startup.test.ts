@@ -9,6 +9,8 @@ import { MergeDataManager } from '../data/MergeDataManager';
 import { bootPark, buildRecord, savedBuildings, stubGameBundle } from '../../test/parkHarness';
 import { ParkEvents, parkEvents, parkEventsOf } from './ParkEvents';
 import { GameManager } from './GameManager';
+import { UICutScreen } from './UICutScreen';
+import { UILongPressBuildPro } from './UILongPressBuildPro';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -418,11 +420,19 @@ describe('heartbeat and logout', () => {
   });
 });
 
+describe("the scene's long-press ring", () => {
+  it('is linked to the controller from the start, before any press has taken it', async () => {
+    quiet();
+    const { gm } = await bootPark();
+    expect(gm.canvas!.getComponentInChildren(UILongPressBuildPro)!.controller).toBe(gm);
+  });
+});
+
 describe('the curtain', () => {
   it('lowers over the park and lifts a second after the merge screen went back', async () => {
     quiet();
     const { h, gm } = await bootPark();
-    const bg = gm.UICutScreen!.getChildByName('BG')!;
+    const bg = gm.UICutScreen!.getComponent(UICutScreen)!.BG!;
     expect(bg.position.y).toBe(1850);
     gm.cutScreenTween(0);
     await h.advance(0.35);

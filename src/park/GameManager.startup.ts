@@ -14,6 +14,8 @@ import { Building } from './Building';
 import { CameraFollow } from './CameraFollow';
 import type { GameManager, GameManagerOpName, GameManagerOps } from './GameManager';
 import { devFlags } from './devFlags';
+import { UICutScreen } from './UICutScreen';
+import { UILongPressBuildPro } from './UILongPressBuildPro';
 import { ParkEvents, parkEvents, type ParkEventMap } from './ParkEvents';
 import {
   BUNDLES_PROGRESS,
@@ -24,6 +26,7 @@ import {
   type LoadingBundle,
   type PrefabSlot,
 } from './loadingOrder';
+import { prefetchRemainingScreens, prefetchStagedScreens, SCREENS, stageScreens } from './screenRegistry';
 
 // Start-up: the loading sequence with its progress reports, the world build, the timers,
 // logout and the small system popups.
@@ -52,6 +55,7 @@ function controllerLink(self: GameManager): ParkController {
     get bundleUIMain() {
       return self.bundleUIMain;
     },
+    loadOrderTween: async () => (self.bundleUIMain ? self.bundleUIMain.load(SCREENS.TweenOrder.path, Prefab) : null),
     showNetworkOutage: () => self.showNetworkOutage(),
     createPayHandle: (amount, orderId, goodsName, fix) => self.createPayHandle(amount, orderId, goodsName, fix),
     onBackLogin: () => self.onBackLogin(),
@@ -111,9 +115,12 @@ const INPUT_LISTENERS: readonly (readonly [string, GameManagerOpName])[] = [
   [Input.EventType.MOUSE_WHEEL, 'scaleCamera'],
 ];
 
-/** Finds the scene's nodes the controller holds: curtain, way points, grid overlay, ticket window. */
+/** Finds the scene's nodes the controller holds: curtain, way points, grid overlay, ticket window; links the long-press ring. */
 function findWorldReferences(self: GameManager): void {
-  self.UICutScreen = self.canvas?.node.getChildByName('UICutScreen') ?? null;
+  self.UICutScreen = self.canvas?.getComponentInChildren(UICutScreen)?.node ?? null;
+  // the scene's long-press ring shows this controller's presses
+  const ring = self.canvas?.getComponentInChildren(UILongPressBuildPro);
+  if (ring) ring.controller = self;
   const world = self.evnNode;
   for (const [field, name] of WAY_POINT_GROUPS) {
     self[field] = [...(world?.findDeep(name)?.children ?? [])];
@@ -121,6 +128,22 @@ function findWorldReferences(self: GameManager): void {
   self.gridNode = world?.getChildByName('Grid') ?? null;
   self.shouPiaoChu = world?.getChildByPath('Env/ground/ShouPiaoChu') ?? null;
 }
+
+/** The controller's field of each bundle it loads. */
+const BUNDLE_FIELDS: Readonly<Record<LoadingBundle, (this: GameManager) => Bundle | null>> = {
+  BundleUI() {
+    return this.bundleUI;
+  },
+  BundleMergeUIPrefab() {
+    return this.bundleUIMain;
+  },
+  BundleMergePrefab() {
+    return this.bundleMain;
+  },
+  BundleGame() {
+    return this.bundleGame;
+  },
+};
 
 /** Puts a loaded prefab into its slot on the controller, by the loading table's name for it. */
 function setPrefabSlot(self: GameManager, slot: PrefabSlot, prefab: Prefab): void {
@@ -287,6 +310,7 @@ export const startupOps = {
     this.lastTime = sys.now();
     this.loadSliceStart = this.lastTime;
     findWorldReferences(this);
+    prefetchStagedScreens();
     this.reportProgress(0.1);
 
     try {
@@ -297,9 +321,14 @@ export const startupOps = {
       this.reportProgress(BUNDLES_PROGRESS);
       for (const step of LOADING_STEPS) {
         if (step.loadGameBundle) this.bundleGame = await loadBundle('BundleGame');
-        for (const [bundleName, path, slot] of step.prefabs) {
-          const bundle = this.bundleOf(bundleName);
-          const prefab = await bundle.load(path, Prefab);
+        for (const screen of step.screens ? stageScreens(step.screens) : []) {
+          const prefab = await this.bundleOf(screen.bundle).load(screen.path, Prefab);
+          if (!this.isValid) return;
+          this[screen.slot] = prefab;
+          await loadingBreak(this);
+        }
+        for (const [path, slot] of step.items ?? []) {
+          const prefab = await this.bundleOf('BundleGame').load(path, Prefab);
           if (!this.isValid) return;
           setPrefabSlot(this, slot, prefab);
           await loadingBreak(this);
@@ -326,6 +355,8 @@ export const startupOps = {
     buildWorld(this, dm);
     startTimers(this);
     this.reportProgress(0.8);
+    // the screens no stage holds: their code comes while the park starts
+    prefetchRemainingScreens();
     this.setWeiTuoTime();
     this.schedule(this.updateEnergyTime, ENERGY_STAMP_INTERVAL);
     if (CUR_PLATFORM === PLATFORM_TYPE.ANDROID_GDT) {
@@ -337,7 +368,7 @@ export const startupOps = {
 
   /** A loaded bundle by name. */
   bundleOf(this: GameManager, name: LoadingBundle): Bundle {
-    const bundle = name === 'BundleUI' ? this.bundleUI : name === 'BundleMergeUIPrefab' ? this.bundleUIMain : this.bundleGame;
+    const bundle = BUNDLE_FIELDS[name].call(this);
     if (!bundle) throw new Error(`bundle ${name} is not loaded`);
     return bundle;
   },

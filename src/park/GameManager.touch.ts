@@ -7,7 +7,7 @@ import { Tools } from '../data/Tools';
 import type { GameManager } from './GameManager';
 import { ZOOM_STEP, pan, zoomBy } from './GameManager.camera';
 import { FREE_PLAY_STEP, closeGuideUI, isHolding, touchedCell } from './GameManager.picking';
-import { TAP_EFFECT_PARKED, createTapEffect } from './tapEffect.layout';
+import { TAP_EFFECT_PARKED, TapEffectPrefab, createTapEffect } from './tapEffect.layout';
 
 // Touches on the park: which gesture a finger makes (tap, pan, pinch, the drag of a held
 // building) and the tap effect; the camera, picking and the long press have their own topics.
@@ -145,7 +145,7 @@ export const touchOps = {
     if (this.clickSpine?.isValid) return this.clickSpine;
     const canvas = this.canvas?.node;
     if (!canvas) return null;
-    const node = canvas.getChildByName('ClickSpine') ?? createTapEffect();
+    const node = canvas.getChildByName(TapEffectPrefab.name) ?? createTapEffect();
     if (!node.parent) canvas.addChild(node);
     this.clickSpine = node.getComponent(Skeleton2D);
     return this.clickSpine;

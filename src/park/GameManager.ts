@@ -32,6 +32,7 @@ import { startupOps } from './GameManager.startup';
 import { stubOps } from './GameManager.stubs';
 import { touchOps } from './GameManager.touch';
 import { vendingOps } from './GameManager.vending';
+import { SCREEN_SLOTS, type ScreenSlots } from './screenRegistry';
 
 /**
  * The park controller: one component on the controller node of the game scene. It owns
@@ -69,43 +70,7 @@ export class GameManager extends Component {
   bundleGame: Bundle | null = null;
 
   // ---------- screen prefabs ----------
-  uiShiMingTip: Prefab | null = null;
-  uiNetworkOutage: Prefab | null = null;
-  uiPayTip: Prefab | null = null;
-  uiBackGame: Prefab | null = null;
-  uiMergeGame: Prefab | null = null;
-  uiSupplyTank: Prefab | null = null;
-  uiMessage: Prefab | null = null;
-  uiMessageDescItem: Prefab | null = null;
-  uiGetEnergy: Prefab | null = null;
-  uiGuide: Prefab | null = null;
-  uiDesBuild: Prefab | null = null;
-  uiShop: Prefab | null = null;
-  uiUpdate: Prefab | null = null;
-  uiUpLevel: Prefab | null = null;
-  uiRotateLock: Prefab | null = null;
-  uiUnlock: Prefab | null = null;
-  uiBuildPrefab: Prefab | null = null;
-  uiPlayLevelPrefab: Prefab | null = null;
-  uiWeekOrMouthCard: Prefab | null = null;
-  uiDayReward: Prefab | null = null;
-  uiSuperValueGift: Prefab | null = null;
-  uiPlotSpeak: Prefab | null = null;
-  uiGetReward: Prefab | null = null;
-  uiPlayerMap: Prefab | null = null;
-  uiManYiDu: Prefab | null = null;
-  uiPlayInfo: Prefab | null = null;
-  uiPlayBox: Prefab | null = null;
-  uiBuildUpLevel: Prefab | null = null;
-  uiSet: Prefab | null = null;
-  uiGetRes: Prefab | null = null;
-  uiSetGold: Prefab | null = null;
-  uiVideoReward: Prefab | null = null;
-  uiBuildSkin: Prefab | null = null;
-  uiCreateBuild: Prefab | null = null;
-  uiBuildList: Prefab | null = null;
-  uiAtlas: Prefab | null = null;
-  uiAtlasBuildDetails: Prefab | null = null;
+  // The screen slots (uiShop, uiAtlas, ...) are the screen table's: see ScreenSlots below.
 
   // ---------- world item prefabs ----------
   fengzheng: Prefab | null = null;
@@ -134,19 +99,9 @@ export class GameManager extends Component {
   /** Visitor models by character id 0 to 21. */
   playerPrefabs: Prefab[] = [];
 
-  // ---------- slots start-up never fills: screens opened only through them never show ----------
+  // ---------- slots of no bundle: start-up never fills them ----------
   uiLoadingPrefab: Prefab | null = null;
-  uiWeakGuide: Prefab | null = null;
-  uiTaskPrefab: Prefab | null = null;
-  uiBuildSpeedUp: Prefab | null = null;
-  uiMainBuild: Prefab | null = null;
-  uiShopingBuild: Prefab | null = null;
-  uiYanJiu: Prefab | null = null;
-  uiShoping: Prefab | null = null;
-  uiSheQu: Prefab | null = null;
-  uiWeiTuo: Prefab | null = null;
   uiShiMing: Prefab | null = null;
-  uiPlayerWorkPrefab: Prefab | null = null;
   moneyPrefab: Prefab | null = null;
 
   // ---------- world references, found at the start of init ----------
@@ -264,6 +219,11 @@ export class GameManager extends Component {
   /** Parks the tap effect off screen once its animation is over; made on the first tap. */
   parkTapEffect: (() => void) | null = null;
 
+  constructor() {
+    super();
+    for (const slot of SCREEN_SLOTS) this[slot] = null;
+  }
+
   // ---------- lifecycle ----------
 
   override onLoad(): void {
@@ -374,6 +334,7 @@ export type GameManagerOpName = keyof GameManagerOps;
 
 export interface GameManager
   extends
+    ScreenSlots,
     StartupOps,
     AccountOps,
     ScreenOps,

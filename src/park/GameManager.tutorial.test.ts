@@ -57,10 +57,12 @@ describe('the step operations', () => {
 
   it('steps 22 and 25 bring visitor 3 only when step 7 has not already', async () => {
     const w = await at(21);
+    // this world has no visitor models, so the family is only asked for
+    const asked = vi.spyOn(w.gm, 'createFamily');
     w.gm.guideStep_22(HERE);
     w.dm.guideSteps = 24;
     w.gm.guideStep_25();
-    expect(w.gm.familys.map((f) => f.playerIds)).toEqual([[3]]);
+    expect(asked.mock.calls.map(([ids]) => ids)).toEqual([[3]]);
   });
 
   it('the bag side tutorial runs 0 to 4 and saves its first and last state', async () => {

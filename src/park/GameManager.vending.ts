@@ -2,6 +2,7 @@ import type { EventTouch } from '../engine/input';
 import { DataManager } from '../data/DataManager';
 import type { GameManager } from './GameManager';
 import { afterBuildingTap, touchedCell } from './GameManager.picking';
+import { SCREENS } from './screenRegistry';
 
 // The vending machine: a tap on it opens its goods screen.
 
@@ -18,11 +19,13 @@ export const vendingOps = {
     const dm = DataManager.instance;
     // only the goods screen's close lets the park and the camera go: with no screen to
     // open, nothing may hold them
-    const screen = dm.isShowUIShopingBuild ? null : this.onUIShow(this.uiShopingBuild);
-    if (dm.isShowUIShopingBuild || screen) {
+    const node = dm.isShowUIShopingBuild ? null : this.onUIShow(this.uiShopingBuild);
+    if (dm.isShowUIShopingBuild || node) {
       this.cameraFollow()?.setTarget(building.node, VENDING_HEIGHT_OFFSET);
       dm.isLockBuild = true;
-      (screen?.getComponent('UIShopingBuild') as { init?: () => void } | null | undefined)?.init?.();
+      // inited once the camera and the lock are set, as the panel reads them
+      const cls = this.screenClass(SCREENS.UIShopingBuild);
+      if (node && cls) node.getComponent(cls)?.init();
     }
     afterBuildingTap(this);
   },

@@ -1,17 +1,15 @@
 import { Component, registerComponent } from '../engine/core';
-import { Prefab } from '../engine/assets';
 import { Vec3 } from '../engine/math';
 import { tween } from '../engine/tween';
 import { SkeletalAnimation } from '../engine/world';
 import { DataManager } from '../data/DataManager';
 import { GameManager } from './GameManager';
 import { ParkEvents, parkEventsOf } from './ParkEvents';
-import { UIUnlockPlayerCtrl } from './UIUnlockPlayerCtrl';
+import { SCREENS } from './screenRegistry';
 
 const WALK_UP = 8;
 const STEP_IN = 0.8;
 const WAIT_ANGLE = 55;
-const BUBBLE_PATH = 'prefabs/ui/UnlockPlayerItem';
 const HINT_SHOWN = 0;
 
 /** A newly unlockable character: walks up to the gate and waits behind its "..." bubble. */
@@ -57,16 +55,10 @@ export class NewPlayer extends Component {
 
   private async showBubble(): Promise<void> {
     const gm = GameManager.instance;
-    const bundle = gm?.bundleUI;
-    if (!gm || !bundle) return;
-    let prefab: Prefab;
-    try {
-      prefab = await bundle.load(BUBBLE_PATH, Prefab);
-    } catch {
-      return;
-    }
-    if (!this.node.isValid) return;
-    gm.onUIShow(prefab)?.getComponent(UIUnlockPlayerCtrl)?.init(this.node);
+    if (!gm?.bundleUI) return;
+    const prefab = await gm.loadScreen(SCREENS.UnlockPlayerItem);
+    if (!prefab || !this.node.isValid) return;
+    gm.openLoaded(prefab, this.node);
     const hint = DataManager.instance.weiTuoOrPlayerInfo[0];
     if (hint) {
       hint.showType = HINT_SHOWN;

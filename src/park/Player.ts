@@ -8,7 +8,7 @@ import { Tools } from '../data/Tools';
 import type { Family } from './Family';
 import { GameManager } from './GameManager';
 import { ParkEvents, parkEvents } from './ParkEvents';
-import { UIWeiTuoBubbleCtrl } from './UIWeiTuoBubbleCtrl';
+import { SCREENS } from './screenRegistry';
 import { ALL_OPEN_WALK_LOG, walkMatrix } from './walkMatrix';
 import { mealOps } from './Player.meals';
 import { pierOps } from './Player.pier';
@@ -579,9 +579,7 @@ export class Player extends Component {
 
   /** The tappable commission bubble over the visitor. */
   showBubbleItem(): void {
-    void Tools.ShowUI('prefabs/ui/WeiTuoBubbleItem').then((node) => {
-      node?.getComponent(UIWeiTuoBubbleCtrl)?.init(this.node, this.id);
-    });
+    void GameManager.instance?.show(SCREENS.WeiTuoBubbleItem, this.node, this.id);
   }
 
   goOnWork(): void {

@@ -1,17 +1,17 @@
 import { bind, HorizontalTextAlignment, Label, Overflow, screenPrefab, Sprite, VerticalTextAlignment } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
-import { INK } from '../screens/screenLook';
+import { INK } from './screenLook';
 import { UIPlayerMoodCtl } from './UIPlayerMoodCtl';
 
 const W = 280;
 const H = 96;
 
 /** A visitor's speech bubble: the mood's face and the line, over the visitor's head. */
-export const PlayerMoodItemPrefab = screenPrefab('PlayerMoodItem', () => {
+export const PlayerMoodItemPrefab = screenPrefab('PlayerMoodItem', UIPlayerMoodCtl, () => {
   const kit = uiKit();
   return {
     size: [0, 0],
-    components: [bind(UIPlayerMoodCtl, { icon: ['bubbleBg/icon', Sprite], descT: ['bubbleBg/descT', Label] })],
+    components: [bind(UIPlayerMoodCtl, { bubbleBg: 'bubbleBg', icon: ['bubbleBg/icon', Sprite], descT: ['bubbleBg/descT', Label] })],
     children: [
       {
         name: 'bubbleBg',

@@ -3,7 +3,7 @@ import { uiKit } from '../data/UIArtLink';
 import { UIRegisterItem } from './UIRegisterItem';
 
 /** The booking badge: a tent with a tick, rising over the pitch just booked. */
-export const RegisterItemPrefab = screenPrefab('RegisterItem', () => {
+export const RegisterItemPrefab = screenPrefab('RegisterItem', UIRegisterItem, () => {
   const kit = uiKit();
   return {
     size: [0, 0],

@@ -9,11 +9,13 @@ const H = 96;
 const TUTORIAL_TINT = new Color(255, 226, 120, 255);
 
 /** The stay bubble over a queueing leader or the ticket window: the kind of stay as its icon. */
-export const ShouPiaoChuItemPrefab = screenPrefab('ShouPiaoChuItem', () => {
+export const ShouPiaoChuItemPrefab = screenPrefab('ShouPiaoChuItem', UIShouPiaoChu, () => {
   const kit = uiKit();
   return {
     size: [0, 0],
-    components: [bind(UIShouPiaoChu, { icon: ['bubbleNode/icon', Sprite], bubbleNode: 'bubbleNode' })],
+    components: [
+      bind(UIShouPiaoChu, { icon: ['bubbleNode/icon', Sprite], bubbleNode: 'bubbleNode', spr: 'bubbleNode/spr', spr1: 'bubbleNode/spr1' }),
+    ],
     children: [
       {
         name: 'bubbleNode',

@@ -1,13 +1,13 @@
 import { Component, registerComponent, type Node } from '../engine/core';
 import { Vec3 } from '../engine/math';
 import type { Sprite } from '../engine/ui';
-import { SOUND_TYPE } from '../data/Config';
+import { DES_PAGE, SOUND_TYPE } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
 import { Building } from './Building';
 import { GameManager } from './GameManager';
 import { ParkEvents, parkEventsOf } from './ParkEvents';
-import { DES_PAGE, UIDesBuild } from '../screens/UIDesBuild';
+import { SCREENS } from './screenRegistry';
 
 const ICON_PATH = 'textures/ui/UIMain_buildOver';
 /** The finish icon; other icons stand for a damaged building. */
@@ -55,7 +55,7 @@ export class UIDamageBuildCtrl extends Component {
       events?.emit(ParkEvents.CLOSE_GUIDE_UI);
     }
     if (this.iconType !== FINISH_ICON) {
-      gm?.openScreen(gm.uiDesBuild, UIDesBuild, DES_PAGE.xiuFu, null, this.quYuID, this.buildIndex);
+      gm?.open(SCREENS.UIDesBuild, DES_PAGE.xiuFu, null, this.quYuID, this.buildIndex);
       return;
     }
     const building = this.targetNode?.getComponent(Building);

@@ -4,7 +4,7 @@ import { uiKit } from '../data/UIArtLink';
 import { UIExpStar } from './UIExpStar';
 
 /** The experience star with its amount. */
-export const ExpStarItemPrefab = screenPrefab('ExpStarItem', () => ({
+export const ExpStarItemPrefab = screenPrefab('ExpStarItem', UIExpStar, () => ({
   size: [80, 80],
   components: [bind(UIExpStar, { expT: ['expT', Label] })],
   children: [

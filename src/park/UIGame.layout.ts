@@ -23,7 +23,7 @@ function btn(
   };
 }
 
-export const UIGamePrefab = screenPrefab('UIGame', () => ({
+export const UIGamePrefab = screenPrefab('UIGame', UIGame, () => ({
   size: [750, 1334],
   components: [bind(UIGame, { bottom: 'bottom', pageView: ['bottom/pageView', PageView] })],
   children: [

@@ -1,11 +1,11 @@
 import { Component, NodeEventType, registerComponent, sys, type Node } from '../engine/core';
-import { instantiate, Prefab } from '../engine/assets';
+import { instantiate } from '../engine/assets';
 import type { EventTouch } from '../engine/input';
-import { Label, type PageView } from '../engine/ui';
+import type { PageView } from '../engine/ui';
 import { BUILD_INFO } from '../data/Config';
-import { Tools } from '../data/Tools';
 import { GameManager } from './GameManager';
 import { ParkEvents, parkEvents } from './ParkEvents';
+import { loadScreenPrefab, SCREENS } from './screenRegistry';
 
 const MIN_HEIGHT = 5;
 const MAX_HEIGHT = 25;
@@ -24,20 +24,14 @@ export class UIGame extends Component {
   }
 
   async initBuildList(): Promise<void> {
-    let prefab: Prefab;
-    try {
-      const bundle = GameManager.instance?.bundleUI ?? (await Tools.loadBundle('BundleUI'));
-      prefab = await bundle.load('prefabs/ui/BuildCell', Prefab);
-    } catch (err) {
-      console.error('build picker', err);
-      return;
-    }
-    if (!this.isValid || !this.pageView) return;
+    const prefab = await loadScreenPrefab(SCREENS.BuildCell);
+    const cellClass = prefab?.screen;
+    if (!prefab || !cellClass || !this.isValid || !this.pageView) return;
     BUILD_INFO.forEach((row, i) => {
       const cell = instantiate(prefab);
       cell.name = String(i);
       this.pageView!.addPage(cell);
-      const label = cell.getChildByName('Label')?.getComponent(Label);
+      const label = cell.getComponent(cellClass)?.nameT;
       if (label) label.string = row.name;
       // a node takes a touch by hearing its start; the end places the building
       cell.on(NodeEventType.TOUCH_START, () => {}, this);

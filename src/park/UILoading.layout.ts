@@ -18,7 +18,7 @@ import {
   use,
 } from '../engine/ui';
 import { UILoading } from './UILoading';
-import { shiLingTipSpec } from '../services/login/accountDialogs.layout';
+import { shiLingTipSpec } from './UIShiLingTip.layout';
 import { UILoading_IOS } from './UILoading_IOS';
 
 // The loading screen's node tree: background, top and bottom bands, the bar with its
@@ -234,7 +234,7 @@ function loadingTree(screen: ComponentPart, tip: Click, login: readonly NodeSpec
 }
 
 /** The canvas node "UILoading". */
-export const UILoadingPrefab = screenPrefab('UILoading', () =>
+export const UILoadingPrefab = screenPrefab('UILoading', UILoading, () =>
   loadingTree(
     bind(UILoading, {
       topNode: 'top',
@@ -277,7 +277,7 @@ export const UILoadingPrefab = screenPrefab('UILoading', () =>
 );
 
 /** The reduced twin: the same bar and bands, no login group, no agreement links. */
-export const UILoading_IOSPrefab = screenPrefab('UILoading_IOS', () =>
+export const UILoading_IOSPrefab = screenPrefab('UILoading_IOS', UILoading_IOS, () =>
   loadingTree(
     bind(UILoading_IOS, {
       topNode: 'top',

@@ -4,7 +4,7 @@ import type { Sprite } from '../engine/ui';
 import { CUR_PLATFORM, GDT_QUICK_EVENT, PLATFORM_TYPE } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
-import { NativeManager } from '../services/NativeManager';
+import { ServerClientLink } from '../data/ServerClientLink';
 import { LoadingBarScreen } from './LoadingBarScreen';
 import { agreementPageUrl } from './agreementPages';
 
@@ -14,8 +14,7 @@ const CONSENT_TIP = '需同意底部相关协议';
 
 /** Paid but undelivered orders; the server client offers this once its payment side exists. */
 function deliverPaidOrders(): void {
-  const client = NativeManager.instance as Partial<{ yanZhengSendReward(): Promise<void> | void }>;
-  void client.yanZhengSendReward?.();
+  void ServerClientLink.client?.yanZhengSendReward();
 }
 
 /**

@@ -36,7 +36,7 @@ const fillFrame = new SpriteFrame('longPressRing', SIZE, SIZE, ringArt({ d: donu
 const trackFrame = new SpriteFrame('longPressTrack', SIZE, SIZE, ringArt({ d: donut(45, 33), fill: '#3a2a1a', opacity: 0.55 }, 0.15));
 
 /** The canvas node of the long-press ring: an empty layer at the canvas origin with the ring in it. */
-export const UILongPressBuildProPrefab = screenPrefab('UILongPressBuildPro', () => ({
+export const UILongPressBuildProPrefab = screenPrefab('UILongPressBuildPro', UILongPressBuildPro, () => ({
   size: [0, 0],
   components: [bind(UILongPressBuildPro, { proValue: ['pro', Sprite] })],
   children: [

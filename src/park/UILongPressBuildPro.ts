@@ -3,7 +3,7 @@ import type { Sprite } from '../engine/ui';
 import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
 import type { Building } from './Building';
-import { GameManager } from './GameManager';
+import type { GameManager } from './GameManager';
 
 /** The ring sits this far below the building while the upgrade tutorial shows it. */
 const GUIDE_DROP = 90;
@@ -19,12 +19,14 @@ export class UILongPressBuildPro extends Component {
   proValue: Sprite | null = null;
   building: Building | null = null;
   time = 0;
+  /** The controller whose long press the ring shows; it links itself when it takes the ring. */
+  controller: GameManager | null = null;
 
   /** Places the ring over the building on the canvas and shows it. */
   init(building: Building): void {
     this.building = building;
     const ring = this.proValue?.node;
-    const camera = GameManager.instance?.camera;
+    const camera = this.controller?.camera;
     if (!ring || !camera) return;
     const p = Tools.getScreenPos(building.node, camera, this.node);
     const drop = DataManager.instance.buildUpGuide === 1 ? GUIDE_DROP : 0;
@@ -33,7 +35,7 @@ export class UILongPressBuildPro extends Component {
   }
 
   override update(dt: number): void {
-    const gm = GameManager.instance;
+    const gm = this.controller;
     if (!gm || !gm.isTouchUpBuild) {
       this.reset();
       return;

@@ -1,4 +1,4 @@
-import { Component, registerComponent } from '../engine/core';
+import { Component, registerComponent, type Node } from '../engine/core';
 import type { Label, Sprite } from '../engine/ui';
 import { Tools } from '../data/Tools';
 import { GameManager } from './GameManager';
@@ -12,11 +12,12 @@ const SHOWN = 2;
 export class UIPlayerMoodCtl extends Component {
   icon: Sprite | null = null;
   descT: Label | null = null;
+  bubbleBg: Node | null = null;
   player: Player | null = null;
   moodIndex = 0;
 
   init(player: Player | null, mood: number, line: string): void {
-    const bg = this.node.getChildByName('bubbleBg');
+    const bg = this.bubbleBg;
     if (bg) popIn(bg);
     if (!player) {
       this.node.destroy();

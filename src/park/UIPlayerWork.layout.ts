@@ -3,7 +3,7 @@ import { bind, Label, screenPrefab } from '../engine/ui';
 import { UIPlayerWork } from './UIPlayerWork';
 
 /** The family's current activity as a line of text. */
-export const UIPlayerWorkPrefab = screenPrefab('UIPlayerWork', () => ({
+export const UIPlayerWorkPrefab = screenPrefab('UIPlayerWork', UIPlayerWork, () => ({
   size: [220, 40],
   components: [bind(UIPlayerWork, { label: ['label', Label] })],
   children: [

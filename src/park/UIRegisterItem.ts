@@ -15,8 +15,7 @@ export class UIRegisterItem extends Component {
     this.targetNode = targetNode;
     this.node.setSiblingIndex(0);
     this.follow();
-    const badge = this.node.getChildByName('Node');
-    this.chilNode = badge;
+    const badge = this.chilNode;
     if (!badge) {
       this.destroyMine();
       return;

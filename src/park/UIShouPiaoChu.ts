@@ -11,6 +11,10 @@ const SHOWN = 2;
 export class UIShouPiaoChu extends Component {
   icon: Sprite | null = null;
   bubbleNode: Node | null = null;
+  /** The everyday background. */
+  spr: Node | null = null;
+  /** The tutorial's warmer background. */
+  spr1: Node | null = null;
   targetNode: Node | null = null;
 
   init(targetNode: Node | null, icon: number, big = false, alt = false): void {
@@ -19,8 +23,7 @@ export class UIShouPiaoChu extends Component {
     if (this.icon) void Tools.setImage(this.icon, ICON_PATH + icon);
     const bubble = this.bubbleNode;
     if (!bubble) return;
-    const spr = bubble.getChildByName('spr');
-    const spr1 = bubble.getChildByName('spr1');
+    const { spr, spr1 } = this;
     if (big && spr && spr1) {
       spr.active = true;
       spr1.active = false;

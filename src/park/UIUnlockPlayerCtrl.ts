@@ -16,9 +16,6 @@ export class UIUnlockPlayerCtrl extends Component {
   showIndex = 0;
 
   override onLoad(): void {
-    this.dian0 = this.btn?.getChildByName('dian0') ?? null;
-    this.dian1 = this.btn?.getChildByName('dian1') ?? null;
-    this.dian2 = this.btn?.getChildByName('dian2') ?? null;
     this.node.setSiblingIndex(1);
     this.schedule(this.nextDot, DOT_EVERY);
   }

@@ -1,16 +1,12 @@
 import { Component, registerComponent, type Node } from '../engine/core';
-import { Prefab } from '../engine/assets';
 import { FIXED_WEITUO, REPEAT_WEITUO, SOUND_TYPE, type WeiTuoRow } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
 import { GameManager } from './GameManager';
-import { initScreen } from './GameManager.screens';
 import { ParkEvents, parkEvents } from './ParkEvents';
+import { SCREENS } from './screenRegistry';
 import { standOver } from './worldWidget';
 
-const TALK_PATH = 'prefabs/ui/UIWeiTuoTalk';
-/** The commission screen is not loaded with the park: the bubble fetches it the first time it is needed. */
-const WEITUO_PATH = 'prefabs/ui/UIWeiTuo';
 const FIXED = 0;
 
 /** The bubble over a commission visitor at its point: a tap opens its wish. */
@@ -34,9 +30,10 @@ export class UIWeiTuoBubbleCtrl extends Component {
       // no fixed commission left: the visitor goes about its visit
       parkEvents()?.emit(ParkEvents.GOON_WORK);
     } else if ((row.talkID[0] ?? -1) >= 0) {
-      void this.open(TALK_PATH, (node) => initScreen(node, 'UIWeiTuoTalk', row, this.playerID));
+      void GameManager.instance?.show(SCREENS.UIWeiTuoTalk, row, this.playerID);
     } else {
-      void this.open(WEITUO_PATH, (node) => initScreen(node, 'UIWeiTuo', this.playerID, 0));
+      // the commission screen is not loaded with the park: it is fetched the first time it is needed
+      void GameManager.instance?.show(SCREENS.UIWeiTuo, this.playerID, 0);
     }
     this.node.destroy();
   }
@@ -45,18 +42,6 @@ export class UIWeiTuoBubbleCtrl extends Component {
     const dm = DataManager.instance;
     if (dm.weiTuoType === FIXED) return FIXED_WEITUO[dm.curFixedWeiTuoID] ?? null;
     return REPEAT_WEITUO[Tools.getRandomInt(0, REPEAT_WEITUO.length - 1)] ?? null;
-  }
-
-  private async open(path: string, then: (node: Node) => void): Promise<void> {
-    const gm = GameManager.instance;
-    if (!gm?.bundleUI) return;
-    try {
-      const prefab = await gm.bundleUI.load(path, Prefab);
-      const node = gm.onUIShow(prefab);
-      if (node) then(node);
-    } catch (err) {
-      console.error(`${path} failed to load`, err);
-    }
   }
 
   override update(): void {

@@ -5,7 +5,7 @@ import { UIUnlockPlayerCtrl } from './UIUnlockPlayerCtrl';
 const DOT = 18;
 
 /** The newcomer's bubble: three dots that fill in turn. */
-export const UnlockPlayerItemPrefab = screenPrefab('UnlockPlayerItem', () => {
+export const UnlockPlayerItemPrefab = screenPrefab('UnlockPlayerItem', UIUnlockPlayerCtrl, () => {
   const kit = uiKit();
   const dot = (i: number) => ({
     name: `dian${i}`,
@@ -16,7 +16,7 @@ export const UnlockPlayerItemPrefab = screenPrefab('UnlockPlayerItem', () => {
   });
   return {
     size: [110, 90],
-    components: [bind(UIUnlockPlayerCtrl, { btn: 'btn' })],
+    components: [bind(UIUnlockPlayerCtrl, { btn: 'btn', dian0: 'btn/dian0', dian1: 'btn/dian1', dian2: 'btn/dian2' })],
     children: [
       {
         name: 'btn',

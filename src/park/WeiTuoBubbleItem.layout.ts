@@ -3,7 +3,7 @@ import { uiKit } from '../data/UIArtLink';
 import { UIWeiTuoBubbleCtrl } from './UIWeiTuoBubbleCtrl';
 
 /** The commission visitor's bubble: a wish to tap. */
-export const WeiTuoBubbleItemPrefab = screenPrefab('WeiTuoBubbleItem', () => {
+export const WeiTuoBubbleItemPrefab = screenPrefab('WeiTuoBubbleItem', UIWeiTuoBubbleCtrl, () => {
   const kit = uiKit();
   return {
     size: [0, 0],

@@ -1,4 +1,5 @@
 import type { GameManager } from './GameManager';
+import type { LoadingStage, ScreenBundle } from './screenRegistry';
 
 /** A prefab slot of the controller: a field that holds one prefab or nothing. */
 export type PrefabSlot = {
@@ -9,21 +10,22 @@ export type PrefabSlot = {
     : never;
 }[keyof GameManager];
 
-export type LoadingBundle = 'BundleUI' | 'BundleMergeUIPrefab' | 'BundleGame';
+export type LoadingBundle = ScreenBundle | 'BundleGame';
 
 /** One stage of the loading sequence and the progress reported when it is done. */
 export interface LoadingStep {
+  /** Loads the screens the screen table puts at this stage. */
+  screens?: LoadingStage;
   /** Loads the game bundle before the stage's prefabs. */
   loadGameBundle?: boolean;
-  prefabs: readonly (readonly [LoadingBundle, string, PrefabSlot])[];
+  /** World item prefabs of the game bundle and their slots. */
+  items?: readonly (readonly [string, PrefabSlot])[];
   /** Loads the visitor models. */
   players?: boolean;
   progress: number;
 }
 
-const ui = (path: string, slot: PrefabSlot) => ['BundleUI', `prefabs/ui/${path}`, slot] as const;
-const mergeUI = (path: string, slot: PrefabSlot) => ['BundleMergeUIPrefab', path, slot] as const;
-const item = (path: string, slot: PrefabSlot) => ['BundleGame', `prefabs/item/${path}`, slot] as const;
+const item = (path: string, slot: PrefabSlot) => [`prefabs/item/${path}`, slot] as const;
 
 /** Visitor models prefabs/player/Player0 to Player21. */
 export const PLAYER_MODEL_COUNT = 22;
@@ -33,66 +35,14 @@ export const BUNDLES_PROGRESS = 0.18;
 
 /** The stages after the screen bundles, in load order. */
 export const LOADING_STEPS: readonly LoadingStep[] = [
+  { screens: 1, progress: 0.21 },
+  { screens: 2, progress: 0.26 },
+  { screens: 3, progress: 0.29 },
+  { screens: 4, progress: 0.32 },
+  { screens: 5, progress: 0.35 },
+  { loadGameBundle: true, progress: 0.59 },
   {
-    prefabs: [
-      ui('UIShiMingTip', 'uiShiMingTip'),
-      ui('UINetworkOutage', 'uiNetworkOutage'),
-      ui('UIPayTip', 'uiPayTip'),
-      ui('UIBackGame', 'uiBackGame'),
-      ui('UIMergeGame', 'uiMergeGame'),
-      mergeUI('UISupplyTank', 'uiSupplyTank'),
-      mergeUI('UIMessage', 'uiMessage'),
-      mergeUI('MessageDescItem', 'uiMessageDescItem'),
-      mergeUI('UIGetEnergy', 'uiGetEnergy'),
-      ui('UIGuide', 'uiGuide'),
-      ui('UIDesBuild', 'uiDesBuild'),
-    ],
-    progress: 0.21,
-  },
-  {
-    prefabs: [ui('UIShop', 'uiShop'), ui('UIUpdate', 'uiUpdate'), ui('UIUpLevel', 'uiUpLevel'), ui('UIRotateLock', 'uiRotateLock')],
-    progress: 0.26,
-  },
-  {
-    prefabs: [
-      ui('UIUnlock', 'uiUnlock'),
-      ui('UIBuild', 'uiBuildPrefab'),
-      ui('UIPlayLevel', 'uiPlayLevelPrefab'),
-      ui('UIWeekOrMouthCard', 'uiWeekOrMouthCard'),
-      ui('UIDayReward', 'uiDayReward'),
-      ui('UISuperValueGift', 'uiSuperValueGift'),
-    ],
-    progress: 0.29,
-  },
-  {
-    prefabs: [
-      ui('UIPlotSpeak', 'uiPlotSpeak'),
-      ui('UIGetReward', 'uiGetReward'),
-      ui('UIPlayerMap', 'uiPlayerMap'),
-      ui('UIManYiDu', 'uiManYiDu'),
-      ui('UIPlayInfo', 'uiPlayInfo'),
-    ],
-    progress: 0.32,
-  },
-  {
-    prefabs: [
-      ui('UIPlayerRewardBox', 'uiPlayBox'),
-      ui('UIBuildUpLevel', 'uiBuildUpLevel'),
-      ui('UISet', 'uiSet'),
-      ui('UIGetRes', 'uiGetRes'),
-      ui('SetGoldItem', 'uiSetGold'),
-      ui('UIVideoReward', 'uiVideoReward'),
-      ui('UIBuildSkin', 'uiBuildSkin'),
-      ui('UICreateBuild', 'uiCreateBuild'),
-      ui('UIBuildList', 'uiBuildList'),
-      ui('UIAtlas', 'uiAtlas'),
-      ui('UIAtlasBuildDetails', 'uiAtlasBuildDetails'),
-    ],
-    progress: 0.35,
-  },
-  { loadGameBundle: true, prefabs: [], progress: 0.59 },
-  {
-    prefabs: [
+    items: [
       item('FengZheng', 'fengzheng'),
       item('YuGan', 'yuGan'),
       item('Yu', 'yuNode'),
@@ -119,7 +69,7 @@ export const LOADING_STEPS: readonly LoadingStep[] = [
     ],
     progress: 0.64,
   },
-  { prefabs: [], players: true, progress: 0.66 },
+  { players: true, progress: 0.66 },
 ];
 
 /** Way-point list fields and the scene group whose children fill each. */

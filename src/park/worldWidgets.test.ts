@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../engine/core';
-import { Label, Sprite } from '../engine/ui';
+import { flushUI, Label, Sprite } from '../engine/ui';
 import { FIXED_WEITUO } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
@@ -9,6 +9,11 @@ import type { Harness } from '../../test/harness';
 import type { GameManager } from './GameManager';
 import { ParkEvents, parkEvents } from './ParkEvents';
 import type { Player } from './Player';
+import { UIAddGold } from './UIAddGold';
+import { UIAddYanJiu } from './UIAddYanJiu';
+import { UIRegisterItem } from './UIRegisterItem';
+import { UIShouPiaoChu } from './UIShouPiaoChu';
+import { UIUnlockPlayerCtrl } from './UIUnlockPlayerCtrl';
 import { UIWeiTuoBubbleCtrl } from './UIWeiTuoBubbleCtrl';
 
 afterEach(() => vi.restoreAllMocks());
@@ -262,5 +267,37 @@ describe('the commission bubble', () => {
     expect(repeat.loaded).toEqual(['prefabs/ui/UIWeiTuo']);
     expect(repeat.events).toEqual([]);
     expect(gm.uiWeiTuo).toBeNull();
+  });
+});
+
+describe('a window that changes size', () => {
+  // the world keeps its scale and the canvas its centre, so a bubble held in canvas space
+  // stands over its building again as soon as the canvas has refitted
+  it('keeps every widget over the world standing over its building, before any further frame runs', async () => {
+    const { h, gm } = await park();
+    const [pitch, fire, table] = gm.buildings;
+    const over: [Node, Node][] = [];
+    const show = async (path: string, target: Node, init: (n: Node) => void) => {
+      const n = (await Tools.ShowUI(path))!;
+      init(n);
+      over.push([n, target]);
+    };
+    await show('prefabs/ui/ShouPiaoChuItem', pitch!.node, (n) => n.getComponent(UIShouPiaoChu)!.init(pitch!.node, 1));
+    await show('prefabs/ui/RegisterItem', fire!.node, (n) => n.getComponent(UIRegisterItem)!.init(fire!.node));
+    await show('prefabs/ui/AddGoldItem', table!.node, (n) => n.getComponent(UIAddGold)!.init('20', table!.node));
+    await show('prefabs/ui/AddYanJiuItem', fire!.node, (n) => n.getComponent(UIAddYanJiu)!.init(3, fire!, 0));
+    await show('prefabs/ui/WeiTuoBubbleItem', table!.node, (n) => n.getComponent(UIWeiTuoBubbleCtrl)!.init(table!.node, 4));
+    await show('prefabs/ui/UnlockPlayerItem', pitch!.node, (n) => n.getComponent(UIUnlockPlayerCtrl)!.init(pitch!.node));
+    await h.advance(0.1);
+    // a phone, its toolbar coming, then a desktop window: settled by the resize alone, no frame run
+    for (const [w, hgt] of [
+      [390, 844],
+      [390, 700],
+      [1280, 800],
+    ] as const) {
+      h.setScreen(w, hgt);
+      flushUI();
+      for (const [widget, target] of over) expectOver(gm, h, widget, target);
+    }
   });
 });

@@ -1,7 +1,8 @@
-import { click, screenPrefab, SpriteType, FillType, type NodeSpec } from '../engine/ui';
+import { bind, click, Label, screenPrefab, Sprite, SpriteType, FillType, type NodeSpec } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { AtlasEntry } from './AtlasEntry';
-import { INK, press, text } from './screenLook';
+import { AtlasTitle } from './AtlasTitle';
+import { INK, press, text } from '../park/screenLook';
 
 // The atlas's list pieces: a group of merge items with its progress, a group title, an
 // element tile, a visitor card and a building card. Each answers a tap through AtlasEntry.
@@ -15,11 +16,19 @@ export const TITLE_H = 64;
 
 const tap = { button: press(click(AtlasEntry, 'onClick')) };
 
-export const AtlasItemPrefab = screenPrefab('AtlasItem', () => {
+export const AtlasItemPrefab = screenPrefab('AtlasItem', AtlasEntry, () => {
   const kit = uiKit();
   return {
     size: [GROUP_W, GROUP_H],
-    components: [AtlasEntry],
+    components: [
+      bind(AtlasEntry, {
+        icon: ['icon', Sprite],
+        nameT: ['nameT', Label],
+        descT: ['descT', Label],
+        proValue: ['proValue', Sprite],
+        proT: ['proT', Label],
+      }),
+    ],
     ...tap,
     children: [
       { name: 'bg', sprite: kit.panel(GROUP_W, GROUP_H, 'paper') },
@@ -57,8 +66,9 @@ export const AtlasItemPrefab = screenPrefab('AtlasItem', () => {
   };
 });
 
-export const AtlasYuanSuTitlePrefab = screenPrefab('AtlasYuanSuTitle', () => ({
+export const AtlasYuanSuTitlePrefab = screenPrefab('AtlasYuanSuTitle', AtlasTitle, () => ({
   size: [GROUP_W, TITLE_H],
+  components: [bind(AtlasTitle, { descT: ['descT', Label] })],
   children: [
     { name: 'ribbon', sprite: uiKit().ribbon(360, 56, 'green') },
     { name: 'descT', pos: [0, 4], size: [320, 40], label: text('', 28) },
@@ -74,18 +84,20 @@ function elementChildren(): NodeSpec[] {
   ];
 }
 
-export const AtlasYuanSuItemPrefab = screenPrefab('AtlasYuanSuItem', () => ({
+export const AtlasYuanSuItemPrefab = screenPrefab('AtlasYuanSuItem', AtlasEntry, () => ({
   size: [ELEMENT_SIZE, ELEMENT_SIZE],
-  components: [AtlasEntry],
+  components: [bind(AtlasEntry, { bg: ['bg', Sprite], icon: ['icon', Sprite], lock: 'lock', indexT: ['indexT', Label] })],
   ...tap,
   children: elementChildren(),
 }));
 
-export const AtlasPlayItemPrefab = screenPrefab('AtlasPlayItem', () => {
+export const AtlasPlayItemPrefab = screenPrefab('AtlasPlayItem', AtlasEntry, () => {
   const kit = uiKit();
   return {
     size: [CARD_W, CARD_H],
-    components: [AtlasEntry],
+    components: [
+      bind(AtlasEntry, { head: ['head', Sprite], likeLv: ['heart/likeLv', Label], nameT: ['nameT', Label], msk: 'msk', box: 'msk/box' }),
+    ],
     ...tap,
     children: [
       { name: 'bg', sprite: kit.panel(CARD_W, CARD_H, 'paper') },
@@ -102,11 +114,11 @@ export const AtlasPlayItemPrefab = screenPrefab('AtlasPlayItem', () => {
   };
 });
 
-export const AtlasBuildItemPrefab = screenPrefab('AtlasBuildItem', () => {
+export const AtlasBuildItemPrefab = screenPrefab('AtlasBuildItem', AtlasEntry, () => {
   const kit = uiKit();
   return {
     size: [CARD_W, CARD_H],
-    components: [AtlasEntry],
+    components: [bind(AtlasEntry, { icon: ['icon', Sprite], nameT: ['nameT', Label] })],
     ...tap,
     children: [
       { name: 'bg', sprite: kit.panel(CARD_W, CARD_H, 'paper') },

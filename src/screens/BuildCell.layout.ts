@@ -2,7 +2,8 @@ import { SpriteFrame } from '../engine/assets';
 import { bind, click, Label, screenPrefab, Sprite } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { BuildCell } from './BuildCell';
-import { INK, press, text } from './screenLook';
+import { INK, press, text } from '../park/screenLook';
+import { BuildCellTitle } from './BuildCellTitle';
 
 export const BUILD_CELL_W = 620;
 export const BUILD_CELL_H = 200;
@@ -13,7 +14,7 @@ const glow = (w: number, h: number) =>
   new SpriteFrame('build-glow', w, h, { shape: 'round', fill: 'rgba(255,250,200,0.35)', stroke: '#ff8a1e', strokeWidth: 8, radius: 22 });
 
 /** A building type's cell of the catalogue. Its name label is the child "Label". */
-export const BuildCellPrefab = screenPrefab('BuildCell', () => {
+export const BuildCellPrefab = screenPrefab('BuildCell', BuildCell, () => {
   const kit = uiKit();
   const x0 = -BUILD_CELL_W / 2;
   const bx = BUILD_CELL_W / 2 - 110;
@@ -104,8 +105,9 @@ export const BuildCellPrefab = screenPrefab('BuildCell', () => {
 });
 
 /** A group title of the catalogue. */
-export const BuildCellTitlePrefab = screenPrefab('BuildCell_Title', () => ({
+export const BuildCellTitlePrefab = screenPrefab('BuildCell_Title', BuildCellTitle, () => ({
   size: [BUILD_CELL_W, BUILD_TITLE_H],
+  components: [bind(BuildCellTitle, { titleT: ['titleT', Label] })],
   children: [
     { name: 'bg', sprite: uiKit().ribbon(360, BUILD_TITLE_H, 'green') },
     { name: 'titleT', pos: [0, 4], size: [320, 44], label: text('', 28) },

@@ -1,14 +1,14 @@
 import { bind, click, Label, screenPrefab, Sprite } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { BuildListItem } from './BuildListItem';
-import { INK, captionButton, text } from './screenLook';
+import { INK, captionButton, text } from '../park/screenLook';
 
 export const ITEM_W = 600;
 export const ITEM_H = 150;
 const PIC = 118;
 
 /** A row of the build list: the entry face with its picture, price, experience and "前往", or the hint face. */
-export const BuildListItemPrefab = screenPrefab('BuildListItem', () => {
+export const BuildListItemPrefab = screenPrefab('BuildListItem', BuildListItem, () => {
   const kit = uiKit();
   return {
     size: [ITEM_W, ITEM_H],

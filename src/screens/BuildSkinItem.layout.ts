@@ -1,13 +1,13 @@
 import { bind, click, Label, screenPrefab, Sprite } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
-import { INK, press, text } from './screenLook';
+import { INK, press, text } from '../park/screenLook';
 import { BuildSkinItem } from './BuildSkinItem';
 
 export const CARD_W = 200;
 export const CARD_H = 270;
 
 /** A skin card: its background tells the selected one apart; the buy button sits at its foot. */
-export const BuildSkinItemPrefab = screenPrefab('BuildSkinItem', () => {
+export const BuildSkinItemPrefab = screenPrefab('BuildSkinItem', BuildSkinItem, () => {
   const kit = uiKit();
   return {
     size: [CARD_W, CARD_H],

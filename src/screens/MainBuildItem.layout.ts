@@ -1,14 +1,14 @@
-import { bind, click, screenPrefab } from '../engine/ui';
+import { bind, click, Label, screenPrefab, Sprite } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { MainBuildItem } from './MainBuildItem';
-import { press, text } from './screenLook';
+import { press, text } from '../park/screenLook';
 
 const SIZE = 150;
 
 /** A part of a tent pitch: its picture on a card and its level below. */
-export const MainBuildItemPrefab = screenPrefab('MainBuildItem', () => ({
+export const MainBuildItemPrefab = screenPrefab('MainBuildItem', MainBuildItem, () => ({
   size: [SIZE, SIZE],
-  components: [bind(MainBuildItem, {})],
+  components: [bind(MainBuildItem, { bg: ['bg', Sprite], icon: ['icon', Sprite], countT: ['countBg/countT', Label] })],
   button: press(click(MainBuildItem, 'onClick')),
   children: [
     { name: 'bg', size: [SIZE, SIZE], sprite: { frame: uiKit().panel(SIZE, SIZE, 'paper') } },

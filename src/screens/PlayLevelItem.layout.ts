@@ -1,13 +1,13 @@
 import { bind, click, Label, screenPrefab, Sprite } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { PlayLevelItem } from './PlayLevelItem';
-import { INK, text } from './screenLook';
+import { INK, text } from '../park/screenLook';
 
 const TILE_W = 170;
 const TILE_H = 200;
 
 /** A reward tile of the park level lists: the picture on a card, its number or its name below. */
-export const PlayLevelItemPrefab = screenPrefab('PlayLevelItem', () => ({
+export const PlayLevelItemPrefab = screenPrefab('PlayLevelItem', PlayLevelItem, () => ({
   size: [TILE_W, TILE_H],
   components: [bind(PlayLevelItem, { icon: ['icon', Sprite], nameT: ['nameT', Label], countT: ['countT', Label], descIcon: 'descIcon' })],
   children: [

@@ -1,13 +1,13 @@
 import { bind, Label, screenPrefab, Sprite } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { PlayerHobbyItem } from './PlayerHobbyItem';
-import { INK, text } from './screenLook';
+import { INK, text } from '../park/screenLook';
 
 const TILE_W = 170;
 const TILE_H = 200;
 
 /** A favourite's tile: the picture on a card, its name below. */
-export const PlayerHobbyItemPrefab = screenPrefab('PlayerHobbyItem', () => ({
+export const PlayerHobbyItemPrefab = screenPrefab('PlayerHobbyItem', PlayerHobbyItem, () => ({
   size: [TILE_W, TILE_H],
   components: [bind(PlayerHobbyItem, { icon: ['icon', Sprite], nameT: ['name', Label] })],
   children: [

@@ -1,13 +1,13 @@
 import { bind, click, Label, screenPrefab, Sprite } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { SheQu_WeiTuoItem } from './SheQu_WeiTuoItem';
-import { INK, press, text } from './screenLook';
+import { INK, press, text } from '../park/screenLook';
 
 const ROW_W = 600;
 const ROW_H = 170;
 
 /** A row of the commission list: portrait, name and wish line, the wished thing with its count, and the button. */
-export const SheQu_WeiTuoItemPrefab = screenPrefab('SheQu_WeiTuoItem', () => {
+export const SheQu_WeiTuoItemPrefab = screenPrefab('SheQu_WeiTuoItem', SheQu_WeiTuoItem, () => {
   const kit = uiKit();
   return {
     size: [ROW_W, ROW_H],

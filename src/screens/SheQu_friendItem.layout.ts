@@ -1,13 +1,13 @@
 import { bind, click, Label, screenPrefab, Sprite } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { SheQu_friendItem } from './SheQu_friendItem';
-import { INK, press, text } from './screenLook';
+import { INK, press, text } from '../park/screenLook';
 
 const CARD_W = 190;
 const CARD_H = 250;
 
 /** A visitor's card on the visitor map: portrait, like level badge, name, and the gift mark at the corner. */
-export const SheQu_friendItemPrefab = screenPrefab('SheQu_friendItem', () => {
+export const SheQu_friendItemPrefab = screenPrefab('SheQu_friendItem', SheQu_friendItem, () => {
   const kit = uiKit();
   return {
     size: [CARD_W, CARD_H],
@@ -19,6 +19,7 @@ export const SheQu_friendItemPrefab = screenPrefab('SheQu_friendItem', () => {
         manYiDuT: ['manYiDuBg/manYiDuT', Label],
         nameT: ['nameT', Label],
         msk: 'msk',
+        box: 'msk/box',
         manYiDuBg: 'manYiDuBg',
       }),
     ],

@@ -22,6 +22,8 @@ export class SheQu_friendItem extends Component {
   nameT: Label | null = null;
   head: Sprite | null = null;
   msk: Node | null = null;
+  /** The gift in the mark, wobbling while it waits. */
+  box: Node | null = null;
   manYiDuBg: Node | null = null;
   playID = 0;
 
@@ -76,7 +78,7 @@ export class SheQu_friendItem extends Component {
   }
 
   private startWobble(): void {
-    const box = this.msk?.getChildByName('box');
+    const box = this.box;
     if (!box) return;
     this.wobbling = true;
     wobble(box);

@@ -1,13 +1,13 @@
 import { bind, click, Label, screenPrefab, Sprite } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { SheQu_manYiDuItem } from './SheQu_manYiDuItem';
-import { INK, press, text } from './screenLook';
+import { INK, press, text } from '../park/screenLook';
 
 const ROW_W = 600;
 const ROW_H = 130;
 
 /** A row of the review book: head, name and line, the face at the right. */
-export const SheQu_manYiDuItemPrefab = screenPrefab('SheQu_manYiDuItem', () => ({
+export const SheQu_manYiDuItemPrefab = screenPrefab('SheQu_manYiDuItem', SheQu_manYiDuItem, () => ({
   size: [ROW_W, ROW_H],
   button: press(click(SheQu_manYiDuItem, 'onItemClick')),
   components: [bind(SheQu_manYiDuItem, { head: ['head', Sprite], icon: ['icon', Sprite], nameT: ['name', Label], desc: ['desc', Label] })],

@@ -1,13 +1,13 @@
 import { bind, click, Label, screenPrefab, Sprite } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { ShopingItem } from './ShopingItem';
-import { INK, press, text } from './screenLook';
+import { INK, press, text } from '../park/screenLook';
 
 export const GOOD_W = 190;
 export const GOOD_H = 240;
 
 /** A good of the vending picker: its card with the picture, stock plate, name and price, and the recommended ribbon. */
-export const ShopingItemPrefab = screenPrefab('ShopingItem', () => {
+export const ShopingItemPrefab = screenPrefab('ShopingItem', ShopingItem, () => {
   const kit = uiKit();
   return {
     size: [GOOD_W, GOOD_H],

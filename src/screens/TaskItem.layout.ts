@@ -1,7 +1,7 @@
 import { bind, click, Label, ProgressBar, screenPrefab, Sprite } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { TaskItem } from './TaskItem';
-import { INK, press, text } from './screenLook';
+import { INK, press, text } from '../park/screenLook';
 
 export const TASK_W = 620;
 export const TASK_H = 190;
@@ -9,7 +9,7 @@ const BAR_W = 230;
 const BTN: [number, number] = [160, 76];
 
 /** A task of the planning list: kind picture, name and description, reward, bar and button. */
-export const TaskItemPrefab = screenPrefab('TaskItem', () => {
+export const TaskItemPrefab = screenPrefab('TaskItem', TaskItem, () => {
   const kit = uiKit();
   const x0 = -TASK_W / 2;
   return {

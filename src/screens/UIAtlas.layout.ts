@@ -1,7 +1,7 @@
-import { bind, click, Mask, screenPrefab, ScrollView, type NodeSpec } from '../engine/ui';
+import { bind, click, Label, Mask, type NodeSpec, numbered, screenPrefab, scrollList, ScrollView, Sprite } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { UIAtlas } from './UIAtlas';
-import { backdrop, captionButton, closeButton, FULL_SCREEN, INK, press, text } from './screenLook';
+import { backdrop, captionButton, closeButton, FULL_SCREEN, INK, press, text } from '../park/screenLook';
 
 // The atlas: a tall book with three tabs; the group list and the item panel share its page
 // and slide past each other, the visitors' banner sits above the panel on the visitors tab.
@@ -13,20 +13,7 @@ const LIST_H = 830;
 const LIST_Y = -90;
 
 function list(name: string, x: number): NodeSpec {
-  return {
-    name,
-    pos: [x, LIST_Y],
-    size: [LIST_W, LIST_H],
-    scrollView: { content: 'view/content', horizontal: false, vertical: true },
-    children: [
-      {
-        name: 'view',
-        size: [LIST_W, LIST_H],
-        components: [Mask],
-        children: [{ name: 'content', pos: [0, LIST_H / 2 - 10], size: [LIST_W, 0], anchor: [0.5, 1] }],
-      },
-    ],
-  };
+  return scrollList(name, [x, LIST_Y], [LIST_W, LIST_H], false, { pos: [0, LIST_H / 2 - 10] });
 }
 
 function tab(index: number, caption: string, x: number): NodeSpec {
@@ -44,7 +31,7 @@ function tab(index: number, caption: string, x: number): NodeSpec {
   };
 }
 
-export const UIAtlasPrefab = screenPrefab('UIAtlas', () => {
+export const UIAtlasPrefab = screenPrefab('UIAtlas', UIAtlas, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,
@@ -56,6 +43,9 @@ export const UIAtlasPrefab = screenPrefab('UIAtlas', () => {
         scrItem: ['Center/page/scrItem', ScrollView],
         YuanSuItemBackBtn: 'Center/page/YuanSuItemBackBtn',
         playItemBg: 'Center/page/playItemBg',
+        tabs: [numbered('Center/btns/Btn', 3), Sprite],
+        tabLabels: [numbered('Center/btns/Btn', 3).map((tab) => `${tab}/Label`), Label],
+        visitorDot: 'Center/btns/Btn2/spr',
       }),
     ],
     children: [

@@ -2,27 +2,27 @@ import { instantiate, Prefab } from '../engine/assets';
 import { registerComponent, type Node } from '../engine/core';
 import { Color, Vec3 } from '../engine/math';
 import { tween } from '../engine/tween';
-import { Label, Sprite, uiTransformOf, type ScrollView } from '../engine/ui';
+import { Label, setText, Sprite, uiTransformOf, type ScrollView } from '../engine/ui';
 import { BUILD_INFO, PLAY_INFO, SOUND_TYPE } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { MergeDataManager } from '../data/MergeDataManager';
 import { Tools } from '../data/Tools';
 import type { AtlasRow } from '../data/state/parkRecords';
 import { GameManager } from '../park/GameManager';
-import { initScreen } from '../park/GameManager.screens';
+import { loadScreenPrefab, SCREENS } from '../park/screenRegistry';
 import { ParkEvents } from '../park/ParkEvents';
 import { AtlasEntry } from './AtlasEntry';
 import { CARD_H, CARD_W, ELEMENT_SIZE, TITLE_H } from './AtlasItems.layout';
-import { UIPlayInfo } from './UIPlayInfo';
-import { playBtnClick, UIScreen, loadUIPrefab } from './UIScreen';
+import { playBtnClick, UIScreen } from '../park/UIScreen';
 import { catchUpLike, giftWaiting, visitorOf, wobble, WOBBLE_EVERY } from './visitorLikes';
+import { AtlasTitle } from './AtlasTitle';
 
 const PREFABS = {
-  group: 'prefabs/ui/AtlasItem',
-  title: 'prefabs/ui/AtlasYuanSuTitle',
-  element: 'prefabs/ui/AtlasYuanSuItem',
-  visitor: 'prefabs/ui/AtlasPlayItem',
-  building: 'prefabs/ui/AtlasBuildItem',
+  group: SCREENS.AtlasItem,
+  title: SCREENS.AtlasYuanSuTitle,
+  element: SCREENS.AtlasYuanSuItem,
+  visitor: SCREENS.AtlasPlayItem,
+  building: SCREENS.AtlasBuildItem,
 } as const;
 type PrefabKind = keyof typeof PREFABS;
 
@@ -67,10 +67,16 @@ export class UIAtlas extends UIScreen {
   scrItem: ScrollView | null = null;
   YuanSuItemBackBtn: Node | null = null;
   playItemBg: Node | null = null;
+  /** The three tabs and their captions; the visitors tab's red dot. */
+  tabs: Sprite[] = [];
+  tabLabels: Label[] = [];
+  visitorDot: Node | null = null;
 
   curPageIndex = 0;
   private prefabs: Partial<Record<PrefabKind, Prefab>> = {};
   private wobbles = new Map<Node, () => void>();
+  /** The visitors' cards by their place in the list, as "play_<place>," names them. */
+  private visitorCards = new Map<number, Node>();
 
   override onLoad(): void {
     super.onLoad();
@@ -83,7 +89,7 @@ export class UIAtlas extends UIScreen {
 
   private async loadPrefabs(): Promise<void> {
     for (const kind of Object.keys(PREFABS) as PrefabKind[]) {
-      const prefab = await loadUIPrefab(PREFABS[kind]);
+      const prefab = await loadScreenPrefab(PREFABS[kind]);
       if (!prefab) return;
       this.prefabs[kind] = prefab;
     }
@@ -112,11 +118,10 @@ export class UIAtlas extends UIScreen {
 
   private styleTabs(): void {
     for (let i = 0; i < 3; i++) {
-      const tab = this.btns?.getChildByName(`Btn${i}`);
       const look = i === this.curPageIndex ? TAB_ON : TAB_OFF;
-      const sprite = tab?.getComponent(Sprite);
+      const sprite = this.tabs[i];
       if (sprite) void Tools.setImage(sprite, look.picture);
-      const label = tab?.getChildByName('Label')?.getComponent(Label);
+      const label = this.tabLabels[i];
       if (label) {
         label.fontSize = look.size;
         label.color = look.color;
@@ -140,16 +145,15 @@ export class UIAtlas extends UIScreen {
     content.removeAllChildren();
     for (const row of DataManager.instance.atlasData.filter((r) => r.type === ELEMENTS)) {
       const entry = this.make('group', content);
-      if (!entry) continue;
+      const parts = entry?.getComponent(AtlasEntry);
+      if (!entry || !parts) continue;
       void Tools.playSound(SOUND_TYPE.BTNCLICK);
       const { seen, total } = groupProgress(row);
-      setText(entry, 'nameT', row.name);
-      setText(entry, 'descT', row.desc);
-      setText(entry, 'proT', `${seen}/${total}`);
-      const bar = entry.getChildByName('proValue')?.getComponent(Sprite);
-      if (bar) bar.fillRange = total > 0 ? seen / total : 0;
-      const icon = entry.getChildByName('icon')?.getComponent(Sprite);
-      if (icon) void Tools.setImage(icon, `textures/ui/UIAtlas_yuanSuIcon${row.icon}`);
+      setText(parts.nameT, row.name);
+      setText(parts.descT, row.desc);
+      setText(parts.proT, `${seen}/${total}`);
+      if (parts.proValue) parts.proValue.fillRange = total > 0 ? seen / total : 0;
+      if (parts.icon) void Tools.setImage(parts.icon, `textures/ui/UIAtlas_yuanSuIcon${row.icon}`);
       bindEntry(entry, row.id, (id) => this.onBtnYuanSuItemClick(null, id));
     }
     stackRows(content, content.children);
@@ -171,19 +175,18 @@ export class UIAtlas extends UIScreen {
       const ids = row.itemId[g] ?? [];
       ids.forEach((id, i) => {
         const el = this.make('element', content);
-        if (!el) return;
+        const parts = el?.getComponent(AtlasEntry);
+        if (!el || !parts) return;
         const col = i % ELEMENTS_PER_ROW;
         const last = col === ELEMENTS_PER_ROW - 1 || i === ids.length - 1;
         const x = (col - (ELEMENTS_PER_ROW - 1) / 2) * (ELEMENT_SIZE + GAP);
         el.setPosition(x, y - Math.floor(i / ELEMENTS_PER_ROW) * (ELEMENT_SIZE + GAP) - ELEMENT_SIZE / 2, 0);
-        const bg = el.getChildByName('bg')?.getComponent(Sprite);
-        if (bg) void Tools.setImage(bg, `textures/ui/UIAtlas_item0_itemBg${last ? 1 : 0}`);
-        if (last) for (const part of ['indexT', 'icon', 'lock']) el.getChildByName(part)?.setPosition(shifted(el.getChildByName(part)));
-        setText(el, 'indexT', String(i + 1));
+        if (parts.bg) void Tools.setImage(parts.bg, `textures/ui/UIAtlas_item0_itemBg${last ? 1 : 0}`);
+        if (last) for (const part of [parts.indexT?.node, parts.icon?.node, parts.lock]) part?.setPosition(shifted(part));
+        setText(parts.indexT, String(i + 1));
         const seen = mm.getItemIsLook(id);
-        const lock = el.getChildByName('lock');
-        if (lock) lock.active = !seen;
-        const icon = el.getChildByName('icon')?.getComponent(Sprite);
+        if (parts.lock) parts.lock.active = !seen;
+        const icon = parts.icon;
         const iconName = mm.getCheckIcon(id);
         if (seen && icon && iconName !== undefined) void Tools.setImage(icon, `textures/mergeUI/${iconName}`);
         bindEntry(el, id, (itemId) => this.onBtnYuanSuChildClick(null, itemId));
@@ -198,11 +201,7 @@ export class UIAtlas extends UIScreen {
     const id = Number(idText);
     const mm = MergeDataManager.instance;
     if (!mm.getItemIsLook(id)) return;
-    const prefab = GameManager.instance?.uiMessageDescItem;
-    if (!prefab || prefab.placeholder) return;
-    const card = instantiate(prefab);
-    this.node.addChild(card);
-    initScreen(card, 'UIMessageDescItem', Array.isArray(mm.getProduceItemArr(id)) ? 1 : 0, id);
+    GameManager.instance?.openIn(this.node, SCREENS.MessageDescItem, Array.isArray(mm.getProduceItemArr(id)) ? 1 : 0, id);
   }
 
   onBackYuanSuClick(): void {
@@ -222,7 +221,7 @@ export class UIAtlas extends UIScreen {
   private title(content: Node, text: string, y: number): number {
     const title = this.make('title', content);
     if (!title) return y;
-    setText(title, 'descT', text);
+    setText(title.getComponent(AtlasTitle)?.descT, text);
     title.setPosition(0, y - TITLE_H / 2, 0);
     return y - TITLE_H - GAP;
   }
@@ -238,6 +237,7 @@ export class UIAtlas extends UIScreen {
     if (!content) return;
     content.removeAllChildren();
     this.wobbles.clear();
+    this.visitorCards.clear();
     let y = 0;
     let visitorCount = 0;
     for (const row of DataManager.instance.atlasData.filter((r) => r.type === type)) {
@@ -258,34 +258,36 @@ export class UIAtlas extends UIScreen {
 
   private buildingCard(content: Node, id: number): Node | null {
     const card = this.make('building', content);
-    if (!card) return null;
+    const parts = card?.getComponent(AtlasEntry);
+    if (!card || !parts) return null;
     const placed = GameManager.instance?.getBuildIsLock(id) ?? false;
-    const icon = card.getChildByName('icon')?.getComponent(Sprite);
+    const icon = parts.icon;
     if (icon) {
       void Tools.setImage(icon, `textures/ui/UIBuild_icon${id}`);
       icon.color = placed ? FULL : DARK;
     }
-    setText(card, 'nameT', placed ? (BUILD_INFO[id]?.name ?? '') : '???');
+    setText(parts.nameT, placed ? (BUILD_INFO[id]?.name ?? '') : '???');
+    // the information button's tap reaches the card's entry as well
     bindEntry(card, id, (b) => this.onBuildItemBtnClick(null, b));
-    const info = card.getChildByName('descSpr');
-    if (info) bindEntry(info, id, (b) => this.onBuildItemBtnClick(null, b));
     return card;
   }
 
   private visitorCard(content: Node, id: number, index: number): Node | null {
     const visitor = visitorOf(id);
     const card = this.make('visitor', content);
-    if (!card || !visitor) return card;
+    const parts = card?.getComponent(AtlasEntry);
+    if (!card || !parts || !visitor) return card;
     card.name = `play_${index},`;
+    this.visitorCards.set(index, card);
     catchUpLike(visitor.record, visitor.row);
-    setText(card, 'heart/likeLv', String(visitor.record.lvLike));
+    setText(parts.likeLv, String(visitor.record.lvLike));
     const unlocked = visitor.record.unlockType === UNLOCKED;
-    const head = card.getChildByName('head')?.getComponent(Sprite);
+    const head = parts.head;
     if (head) {
       void Tools.setImage(head, `textures/ui/UISheQu_playIcon${id}`);
       head.color = unlocked ? FULL : DARK;
     }
-    setText(card, 'nameT', unlocked ? visitor.row.name : '???');
+    setText(parts.nameT, unlocked ? visitor.row.name : '???');
     this.giftMark(card, id);
     bindEntry(card, id, (v) => this.onBtnPlayItemClick(null, v));
     return card;
@@ -294,14 +296,15 @@ export class UIAtlas extends UIScreen {
   /** Shows the gift mark of an unlocked visitor with a box waiting, wobbling every 1.5 s. */
   private giftMark(card: Node, id: number): void {
     const visitor = visitorOf(id);
-    const msk = card.getChildByName('msk');
+    const parts = card.getComponent(AtlasEntry);
+    const msk = parts?.msk;
     if (!msk || !visitor) return;
     const waiting = visitor.record.unlockType === UNLOCKED && giftWaiting(visitor.record, visitor.row);
     msk.active = waiting;
     const old = this.wobbles.get(card);
     if (old) this.unschedule(old);
     this.wobbles.delete(card);
-    const box = msk.getChildByName('box');
+    const box = parts.box;
     if (!waiting || !box) return;
     const shake = (): void => wobble(box);
     shake();
@@ -310,8 +313,8 @@ export class UIAtlas extends UIScreen {
   }
 
   refreshBoxAni(id: number): void {
-    const card = this.scrItem?.content?.getChildByName(`play_${id},`);
-    if (card) this.giftMark(card, id);
+    const card = this.visitorCards.get(id);
+    if (card?.isValid) this.giftMark(card, id);
   }
 
   onBuildItemBtnClick(_event: unknown, idText: string): void {
@@ -321,8 +324,7 @@ export class UIAtlas extends UIScreen {
       void Tools.ShowTip('继续建造乐园解锁');
       return;
     }
-    const node = gm.onUIShow(gm.uiAtlasBuildDetails);
-    initScreen(node, 'UIAtlasBuildDetails', id);
+    gm.open(SCREENS.UIAtlasBuildDetails, id);
   }
 
   onBtnPlayItemClick(_event: unknown, idText: string): void {
@@ -334,22 +336,17 @@ export class UIAtlas extends UIScreen {
       return;
     }
     const gm = GameManager.instance;
-    gm?.openScreen(gm.uiPlayInfo, UIPlayInfo, id);
+    gm?.open(SCREENS.UIPlayInfo, id);
   }
 
   /** The visitors tab's red dot, with a pulse each time it shows. */
   private redDot(): void {
-    const dot = this.btns?.getChildByPath('Btn2/spr');
+    const dot = this.visitorDot;
     if (!dot) return;
     const waiting = anyGiftWaiting();
     dot.active = waiting;
     if (waiting) GameManager.instance?.hongDianAni(dot);
   }
-}
-
-function setText(parent: Node, path: string, text: string): void {
-  const label = parent.getChildByPath(path)?.getComponent(Label);
-  if (label) label.string = text;
 }
 
 function bindEntry(node: Node, id: number, onTap: (id: string) => void): void {

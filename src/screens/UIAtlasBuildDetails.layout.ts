@@ -1,8 +1,8 @@
-import { bind, click, Label, LayoutResizeMode, LayoutType, Mask, screenPrefab, ScrollView } from '../engine/ui';
+import { bind, click, Label, LayoutResizeMode, LayoutType, screenPrefab, scrollList, ScrollView, Sprite } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { AtlasEntry } from './AtlasEntry';
 import { UIAtlasBuildDetails } from './UIAtlasBuildDetails';
-import { backdrop, captionButton, closeButton, FULL_SCREEN, INK, press, text } from './screenLook';
+import { backdrop, captionButton, closeButton, FULL_SCREEN, INK, press, text } from '../park/screenLook';
 
 // The atlas page of a building type: the big card of the selected skin with its like value,
 // the skin's name and words, the strip of all skins, and View or the price.
@@ -13,11 +13,11 @@ const STRIP_W = 620;
 const STRIP_H = 170;
 const CARD = 140;
 
-export const AtlasBuildSkinItemPrefab = screenPrefab('AtlasBuildSkinItem', () => {
+export const AtlasBuildSkinItemPrefab = screenPrefab('AtlasBuildSkinItem', AtlasEntry, () => {
   const kit = uiKit();
   return {
     size: [CARD, CARD],
-    components: [AtlasEntry],
+    components: [bind(AtlasEntry, { bg0: 'bg0', bg1: 'bg1', icon: ['icon', Sprite], newSpr: 'newSpr' })],
     button: press(click(AtlasEntry, 'onClick')),
     children: [
       { name: 'bg0', sprite: kit.panel(CARD, CARD, 'paper') },
@@ -28,7 +28,7 @@ export const AtlasBuildSkinItemPrefab = screenPrefab('AtlasBuildSkinItem', () =>
   };
 });
 
-export const UIAtlasBuildDetailsPrefab = screenPrefab('UIAtlasBuildDetails', () => {
+export const UIAtlasBuildDetailsPrefab = screenPrefab('UIAtlasBuildDetails', UIAtlasBuildDetails, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,
@@ -42,6 +42,11 @@ export const UIAtlasBuildDetailsPrefab = screenPrefab('UIAtlasBuildDetails', () 
         itemBg: 'Center/itemBg',
         btn0: 'Center/btn0',
         btn1: 'Center/btn1',
+        likeT: ['Center/itemBg/tarCountT', Label],
+        cardIcon: ['Center/itemBg/icon', Sprite],
+        cardNew: 'Center/itemBg/newSpr',
+        priceT: ['Center/btn1/countT', Label],
+        priceIcon: ['Center/btn1/icon', Sprite],
       }),
     ],
     children: [
@@ -79,28 +84,10 @@ export const UIAtlasBuildDetailsPrefab = screenPrefab('UIAtlasBuildDetails', () 
             sprite: kit.ribbon(260, 52, 'green'),
             children: [{ name: 'Label', pos: [0, 3], size: [220, 36], label: text('设施皮肤', 26) }],
           },
-          {
-            name: 'scr',
-            pos: [0, -210],
+          scrollList('scr', [0, -210], [STRIP_W, STRIP_H], true, {
             size: [STRIP_W, STRIP_H],
-            scrollView: { content: 'view/content', horizontal: true, vertical: false },
-            children: [
-              {
-                name: 'view',
-                size: [STRIP_W, STRIP_H],
-                components: [Mask],
-                children: [
-                  {
-                    name: 'content',
-                    size: [STRIP_W, STRIP_H],
-                    anchor: [0, 0.5],
-                    pos: [-STRIP_W / 2, 0],
-                    layout: { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, paddingLeft: 20, spacingX: 16 },
-                  },
-                ],
-              },
-            ],
-          },
+            layout: { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, paddingLeft: 20, spacingX: 16 },
+          }),
           captionButton('btn0', 'confirm', [260, 96], '查看', click(UIAtlasBuildDetails, 'onChaKanBtnClick'), [0, -380]),
           {
             name: 'btn1',

@@ -1,7 +1,7 @@
 import { instantiate, Prefab } from '../engine/assets';
 import { registerComponent, type Node } from '../engine/core';
 import { Color } from '../engine/math';
-import { Label, Layout, Sprite, type ScrollView } from '../engine/ui';
+import { Label, Layout, setText, Sprite, type ScrollView } from '../engine/ui';
 import { BUILD_INFO } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
@@ -9,9 +9,9 @@ import type { BuildRecord, BuildSkinRow } from '../data/state/parkRecords';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { AtlasEntry } from './AtlasEntry';
-import { playBtnClick, UIScreen } from './UIScreen';
+import { playBtnClick, UIScreen } from '../park/UIScreen';
+import { SCREENS } from '../park/screenRegistry';
 
-const CARD_PATH = 'prefabs/ui/AtlasBuildSkinItem';
 const FADED = 90;
 const VIEW_HEIGHT = 18;
 const GOLD = 1;
@@ -37,6 +37,12 @@ export class UIAtlasBuildDetails extends UIScreen {
   itemBg: Node | null = null;
   btn0: Node | null = null;
   btn1: Node | null = null;
+  /** The big card's like value, picture and new mark; the price button's amount and currency. */
+  likeT: Label | null = null;
+  cardIcon: Sprite | null = null;
+  cardNew: Node | null = null;
+  priceT: Label | null = null;
+  priceIcon: Sprite | null = null;
 
   prefabItem: Prefab | null = null;
   curSkinIndex = 0;
@@ -46,9 +52,9 @@ export class UIAtlasBuildDetails extends UIScreen {
   async init(buildId: number): Promise<void> {
     this.curSkinIndex = 0;
     try {
-      this.prefabItem = await (await Tools.loadBundle('BundleUI')).load(CARD_PATH, Prefab);
+      this.prefabItem = await (await Tools.loadBundle('BundleUI')).load(SCREENS.AtlasBuildSkinItem.path, Prefab);
     } catch (err) {
-      console.error(`${CARD_PATH} failed to load`, err);
+      console.error(`${SCREENS.AtlasBuildSkinItem.path} failed to load`, err);
       return;
     }
     if (this.node.isValid) this.refreshUI(buildId, 0);
@@ -90,13 +96,11 @@ export class UIAtlasBuildDetails extends UIScreen {
 
   initItemBg(id: number, index: number): void {
     const row = this.skinRow(id, index);
-    const card = this.itemBg;
-    if (!card) return;
-    const like = card.getChildByName('tarCountT')?.getComponent(Label);
-    if (like) like.string = String(row?.addLike ?? 0);
+    if (!this.itemBg) return;
+    setText(this.likeT, String(row?.addLike ?? 0));
     this.createBuildSkinItem(id);
     const owned = this.getBuilSkinIsLock(id, index);
-    const icon = card.getChildByName('icon')?.getComponent(Sprite);
+    const icon = this.cardIcon;
     if (icon) {
       void Tools.setImage(icon, skinPicture(id, row));
       icon.color = new Color(255, 255, 255, owned ? 255 : FADED);
@@ -105,15 +109,13 @@ export class UIAtlasBuildDetails extends UIScreen {
     const priced = !owned && (row?.unlockType === GOLD || row?.unlockType === DIAMONDS);
     if (this.btn1) this.btn1.active = priced;
     if (priced && this.btn1 && row) {
-      const price = this.btn1.getChildByName('countT')?.getComponent(Label);
-      if (price) price.string = `x${row.unlockNeed}`;
-      const currency = this.btn1.getChildByName('icon')?.getComponent(Sprite);
+      setText(this.priceT, `x${row.unlockNeed}`);
+      const currency = this.priceIcon;
       if (currency) void Tools.setImage(currency, row.unlockType === GOLD ? 'textures/ui/home_up_q' : 'textures/ui/home_up_zs');
     }
     // both buttons act on the skin shown now, and on nothing else
     this.target = { sid: this.getBuilSkinSid(id, index), index };
-    const isNew = card.getChildByName('newSpr');
-    if (isNew) isNew.active = (row?.new ?? -1) >= 0;
+    if (this.cardNew) this.cardNew.active = (row?.new ?? -1) >= 0;
   }
 
   createBuildSkinItem(id: number): void {
@@ -136,22 +138,18 @@ export class UIAtlasBuildDetails extends UIScreen {
   initBuildSkinItemInfo(card: Node, id: number, _skinId: number, index: number): void {
     const owned = this.getBuilSkinIsLock(id, index);
     const row = this.skinRow(id, index);
-    const bg0 = card.getChildByName('bg0');
-    const bg1 = card.getChildByName('bg1');
-    if (bg0) bg0.active = owned;
-    if (bg1) bg1.active = !owned;
-    const icon = card.getChildByName('icon')?.getComponent(Sprite);
+    const entry = card.getComponent(AtlasEntry);
+    if (!entry) return;
+    if (entry.bg0) entry.bg0.active = owned;
+    if (entry.bg1) entry.bg1.active = !owned;
+    const icon = entry.icon;
     if (icon) {
       void Tools.setImage(icon, skinPicture(id, row));
       icon.color = new Color(255, 255, 255, owned ? 255 : FADED);
     }
-    const isNew = card.getChildByName('newSpr');
-    if (isNew) isNew.active = (row?.new ?? -1) >= 0;
-    const entry = card.getComponent(AtlasEntry);
-    if (entry) {
-      entry.id = index;
-      entry.onTap = () => this.onBuildSkinItemBtnClick(null, `${id},${index}`);
-    }
+    if (entry.newSpr) entry.newSpr.active = (row?.new ?? -1) >= 0;
+    entry.id = index;
+    entry.onTap = () => this.onBuildSkinItemBtnClick(null, `${id},${index}`);
   }
 
   onBuildSkinItemBtnClick(_event: unknown, data: string): void {

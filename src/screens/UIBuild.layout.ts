@@ -1,10 +1,9 @@
-import { bind, click, screenPrefab, ScrollView } from '../engine/ui';
+import { bind, click, Label, numbered, screenPrefab, ScrollView } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { BUILD_CELL_W } from './BuildCell.layout';
 import { listSpec, TAB_W, tabSpec } from './pagedLook';
-import { backdrop, closeButton, FULL_SCREEN, STRETCH } from './screenLook';
+import { backdrop, closeButton, FULL_SCREEN, POP_IN_SCALE, STRETCH } from '../park/screenLook';
 import { UIBuild } from './UIBuild';
-import { POP_IN_SCALE } from './UIScreen';
 
 const PANEL_W = 700;
 const PANEL_H = 1140;
@@ -12,7 +11,7 @@ const LIST_H = 860;
 const TAB_Y = PANEL_H / 2 - 140;
 
 /** The building catalogue: three tabs over the list of titled groups. */
-export const UIBuildPrefab = screenPrefab('UIBuild', () => {
+export const UIBuildPrefab = screenPrefab('UIBuild', UIBuild, () => {
   const kit = uiKit();
   const page = (n: number) => click(UIBuild, 'onBtnPageClick', String(n));
   return {
@@ -25,6 +24,7 @@ export const UIBuildPrefab = screenPrefab('UIBuild', () => {
         tab0: 'Center/tabs/page0',
         tab1: 'Center/tabs/page1',
         tab2: 'Center/tabs/page2',
+        tabLabels: [numbered('Center/tabs/page', 3).map((tab) => `${tab}/Label`), Label],
       }),
     ],
     children: [

@@ -1,18 +1,18 @@
-import { instantiate, Prefab } from '../engine/assets';
+import type { Prefab } from '../engine/assets';
 import { registerComponent, type Node } from '../engine/core';
-import { Label, Layout, type ScrollView } from '../engine/ui';
-import { BUILD_INFO, SOUND_TYPE, type BuildInfoRow } from '../data/Config';
+import { setText } from '../engine/ui';
+import { BUILD_INFO, type BuildInfoRow } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { BuildCell, type BuildCellOwner, type BuildCount } from './BuildCell';
+import { BuildCellTitle } from './BuildCellTitle';
 import { highlightCell } from './cellHighlight';
-import { styleTabs } from './tabLook';
-import { playBtnClick, UIScreen, loadUIPrefab } from './UIScreen';
+import { TabbedListScreen } from './TabbedListScreen';
+import { playBtnClick } from '../park/UIScreen';
+import { SCREENS, loadScreenPrefab } from '../park/screenRegistry';
 
-const CELL_PATH = 'prefabs/ui/BuildCell';
-const TITLE_PATH = 'prefabs/ui/BuildCell_Title';
 const GROUPS = 6;
 const HIGHLIGHT_DELAY = 0.1;
 const BUILD_TYPE = { limited: 0, unlimited: 1, stock: 2 } as const;
@@ -45,20 +45,16 @@ export function isListed(row: BuildInfoRow): boolean {
  * The building catalogue: three tabs of building types in titled groups; a purchase takes
  * the price, closes the catalogue and hands the new building to the park for placing.
  */
-export class UIBuild extends UIScreen implements BuildCellOwner {
+export class UIBuild extends TabbedListScreen implements BuildCellOwner {
   protected static override counted = true;
   protected static override popIn = true;
 
-  scr: ScrollView | null = null;
-  tab0: Node | null = null;
-  tab1: Node | null = null;
-  tab2: Node | null = null;
-
-  page = 0;
   targetId = -1;
   targetPage = 0;
   private cellPrefab: Prefab | null = null;
   private titlePrefab: Prefab | null = null;
+  /** The target's cell on the page just shown. */
+  private target: BuildCell | null = null;
 
   override onLoad(): void {
     super.onLoad();
@@ -66,8 +62,8 @@ export class UIBuild extends UIScreen implements BuildCellOwner {
   }
 
   private async loadItems(): Promise<void> {
-    const cell = await loadUIPrefab(CELL_PATH);
-    const title = cell && (await loadUIPrefab(TITLE_PATH));
+    const cell = await loadScreenPrefab(SCREENS.BuildCell);
+    const title = cell && (await loadScreenPrefab(SCREENS.BuildCell_Title));
     if (!cell || !title || !this.node.isValid) return;
     this.cellPrefab = cell;
     this.titlePrefab = title;
@@ -84,54 +80,38 @@ export class UIBuild extends UIScreen implements BuildCellOwner {
     if (this.cellPrefab) this.refreshPage();
   }
 
-  onBtnPageClick(_event: unknown, pageText: string): void {
-    void Tools.playSound(SOUND_TYPE.ALL_PAGE);
-    if (!this.cellPrefab || !this.titlePrefab) {
-      void Tools.ShowTip('请稍等...');
-      return;
-    }
-    this.page = Number(pageText);
-    this.refreshPage();
+  protected override listReady(): boolean {
+    return !!this.cellPrefab && !!this.titlePrefab;
   }
 
-  onBtnCloseClick(): void {
-    this.onBackBtnClick();
-  }
-
-  refreshPage(): void {
-    const content = this.scr?.content;
-    const cellPrefab = this.cellPrefab;
-    const titlePrefab = this.titlePrefab;
-    if (!content || !cellPrefab || !titlePrefab) return;
-    styleTabs([this.tab0, this.tab1, this.tab2], this.page);
-    content.removeAllChildren();
+  protected override fillPage(content: Node): void {
+    const cellPrefab = this.cellPrefab!;
+    const titlePrefab = this.titlePrefab!;
     const groups: BuildInfoRow[][] = Array.from({ length: GROUPS }, () => []);
     for (const row of BUILD_INFO) if (row.page === this.page) groups[row.teamType]?.push(row);
-    let target: Node | null = null;
+    this.target = null;
     for (const group of groups) {
       if (group.length === 0) continue;
-      const title = instantiate(titlePrefab);
-      content.addChild(title);
-      const label = title.getChildByName('titleT')?.getComponent(Label);
-      if (label) label.string = group[0]!.teamDesc;
+      const title = this.addEntry(content, titlePrefab, titlePrefab.name);
+      setText(title.getComponent(BuildCellTitle)?.titleT, group[0]!.teamDesc);
       for (const row of group) {
         if (!isListed(row)) continue;
-        const node = instantiate(cellPrefab);
-        node.name = String(row.id);
-        content.addChild(node);
-        node.getComponent(BuildCell)?.show(row, buildCountOf(row), this);
-        if (row.id === this.targetId) target = node;
+        const cell = this.addEntry(content, cellPrefab, String(row.id)).getComponent(BuildCell);
+        cell?.show(row, buildCountOf(row), this);
+        if (row.id === this.targetId) this.target = cell;
       }
     }
-    content.getComponent(Layout)?.updateLayout();
-    if (target) this.highlightLater(target);
+  }
+
+  protected override pageShown(): void {
+    if (this.target) this.highlightLater(this.target);
   }
 
   /** The target is highlighted 0.1 s on, if its tab is still the one shown. */
-  private highlightLater(cell: Node): void {
+  private highlightLater(cell: BuildCell): void {
     this.scheduleOnce(() => {
-      if (this.page !== this.targetPage || !cell.isValid || this.targetId < 0) return;
-      highlightCell(this.scr, cell, () => {});
+      if (this.page !== this.targetPage || !cell.node.isValid || this.targetId < 0) return;
+      highlightCell(this.scr, cell.node, cell.BG1, () => {});
       this.targetId = -1;
     }, HIGHLIGHT_DELAY);
   }

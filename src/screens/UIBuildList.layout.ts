@@ -1,8 +1,8 @@
-import { bind, click, Label, LayoutResizeMode, LayoutType, Mask, screenPrefab, ScrollView } from '../engine/ui';
+import { bind, click, Label, screenPrefab, ScrollView } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { ITEM_H, ITEM_W } from './BuildListItem.layout';
-import { STRETCH, backdrop, closeButton, FULL_SCREEN, INK, text } from './screenLook';
-import { POP_IN_SCALE } from './UIScreen';
+import { listSpec } from './pagedLook';
+import { backdrop, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, STRETCH, text } from '../park/screenLook';
 import { UIBuildList } from './UIBuildList';
 
 const PANEL_W = 680;
@@ -11,7 +11,7 @@ const LIST_W = ITEM_W + 20;
 const LIST_H = 700;
 
 /** The build list: title, the star balance, the rows of open steps and areas, the hint at the end. */
-export const UIBuildListPrefab = screenPrefab('UIBuildList', () => {
+export const UIBuildListPrefab = screenPrefab('UIBuildList', UIBuildList, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,
@@ -44,34 +44,7 @@ export const UIBuildListPrefab = screenPrefab('UIBuildList', () => {
             size: [560, 40],
             label: text('完成订单获取更多的星星哦~', 26, { color: INK.cream }),
           },
-          {
-            name: 'scr',
-            pos: [0, -70],
-            size: [LIST_W, LIST_H],
-            scrollView: { content: 'view/content', horizontal: false, vertical: true },
-            children: [
-              {
-                name: 'view',
-                size: [LIST_W, LIST_H],
-                components: [Mask],
-                children: [
-                  {
-                    name: 'content',
-                    size: [LIST_W, ITEM_H],
-                    anchor: [0.5, 1],
-                    pos: [0, LIST_H / 2],
-                    layout: {
-                      type: LayoutType.VERTICAL,
-                      resizeMode: LayoutResizeMode.CONTAINER,
-                      paddingTop: 10,
-                      paddingBottom: 10,
-                      spacingY: 12,
-                    },
-                  },
-                ],
-              },
-            ],
-          },
+          listSpec('scr', [0, -70], LIST_W, LIST_H, 12, ITEM_H),
         ],
       },
     ],

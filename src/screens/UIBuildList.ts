@@ -3,13 +3,13 @@ import { instantiate, Prefab } from '../engine/assets';
 import { Layout, type Label, type ScrollView } from '../engine/ui';
 import { GDT_QUICK_EVENT, QUYU_UNLOCK_DESC, REWARD_ITEM_TYPE } from '../data/Config';
 import { DataManager } from '../data/DataManager';
-import { UIMergeGame } from '../merge/UIMergeGame';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { BuildListItem, type BuildListEntry, type BuildListOwner } from './BuildListItem';
-import { guideRefuses, playBtnClick, UIScreen, loadUIPrefab } from './UIScreen';
+import { guideRefuses, playBtnClick, UIScreen } from '../park/UIScreen';
+import { MergeScreenLink } from '../park/MergeScreenLink';
+import { SCREENS, loadScreenPrefab } from '../park/screenRegistry';
 
-const ITEM_PATH = 'prefabs/ui/BuildListItem';
 /** At this step the list points the tutorial at its first jump; a jump at the next moves it on. */
 const STEP_LIST_GUIDE = 20;
 const STEP_JUMP_GUIDE = 21;
@@ -84,7 +84,7 @@ export class UIBuildList extends UIScreen implements BuildListOwner {
   }
 
   private async loadItemPrefab(): Promise<void> {
-    const prefab = await loadUIPrefab(ITEM_PATH);
+    const prefab = await loadScreenPrefab(SCREENS.BuildListItem);
     if (!prefab || !this.node.isValid) return;
     this.itemPrefab = prefab;
     this.refreshBuildItem();
@@ -139,7 +139,7 @@ export class UIBuildList extends UIScreen implements BuildListOwner {
 
   /** Over the merge screen the list vanishes at once and the camera moves once the workshop has gone. */
   private jump(go: () => void): void {
-    const merge = UIMergeGame.opened();
+    const merge = MergeScreenLink.opened();
     if (!merge) {
       go();
       return;

@@ -1,17 +1,17 @@
 import {
   bind,
+  BlockInputEvents,
   click,
   Label,
   LayoutResizeMode,
   LayoutType,
-  Mask,
-  BlockInputEvents,
-  screenPrefab,
-  ScrollView,
   type NodeSpec,
+  screenPrefab,
+  scrollList,
+  ScrollView,
 } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
-import { closeButton, FULL_SCREEN, INK, STRETCH, text } from './screenLook';
+import { closeButton, FULL_SCREEN, INK, STRETCH, text } from '../park/screenLook';
 import { CARD_H } from './BuildSkinItem.layout';
 import { UIBuildSkin } from './UIBuildSkin';
 
@@ -48,7 +48,7 @@ function header(): NodeSpec[] {
   ];
 }
 
-export const UIBuildSkinPrefab = screenPrefab('UIBuildSkin', () => {
+export const UIBuildSkinPrefab = screenPrefab('UIBuildSkin', UIBuildSkin, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,
@@ -79,34 +79,16 @@ export const UIBuildSkinPrefab = screenPrefab('UIBuildSkin', () => {
               { name: 'Inner', pos: [0, -28], size: [W - 30, H - 90], sprite: kit.panel(W - 30, H - 90, 'cream') },
               ...header(),
               closeButton('backBtn', click(UIBuildSkin, 'onBackBtnClick'), [W / 2 - 36, H / 2 - 30]),
-              {
-                name: 'scr',
-                pos: [0, -30],
+              scrollList('scr', [0, -30], [LIST_W, LIST_H], true, {
                 size: [LIST_W, LIST_H],
-                scrollView: { content: 'view/content', horizontal: true, vertical: false },
-                children: [
-                  {
-                    name: 'view',
-                    size: [LIST_W, LIST_H],
-                    components: [Mask],
-                    children: [
-                      {
-                        name: 'content',
-                        size: [LIST_W, LIST_H],
-                        anchor: [0, 0.5],
-                        pos: [-LIST_W / 2, 0],
-                        layout: {
-                          type: LayoutType.HORIZONTAL,
-                          resizeMode: LayoutResizeMode.CONTAINER,
-                          paddingLeft: 12,
-                          paddingRight: 12,
-                          spacingX: 16,
-                        },
-                      },
-                    ],
-                  },
-                ],
-              },
+                layout: {
+                  type: LayoutType.HORIZONTAL,
+                  resizeMode: LayoutResizeMode.CONTAINER,
+                  paddingLeft: 12,
+                  paddingRight: 12,
+                  spacingX: 16,
+                },
+              }),
             ],
           },
         ],

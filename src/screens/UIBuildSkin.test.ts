@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FIXED_DT, type Node } from '../engine/core';
 import { input } from '../engine/input';
 import { UITransform } from '../engine/ui';
+import { BARRIER_INFO } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
 import { bootPark } from '../../test/parkHarness';
@@ -136,6 +137,32 @@ describe('the skin strip', () => {
     const rec = p.savedRecord(tent.sid)!;
     expect([rec.x, rec.z, rec.skP, rec.sk[1], p.dm.getGold(), p.dm.buildInfo.length]).toEqual([20, 9, 1, -1, 112, before + 1]);
     expect([p.gm.chooseBuilding, p.gm.buildings.includes(tent), p.h.node(STRIP)]).toEqual([null, true, null]);
+  });
+
+  it('a skin for a repair tent that may not stand where it is held is not bought: nothing paid, nothing lost when it is closed', async () => {
+    // a stone on the site's cells refuses the tent's put-down
+    const stone = { ...BARRIER_INFO[0]!, matriPos: [20, 9] };
+    const saved = parkSave({ step: 999, gold: 3000, sites: repairProgress([], { 0: { curSteps: 1 } }) });
+    const p = await park({ ...saved, barrierInfo: JSON.stringify([stone, ...BARRIER_INFO.slice(1)]) });
+    p.gm.createRepairEndBuild(0);
+    await p.h.advance(1.5);
+    const tent = p.gm.chooseBuilding!;
+    const strip = p.h.node(STRIP)!.getComponent(UIBuildSkin)!;
+    await tapNode(p, cards(strip)[1]!.selectType0!.getChildByName('btn')!);
+    await p.h.advance(0.2);
+    expect([p.dm.getGold(), p.gm.getBuildInfo(tent.sid)!.sk[1], p.gm.chooseBuilding, p.tips.at(-1)]).toEqual([
+      3000,
+      1,
+      tent,
+      '当前位置不可放',
+    ]);
+    await p.h.tap(`${BAR}/BtnClose`);
+    expect([p.dm.getGold(), p.h.storage.getItem('gold'), p.gm.chooseBuilding, p.gm.getRepairBuildInfo(0)!.completeType]).toEqual([
+      3000,
+      '3000',
+      null,
+      1,
+    ]);
   });
 
   it('Close on a new repair tent undoes the building step through the strip', async () => {

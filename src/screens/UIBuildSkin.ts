@@ -9,12 +9,11 @@ import { Tools } from '../data/Tools';
 import type { BuildRecord, BuildSkinRow } from '../data/state/parkRecords';
 import type { Building } from '../park/Building';
 import { GameManager } from '../park/GameManager';
-import { initScreen } from '../park/GameManager.screens';
+import { loadScreenPrefab, SCREENS } from '../park/screenRegistry';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { BuildSkinItem, type SkinCardOwner } from './BuildSkinItem';
-import { guideRefuses, playBtnClick, UIScreen, loadUIPrefab } from './UIScreen';
+import { guideRefuses, playBtnClick, UIScreen } from '../park/UIScreen';
 
-export const ITEM_PATH = 'prefabs/ui/BuildSkinItem';
 const BG_IN = new Vec3(0, 250, 0);
 const BG_SECONDS = 0.4;
 const SELECTED_BG = 'textures/ui/UIBuildSkin_itemBg0';
@@ -25,6 +24,7 @@ const FREE = 0;
 const GOLD = 1;
 const DIAMONDS = 2;
 const NOT_FOR_SALE = 4;
+const CANNOT_PUT = '当前位置不可放';
 /** How the strip closes: 1 undoes the hold's changes, 2 is its own back, 3 and none just go. */
 const UNDO = 1;
 const BACK = 2;
@@ -65,7 +65,7 @@ export class UIBuildSkin extends UIScreen implements SkinCardOwner {
   }
 
   private async loadItemPrefab(): Promise<void> {
-    const prefab = await loadUIPrefab(ITEM_PATH);
+    const prefab = await loadScreenPrefab(SCREENS.BuildSkinItem);
     if (!prefab || !this.node.isValid || this.closing) return;
     this.prefabItem = prefab;
     this.createItem();
@@ -195,6 +195,12 @@ export class UIBuildSkin extends UIScreen implements SkinCardOwner {
       `${gold ? 'moneyBuySkin_click' : 'gemBuySkin_click'},${row.skinName}`,
       1,
     );
+    // a skin for a building being placed is bought with its put-down: nothing is paid for one that may not stand here
+    const placing = gm.chooseBuildings.length > 0 || b.isBuyBuild;
+    if (placing && !gm.canPutHeldDown()) {
+      void Tools.ShowTip(CANNOT_PUT);
+      return;
+    }
     const held = gold ? dm.getGold() : dm.getDiamond();
     if (held < row.unlockNeed) {
       void Tools.ShowTip(gold ? '钞票不足' : '宝石不足');
@@ -238,7 +244,7 @@ export class UIBuildSkin extends UIScreen implements SkinCardOwner {
     const gm = this.gm;
     const b = gm?.chooseBuilding;
     if (!gm || !b) return;
-    initScreen(gm.onUIShow(gm.uiAtlasBuildDetails), 'UIAtlasBuildDetails', b.id);
+    gm.open(SCREENS.UIAtlasBuildDetails, b.id);
   }
 
   /** The strip's own back: the bar cancels as its close does. */

@@ -1,13 +1,13 @@
 import { bind, click, Label, ProgressBar, screenPrefab, Sprite } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { UIBuildSpeedUp } from './UIBuildSpeedUp';
-import { backdrop, captionButton, closeButton, FULL_SCREEN, INK, text } from './screenLook';
+import { backdrop, captionButton, closeButton, FULL_SCREEN, INK, text } from '../park/screenLook';
 
 // The speed-up dialog: the building's picture and name, the build bar, and the two offers.
 
 const BAR_W = 380;
 
-export const UIBuildSpeedUpPrefab = screenPrefab('UIBuildSpeedUp', () => {
+export const UIBuildSpeedUpPrefab = screenPrefab('UIBuildSpeedUp', UIBuildSpeedUp, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,

@@ -6,7 +6,7 @@ import { Tools } from '../data/Tools';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import type { Building } from '../park/Building';
-import { playBtnClick, UIScreen } from './UIScreen';
+import { playBtnClick, UIScreen } from '../park/UIScreen';
 
 /** The tutorial step whose speed-up closes the overlay. */
 const GUIDE_STEP = 12;

@@ -1,10 +1,11 @@
 import { SpriteFrame } from '../engine/assets';
 import {
-  BlockInputEvents,
   bind,
+  BlockInputEvents,
   click,
   FillType,
   Label,
+  numbered,
   Overflow,
   screenPrefab,
   Sprite,
@@ -13,7 +14,7 @@ import {
   type NodeSpec,
 } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
-import { captionButton, closeButton, FULL_SCREEN, INK, press, STRETCH, text } from './screenLook';
+import { captionButton, closeButton, FULL_SCREEN, INK, press, STRETCH, text } from '../park/screenLook';
 import { PANEL_OUT_Y, UIBuildUpLevel } from './UIBuildUpLevel';
 
 // The upgrade panel: a wooden board that rises from the bottom edge. Its origin is the
@@ -32,6 +33,9 @@ function count(fontSize: number, color = INK.brown): LabelSpec {
 }
 
 /** One stat row: pictogram, caption, number and unit. */
+/** The four stat rows: fee, upkeep, popularity, environment. */
+const STATS = numbered('bottom/items/item', 4);
+
 function statRow(name: string, x: number, y: number, glyph: string, caption: string, unit: string): NodeSpec {
   const kit = uiKit();
   return {
@@ -154,7 +158,7 @@ function taskBlock(): NodeSpec {
   };
 }
 
-export const UIBuildUpLevelPrefab = screenPrefab('UIBuildUpLevel', () => {
+export const UIBuildUpLevelPrefab = screenPrefab('UIBuildUpLevel', UIBuildUpLevel, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,
@@ -172,6 +176,27 @@ export const UIBuildUpLevelPrefab = screenPrefab('UIBuildUpLevel', () => {
         upLevelItem: 'bottom/upLevelItem',
         taskNode: 'bottom/taskNode',
         banMsk: 'bottom/banMsk',
+        items: STATS,
+        itemCounts: [STATS.map((s) => `${s}/countT`), Label],
+        itemUnits: STATS.map((s) => `${s}/Label`),
+        upIcon: ['bottom/upLevelItem/icon', Sprite],
+        upLevelT: ['bottom/upLevelItem/levelT', Label],
+        upProT: ['bottom/upLevelItem/proT', Label],
+        upStageBar: ['bottom/upLevelItem/proValue', Sprite],
+        upFeeIcon: 'bottom/upLevelItem/iconType0',
+        upHeatIcon: 'bottom/upLevelItem/iconType1',
+        upTypeT: ['bottom/upLevelItem/typeT', Label],
+        upCountT: ['bottom/upLevelItem/countT', Label],
+        upBtn: 'bottom/upLevelItem/upBtn',
+        upPriceT: ['bottom/upLevelItem/upBtn/countT', Label],
+        upBtnT: 'bottom/upLevelItem/upBtn/btnT',
+        upGold: 'bottom/upLevelItem/upBtn/goldSpr',
+        upMaxT: 'bottom/upLevelItem/upBtn/maxT',
+        taskDone: 'bottom/taskNode/taskSpr/type0',
+        taskRunning: 'bottom/taskNode/taskSpr/type1',
+        taskDescT: ['bottom/taskNode/taskDescT', Label],
+        taskDescT1: ['bottom/taskNode/taskDescT1', Label],
+        taskClaim: 'bottom/taskNode/proValue',
       }),
     ],
     children: [

@@ -1,7 +1,7 @@
 import { registerComponent, sys, type Node } from '../engine/core';
 import { Vec3 } from '../engine/math';
 import { tween } from '../engine/tween';
-import { Label, Sprite, uiTransformOf } from '../engine/ui';
+import { Label, setText, Sprite, uiTransformOf } from '../engine/ui';
 import { BUILD_INFO, BUILD_UPLEVEL_INFO, GDT_QUICK_EVENT, SOUND_TYPE, TASK_INFO } from '../data/Config';
 import { buildHeatAtLevel, buildMaxLevel, buildPayAtLevel } from '../data/config/rules';
 import { DataManager } from '../data/DataManager';
@@ -11,7 +11,7 @@ import type { Building } from '../park/Building';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { glideTo } from './cameraGlide';
-import { playBtnClick, UIScreen } from './UIScreen';
+import { playBtnClick, UIScreen } from '../park/UIScreen';
 
 const SLIDE_SECONDS = 0.5;
 /** Where the panel waits below the screen, and where it goes when it closes. */
@@ -59,7 +59,30 @@ export class UIBuildUpLevel extends UIScreen {
   buildId = 0;
   buildSid: string | number = 0;
   taskID = 0;
+  /** The four stat rows, their values and their units. */
   items: Node[] = [];
+  itemCounts: Label[] = [];
+  itemUnits: Node[] = [];
+  // the upgrade block
+  upIcon: Sprite | null = null;
+  upLevelT: Label | null = null;
+  upProT: Label | null = null;
+  upStageBar: Sprite | null = null;
+  upFeeIcon: Node | null = null;
+  upHeatIcon: Node | null = null;
+  upTypeT: Label | null = null;
+  upCountT: Label | null = null;
+  upBtn: Node | null = null;
+  upPriceT: Label | null = null;
+  upBtnT: Node | null = null;
+  upGold: Node | null = null;
+  upMaxT: Node | null = null;
+  // the task block
+  taskDone: Node | null = null;
+  taskRunning: Node | null = null;
+  taskDescT: Label | null = null;
+  taskDescT1: Label | null = null;
+  taskClaim: Node | null = null;
   private taskShown = -1;
   private taskPulse: (() => void) | null = null;
 
@@ -69,7 +92,6 @@ export class UIBuildUpLevel extends UIScreen {
 
   override onLoad(): void {
     super.onLoad();
-    this.items = this.itemsNode?.children.slice(0, 4) ?? [];
     if (this.backBtn) this.backBtn.active = false;
     if (this.banMsk) this.banMsk.active = false;
     if (this.taskNode) this.taskNode.active = false;
@@ -82,8 +104,7 @@ export class UIBuildUpLevel extends UIScreen {
     if (this.taskNode) this.taskNode.active = showTask;
     if (this.descT) this.descT.string = BUILD_INFO[buildId]?.desc ?? '';
     if (this.title) void Tools.setImage(this.title, `textures/ui/UIBuildUp_${buildId}`);
-    const icon = this.upLevelItem?.getChildByName('icon')?.getComponent(Sprite);
-    if (icon) void Tools.setImage(icon, `textures/ui/UIBuild_icon${buildId}`);
+    if (this.upIcon) void Tools.setImage(this.upIcon, `textures/ui/UIBuild_icon${buildId}`);
     this.showUIMainBuild();
     this.refreshUpItem();
     this.refreshItemsInfo();
@@ -117,13 +138,9 @@ export class UIBuildUpLevel extends UIScreen {
   private afterSlideIn(): void {
     if (this.backBtn) this.backBtn.active = true;
     const dm = DataManager.instance;
-    const up = this.upBtn();
+    const up = this.upBtn;
     if (dm.guideSteps === STEP_UPGRADE_LESSON && up) this.gm?.guideStep_5(up.worldPosition);
     if (this.banMsk) this.banMsk.active = dm.guideSteps === STEP_UPGRADE_GUIDE;
-  }
-
-  private upBtn(): Node | null {
-    return this.upLevelItem?.getChildByName('upBtn') ?? null;
   }
 
   // ---------- buttons ----------
@@ -231,30 +248,29 @@ export class UIBuildUpLevel extends UIScreen {
   refreshUpItem(): void {
     const rec = this.record();
     const ladder = BUILD_UPLEVEL_INFO[this.buildId];
-    const item = this.upLevelItem;
-    if (!rec || !ladder || !item) return;
+    if (!rec || !ladder || !this.upLevelItem) return;
     const lv = rec.lv;
     const max = buildMaxLevel(this.buildId);
     const atMax = lv >= max;
     const next = ladder.tarLevel[rec.lvI] ?? max;
     const prev = ladder.tarLevel[rec.lvI - 1] ?? 0;
-    setText(item, 'levelT', `lv.${lv}`);
-    setText(item, 'proT', atMax ? `${lv}/${max}` : `${lv}/${next}`);
-    const stageBar = child(item, 'proValue')?.getComponent(Sprite);
+    setText(this.upLevelT, `lv.${lv}`);
+    setText(this.upProT, atMax ? `${lv}/${max}` : `${lv}/${next}`);
+    const stageBar = this.upStageBar;
     if (stageBar) stageBar.fillRange = stageFill(lv, prev, next, atMax);
     if (this.proValue) this.proValue.fillRange = Math.min(1, lv / max);
     if (this.proT) this.proT.string = `${Math.round((100 * lv) / max)}%`;
     const fee = ladder.upgradeType[lv - 1] === FEE_STEP;
-    show(child(item, 'iconType0'), !atMax && fee);
-    show(child(item, 'iconType1'), !atMax && !fee);
-    setText(item, 'typeT', atMax ? '已满级' : fee ? '使用费用:' : '基础人气:');
-    setText(item, 'countT', atMax ? '' : `+${ladder.upgradeValue[lv - 1] ?? 0}`);
-    const btn = this.upBtn();
+    show(this.upFeeIcon, !atMax && fee);
+    show(this.upHeatIcon, !atMax && !fee);
+    setText(this.upTypeT, atMax ? '已满级' : fee ? '使用费用:' : '基础人气:');
+    setText(this.upCountT, atMax ? '' : `+${ladder.upgradeValue[lv - 1] ?? 0}`);
+    const btn = this.upBtn;
     if (!btn) return;
-    setText(btn, 'countT', atMax ? '' : Tools.numberToStrKM(ladder.needGold[lv - 1] ?? 0));
-    show(child(btn, 'btnT'), !atMax);
-    show(child(btn, 'goldSpr'), !atMax);
-    show(child(btn, 'maxT'), atMax);
+    setText(this.upPriceT, atMax ? '' : Tools.numberToStrKM(ladder.needGold[lv - 1] ?? 0));
+    show(this.upBtnT, !atMax);
+    show(this.upGold, !atMax);
+    show(this.upMaxT, atMax);
     const face = btn.getComponent(Sprite);
     if (face) face.grayscale = atMax;
   }
@@ -270,20 +286,20 @@ export class UIBuildUpLevel extends UIScreen {
       String(buildHeatAtLevel(this.buildId, rec.lv)),
       '0',
     ];
-    this.items.forEach((item, i) => setText(item, 'countT', values[i] ?? ''));
+    this.itemCounts.forEach((label, i) => setText(label, values[i] ?? ''));
     this.scheduleOnce(() => this.placeUnits(), UNIT_DELAY);
   }
 
   private placeUnits(): void {
-    for (const item of this.items) {
-      const count = child(item, 'countT');
-      const unit = child(item, 'Label');
-      if (!count || !unit) continue;
+    this.itemCounts.forEach((label, i) => {
+      const count = label.node;
+      const unit = this.itemUnits[i];
+      if (!unit) return;
       const ui = uiTransformOf(count);
       const right = count.position.x + ui.width * (1 - ui.anchorX);
       const unitUi = uiTransformOf(unit);
       unit.setPosition(right + UNIT_GAP + unitUi.width * unitUi.anchorX, unit.position.y, 0);
-    }
+    });
   }
 
   // ---------- task block ----------
@@ -297,16 +313,15 @@ export class UIBuildUpLevel extends UIScreen {
     const task = dm.taskInfo.find((t) => t.id === this.taskID && t.getReward === 1);
     const row = TASK_INFO.find((t) => t.id === this.taskID);
     if (task && row) state = task.curNum < row.targetNum[0] ? 1 : 0;
-    const spr = child(node, 'taskSpr');
     const ok = this.gm?.getTaskIsOk() ?? -1;
     const desc = ok === TASK_ALL_DONE ? '更多规划筹备中...' : (row?.name ?? '');
-    setText(node, 'taskDescT', desc);
-    setText(node, 'taskDescT1', desc);
-    show(spr ? child(spr, 'type0') : null, state === 0);
-    show(spr ? child(spr, 'type1') : null, state === 1);
-    show(child(node, 'proValue'), state === 0);
-    show(child(node, 'taskDescT1'), state === 0);
-    show(child(node, 'taskDescT'), state === 1);
+    setText(this.taskDescT, desc);
+    setText(this.taskDescT1, desc);
+    show(this.taskDone, state === 0);
+    show(this.taskRunning, state === 1);
+    show(this.taskClaim, state === 0);
+    show(this.taskDescT1?.node ?? null, state === 0);
+    show(this.taskDescT?.node ?? null, state === 1);
     if (state === 0) this.scheduleOnce(() => this.onBackBtnClick(null, CLOSE), TASK_SELF_CLOSE);
   }
 
@@ -331,16 +346,6 @@ export function stageFill(lv: number, prev: number, next: number, atMax: boolean
   if (lv >= next) return 0;
   if (lv < prev) return lv / next;
   return (lv - prev) / (next - prev);
-}
-
-/** Moves a node to a world position over the slide's time. */
-function child(node: Node, name: string): Node | null {
-  return node.getChildByName(name);
-}
-
-function setText(node: Node, name: string, text: string): void {
-  const label = child(node, name)?.getComponent(Label);
-  if (label) label.string = text;
 }
 
 function show(node: Node | null, active: boolean): void {

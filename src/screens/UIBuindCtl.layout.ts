@@ -67,7 +67,7 @@ function roundBtn(
   };
 }
 
-export const UIBuindCtlPrefab = screenPrefab('UIBuindCtl', () => {
+export const UIBuindCtlPrefab = screenPrefab('UIBuindCtl', UIBuindCtl, () => {
   const kit = uiKit();
   return {
     size: [0, 0],

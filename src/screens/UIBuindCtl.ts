@@ -5,7 +5,8 @@ import { Tools } from '../data/Tools';
 import type { Building } from '../park/Building';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
-import { playBtnClick, UIScreen } from './UIScreen';
+import { playBtnClick, UIScreen } from '../park/UIScreen';
+import { arrivedClass, SCREENS } from '../park/screenRegistry';
 
 const HELD = 2;
 const SELECTED = 1;
@@ -24,12 +25,6 @@ const SHORT_ROW = { ok: 60, close: -60 } as const;
 const GROUP_CENTRE_Y = 0.5;
 /** The story speech the workshop lesson starts with. */
 const WORKSHOP_SPEECH = 7;
-
-/** What the bar's buy button reaches of the open skin screen. */
-interface SkinScreen {
-  clickItemIndex?: number;
-  onBtnClick?: (index: string) => void;
-}
 
 /**
  * The placement bar over the building held in edit mode: OK, close, rotate and buy while
@@ -145,10 +140,9 @@ export class UIBuindCtl extends UIScreen {
 
   /** Buys the skin chosen on the open skin screen, as its own buy button would. */
   onBtnBuyClick(): void {
-    const canvas = this.gm?.canvas?.node;
-    const screen = canvas?.getChildByName('UIBuildSkin')?.getComponent('UIBuildSkin') as SkinScreen | null | undefined;
-    if (!screen?.onBtnClick) return;
-    screen.onBtnClick(String(screen.clickItemIndex ?? 0));
+    const skins = arrivedClass(SCREENS.UIBuildSkin);
+    const screen = skins ? this.gm?.canvas?.getComponentInChildren(skins) : null;
+    screen?.onBtnClick(String(screen.clickItemIndex));
   }
 
   onBtnEditClick(): void {

@@ -1,8 +1,7 @@
-import { bind, click, Label, screenPrefab, type NodeSpec, type XY } from '../engine/ui';
+import { bind, click, Label, screenPrefab, Sprite, type NodeSpec, type XY } from '../engine/ui';
 import { SpriteFrame } from '../engine/assets';
 import { uiKit } from '../data/UIArtLink';
-import { STRETCH, backdrop, closeButton, FULL_SCREEN, INK, press, text } from './screenLook';
-import { POP_IN_SCALE } from './UIScreen';
+import { backdrop, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, press, STRETCH, text } from '../park/screenLook';
 import { UICreateBuild } from './UICreateBuild';
 
 const PANEL_W = 640;
@@ -53,7 +52,7 @@ function payButton(): NodeSpec {
 }
 
 /** The repair and area screen: what is sold, its rewards, pay or get more stars, and the next plan. */
-export const UICreateBuildPrefab = screenPrefab('UICreateBuild', () => {
+export const UICreateBuildPrefab = screenPrefab('UICreateBuild', UICreateBuild, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,
@@ -69,6 +68,19 @@ export const UICreateBuildPrefab = screenPrefab('UICreateBuild', () => {
         getMoreStar: 'Center/getMoreStar',
         buildList: 'Center/buildList',
         clickSpine: 'Center/buildBtn/clickSpine',
+        lockBtn: 'Center/lockBtn',
+        buildBtnT: ['Center/buildBtn/btnT', Label],
+        lockBtnT: ['Center/lockBtn/btnT', Label],
+        starCountT: ['Center/buildBtn/starCountT', Label],
+        targetIcon: ['Center/tarItem/icon', Sprite],
+        likeParts: ['Center/tarItem/tarIcon', 'Center/tarItem/tarCountT'],
+        likeT: ['Center/tarItem/tarCountT', Label],
+        moreStarGlow: 'Center/getMoreStar/getMoreSpr',
+        rewardIcons: [['Center/Rewards/item0/icon', 'Center/Rewards/item1/icon'], Sprite],
+        rewardTs: [['Center/Rewards/item0/Label', 'Center/Rewards/item1/Label'], Label],
+        listStarT: ['Center/buildList/starT', Label],
+        listDescT: ['Center/buildList/descT', Label],
+        listStarT1: ['Center/buildList/starT1', Label],
       }),
     ],
     children: [

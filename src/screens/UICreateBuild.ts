@@ -1,14 +1,14 @@
 import { registerComponent, type Node } from '../engine/core';
 import { Vec3 } from '../engine/math';
 import { tween } from '../engine/tween';
-import { Label, Sprite } from '../engine/ui';
+import { Label, setText, Sprite } from '../engine/ui';
 import { BUILD_INFO, GDT_QUICK_EVENT, QUYU_UNLOCK_DESC, REWARD_ITEM_TYPE } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { MergeDataManager } from '../data/MergeDataManager';
 import { Tools } from '../data/Tools';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
-import { playBtnClick, UIScreen } from './UIScreen';
+import { playBtnClick, UIScreen } from '../park/UIScreen';
 
 /** What the screen sells: a repair site's step, or an area. */
 export const CREATE_BUILD_KIND = { repair: 0, area: 1 } as const;
@@ -59,6 +59,23 @@ export class UICreateBuild extends UIScreen {
   getMoreStar: Node | null = null;
   buildList: Node | null = null;
   clickSpine: Node | null = null;
+  /** The level button beside the pay button. */
+  lockBtn: Node | null = null;
+  buildBtnT: Label | null = null;
+  lockBtnT: Label | null = null;
+  starCountT: Label | null = null;
+  targetIcon: Sprite | null = null;
+  /** The heart and the like value of the building to put up. */
+  likeParts: Node[] = [];
+  likeT: Label | null = null;
+  moreStarGlow: Node | null = null;
+  /** The two reward slots' pictures and amounts. */
+  rewardIcons: Sprite[] = [];
+  rewardTs: Label[] = [];
+  /** The next plan's stars, name and price. */
+  listStarT: Label | null = null;
+  listDescT: Label | null = null;
+  listStarT1: Label | null = null;
   repairID = 0;
   showType = 0;
   /** A payment is under way. */
@@ -85,11 +102,6 @@ export class UICreateBuild extends UIScreen {
     super.onDestroy();
   }
 
-  /** The level button beside the pay button. */
-  get lockBtn(): Node | null {
-    return this.buildBtn?.parent?.getChildByName('lockBtn') ?? null;
-  }
-
   /** Fills the screen for a repair site (0, site id) or an area (1, area id). */
   init(kind = 0, id = 0): void {
     this.showType = kind;
@@ -110,17 +122,17 @@ export class UICreateBuild extends UIScreen {
     const price = row.needStar[rec.curSteps] ?? 0;
     this.offerPay(dm.spendableStars() >= price, price);
     const typeId = row.buildId[rec.curBuildIndex] ?? row.buildId[0] ?? 0;
-    this.setTarget('tarCountT', String(this.likeOf(typeId)));
+    setText(this.likeT, String(this.likeOf(typeId)));
     if (rec.curSteps === 0) {
       this.setTitle('清理');
       this.setTargetIcon('textures/ui/UIQuYu_qingLi');
       this.showLike(false);
-      this.setCaption(this.buildBtn, '清理');
+      setText(this.buildBtnT, '清理');
     } else {
       this.setTitle(row.name);
       this.setTargetIcon(`textures/ui/UIBuild_icon${typeId}`);
       this.showLike(true);
-      this.setCaption(this.buildBtn, '建造');
+      setText(this.buildBtnT, '建造');
     }
     if (dm.guideSteps === STEP_PAY_GUIDE && this.buildBtn) gm?.guideStep_23(this.settledWorldPosition(this.buildBtn));
   }
@@ -137,20 +149,19 @@ export class UICreateBuild extends UIScreen {
     if (!level || !rec) return;
     if (dm.playLevel - 1 >= level.id) {
       this.offerPay(dm.spendableStars() >= rec.starNum, rec.starNum);
-      this.setCaption(this.buildBtn, '解锁');
+      setText(this.buildBtnT, '解锁');
       return;
     }
     const lock = this.lockBtn;
     if (lock) lock.active = true;
-    this.setCaption(lock, `乐园lv.${level.id + 1}`);
+    setText(this.lockBtnT, `乐园lv.${level.id + 1}`);
   }
 
   /** The pay button at the price, or the get-more-stars button when the stars fall short. */
   private offerPay(affordable: boolean, price: number): void {
     if (this.buildBtn) this.buildBtn.active = affordable;
     if (this.getMoreStar) this.getMoreStar.active = !affordable;
-    const label = this.buildBtn?.getChildByName('starCountT')?.getComponent(Label);
-    if (label) label.string = String(price);
+    setText(this.starCountT, String(price));
   }
 
   /** Like value of a building type: its first skin's. */
@@ -163,26 +174,12 @@ export class UICreateBuild extends UIScreen {
     if (this.nameT) this.nameT.string = title;
   }
 
-  private setTarget(child: string, value: string): void {
-    const label = this.tarItem?.getChildByName(child)?.getComponent(Label);
-    if (label) label.string = value;
-  }
-
   private setTargetIcon(path: string): void {
-    const sprite = this.tarItem?.getChildByName('icon')?.getComponent(Sprite);
-    if (sprite) void Tools.setImage(sprite, path);
+    if (this.targetIcon) void Tools.setImage(this.targetIcon, path);
   }
 
   private showLike(on: boolean): void {
-    for (const name of ['tarIcon', 'tarCountT']) {
-      const n = this.tarItem?.getChildByName(name);
-      if (n) n.active = on;
-    }
-  }
-
-  private setCaption(button: Node | null, caption: string): void {
-    const label = button?.getChildByName('btnT')?.getComponent(Label);
-    if (label) label.string = caption;
+    for (const n of this.likeParts) n.active = on;
   }
 
   /** While the get-more-stars button shows, its glow grows and settles. */
@@ -190,7 +187,7 @@ export class UICreateBuild extends UIScreen {
     const btn = this.getMoreStar;
     if (!btn?.active) return;
     btn.setScale(1, 1, 1);
-    const glow = btn.getChildByName('getMoreSpr');
+    const glow = this.moreStarGlow;
     if (!glow) return;
     tween(glow)
       .to(MORE_STAR_HALF, { scale: new Vec3(MORE_STAR_GROW, MORE_STAR_GROW, 1) })
@@ -204,7 +201,7 @@ export class UICreateBuild extends UIScreen {
     if (this.showType === CREATE_BUILD_KIND.area) {
       const desc = QUYU_UNLOCK_DESC[this.repairID];
       desc?.rewardType.forEach((kind, k) => {
-        this.fillSlot(k === 0 ? this.item0 : this.item1, kind, desc.rewardId[k] ?? -1, desc.rewardNum[k] ?? 0);
+        this.fillSlot(k, kind, desc.rewardId[k] ?? -1, desc.rewardNum[k] ?? 0);
       });
       return;
     }
@@ -212,44 +209,38 @@ export class UICreateBuild extends UIScreen {
     const rec = gm?.getRepairBuildInfo(this.repairID);
     if (!row || !rec) return;
     const s = rec.curSteps;
-    [this.item0, this.item1].forEach((slot, k) => {
+    [0, 1].forEach((k) => {
       const kind = row.rewardType[s]?.[k];
-      if (kind !== undefined) this.fillSlot(slot, kind, row.rewardId[s]?.[k] ?? -1, row.rewardNum[s]?.[k] ?? 0);
+      if (kind !== undefined) this.fillSlot(k, kind, row.rewardId[s]?.[k] ?? -1, row.rewardNum[s]?.[k] ?? 0);
     });
   }
 
-  private fillSlot(slot: Node | null, kind: number, itemId: number, amount: number): void {
+  /** Reward slot 0 or 1. */
+  private fillSlot(slot: number, kind: number, itemId: number, amount: number): void {
     const look = rewardLook(kind, itemId, amount);
-    if (!slot || !look) return;
-    const icon = slot.getChildByName('icon');
-    const sprite = icon?.getComponent(Sprite);
-    if (sprite) void Tools.setImage(sprite, look.icon);
-    icon?.setScale(look.scale, look.scale, 1);
-    const label = slot.getChildByName('Label')?.getComponent(Label);
-    if (label) label.string = look.text;
+    const sprite = this.rewardIcons[slot];
+    if (!sprite || !look) return;
+    void Tools.setImage(sprite, look.icon);
+    sprite.node.setScale(look.scale, look.scale, 1);
+    setText(this.rewardTs[slot], look.text);
   }
 
   /** The next plan: the first offered repair site, else the first offered area. */
   refreshBuildListInfo(): void {
     const dm = DataManager.instance;
-    const panel = this.buildList;
-    const put = (child: string, value: string): void => {
-      const label = panel?.getChildByName(child)?.getComponent(Label);
-      if (label) label.string = value;
-    };
-    put('starT', String(dm.spendableStars()));
+    setText(this.listStarT, String(dm.spendableStars()));
     for (const row of dm.repairBuildData) {
       const rec = dm.repairBuildInfo.find((r) => r.id === row.id);
       if (rec?.completeType !== 1 || rec.isShowItem !== 0) continue;
-      put('descT', row.name);
-      put('starT1', `-${row.needStar[rec.curSteps] ?? 0}`);
+      setText(this.listDescT, row.name);
+      setText(this.listStarT1, `-${row.needStar[rec.curSteps] ?? 0}`);
       return;
     }
     for (const desc of QUYU_UNLOCK_DESC) {
       const rec = dm.quYuUnlockInfo[desc.id];
       if (!rec || dm.playLevel < desc.tarLevel || rec.unlockID < 0 || rec.isShowItem !== 0) continue;
-      put('descT', desc.unlockName);
-      put('starT1', `-${rec.starNum}`);
+      setText(this.listDescT, desc.unlockName);
+      setText(this.listStarT1, `-${rec.starNum}`);
       return;
     }
   }

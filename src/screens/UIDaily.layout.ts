@@ -1,14 +1,13 @@
 import { bind, click, Label, screenPrefab, Sprite, UIOpacity } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
-import { STRETCH, backdrop, FULL_SCREEN, INK, text } from './screenLook';
-import { POP_IN_SCALE } from './UIScreen';
+import { backdrop, FULL_SCREEN, INK, POP_IN_SCALE, STRETCH, text } from '../park/screenLook';
 import { UIDaily } from './UIDaily';
 
 const PANEL_W = 670;
 const PANEL_H = 880;
 
 /** The park news: headline on a ribbon, the picture, the story; a tap anywhere closes it once it has landed. */
-export const UIDailyPrefab = screenPrefab('UIDaily', () => {
+export const UIDailyPrefab = screenPrefab('UIDaily', UIDaily, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,

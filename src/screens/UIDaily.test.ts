@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { input } from '../engine/input';
 import { ZELMO_DAILY } from '../data/Config';
+import { Tools } from '../data/Tools';
 import { ParkEvents } from '../park/ParkEvents';
 import { screenWorld } from '../../test/screenWorld';
 import { UIDaily } from './UIDaily';
@@ -53,6 +54,21 @@ describe('the park news', () => {
     await w.h.tap(`${POPUP}/backBtn`);
     expect([w.h.node(POPUP), heard, analytics.mock.calls.filter(([id]) => id === 'guide_23')]).toEqual([null, [], []]);
     expect(savedNewsFlags(w.h.storage.getItem('AllLocalInfo'))).toEqual([1, 1, 0, 1, 1]);
+  });
+
+  it('a news item whose popup fails to load stays due, in the save too, and shows once at the next call', async () => {
+    const { w } = await newsAt(50);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(Tools, 'loadBundle').mockRejectedValueOnce(new Error('offline'));
+    await w.gm.showZelmoDailyUI(1);
+    await w.h.advance(0.05);
+    expect([w.h.node(POPUP), w.dm.zelmoDailyInfo[1]!.isShow]).toEqual([null, 1]);
+    expect(savedNewsFlags(w.h.storage.getItem('AllLocalInfo'))[1]).toBe(1);
+    // two calls while it loads open it once
+    await Promise.all([w.gm.showZelmoDailyUI(1), w.gm.showZelmoDailyUI(1)]);
+    await w.h.advance(0.05);
+    expect(w.h.scene.getChildByName('Canvas')!.children.filter((n) => n.name === 'UIDaily')).toHaveLength(1);
+    expect(savedNewsFlags(w.h.storage.getItem('AllLocalInfo'))[1]).toBe(0);
   });
 
   it('a save whose news item was shown keeps it shown', async () => {

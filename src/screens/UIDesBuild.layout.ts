@@ -1,7 +1,6 @@
-import { bind, click, screenPrefab, type NodeSpec } from '../engine/ui';
+import { bind, click, Label, screenPrefab, Sprite, type NodeSpec } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
-import { STRETCH, backdrop, closeButton, FULL_SCREEN, INK, press, text } from './screenLook';
-import { POP_IN_SCALE } from './UIScreen';
+import { backdrop, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, press, STRETCH, text } from '../park/screenLook';
 import { UIDesBuild } from './UIDesBuild';
 
 // The obstacle dialog: a wooden card with the page's title on a ribbon, its picture on a
@@ -66,7 +65,7 @@ function flatPicture(pos: readonly [number, number] = [0, 70], name = 'icon'): N
   ];
 }
 
-export const UIDesBuildPrefab = screenPrefab('UIDesBuild', () => {
+export const UIDesBuildPrefab = screenPrefab('UIDesBuild', UIDesBuild, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,
@@ -78,6 +77,23 @@ export const UIDesBuildPrefab = screenPrefab('UIDesBuild', () => {
         pageZhangAi: 'Center/pageZhangAi',
         pageKuoJian: 'Center/pageKuoJian',
         pageXiuFu: 'Center/pageXiuFu',
+        // the obstacle page
+        obstacleIcon: ['Center/pageZhangAi/icon', Sprite],
+        obstacleDescT: ['Center/pageZhangAi/descT', Label],
+        obstaclePriceT: ['Center/pageZhangAi/BtnDes/moneyT', Label],
+        obstacleBtn: 'Center/pageZhangAi/BtnDes',
+        // the land page
+        landTitleT: ['Center/pageKuoJian/titleT', Label],
+        landIcon: ['Center/pageKuoJian/icon', Sprite],
+        landBuildIcon: ['Center/pageKuoJian/buildIcon', Sprite],
+        landDescT: ['Center/pageKuoJian/descT', Label],
+        landPayBtn: 'Center/pageKuoJian/diamondBtn',
+        landLockBtn: 'Center/pageKuoJian/lockBtn',
+        landLockT: ['Center/pageKuoJian/lockBtn/Label', Label],
+        // the ruin page
+        ruinIcon: ['Center/pageXiuFu/icon', Sprite],
+        ruinDescT: ['Center/pageXiuFu/descT', Label],
+        ruinPriceT: ['Center/pageXiuFu/BtnDes/moneyT', Label],
       }),
     ],
     children: [

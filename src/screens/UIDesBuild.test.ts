@@ -3,14 +3,14 @@ import type { EventTouch } from '../engine/input';
 import { input } from '../engine/input';
 import { Vec3 } from '../engine/math';
 import { Label } from '../engine/ui';
-import { BARRIER_INFO } from '../data/Config';
+import { BARRIER_INFO, DES_PAGE } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
 import { bootPark } from '../../test/parkHarness';
 import { firstSites, parkSave, probeScreens, repairProgress, type ParkSave } from '../../test/repairFixtures';
 import type { GameManager } from '../park/GameManager';
 import { ParkEvents } from '../park/ParkEvents';
-import { DES_PAGE, UIDesBuild } from './UIDesBuild';
+import { UIDesBuild } from './UIDesBuild';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,15 +1,14 @@
 import { registerComponent, type Node } from '../engine/core';
-import { Label, Sprite } from '../engine/ui';
-import { BUILD_INFO, QUYU_UNLOCK_DESC } from '../data/Config';
+import { Label, setText, Sprite } from '../engine/ui';
+import { BUILD_INFO, DES_PAGE, QUYU_UNLOCK_DESC } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
 import type { BarrierRecord } from '../data/state/parkRecords';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
-import { playBtnClick, UIScreen } from './UIScreen';
+import { playBtnClick, UIScreen } from '../park/UIScreen';
 
 /** The dialog's pages, in the order of its page fields. */
-export const DES_PAGE = { sheShi: 0, zhangAi: 1, kuoJian: 2, xiuFu: 3 } as const;
 
 /** Opening the obstacle page at this step moves the tutorial on and points at the clear button. */
 const STEP_OPEN_OBSTACLE = 55;
@@ -33,6 +32,23 @@ export class UIDesBuild extends UIScreen {
   pageZhangAi: Node | null = null;
   pageKuoJian: Node | null = null;
   pageXiuFu: Node | null = null;
+  // the obstacle page: picture, text, price and pay button
+  obstacleIcon: Sprite | null = null;
+  obstacleDescT: Label | null = null;
+  obstaclePriceT: Label | null = null;
+  obstacleBtn: Node | null = null;
+  // the land page: name, map, the building it opens, and its pay and level buttons
+  landTitleT: Label | null = null;
+  landIcon: Sprite | null = null;
+  landBuildIcon: Sprite | null = null;
+  landDescT: Label | null = null;
+  landPayBtn: Node | null = null;
+  landLockBtn: Node | null = null;
+  landLockT: Label | null = null;
+  // the ruin page: picture, name and price
+  ruinIcon: Sprite | null = null;
+  ruinDescT: Label | null = null;
+  ruinPriceT: Label | null = null;
 
   /** The obstacle of page 1. */
   barrierInfo: BarrierRecord | null = null;
@@ -61,30 +77,23 @@ export class UIDesBuild extends UIScreen {
     else if (page === DES_PAGE.xiuFu) this.fillRuin();
   }
 
-  private setText(page: Node | null, path: string, value: string): void {
-    const label = page?.getChildByPath(path)?.getComponent(Label);
-    if (label) label.string = value;
-  }
-
-  private setPicture(page: Node | null, path: string, picture: string): void {
-    const sprite = page?.getChildByPath(path)?.getComponent(Sprite);
+  private setPicture(sprite: Sprite | null, picture: string): void {
     if (sprite) void Tools.setImage(sprite, picture);
   }
 
   // ---------- page 1: obstacle ----------
 
   private fillObstacle(): void {
-    const page = this.pageZhangAi;
     const barrier = this.barrierInfo;
     if (!barrier) return;
-    this.setPicture(page, 'icon', `textures/ui/UIDesBuild_icon${barrier.barrierType}`);
-    this.setText(page, 'descT', '移除障碍');
-    this.setText(page, 'BtnDes/moneyT', String(barrier.gold));
+    this.setPicture(this.obstacleIcon, `textures/ui/UIDesBuild_icon${barrier.barrierType}`);
+    setText(this.obstacleDescT, '移除障碍');
+    setText(this.obstaclePriceT, String(barrier.gold));
     const dm = DataManager.instance;
     if (dm.guideSteps !== STEP_OPEN_OBSTACLE) return;
     parkEvents()?.emit(ParkEvents.CLOSE_GUIDE_UI);
     dm.guideSteps = STEP_CLEAR_OBSTACLE;
-    const button = page?.getChildByName('BtnDes');
+    const button = this.obstacleBtn;
     if (button) GameManager.instance?.setGuideUIInit(button.worldPosition, 0, OBSTACLE_GUIDE_TEXT);
   }
 
@@ -124,22 +133,19 @@ export class UIDesBuild extends UIScreen {
   }
 
   private fillLand(): void {
-    const page = this.pageKuoJian;
     const area = this.quYuID;
     const rec = DataManager.instance.quYuUnlockInfo[area];
-    this.setText(page, 'titleT', QUYU_UNLOCK_DESC[area]?.unlockName ?? '');
-    this.setPicture(page, 'icon', `textures/ui/UIDesBuild_map${area}`);
+    setText(this.landTitleT, QUYU_UNLOCK_DESC[area]?.unlockName ?? '');
+    this.setPicture(this.landIcon, `textures/ui/UIDesBuild_map${area}`);
     if (rec) {
-      this.setPicture(page, 'buildIcon', `textures/ui/UIBuild_icon${rec.unlockBuildID}`);
-      this.setText(page, 'descT', BUILD_INFO[rec.unlockBuildID]?.name ?? '');
+      this.setPicture(this.landBuildIcon, `textures/ui/UIBuild_icon${rec.unlockBuildID}`);
+      setText(this.landDescT, BUILD_INFO[rec.unlockBuildID]?.name ?? '');
     }
     const level = this.landLevel();
     // the area records carry no gold price, so the land is never offered for gold
-    const pay = page?.getChildByName('diamondBtn');
-    const lock = page?.getChildByName('lockBtn');
-    if (pay) pay.active = false;
-    if (lock) lock.active = level !== null && !level.reached;
-    if (level && !level.reached) this.setText(page, 'lockBtn/Label', `乐园lv.${level.level}`);
+    if (this.landPayBtn) this.landPayBtn.active = false;
+    if (this.landLockBtn) this.landLockBtn.active = level !== null && !level.reached;
+    if (level && !level.reached) setText(this.landLockT, `乐园lv.${level.level}`);
   }
 
   /** The land's pay button, and its level button below the level. */
@@ -179,12 +185,11 @@ export class UIDesBuild extends UIScreen {
   }
 
   private fillRuin(): void {
-    const page = this.pageXiuFu;
     const ruin = this.ruin();
-    this.setPicture(page, 'icon', `textures/ui/UIDesBuild_buildIcon${this.quYuID}_${this.buildIndex}`);
+    this.setPicture(this.ruinIcon, `textures/ui/UIDesBuild_buildIcon${this.quYuID}_${this.buildIndex}`);
     if (!ruin) return;
-    this.setText(page, 'descT', BUILD_INFO[ruin.typeId]?.name ?? '');
-    this.setText(page, 'BtnDes/moneyT', String(ruin.price));
+    setText(this.ruinDescT, BUILD_INFO[ruin.typeId]?.name ?? '');
+    setText(this.ruinPriceT, String(ruin.price));
   }
 
   /** Rebuilds the ruin at once at its cell. */

@@ -1,6 +1,6 @@
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/core';
 import { Color } from '../engine/math';
-import { bind, click, screenPrefab, type NodeSpec } from '../engine/ui';
+import { bind, click, Label, numbered, screenPrefab, Sprite, type NodeSpec } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { UIGetRes } from './UIGetRes';
 import { BROWN, confirmButton, outlined, rayWheels, rewardMask, WHITE } from './rewardLook';
@@ -11,6 +11,8 @@ import { BROWN, confirmButton, outlined, rayWheels, rewardMask, WHITE } from './
 
 const FULL = [DESIGN_WIDTH, DESIGN_HEIGHT] as const;
 const SLOT = 176;
+/** The three reward slots of page1. */
+const SLOTS = numbered('page1/item', 3);
 
 function slot(index: number): NodeSpec {
   const kit = uiKit();
@@ -53,7 +55,7 @@ function ribbon(): NodeSpec {
   };
 }
 
-export const UIGetResPrefab = screenPrefab('UIGetRes', () => {
+export const UIGetResPrefab = screenPrefab('UIGetRes', UIGetRes, () => {
   return {
     size: FULL,
     components: [
@@ -63,6 +65,10 @@ export const UIGetResPrefab = screenPrefab('UIGetRes', () => {
         rotateBg1: 'page0/rotateBg1',
         rotateBg2: 'page0/rotateBg2',
         commonPage: 'commonPage',
+        slots: SLOTS,
+        slotIcons: [SLOTS.map((s) => `${s}/icon`), Sprite],
+        slotCounts: [SLOTS.map((s) => `${s}/countT`), Label],
+        slotNames: [SLOTS.map((s) => `${s}/rewardT`), Label],
       }),
     ],
     children: [
@@ -77,7 +83,7 @@ export const UIGetResPrefab = screenPrefab('UIGetRes', () => {
         name: 'page1',
         pos: [DESIGN_WIDTH, 0],
         size: FULL,
-        children: [slot(0), slot(1), slot(2)],
+        children: SLOTS.map((_, i) => slot(i)),
       },
       {
         name: 'commonPage',

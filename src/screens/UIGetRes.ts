@@ -1,15 +1,15 @@
 import { registerComponent, type Node } from '../engine/core';
 import { Vec3 } from '../engine/math';
 import { tween } from '../engine/tween';
-import { Label, Sprite } from '../engine/ui';
+import { Label, setText, Sprite } from '../engine/ui';
 import { REWARD_ITEM_TYPE, SOUND_TYPE } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { MergeDataManager } from '../data/MergeDataManager';
 import { Tools } from '../data/Tools';
-import { UIMergeGame } from '../merge/UIMergeGame';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
-import { playBtnClick, UIScreen } from './UIScreen';
+import { playBtnClick, UIScreen } from '../park/UIScreen';
+import { MergeScreenLink } from '../park/MergeScreenLink';
 
 const SLIDE_SECONDS = 0.4;
 const SLOT_Y = 40;
@@ -35,6 +35,11 @@ export class UIGetRes extends UIScreen {
   rotateBg1: Node | null = null;
   rotateBg2: Node | null = null;
   commonPage: Node | null = null;
+  /** The reward slots of page1, each with its picture, amount and name. */
+  slots: Node[] = [];
+  slotIcons: Sprite[] = [];
+  slotCounts: Label[] = [];
+  slotNames: Label[] = [];
   /** A card purchase: closing goes on to the daily claims. */
   isJump = false;
 
@@ -96,41 +101,36 @@ export class UIGetRes extends UIScreen {
 
   /** Shows slot "item" + index with the reward and credits it; the slot, when the prefab has it. */
   private fillSlot(index: number, kind: number, amount: number, itemId: number): Node | null {
-    const slot = this.page1?.getChildByName(`item${index}`) ?? null;
+    const slot = this.slots[index] ?? null;
     if (slot) {
       slot.active = true;
-      setText(slot, 'countT', `x${amount}`);
+      setText(this.slotCounts[index], `x${amount}`);
     }
     const currency = CURRENCY[kind];
     if (currency) {
-      this.show(slot, `textures/ui/UIVideoReward_${kind}`, currency.caption);
+      this.show(index, `textures/ui/UIVideoReward_${kind}`, currency.caption);
       currency.credit(DataManager.instance, amount);
     } else if (kind === REWARD_ITEM_TYPE.MERGE) {
       const mm = MergeDataManager.instance;
       const icon = mm.getCheckIcon(itemId);
-      this.show(slot, icon === undefined ? null : `textures/mergeUI/${icon}`, mm.getItemName(itemId));
+      this.show(index, icon === undefined ? null : `textures/mergeUI/${icon}`, mm.getItemName(itemId));
       mm.propPackItem.push({ id: itemId });
       mm.setHttpOrLocalStorage('propPackItem', JSON.stringify(mm.propPackItem));
-      UIMergeGame.opened()?.initProp();
+      MergeScreenLink.opened()?.initProp();
     }
     return slot;
   }
 
-  private show(slot: Node | null, picture: string | null, caption: string | undefined): void {
-    if (!slot) return;
-    const icon = slot.getChildByName('icon')?.getComponent(Sprite);
+  private show(index: number, picture: string | null, caption: string | undefined): void {
+    if (!this.slots[index]) return;
+    const icon = this.slotIcons[index];
     if (icon && picture) void Tools.setImage(icon, picture);
-    if (caption !== undefined) setText(slot, 'rewardT', caption);
+    if (caption !== undefined) setText(this.slotNames[index], caption);
   }
 }
 
 function single(v: number | number[]): number {
   return Array.isArray(v) ? (v[0] ?? 0) : v;
-}
-
-function setText(parent: Node, child: string, text: string): void {
-  const label = parent.getChildByName(child)?.getComponent(Label);
-  if (label) label.string = text;
 }
 
 registerComponent('UIGetRes', UIGetRes);

@@ -2,11 +2,11 @@ import { bind, click, Label, screenPrefab } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { UIGetReward } from './UIGetReward';
 import { confirmButton, rayWheels, rewardMask, titleRibbon } from './rewardLook';
-import { FULL_SCREEN, INK, text } from './screenLook';
+import { FULL_SCREEN, INK, text } from '../park/screenLook';
 
 // The found-gold popup: rays behind a bundle of notes, the sum, what was found and OK.
 
-export const UIGetRewardPrefab = screenPrefab('UIGetReward', () => {
+export const UIGetRewardPrefab = screenPrefab('UIGetReward', UIGetReward, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,

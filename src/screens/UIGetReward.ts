@@ -3,7 +3,7 @@ import type { Label } from '../engine/ui';
 import { SOUND_TYPE } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
-import { UIScreen } from './UIScreen';
+import { UIScreen } from '../park/UIScreen';
 
 /** How far each ray wheel turns a frame, in degrees. */
 export const RAY_TURN = 1;

@@ -1,9 +1,9 @@
 import { SpriteFrame } from '../engine/assets';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/core';
-import { BlockInputEvents, bind, click, Mask, screenPrefab, UIOpacity } from '../engine/ui';
+import { bind, BlockInputEvents, click, Label, Mask, screenPrefab, UIOpacity } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { UIGuide } from './UIGuide';
-import { FULL_SCREEN, INK, STRETCH, text } from './screenLook';
+import { FULL_SCREEN, INK, STRETCH, text } from '../park/screenLook';
 
 // The tutorial overlay. `msk` is an inverted mask: its dark child covers everything but the
 // hole and answers taps there with a hint; `msk1` clips the hole's rim frames to the hole;
@@ -26,7 +26,7 @@ function rim(name: string, shape: 'circle' | 'round'): SpriteFrame {
   });
 }
 
-export const UIGuidePrefab = screenPrefab('UIGuide', () => {
+export const UIGuidePrefab = screenPrefab('UIGuide', UIGuide, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,
@@ -38,6 +38,9 @@ export const UIGuidePrefab = screenPrefab('UIGuide', () => {
         bg: 'bg',
         hand: 'handAnchor/hand',
         mskNode: 'mskNode',
+        frameCircle: 'msk1/bg',
+        frameRect: 'msk1/bg1',
+        descT: ['bg/descT', Label],
       }),
     ],
     children: [

@@ -5,11 +5,10 @@ import { Mask, UIOpacity, uiTransformOf, type Label } from '../engine/ui';
 import { GUIDE_STEPS_DESC, SOUND_TYPE } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
-import { UIMergeGame } from '../merge/UIMergeGame';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents } from '../park/ParkEvents';
-import { UILongPressBuildPro } from '../park/UILongPressBuildPro';
-import { UIScreen } from './UIScreen';
+import { UIScreen } from '../park/UIScreen';
+import { MergeScreenLink, type MergeScreen } from '../park/MergeScreenLink';
 
 const OPEN_SECONDS = 0.3;
 const TYPE_EVERY = 0.05;
@@ -81,6 +80,10 @@ export class UIGuide extends UIScreen {
   bg: Node | null = null;
   hand: Node | null = null;
   mskNode: Node | null = null;
+  /** The hole's round and square frames, and the bubble's text. */
+  frameCircle: Node | null = null;
+  frameRect: Node | null = null;
+  descT: Label | null = null;
 
   private step = 0;
   private bag = -1;
@@ -138,8 +141,7 @@ export class UIGuide extends UIScreen {
   }
 
   private layOut(mask: boolean, bubble: boolean, showHand: boolean): void {
-    const frameCircle = this.msk1?.getChildByName('bg');
-    const frameRect = this.msk1?.getChildByName('bg1');
+    const { frameCircle, frameRect } = this;
     if (frameCircle) frameCircle.active = !this.rectangle;
     if (frameRect) frameRect.active = this.rectangle;
     if (this.msk2) this.msk2.active = this.rectangle;
@@ -176,7 +178,7 @@ export class UIGuide extends UIScreen {
   }
 
   private typeHint(text: string): void {
-    const label = this.bg?.getChildByName('descT')?.getComponent<Label>('Label');
+    const label = this.descT;
     if (!label) return;
     const chars = Array.from(text);
     label.string = '';
@@ -202,14 +204,13 @@ export class UIGuide extends UIScreen {
     if (!mask) opened();
     if (this.rectangle && (BOARD_STEPS.includes(this.step) || (this.bag === 1 && this.step !== 62))) {
       for (const m of [this.msk, this.msk1]) if (m) uiTransformOf(m).setContentSize(w, h);
-      const frame = this.msk1?.getChildByName('bg1');
-      if (frame) uiTransformOf(frame).setContentSize(w, h);
+      if (this.frameRect) uiTransformOf(this.frameRect).setContentSize(w, h);
       inner?.setContentSize(w, h - INNER_SHORTER);
       opened();
       return;
     }
     inner?.setContentSize(w, h - INNER_SHORTER);
-    const frame = this.msk1?.getChildByName(this.rectangle ? 'bg1' : 'bg');
+    const frame = this.rectangle ? this.frameRect : this.frameCircle;
     const frameSize = this.rectangle ? { width: w + FRAME_GROW.w, height: h + FRAME_GROW.h } : { width: w, height: w };
     const masks = [this.msk, this.msk1].filter((m): m is Node => !!m);
     masks.forEach((m, i) => {
@@ -274,7 +275,7 @@ export class UIGuide extends UIScreen {
 
   /** The hand drags from the merge screen's start point to its end point; nothing while it is closed. */
   private mergeDrag(anchor: Node): void {
-    const merge = UIMergeGame.opened() as (UIMergeGame & GuideDrag) | null;
+    const merge = MergeScreenLink.opened() as (MergeScreen & GuideDrag) | null;
     const from = merge?.guideHandStartPos;
     const to = merge?.guideHandEndPos;
     if (!from || !to) return;
@@ -296,9 +297,9 @@ export class UIGuide extends UIScreen {
     const building = gm?.guideSteps_82Building;
     if (!gm || !building) return;
     gm.isTouchUpBuild = true;
-    const ring = gm.canvas?.node.getChildByName('UILongPressBuildPro');
-    ring?.getComponent(UILongPressBuildPro)?.init(building);
-    if (ring) ring.active = true;
+    const ring = gm.longPressRing();
+    ring?.init(building);
+    if (ring) ring.node.active = true;
   }
 
   onMskBtnClick(): void {
@@ -315,7 +316,7 @@ export class UIGuide extends UIScreen {
       return;
     }
     if (this.msk2) uiTransformOf(this.msk2).setContentSize(0, 0);
-    const frame = this.msk1?.getChildByName(this.rectangle ? 'bg1' : 'bg');
+    const frame = this.rectangle ? this.frameRect : this.frameCircle;
     if (frame) tween(uiTransformOf(frame)).to(OPEN_SECONDS, { width: 0, height: 0 }).start();
     // a hidden mask's tween never runs: without a shown hole the overlay goes after the same 0.3 s
     const masks = [this.msk, this.msk1].filter((m): m is Node => !!m?.activeInHierarchy);

@@ -6,7 +6,9 @@ import {
   click,
   FillType,
   Label,
+  numbered,
   screenPrefab,
+  Sprite,
   SpriteType,
   UIOpacity,
   use,
@@ -296,7 +298,7 @@ function bottomBar(): NodeSpec {
 }
 
 /** The canvas child "UIMain". */
-export const UIMainPrefab = screenPrefab('UIMain', () => ({
+export const UIMainPrefab = screenPrefab('UIMain', UIMain, () => ({
   size: [750, 1334],
   widget: { top: 0, bottom: 0, left: 0, right: 0 },
   components: [
@@ -324,6 +326,28 @@ export const UIMainPrefab = screenPrefab('UIMain', () => ({
       sheShiT: ['Top/TopHide/SheShi', Label],
       zhuangShiT: ['Top/TopHide/ZhuangShi', Label],
       shopingT: ['Top/TopHide/Shoping', Label],
+      // the button parts the screen fills
+      buildListStarT: ['Bottom/BtnBuildList/starT', Label],
+      buildListStarT1: ['Bottom/BtnBuildList/starT1', Label],
+      buildListDescT: ['Bottom/BtnBuildList/descT', Label],
+      lvT: ['Top/PlayLv/lvT', Label],
+      lvFill: ['Top/PlayLv/proValue', Sprite],
+      lvHint: 'Top/PlayLv/spine',
+      recruitIcon: 'Bottom/BtnRecruit/icon',
+      recruitMax: 'Bottom/BtnRecruit/icon/maxSpr',
+      recruitFlashes: [numbered('Bottom/BtnRecruit/spr', 3), UIOpacity],
+      recruitProBg: 'Bottom/BtnRecruit/proBg',
+      recruitFill: ['Bottom/BtnRecruit/proBg/proValue', Sprite],
+      recruitBadge: 'Bottom/BtnRecruit/item',
+      recruitRays: ['Bottom/BtnRecruit/item/rotateBg0', 'Bottom/BtnRecruit/item/rotateBg1'],
+      helpBell: 'Bottom/HelpBtn/lingDang',
+      helpDescT: ['Bottom/HelpBtn/descT', Label],
+      yanJiuFill: ['Bottom/BtnYanJiu/proBg/proValue', Sprite],
+      shopDot: 'Top/TopHide/BtnShop/spr',
+      atlasDot: 'Top/TopHide/BtnAtlas/spr',
+      manYiDuDot: 'Top/TopHide/BtnManYiDu/spr',
+      cardDot: 'Top/TopHide/BtnCard/spr',
+      yanJiuDot: 'Bottom/BtnYanJiu/spr',
     }),
   ],
   children: [topBar(), bottomBar()],

@@ -9,7 +9,7 @@ import { ZELMODI_LEVEL_INFO } from '../data/Config';
 import type { Building } from '../park/Building';
 import { CUT_SCREEN_UP_Y } from '../park/UICutScreen';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
-import { placeholderPrefab } from '../bundles/placeholders';
+import { placeholderPrefab } from '../park/screenRegistry';
 import { GameManager } from '../park/GameManager';
 import { bootPark } from '../../test/parkHarness';
 import type { Harness } from '../../test/harness';

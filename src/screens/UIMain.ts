@@ -2,7 +2,7 @@ import { NodeEventType, registerComponent, sys, type Node } from '../engine/core
 import type { Prefab } from '../engine/assets';
 import { Vec3 } from '../engine/math';
 import { tween } from '../engine/tween';
-import { Label, Sprite, UIOpacity } from '../engine/ui';
+import { setText, UIOpacity, type Label, type Sprite } from '../engine/ui';
 import {
   GDT_QUICK_EVENT,
   MAX_FAMILY_COUNT_CLICK,
@@ -17,9 +17,9 @@ import { GameEvents } from '../data/GameEvents';
 import { Tools } from '../data/Tools';
 import type { WMDayRecord } from '../data/state/parkRecords';
 import { GameManager } from '../park/GameManager';
-import { initScreen } from '../park/GameManager.screens';
+import { SCREENS, type SlottedScreen } from '../park/screenRegistry';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
-import { ALL_GATES, guideRefuses, placeAtEdges, playBtnClick, UIScreen, type GuideGate } from './UIScreen';
+import { ALL_GATES, guideRefuses, placeAtEdges, playBtnClick, UIScreen, type GuideGate } from '../park/UIScreen';
 
 /** Ten game minutes pass every half second of play. */
 const GAME_TICK_SECONDS = 0.5;
@@ -39,8 +39,6 @@ const NO_PLAN_TEXT = '更多规划筹备中';
 /** Gates of the buttons that open the park's popups. */
 const POPUP_GATES = ALL_GATES;
 const LIST_GATES: readonly GuideGate[] = ['lock', 'intro'];
-
-type ScreenSlot = 'uiShop' | 'uiGetEnergy' | 'uiBuildList' | 'uiAtlas' | 'uiSet' | 'uiSuperValueGift' | 'uiPlayerMap' | 'uiUpLevel';
 
 /**
  * The park's heads-up display, the canvas child "UIMain" for the life of the game scene:
@@ -74,6 +72,30 @@ export class UIMain extends UIScreen {
   sheShiT: Label | null = null;
   zhuangShiT: Label | null = null;
   shopingT: Label | null = null;
+  // ---------- parts of the buttons ----------
+  buildListStarT: Label | null = null;
+  buildListStarT1: Label | null = null;
+  buildListDescT: Label | null = null;
+  lvT: Label | null = null;
+  lvFill: Sprite | null = null;
+  lvHint: Node | null = null;
+  recruitIcon: Node | null = null;
+  recruitMax: Node | null = null;
+  /** The three flashes of a recruit tap. */
+  recruitFlashes: UIOpacity[] = [];
+  recruitProBg: Node | null = null;
+  recruitFill: Sprite | null = null;
+  /** The recruited-family badge and its two turning rays. */
+  recruitBadge: Node | null = null;
+  recruitRays: Node[] = [];
+  helpBell: Node | null = null;
+  helpDescT: Label | null = null;
+  yanJiuFill: Sprite | null = null;
+  shopDot: Node | null = null;
+  atlasDot: Node | null = null;
+  manYiDuDot: Node | null = null;
+  cardDot: Node | null = null;
+  yanJiuDot: Node | null = null;
 
   // ---------- state ----------
   /** The merge screen is on its way (0.5 s after the tap). */
@@ -120,10 +142,8 @@ export class UIMain extends UIScreen {
 
   /** The recruited-family badge's rays turn while it shows. */
   override update(): void {
-    const item = this.recruitBtn?.getChildByName('item');
-    if (!item?.active) return;
-    const a = item.getChildByName('rotateBg0');
-    const b = item.getChildByName('rotateBg1');
+    if (!this.recruitBadge?.active) return;
+    const [a, b] = this.recruitRays;
     if (a) a.angle -= 2;
     if (b) b.angle += 2;
   }
@@ -164,7 +184,7 @@ export class UIMain extends UIScreen {
   refreshStar(): void {
     const stars = String(this.dm.spendableStars());
     if (this.starT) this.starT.string = stars;
-    this.labelOf(this.buildListBtn, 'starT', stars);
+    setText(this.buildListStarT, stars);
   }
 
   /** Seconds to the next energy point, while energy is short of full. */
@@ -182,11 +202,11 @@ export class UIMain extends UIScreen {
     const dm = this.dm;
     const row = ZELMODI_LEVEL_INFO[dm.playLevel - 1];
     if (!row) return;
-    this.labelOf(this.playLvBtn, 'lvT', String(dm.playLevel));
-    const fill = this.playLvBtn?.getChildByName('proValue')?.getComponent(Sprite);
+    setText(this.lvT, String(dm.playLevel));
+    const fill = this.lvFill;
     if (fill) fill.fillRange = dm.playExpCount === 0 && dm.playLevel === 1 ? 0 : Math.min(1, dm.playExpCount / row.needExp);
     const canLevelUp = dm.playExpCount >= row.needExp && dm.playLevel < LAST_LEVEL;
-    const hint = this.playLvBtn?.getChildByName('spine');
+    const hint = this.lvHint;
     if (hint) hint.active = canLevelUp;
     if (canLevelUp) {
       const id = GDT_QUICK_EVENT.park_canLevelUp;
@@ -197,14 +217,13 @@ export class UIMain extends UIScreen {
   /** The repair site or area the player can take on next, and its star price. */
   refreshBuildListInfo(): void {
     const dm = this.dm;
-    const btn = this.buildListBtn;
-    this.labelOf(btn, 'starT', String(dm.spendableStars()));
+    setText(this.buildListStarT, String(dm.spendableStars()));
     const site = dm.repairBuildInfo.findIndex((r, i) => r.completeType === 1 && r.isShowItem === 0 && !!dm.repairBuildData[i]);
     if (site >= 0) {
       const rec = dm.repairBuildInfo[site]!;
       const row = dm.repairBuildData[site]!;
-      this.labelOf(btn, 'descT', rec.curSteps === 0 ? row.desc : row.name);
-      this.labelOf(btn, 'starT1', `-${row.needStar[rec.curSteps] ?? 0}`);
+      setText(this.buildListDescT, rec.curSteps === 0 ? row.desc : row.name);
+      setText(this.buildListStarT1, `-${row.needStar[rec.curSteps] ?? 0}`);
       return;
     }
     const area = QUYU_UNLOCK_DESC.find((desc, i) => {
@@ -212,11 +231,11 @@ export class UIMain extends UIScreen {
       return !!rec && dm.playLevel >= desc.tarLevel && rec.unlockID >= 0 && rec.isShowItem === 0;
     });
     if (area) {
-      this.labelOf(btn, 'descT', area.unlockName);
-      this.labelOf(btn, 'starT1', `-${dm.quYuUnlockInfo[area.id]!.starNum}`);
+      setText(this.buildListDescT, area.unlockName);
+      setText(this.buildListStarT1, `-${dm.quYuUnlockInfo[area.id]!.starNum}`);
       return;
     }
-    this.labelOf(btn, 'descT', NO_PLAN_TEXT);
+    setText(this.buildListDescT, NO_PLAN_TEXT);
   }
 
   // ---------- game clock ----------
@@ -296,7 +315,7 @@ export class UIMain extends UIScreen {
 
   onRecruitTouchStart(): void {
     playBtnClick();
-    const icon = this.recruitBtn?.getChildByName('icon');
+    const icon = this.recruitIcon;
     if (icon)
       tween(icon)
         .to(0.1, { scale: new Vec3(0.62, 0.75, 1) })
@@ -304,7 +323,7 @@ export class UIMain extends UIScreen {
   }
 
   onRecruitTouchEnd(): void {
-    const icon = this.recruitBtn?.getChildByName('icon');
+    const icon = this.recruitIcon;
     if (icon)
       tween(icon)
         .to(0.1, { scale: new Vec3(1.3, 1.1, 1) })
@@ -319,9 +338,8 @@ export class UIMain extends UIScreen {
       return;
     }
     this.flashRecruit();
-    const btn = this.recruitBtn;
-    const proBg = btn?.getChildByName('proBg') ?? null;
-    const fill = proBg?.getChildByName('proValue')?.getComponent(Sprite) ?? null;
+    const proBg = this.recruitProBg;
+    const fill = this.recruitFill;
     if (dm.recruitClickCount < RECRUIT_TAPS) {
       dm.recruitClickCount += 1;
       if (proBg) proBg.active = true;
@@ -338,16 +356,14 @@ export class UIMain extends UIScreen {
   }
 
   private flashRecruit(): void {
-    ['spr0', 'spr1', 'spr2'].forEach((name, i) => {
-      const op = this.recruitBtn?.getChildByName(name)?.getComponent(UIOpacity);
-      if (!op) return;
+    this.recruitFlashes.forEach((op, i) => {
       const half = 0.1 * (i + 1);
       tween(op).to(half, { opacity: 255 }).to(half, { opacity: 0 }).start();
     });
   }
 
   private showRecruitBadge(): void {
-    const item = this.recruitBtn?.getChildByName('item');
+    const item = this.recruitBadge;
     if (!item) return;
     item.active = true;
     item.setPosition(BADGE_REST);
@@ -366,8 +382,7 @@ export class UIMain extends UIScreen {
 
   /** The full marker on the recruit button. */
   refreshRecruitMax(full: boolean): void {
-    const max = this.recruitBtn?.getChildByPath('icon/maxSpr');
-    if (max) max.active = full;
+    if (this.recruitMax) this.recruitMax.active = full;
   }
 
   // ---------- help bell ----------
@@ -383,7 +398,7 @@ export class UIMain extends UIScreen {
   }
 
   onHelpNodeAni(): void {
-    const bell = this.helpBtn?.activeInHierarchy ? this.helpBtn.getChildByName('lingDang') : null;
+    const bell = this.helpBtn?.activeInHierarchy ? this.helpBell : null;
     if (!bell) return;
     let t = tween(bell);
     for (const angle of BELL_SWING) t = t.to(0.1, { angle });
@@ -402,7 +417,7 @@ export class UIMain extends UIScreen {
       last = i;
     });
     dm.weiTuoOrPlayerIndex = count === hints.length ? 0 : last;
-    this.labelOf(this.helpBtn, 'descT', hints[dm.weiTuoOrPlayerIndex]?.desc ?? '');
+    setText(this.helpDescT, hints[dm.weiTuoOrPlayerIndex]?.desc ?? '');
   }
 
   /** The camera glides to the visitor waiting at the gate. */
@@ -419,7 +434,7 @@ export class UIMain extends UIScreen {
   // ---------- red dots ----------
 
   refreshHongDian(): void {
-    this.showDot(this.shopBtn, this.dm.shopFreeCount > 0);
+    this.showDot(this.shopDot, this.dm.shopFreeCount > 0);
     this.refreshAtlaskHongDian();
     this.refreshEnergyTime();
   }
@@ -430,11 +445,10 @@ export class UIMain extends UIScreen {
       const levels = PLAY_INFO[i]?.rewardLevel ?? [];
       return p.unlockType === 0 && levels.some((lv, t) => p.lvLike >= lv && (p.getRewardType[t] ?? 0) < 2);
     });
-    this.showDot(this.atlasBtn, waiting);
+    this.showDot(this.atlasDot, waiting);
   }
 
-  private showDot(btn: Node | null, on: boolean): void {
-    const dot = btn?.getChildByName('spr');
+  private showDot(dot: Node | null, on: boolean): void {
     if (!dot) return;
     dot.active = on;
     if (on) this.gm?.hongDianAni(dot);
@@ -471,7 +485,7 @@ export class UIMain extends UIScreen {
   onAddEnergyBtnClick(): void {
     if (guideRefuses(['lock']) || this.dm.guideSteps === 51) return;
     this.dm.GDT_YouMeng_Event(GDT_QUICK_EVENT.energyUi_click);
-    this.open('uiGetEnergy');
+    this.openPlain(SCREENS.UIGetEnergy);
   }
 
   onBtnPlayerClick(): void {
@@ -483,21 +497,21 @@ export class UIMain extends UIScreen {
   onBtnTaskClick(): void {
     playBtnClick();
     if (guideRefuses(LIST_GATES)) return;
-    this.open('uiBuildList');
+    this.openPlain(SCREENS.UIBuildList);
   }
 
   onBtnBuildClick(): void {
     playBtnClick();
     if (guideRefuses(LIST_GATES)) return;
     this.dm.GDT_YouMeng_Event(GDT_QUICK_EVENT.buildList_click);
-    this.open('uiBuildList');
+    this.openPlain(SCREENS.UIBuildList);
   }
 
   onBtnAtlasClick(): void {
     playBtnClick();
     if (guideRefuses(POPUP_GATES)) return;
     this.dm.GDT_YouMeng_Event(GDT_QUICK_EVENT.atlas_click);
-    this.open('uiAtlas');
+    this.openPlain(SCREENS.UIAtlas);
   }
 
   onBtnManYiDuClick(): void {
@@ -511,14 +525,14 @@ export class UIMain extends UIScreen {
     playBtnClick();
     if (guideRefuses(POPUP_GATES)) return;
     this.dm.GDT_YouMeng_Event(GDT_QUICK_EVENT.setting_click);
-    this.open('uiSet');
+    this.openPlain(SCREENS.UISet);
   }
 
   onBtnSuperValueGiftClick(): void {
     playBtnClick();
     if (guideRefuses(POPUP_GATES)) return;
     this.dm.GDT_YouMeng_Event(GDT_QUICK_EVENT.gift_click);
-    this.open('uiSuperValueGift');
+    this.openPlain(SCREENS.UISuperValueGift);
   }
 
   /** The card offers while no card runs, the day's claims while one does. */
@@ -541,26 +555,27 @@ export class UIMain extends UIScreen {
   onBtnPlayerMapClick(): void {
     playBtnClick();
     if (guideRefuses(POPUP_GATES)) return;
-    this.open('uiPlayerMap');
+    this.openPlain(SCREENS.UIPlayerMap);
   }
 
   /** A tap on the clock; its debug grant is never reached. */
   onTimeClick(): void {}
 
   private openShop(page: number, list: number): void {
-    initScreen(this.open('uiShop'), 'UIShop', page, list);
+    this.gm?.open(SCREENS.UIShop, page, list);
   }
 
-  private open(slot: ScreenSlot): Node | null {
+  /** A screen that fills itself as it loads: opened without init. */
+  private openPlain(screen: SlottedScreen): Node | null {
     const gm = this.gm;
-    return gm ? gm.onUIShow(gm[slot]) : null;
+    return gm ? gm.onUIShow(gm[screen.slot]) : null;
   }
 
   // ---------- routines no path reaches ----------
 
   /** The research button's fill from the running project. */
   refreshYanJiuTime(): void {
-    const fill = this.yanJiuBtn?.getChildByPath('proBg/proValue')?.getComponent(Sprite);
+    const fill = this.yanJiuFill;
     const records = this.dm.yanJiuInfo as { clickType?: number; needTime?: number }[];
     const i = records.findIndex((r) => r.clickType === 1);
     const row = YANJIU_DESC_INFO[i];
@@ -573,7 +588,7 @@ export class UIMain extends UIScreen {
   refreshYanJiuOk(): void {
     const records = this.dm.yanJiuInfo as { clickType?: number }[];
     this.showDot(
-      this.yanJiuBtn,
+      this.yanJiuDot,
       records.some((r) => r.clickType === 2),
     );
   }
@@ -582,12 +597,12 @@ export class UIMain extends UIScreen {
   refreshWeiTuoOk(): void {
     const dm = this.dm;
     this.showDot(
-      this.manYiDuBtn,
+      this.manYiDuDot,
       dm.weiTuoInfo.some((w) => w.sureType === 1),
     );
     const days = dm.wMDayInfo as Partial<WMDayRecord>[];
     this.showDot(
-      this.BtnCard,
+      this.cardDot,
       days.some((d) => d.getRewardType === 1 || d.getRewardType === 2),
     );
   }
@@ -609,12 +624,7 @@ export class UIMain extends UIScreen {
 
   /** The level-up popup. */
   showUpLevel(): void {
-    this.open('uiUpLevel');
-  }
-
-  private labelOf(parent: Node | null, name: string, text: string): void {
-    const label = parent?.getChildByName(name)?.getComponent(Label);
-    if (label) label.string = text;
+    this.openPlain(SCREENS.UIUpLevel);
   }
 }
 registerComponent('UIMain', UIMain);

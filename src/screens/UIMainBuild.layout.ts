@@ -6,15 +6,15 @@ import {
   Label,
   LayoutResizeMode,
   LayoutType,
-  Mask,
   screenPrefab,
+  scrollList,
   ScrollView,
   Sprite,
   SpriteType,
 } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { UIMainBuild } from './UIMainBuild';
-import { closeButton, FULL_SCREEN, INK, press, STRETCH, text } from './screenLook';
+import { closeButton, FULL_SCREEN, INK, press, STRETCH, text } from '../park/screenLook';
 
 // The management panel: a board rising from the bottom edge (its origin is the board's bottom
 // edge) with the fee and upkeep, the overall bar, the four part cards, and the selected part's
@@ -27,7 +27,7 @@ const LIST_W = 680;
 const LIST_H = 190;
 const PANEL_OUT_Y = -1750;
 
-export const UIMainBuildPrefab = screenPrefab('UIMainBuild', () => {
+export const UIMainBuildPrefab = screenPrefab('UIMainBuild', UIMainBuild, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,
@@ -48,6 +48,8 @@ export const UIMainBuildPrefab = screenPrefab('UIMainBuild', () => {
         nextLvMoneyT: ['bottom/detail/nextLvMoneyT', Label],
         upBtnPage0: 'bottom/detail/upBtn/page0',
         upBtnPage1: 'bottom/detail/upBtn/page1',
+        partIcon: ['bottom/detail/icon', Sprite],
+        partDescT: ['bottom/detail/descT', Label],
       }),
     ],
     children: [
@@ -115,28 +117,10 @@ export const UIMainBuildPrefab = screenPrefab('UIMainBuild', () => {
               { name: 'proT', size: [120, 34], label: text('0%', 24) },
             ],
           },
-          {
-            name: 'scr',
-            pos: [0, H - 280],
+          scrollList('scr', [0, H - 280], [LIST_W, LIST_H], true, {
             size: [LIST_W, LIST_H],
-            scrollView: { content: 'view/content', horizontal: true, vertical: false },
-            children: [
-              {
-                name: 'view',
-                size: [LIST_W, LIST_H],
-                components: [Mask],
-                children: [
-                  {
-                    name: 'content',
-                    size: [LIST_W, LIST_H],
-                    anchor: [0, 0.5],
-                    pos: [-LIST_W / 2, 0],
-                    layout: { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, paddingLeft: 20, spacingX: 18 },
-                  },
-                ],
-              },
-            ],
-          },
+            layout: { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, paddingLeft: 20, spacingX: 18 },
+          }),
           {
             name: 'detail',
             pos: [0, 170],

@@ -2,7 +2,7 @@ import { instantiate, Prefab } from '../engine/assets';
 import { registerComponent, sys, type Node } from '../engine/core';
 import { Vec3 } from '../engine/math';
 import { tween } from '../engine/tween';
-import { Label, Sprite, uiTransformOf, type ScrollView } from '../engine/ui';
+import { Label, setText, Sprite, uiTransformOf, type ScrollView } from '../engine/ui';
 import { BUILD_INFO, SOUND_TYPE, ZELMODI_DESC_INFO, ZELMODI_INFO } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
@@ -11,9 +11,9 @@ import type { Building } from '../park/Building';
 import { GameManager } from '../park/GameManager';
 import { MainBuildItem, type PartCardOwner } from './MainBuildItem';
 import { glideTo } from './cameraGlide';
-import { UIScreen } from './UIScreen';
+import { UIScreen } from '../park/UIScreen';
+import { SCREENS } from '../park/screenRegistry';
 
-const ITEM_PATH = 'prefabs/ui/MainBuildItem';
 const SLIDE_SECONDS = 0.5;
 const PANEL_OUT_Y = -1750;
 const CAMERA_ZOOM = 10;
@@ -64,6 +64,9 @@ export class UIMainBuild extends UIScreen implements PartCardOwner {
   nextLvMoneyT: Label | null = null;
   upBtnPage0: Node | null = null;
   upBtnPage1: Node | null = null;
+  /** The selected part's large picture and its text. */
+  partIcon: Sprite | null = null;
+  partDescT: Label | null = null;
 
   prefabItem: Prefab | null = null;
   items: Node[] = [];
@@ -136,9 +139,9 @@ export class UIMainBuild extends UIScreen implements PartCardOwner {
     if (!content) return;
     content.removeAllChildren();
     try {
-      this.prefabItem = await (await Tools.loadBundle('BundleUI')).load(ITEM_PATH, Prefab);
+      this.prefabItem = await (await Tools.loadBundle('BundleUI')).load(SCREENS.MainBuildItem.path, Prefab);
     } catch (err) {
-      console.error(`${ITEM_PATH} failed to load`, err);
+      console.error(`${SCREENS.MainBuildItem.path} failed to load`, err);
       return;
     }
     if (!this.node.isValid) return;
@@ -159,11 +162,10 @@ export class UIMainBuild extends UIScreen implements PartCardOwner {
 
   /** A card: the part's picture at its level and the level number. */
   initItemData(card: Node, part: number, record: ZelmoDiPartRecord): void {
-    const icon = card.getChildByName('icon')?.getComponent(Sprite);
+    const item = card.getComponent(MainBuildItem);
     const desc = ZELMODI_DESC_INFO[part];
-    if (icon && desc) void Tools.setImage(icon, `${desc.iconUrl}${record.curLv}`);
-    const level = card.getChildByPath('countBg/countT')?.getComponent(Label);
-    if (level) level.string = `lv.${record.curLv}`;
+    if (item?.icon && desc) void Tools.setImage(item.icon, `${desc.iconUrl}${record.curLv}`);
+    setText(item?.countT, `lv.${record.curLv}`);
   }
 
   /** The selected part's price and bonuses, the overall bar, and the button's face. */
@@ -208,7 +210,7 @@ export class UIMainBuild extends UIScreen implements PartCardOwner {
     this.showPart(i, record);
     this.items.forEach((card, k) => {
       card.setScale(k === i ? SELECTED_SCALE : 1, k === i ? SELECTED_SCALE : 1, 1);
-      const bg = card.getChildByName('bg')?.getComponent(Sprite);
+      const bg = card.getComponent(MainBuildItem)?.bg;
       if (bg) void Tools.setImage(bg, `textures/ui/mainBuild_itemBg${k === i ? 1 : 2}`);
     });
     const card = this.items[i];
@@ -220,13 +222,10 @@ export class UIMainBuild extends UIScreen implements PartCardOwner {
 
   /** The large picture and the text of the part. */
   private showPart(i: number, record: ZelmoDiPartRecord): void {
-    const holder = this.upBtn?.node.parent;
     const desc = ZELMODI_DESC_INFO[i];
-    if (!holder || !desc) return;
-    const icon = holder.getChildByName('icon')?.getComponent(Sprite);
-    if (icon) void Tools.setImage(icon, `${desc.iconUrl}${record.curLv}`);
-    const text = holder.getChildByName('descT')?.getComponent(Label);
-    if (text) text.string = desc.desc;
+    if (!desc) return;
+    if (this.partIcon) void Tools.setImage(this.partIcon, `${desc.iconUrl}${record.curLv}`);
+    setText(this.partDescT, desc.desc);
   }
 
   onUpBuildBtnClick(): void {

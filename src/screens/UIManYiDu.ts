@@ -4,11 +4,10 @@ import { Layout, type ScrollView } from '../engine/ui';
 import { DataManager } from '../data/DataManager';
 import type { ManYiDuRecord } from '../data/state/parkRecords';
 import { ParkEvents } from '../park/ParkEvents';
-import { drawReviewHeader, REVIEW_SCROLL_FROM } from './reviewHeader';
+import { REVIEW_SCROLL_FROM, ReviewHeader } from './ReviewHeader';
 import { SheQu_manYiDuItem } from './SheQu_manYiDuItem';
-import { playBtnClick, UIScreen, loadUIPrefab } from './UIScreen';
-
-const ITEM_PATH = 'prefabs/ui/SheQu_manYiDuItem';
+import { playBtnClick, UIScreen } from '../park/UIScreen';
+import { SCREENS, loadScreenPrefab } from '../park/screenRegistry';
 
 /** The satisfaction screen: the visitors' review book, the share of good reviews and the income bonus it gives. */
 export class UIManYiDu extends UIScreen {
@@ -18,6 +17,7 @@ export class UIManYiDu extends UIScreen {
   scr: ScrollView | null = null;
   /** The header: "proValue", "valueT", "playCountT", "jiaChengT", "defaultT". */
   page0: Node | null = null;
+  reviewHeader: ReviewHeader | null = null;
   /** Index of the last review drawn. */
   curManYiDuPrefabCount = 0;
 
@@ -34,7 +34,7 @@ export class UIManYiDu extends UIScreen {
   }
 
   private async loadItemPrefab(): Promise<void> {
-    const prefab = await loadUIPrefab(ITEM_PATH);
+    const prefab = await loadScreenPrefab(SCREENS.SheQu_manYiDuItem);
     if (!prefab || !this.node.isValid) return;
     this.itemPrefab = prefab;
     this.fill();
@@ -70,7 +70,7 @@ export class UIManYiDu extends UIScreen {
 
   /** The header: share of good reviews, its bar, the bonus and the count. */
   refreshManYiDuPage(): void {
-    drawReviewHeader(this.page0, this.reviews);
+    this.reviewHeader?.draw(this.reviews);
   }
 
   /** Appends the newest review; what is already listed stays. */

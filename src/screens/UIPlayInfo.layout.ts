@@ -5,16 +5,15 @@ import {
   Label,
   LayoutResizeMode,
   LayoutType,
-  Mask,
   screenPrefab,
+  scrollList,
   ScrollView,
   Sprite,
   SpriteType,
 } from '../engine/ui';
 import { Color } from '../engine/math';
 import { uiKit } from '../data/UIArtLink';
-import { STRETCH, backdrop, closeButton, FULL_SCREEN, INK, press, text } from './screenLook';
-import { POP_IN_SCALE } from './UIScreen';
+import { backdrop, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, press, STRETCH, text } from '../park/screenLook';
 import { UIPlayInfo } from './UIPlayInfo';
 
 const PANEL_W = 680;
@@ -26,7 +25,7 @@ const LIST_H = 220;
 const SKILL_COLOR = new Color(231, 171, 111, 255);
 
 /** The visitor profile: portrait, like level and bar, description, skill with its preview, favourites, gift button. */
-export const UIPlayInfoPrefab = screenPrefab('UIPlayInfo', () => {
+export const UIPlayInfoPrefab = screenPrefab('UIPlayInfo', UIPlayInfo, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,
@@ -132,28 +131,10 @@ export const UIPlayInfoPrefab = screenPrefab('UIPlayInfo', () => {
             size: [LIST_W, 300],
             children: [
               { name: 'ribbon', pos: [0, 115], size: [240, 60], sprite: kit.ribbon(240, 60, 'green', '爱好') },
-              {
-                name: 'scr',
-                pos: [0, -20],
+              scrollList('scr', [0, -20], [LIST_W, LIST_H], true, {
                 size: [LIST_W, LIST_H],
-                scrollView: { content: 'view/content', horizontal: true, vertical: false },
-                children: [
-                  {
-                    name: 'view',
-                    size: [LIST_W, LIST_H],
-                    components: [Mask],
-                    children: [
-                      {
-                        name: 'content',
-                        size: [LIST_W, LIST_H],
-                        anchor: [0, 0.5],
-                        pos: [-LIST_W / 2, 0],
-                        layout: { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, paddingLeft: 20, spacingX: 25 },
-                      },
-                    ],
-                  },
-                ],
-              },
+                layout: { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, paddingLeft: 20, spacingX: 25 },
+              }),
             ],
           },
           {

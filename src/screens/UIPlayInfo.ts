@@ -9,11 +9,10 @@ import { devFlags } from '../park/devFlags';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents } from '../park/ParkEvents';
 import { PlayerHobbyItem } from './PlayerHobbyItem';
-import { UIPlayerRewardBox } from './UIPlayerRewardBox';
-import { playBtnClick, UIScreen } from './UIScreen';
+import { playBtnClick, UIScreen } from '../park/UIScreen';
 import { catchUpLike, giftWaiting, likeNeeded, visitorOf, WOBBLE_EVERY, wobble } from './visitorLikes';
+import { SCREENS } from '../park/screenRegistry';
 
-const ITEM_PATH = 'prefabs/ui/PlayerHobbyItem';
 const MAX_TEXT = '【已满级】';
 const SKILL_COLOR = new Color(231, 171, 111, 255);
 const PREVIEW_COLOR = new Color(69, 201, 51, 255);
@@ -65,9 +64,9 @@ export class UIPlayInfo extends UIScreen {
     this.playInfoID = id;
     try {
       const bundle = await Tools.loadBundle('BundleUI');
-      this.itemPrefab = await bundle.load(ITEM_PATH, Prefab);
+      this.itemPrefab = await bundle.load(SCREENS.PlayerHobbyItem.path, Prefab);
     } catch (err) {
-      console.error(`${ITEM_PATH} failed to load`, err);
+      console.error(`${SCREENS.PlayerHobbyItem.path} failed to load`, err);
     }
     if (!this.node.isValid) return;
     this.show();
@@ -167,7 +166,7 @@ export class UIPlayInfo extends UIScreen {
   onRewardBoxBtnClick(): void {
     playBtnClick();
     const gm = GameManager.instance;
-    gm?.openScreen(gm.uiPlayBox, UIPlayerRewardBox, this.playInfoID);
+    gm?.open(SCREENS.UIPlayerRewardBox, this.playInfoID);
   }
 
   /** Development aid: likes for the shown visitor, counted at the next catch-up. */

@@ -5,15 +5,14 @@ import {
   Label,
   LayoutResizeMode,
   LayoutType,
-  Mask,
   screenPrefab,
+  scrollList,
   ScrollView,
   Sprite,
   SpriteType,
 } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
-import { STRETCH, backdrop, captionButton, closeButton, FULL_SCREEN, INK, text } from './screenLook';
-import { POP_IN_SCALE } from './UIScreen';
+import { backdrop, captionButton, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, STRETCH, text } from '../park/screenLook';
 import { UIPlayLevel } from './UIPlayLevel';
 
 const PANEL_W = 650;
@@ -24,7 +23,7 @@ const LIST_W = 600;
 const LIST_H = 220;
 
 /** The park level screen: level star, experience bar, next level-up's rewards, the level-up button. */
-export const UIPlayLevelPrefab = screenPrefab('UIPlayLevel', () => {
+export const UIPlayLevelPrefab = screenPrefab('UIPlayLevel', UIPlayLevel, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,
@@ -95,28 +94,10 @@ export const UIPlayLevelPrefab = screenPrefab('UIPlayLevel', () => {
             children: [
               { name: 'ribbon', pos: [0, 120], size: [300, 64], sprite: kit.ribbon(300, 64, 'green') },
               { name: 'title', pos: [0, 124], size: [280, 44], label: text('升级奖励', 30) },
-              {
-                name: 'scr',
-                pos: [0, -30],
+              scrollList('scr', [0, -30], [LIST_W, LIST_H], true, {
                 size: [LIST_W, LIST_H],
-                scrollView: { content: 'view/content', horizontal: true, vertical: false },
-                children: [
-                  {
-                    name: 'view',
-                    size: [LIST_W, LIST_H],
-                    components: [Mask],
-                    children: [
-                      {
-                        name: 'content',
-                        size: [LIST_W, LIST_H],
-                        anchor: [0, 0.5],
-                        pos: [-LIST_W / 2, 0],
-                        layout: { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, paddingLeft: 20, spacingX: 25 },
-                      },
-                    ],
-                  },
-                ],
-              },
+                layout: { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, paddingLeft: 20, spacingX: 25 },
+              }),
               {
                 name: 'lvMax',
                 pos: [0, -30],

@@ -8,14 +8,13 @@ import { DataManager } from '../data/DataManager';
 import { GameEvents } from '../data/GameEvents';
 import { MergeDataManager } from '../data/MergeDataManager';
 import { Tools } from '../data/Tools';
-import { initScreen } from '../park/GameManager.screens';
-import { UIMergeGame } from '../merge/UIMergeGame';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { PlayLevelItem, type RewardPictureOwner } from './PlayLevelItem';
-import { playBtnClick, UIScreen, loadUIPrefab } from './UIScreen';
+import { playBtnClick, UIScreen } from '../park/UIScreen';
+import { MergeScreenLink } from '../park/MergeScreenLink';
+import { loadScreenPrefab, SCREENS } from '../park/screenRegistry';
 
-const ITEM_PATH = 'prefabs/ui/PlayLevelItem';
 /** Left margin of the reward list: wide for one or two rewards, narrow for more. */
 const LIST_MARGIN_FEW = 110;
 const LIST_MARGIN_MANY = 20;
@@ -57,7 +56,7 @@ export class UIPlayLevel extends UIScreen implements RewardPictureOwner {
   }
 
   private async loadItemPrefab(): Promise<void> {
-    const prefab = await loadUIPrefab(ITEM_PATH);
+    const prefab = await loadScreenPrefab(SCREENS.PlayLevelItem);
     if (!prefab || !this.node.isValid) return;
     this.itemPrefab = prefab;
     this.fillRewards();
@@ -169,7 +168,7 @@ export class UIPlayLevel extends UIScreen implements RewardPictureOwner {
     });
     if (!mergePaid) return;
     mm.setHttpOrLocalStorage('propPackItem', JSON.stringify(mm.propPackItem));
-    const merge = UIMergeGame.opened();
+    const merge = MergeScreenLink.opened();
     merge?.initProp();
     merge?.setPropNodeAni();
   }
@@ -186,7 +185,7 @@ export class UIPlayLevel extends UIScreen implements RewardPictureOwner {
     const opened = gm?.onUIShow(supply ? gm.uiSupplyTank : gm.uiMessage) ?? null;
     // only a screen that opened brings the centre back when it closes
     if (!opened) return;
-    if (supply) initScreen(opened, 'UISupplyTank', id);
+    if (supply) gm?.initOpened(opened, SCREENS.UISupplyTank, id);
     this.showNodeAni(0);
   }
 

@@ -6,11 +6,10 @@ import { Tools } from '../data/Tools';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents } from '../park/ParkEvents';
 import { SheQu_friendItem, type FriendItemOwner } from './SheQu_friendItem';
-import { UIPlayInfo } from './UIPlayInfo';
-import { playBtnClick, UIScreen } from './UIScreen';
+import { playBtnClick, UIScreen } from '../park/UIScreen';
 import { visitorOf } from './visitorLikes';
+import { SCREENS } from '../park/screenRegistry';
 
-const ITEM_PATH = 'prefabs/ui/SheQu_friendItem';
 const LOCKED = 1;
 
 /** The visitor map: every visitor with like level and gift mark; an unlocked one opens its profile. */
@@ -30,9 +29,9 @@ export class UIPlayerMap extends UIScreen implements FriendItemOwner {
     let prefab: Prefab;
     try {
       const bundle = await Tools.loadBundle('BundleUI');
-      prefab = await bundle.load(ITEM_PATH, Prefab);
+      prefab = await bundle.load(SCREENS.SheQu_friendItem.path, Prefab);
     } catch (err) {
-      console.error(`${ITEM_PATH} failed to load`, err);
+      console.error(`${SCREENS.SheQu_friendItem.path} failed to load`, err);
       return;
     }
     const content = this.scr?.content;
@@ -65,7 +64,7 @@ export class UIPlayerMap extends UIScreen implements FriendItemOwner {
       return;
     }
     const gm = GameManager.instance;
-    gm?.openScreen(gm.uiPlayInfo, UIPlayInfo, id);
+    gm?.open(SCREENS.UIPlayInfo, id);
   }
 
   onBtnCloseClick(): void {

@@ -1,7 +1,6 @@
-import { bind, click, screenPrefab, type NodeSpec } from '../engine/ui';
+import { bind, click, Label, numbered, screenPrefab, Sprite, type NodeSpec } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
-import { STRETCH, backdrop, closeButton, FULL_SCREEN, INK, press, text } from './screenLook';
-import { POP_IN_SCALE } from './UIScreen';
+import { backdrop, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, press, STRETCH, text } from '../park/screenLook';
 import { UIPlayerRewardBox } from './UIPlayerRewardBox';
 
 const PANEL_W = 680;
@@ -14,6 +13,9 @@ const ITEM_POS: readonly (readonly [number, number])[] = [
   [-150, -200],
   [150, -200],
 ];
+
+const BOXES = numbered('Center/items/item', ITEM_POS.length);
+const inBoxes = (part: string): string[] => BOXES.map((box) => `${box}/${part}`);
 
 /** One gift box: its level, the box with its closed cover, and the gift once taken. */
 function boxItem(r: number): NodeSpec {
@@ -49,12 +51,24 @@ function boxItem(r: number): NodeSpec {
 }
 
 /** A visitor's four gift boxes, two by two. */
-export const UIPlayerRewardBoxPrefab = screenPrefab('UIPlayerRewardBox', () => {
+export const UIPlayerRewardBoxPrefab = screenPrefab('UIPlayerRewardBox', UIPlayerRewardBox, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,
     widget: STRETCH,
-    components: [bind(UIPlayerRewardBox, { center: 'Center', boxRow: 'Center/items' })],
+    components: [
+      bind(UIPlayerRewardBox, {
+        center: 'Center',
+        boxRow: 'Center/items',
+        items: BOXES,
+        descTs: [inBoxes('descT'), Label],
+        boxes: inBoxes('boxSpr0'),
+        covers: inBoxes('boxSpr1'),
+        rewards: inBoxes('rewardBg'),
+        rewardIcons: [inBoxes('rewardBg/icon'), Sprite],
+        rewardTs: [inBoxes('rewardBg/countT'), Label],
+      }),
+    ],
     children: [
       backdrop(),
       {

@@ -1,11 +1,11 @@
 import { registerComponent, type Node } from '../engine/core';
-import { Label, Sprite } from '../engine/ui';
+import { Label, setText, Sprite } from '../engine/ui';
 import { GDT_QUICK_EVENT, REWARD_ITEM_TYPE } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
-import { UIScreen } from './UIScreen';
+import { UIScreen } from '../park/UIScreen';
 import { BOX_CLAIMED, visitorOf, WOBBLE_EVERY, wobble } from './visitorLikes';
 
 const BOX_SHUT = 0;
@@ -26,18 +26,16 @@ export class UIPlayerRewardBox extends UIScreen {
   /** The box row; its children "item0" to "item3" are the boxes. */
   boxRow: Node | null = null;
   items: Node[] = [];
+  /** Each box's level, box, closed cover, and the gift once taken with its picture and amount. */
+  descTs: Label[] = [];
+  boxes: Node[] = [];
+  covers: Node[] = [];
+  rewards: Node[] = [];
+  rewardIcons: Sprite[] = [];
+  rewardTs: Label[] = [];
   playerID = 0;
   /** How many boxes the like level has reached. */
   unlockIndex = 0;
-
-  override onLoad(): void {
-    super.onLoad();
-    this.items = [];
-    for (let r = 0; r < BOX_COUNT; r++) {
-      const item = this.boxRow?.getChildByName(`item${r}`);
-      if (item) this.items.push(item);
-    }
-  }
 
   /** Opens the boxes the like level has reached and shows them. */
   init(id: number): void {
@@ -69,9 +67,8 @@ export class UIPlayerRewardBox extends UIScreen {
 
   private wobbleOpenBoxes(): void {
     const states = this.states();
-    this.items.forEach((item, r) => {
-      const box = item.getChildByName('boxSpr0');
-      if (box && states[r] === BOX_OPEN) wobble(box, r % 2 === 1);
+    this.boxes.forEach((box, r) => {
+      if (states[r] === BOX_OPEN) wobble(box, r % 2 === 1);
     });
   }
 
@@ -80,19 +77,17 @@ export class UIPlayerRewardBox extends UIScreen {
     if (!visitor) return;
     const { row } = visitor;
     const states = this.states();
-    this.items.forEach((item, r) => {
+    this.items.forEach((_, r) => {
       const state = states[r] ?? BOX_SHUT;
-      const desc = item.getChildByName('descT')?.getComponent(Label);
-      if (desc) desc.string = `等级LV.${row.rewardLevel[r] ?? ''}`;
-      const [box, cover, reward] = ['boxSpr0', 'boxSpr1', 'rewardBg'].map((n) => item.getChildByName(n));
+      setText(this.descTs[r], `等级LV.${row.rewardLevel[r] ?? ''}`);
+      const [box, cover, reward] = [this.boxes[r], this.covers[r], this.rewards[r]];
       if (box) box.active = state !== BOX_CLAIMED;
       if (cover) cover.active = state === BOX_SHUT;
       if (reward) reward.active = state === BOX_CLAIMED;
       if (state !== BOX_CLAIMED || !reward) return;
-      const count = reward.getChildByName('countT')?.getComponent(Label);
-      if (count) count.string = `x${row.rewardNum[r] ?? 0}`;
+      setText(this.rewardTs[r], `x${row.rewardNum[r] ?? 0}`);
       const picture = REWARD_PICTURE[row.rewardType[r] ?? -1];
-      const icon = reward.getChildByName('icon')?.getComponent(Sprite);
+      const icon = this.rewardIcons[r];
       if (icon && picture) void Tools.setImage(icon, picture(row.rewardId[r] ?? -1));
     });
   }

@@ -2,7 +2,7 @@ import { DESIGN_WIDTH } from '../engine/core';
 import { bind, click, Label, screenPrefab, Sprite } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { UIPlotSpeak } from './UIPlotSpeak';
-import { FULL_SCREEN, INK, press, STRETCH, text } from './screenLook';
+import { FULL_SCREEN, INK, press, STRETCH, text } from '../park/screenLook';
 
 // The story dialogue: a tap layer over the whole screen, and at the bottom edge the speaker
 // standing beside a speech bubble with its name plate, the typing line and the go-on arrow.
@@ -10,7 +10,7 @@ import { FULL_SCREEN, INK, press, STRETCH, text } from './screenLook';
 const BUBBLE_W = 700;
 const BUBBLE_H = 220;
 
-export const UIPlotSpeakPrefab = screenPrefab('UIPlotSpeak', () => {
+export const UIPlotSpeakPrefab = screenPrefab('UIPlotSpeak', UIPlotSpeak, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,

@@ -9,8 +9,9 @@ import { Tools } from '../data/Tools';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { UIGetReward } from './UIGetReward';
-import { UIScreen } from './UIScreen';
+import { UIScreen } from '../park/UIScreen';
 import { UIUnlockPlayer } from './UIUnlockPlayer';
+import { SCREENS } from '../park/screenRegistry';
 
 const TYPE_EVERY = 0.05;
 const SLIDE = 0.2;
@@ -26,7 +27,6 @@ const SIDES = [
 ] as const;
 /** Pointer values from which a finished chain is saved at once. */
 const SAVE_POINTER_FROM = 3;
-const UNLOCK_PATH = 'prefabs/ui/UIUnlockPlayer';
 /** Visitors by group: men, women, children. */
 const GROUP_LISTS = ['playMenIDs', 'playWomenIDs', 'playChildIDs'] as const;
 
@@ -277,9 +277,9 @@ export class UIPlotSpeak extends UIScreen {
   private async loadUnlockScreen(): Promise<void> {
     let prefab: Prefab;
     try {
-      prefab = await (await Tools.loadBundle('BundleUI')).load(UNLOCK_PATH, Prefab);
+      prefab = await (await Tools.loadBundle('BundleUI')).load(SCREENS.UIUnlockPlayer.path, Prefab);
     } catch (err) {
-      console.error(`${UNLOCK_PATH} failed to load`, err);
+      console.error(`${SCREENS.UIUnlockPlayer.path} failed to load`, err);
       return;
     }
     const dm = DataManager.instance;

@@ -1,13 +1,13 @@
 import { bind, click, Label, screenPrefab, Sprite } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
-import { INK, press, text } from './screenLook';
+import { INK, press, text } from '../park/screenLook';
 import { UIRepairBuildItem } from './UIRepairBuildItem';
 
 const BODY_W = 128;
 const BODY_H = 140;
 
 /** The price bubble: a hammer over the star price, a red dot while the stars suffice. */
-export const RepairBuildItemPrefab = screenPrefab('RepairBuildItem', () => {
+export const RepairBuildItemPrefab = screenPrefab('RepairBuildItem', UIRepairBuildItem, () => {
   const kit = uiKit();
   return {
     size: [0, 0],

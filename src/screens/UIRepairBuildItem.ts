@@ -7,8 +7,8 @@ import { Tools } from '../data/Tools';
 import type { RepairBuildRow } from '../data/state/parkRecords';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
-import { UICreateBuild } from './UICreateBuild';
-import { UIScreen } from './UIScreen';
+import { UIScreen } from '../park/UIScreen';
+import { SCREENS } from '../park/screenRegistry';
 
 /** The two kinds of bubble: over a ruin, over a locked area's marker. */
 export const BUBBLE_KIND = { repair: 0, area: 1 } as const;
@@ -148,7 +148,8 @@ export class UIRepairBuildItem extends UIScreen {
   /** A tap on the body: the repair screen for a pending site or for the area. */
   onBtnClick(): void {
     const gm = GameManager.instance;
-    if (!gm || gm.isShowRepairUI || gm.guideStepsClickOpen) return;
+    // nothing else is offered while a site's buildings are held for their step
+    if (!gm || gm.isShowRepairUI || gm.guideStepsClickOpen || gm.isRepairBuildHeld()) return;
     const events = parkEvents();
     if (gm.isShowHand) {
       gm.isShowHand = false;
@@ -157,11 +158,11 @@ export class UIRepairBuildItem extends UIScreen {
     const site = this.siteId();
     if (site !== null) {
       if (DataManager.instance.guideSteps === STEP_BUBBLE_GUIDE) events?.emit(ParkEvents.CLOSE_GUIDE_UI);
-      if (gm.getRepairBuildInfo(site)?.completeType === 1) gm.openScreen(gm.uiCreateBuild, UICreateBuild, BUBBLE_KIND.repair, site);
+      if (gm.getRepairBuildInfo(site)?.completeType === 1) gm.open(SCREENS.UICreateBuild, BUBBLE_KIND.repair, site);
       return;
     }
     const area = this.areaId();
-    if (area !== null) gm.openScreen(gm.uiCreateBuild, UICreateBuild, BUBBLE_KIND.area, area);
+    if (area !== null) gm.open(SCREENS.UICreateBuild, BUBBLE_KIND.area, area);
   }
 
   private onSetScale(id: number, mode: number): void {

@@ -1,8 +1,7 @@
 import { bind, FillType, Label, screenPrefab, Sprite, SpriteType } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { BROWN, outlined, rayWheels, rewardMask, titleRibbon, WHITE } from './rewardLook';
-import { FULL_SCREEN, text } from './screenLook';
-import { POP_IN_SCALE } from './UIScreen';
+import { FULL_SCREEN, POP_IN_SCALE, text } from '../park/screenLook';
 import { UIRewardManYiDu } from './UIRewardManYiDu';
 
 const BAR_W = 460;
@@ -11,7 +10,7 @@ const BAR_H = 44;
 // The like reward: the visitor's portrait in turning rays, its like level on a heart and
 // the bar its likes run into.
 
-export const UIRewardManYiDuPrefab = screenPrefab('UIRewardManYiDu', () => {
+export const UIRewardManYiDuPrefab = screenPrefab('UIRewardManYiDu', UIRewardManYiDu, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,

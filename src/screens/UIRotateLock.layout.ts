@@ -1,8 +1,8 @@
 import { Color } from '../engine/math';
 import { BlockInputEvents, bind, Button, click, HorizontalTextAlignment, screenPrefab, VerticalTextAlignment } from '../engine/ui';
 import { SpriteFrame } from '../engine/assets';
+import { POP_IN_SCALE } from '../park/screenLook';
 import { uiKit } from '../data/UIArtLink';
-import { POP_IN_SCALE } from './UIScreen';
 import { UIRotateLock } from './UIRotateLock';
 
 // The rotation notice: a small card over a dimmed park, its title on a ribbon, one line of
@@ -14,7 +14,7 @@ const INK = new Color(92, 52, 22, 255);
 const WHITE = new Color(255, 255, 255, 255);
 const dim = () => new SpriteFrame('ui/rotateLock/dim', 750, 1334, { shape: 'rect', fill: 'rgba(0,0,0,0.55)' });
 
-export const UIRotateLockPrefab = screenPrefab('UIRotateLock', () => {
+export const UIRotateLockPrefab = screenPrefab('UIRotateLock', UIRotateLock, () => {
   const kit = uiKit();
   return {
     size: [750, 1334],

@@ -1,5 +1,5 @@
 import { registerComponent } from '../engine/core';
-import { UIScreen } from './UIScreen';
+import { UIScreen } from '../park/UIScreen';
 
 /** The notice that moving and turning buildings opens once the first area is rebuilt. */
 export class UIRotateLock extends UIScreen {

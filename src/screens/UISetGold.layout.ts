@@ -13,7 +13,7 @@ function outlined(desc: LabelSpec): LabelSpec {
   return Object.assign({ enableOutline: true, outlineColor: OUTLINE, outlineWidth: 3, isBold: true }, desc);
 }
 
-export const UISetGoldPrefab = screenPrefab('SetGoldItem', () => ({
+export const UISetGoldPrefab = screenPrefab('SetGoldItem', UISetGold, () => ({
   size: [0, 0],
   components: [
     bind(UISetGold, {

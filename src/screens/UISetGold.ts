@@ -2,7 +2,7 @@ import { registerComponent, sys, type Node } from '../engine/core';
 import { Color, Vec3 } from '../engine/math';
 import { tween } from '../engine/tween';
 import { UIOpacity, type Label, type Sprite } from '../engine/ui';
-import { UIScreen } from './UIScreen';
+import { UIScreen } from '../park/UIScreen';
 
 const INCOME = new Color(226, 255, 218, 255);
 const EXPENSE = new Color(255, 79, 79, 255);

@@ -1,19 +1,25 @@
 import {
   bind,
   click,
+  Label,
   LayoutResizeMode,
-  LayoutType,
-  Mask,
-  screenPrefab,
-  VerticalDirection,
   type LayoutSpec,
+  LayoutType,
   type NodeSpec,
+  numbered,
+  screenPrefab,
+  scrollList,
+  ScrollView,
+  Sprite,
+  VerticalDirection,
   type XY,
 } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
-import { backdrop, closeButton, FULL_SCREEN, INK, press, STRETCH, text } from './screenLook';
-import { POP_IN_SCALE } from './UIScreen';
+import { backdrop, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, press, STRETCH, text } from '../park/screenLook';
 import { UISheQu } from './UISheQu';
+import { VISITOR_GRID } from './pagedLook';
+import { emptyBookNode, reviewHeaderNodes, reviewHeaderPart } from './ReviewHeader.layout';
+import { ReviewHeader } from './ReviewHeader';
 
 const PANEL_W = 680;
 const PANEL_H = 1140;
@@ -22,13 +28,10 @@ const PAGE_Y = -50;
 const PAGE_H = 960;
 const TAB_W = 200;
 const TAB_H = 72;
-const BAR_W = 510;
-const BAR_H = 34;
 /** The review page: its header on top, the book below it. */
 const HEADER_Y = 300;
 const REVIEW_LIST_H = 520;
 const REVIEW_LIST_Y = -225;
-const CARD: XY = [190, 250];
 
 const COLUMN: LayoutSpec = {
   type: LayoutType.VERTICAL,
@@ -38,34 +41,10 @@ const COLUMN: LayoutSpec = {
   paddingBottom: 8,
   spacingY: 6,
 };
-const GRID: LayoutSpec = {
-  type: LayoutType.GRID,
-  resizeMode: LayoutResizeMode.CONTAINER,
-  verticalDirection: VerticalDirection.TOP_TO_BOTTOM,
-  cellSize: CARD,
-  paddingTop: 12,
-  paddingBottom: 12,
-  paddingLeft: 10,
-  spacingX: 10,
-  spacingY: 12,
-};
 
 /** A page's list, "ScrollView" with its content under a mask. */
-function scrollList(h: number, y: number, layout: LayoutSpec): NodeSpec {
-  return {
-    name: 'ScrollView',
-    pos: [0, y],
-    size: [LIST_W, h],
-    scrollView: { content: 'view/content', horizontal: false, vertical: true },
-    children: [
-      {
-        name: 'view',
-        size: [LIST_W, h],
-        components: [Mask],
-        children: [{ name: 'content', pos: [0, h / 2], size: [LIST_W, 0], anchor: [0.5, 1], layout }],
-      },
-    ],
-  };
+function pageList(h: number, y: number, layout: LayoutSpec): NodeSpec {
+  return scrollList('ScrollView', [0, y], [LIST_W, h], false, { layout });
 }
 
 function tab(i: number, caption: string): NodeSpec {
@@ -91,53 +70,13 @@ function reviewPage(): NodeSpec {
     name: 'page0',
     pos: [0, PAGE_Y],
     size: [PANEL_W, PAGE_H],
+    components: [reviewHeaderPart()],
     children: [
-      { name: 'headerBg', pos: [0, HEADER_Y], size: [PANEL_W - 50, 300], sprite: kit.panel(PANEL_W - 50, 300, 'cream') },
-      { name: 'face', pos: [-250, HEADER_Y + 85], size: [80, 80], sprite: kit.icon('smile', 80) },
-      { name: 'valueT', pos: [-200, HEADER_Y + 85], size: [170, 70], anchor: [0, 0.5], label: text('50%', 52, { align: 'left' }) },
-      {
-        name: 'playCountT',
-        pos: [140, HEADER_Y + 85],
-        size: [320, 40],
-        label: text('目前已获得游客0个好评', 24, { color: INK.brown, outline: null }),
-      },
-      { name: 'barBg', pos: [0, HEADER_Y + 20], size: [BAR_W + 10, BAR_H + 10], sprite: kit.barBack(BAR_W + 10, BAR_H + 10) },
-      {
-        name: 'proValue',
-        pos: [-BAR_W / 2, HEADER_Y + 20],
-        size: [BAR_W / 2, BAR_H],
-        anchor: [0, 0.5],
-        sprite: kit.barFill('orange', BAR_W, BAR_H),
-      },
-      {
-        name: 'tipT',
-        pos: [0, HEADER_Y - 45],
-        size: [570, 36],
-        label: text('游客在乐园中游玩的满意度高于 时，有收益加成。', 22, { color: INK.lightBrown, outline: null, bold: false }),
-      },
-      {
-        name: 'jiaChengTitle',
-        pos: [-20, HEADER_Y - 105],
-        size: [180, 50],
-        anchor: [1, 0.5],
-        label: text('收益加成：', 30, { color: INK.brown, outline: null, align: 'right' }),
-      },
-      {
-        name: 'jiaChengT',
-        pos: [-10, HEADER_Y - 105],
-        size: [160, 50],
-        anchor: [0, 0.5],
-        label: text('0%', 36, { color: INK.green, outline: INK.cream, align: 'left' }),
-      },
+      ...reviewHeaderNodes(HEADER_Y, 'headerBg'),
       { name: 'bookRibbon', pos: [0, 105], size: [340, 76], sprite: kit.ribbon(340, 76, 'green', '游客留言簿') },
       list(LIST_W + 20, REVIEW_LIST_H + 20, REVIEW_LIST_Y),
-      scrollList(REVIEW_LIST_H, REVIEW_LIST_Y, COLUMN),
-      {
-        name: 'defaultT',
-        pos: [0, REVIEW_LIST_Y],
-        size: [500, 60],
-        label: text('还没有游客留言哦~', 32, { color: INK.lightBrown, outline: null }),
-      },
+      pageList(REVIEW_LIST_H, REVIEW_LIST_Y, COLUMN),
+      emptyBookNode(REVIEW_LIST_Y),
     ],
   };
 }
@@ -151,7 +90,7 @@ function listPage(name: string, layout: LayoutSpec, emptyText?: string): NodeSpe
     active: false,
     children: [
       { name: 'listBg', size: [LIST_W + 20, PAGE_H + 10], sprite: kit.panel(LIST_W + 20, PAGE_H + 10, 'cream') },
-      scrollList(PAGE_H - 10, 0, layout),
+      pageList(PAGE_H - 10, 0, layout),
       ...(emptyText
         ? [{ name: 'defaultT', size: [500, 60] as XY, label: text(emptyText, 32, { color: INK.lightBrown, outline: null }) }]
         : []),
@@ -160,13 +99,24 @@ function listPage(name: string, layout: LayoutSpec, emptyText?: string): NodeSpe
 }
 
 /** The community screen: three tabs over the review book, the commission list and the friends' cards. */
-export const UISheQuPrefab = screenPrefab('UISheQu', () => {
+export const UISheQuPrefab = screenPrefab('UISheQu', UISheQu, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,
     widget: STRETCH,
     components: [
-      bind(UISheQu, { center: 'Center', btns: 'Center/btns', page0: 'Center/page0', page1: 'Center/page1', page2: 'Center/page2' }),
+      bind(UISheQu, {
+        center: 'Center',
+        btns: 'Center/btns',
+        page0: 'Center/page0',
+        page1: 'Center/page1',
+        page2: 'Center/page2',
+        reviewHeader: ['Center/page0', ReviewHeader],
+        lists: [numbered('Center/page', 3).map((page) => `${page}/ScrollView`), ScrollView],
+        tabs: [numbered('Center/btns/Btn', 3), Sprite],
+        tabLabels: [numbered('Center/btns/Btn', 3).map((tab) => `${tab}/Label`), Label],
+        weiTuoEmptyT: 'Center/page1/defaultT',
+      }),
     ],
     children: [
       backdrop(),
@@ -184,7 +134,7 @@ export const UISheQuPrefab = screenPrefab('UISheQu', () => {
           },
           reviewPage(),
           listPage('page1', COLUMN, '还没有游客发出委托哦~'),
-          listPage('page2', GRID),
+          listPage('page2', VISITOR_GRID),
           closeButton('BtnClose', click(UISheQu, 'onBtnCloseClick'), [PANEL_W / 2 - 20, PANEL_H / 2 - 30]),
         ],
       },

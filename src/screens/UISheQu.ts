@@ -8,17 +8,15 @@ import { Tools } from '../data/Tools';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents } from '../park/ParkEvents';
 import { openByPath } from './commissions';
-import { drawReviewHeader, REVIEW_SCROLL_FROM } from './reviewHeader';
+import { REVIEW_SCROLL_FROM, ReviewHeader } from './ReviewHeader';
 import { SheQu_friendItem, type FriendItemOwner } from './SheQu_friendItem';
 import { SheQu_manYiDuItem, type ReviewItemOwner } from './SheQu_manYiDuItem';
 import { SheQu_WeiTuoItem, type WeiTuoItemOwner } from './SheQu_WeiTuoItem';
-import { UIPlayInfo } from './UIPlayInfo';
-import { playBtnClick, UIScreen, loadUIPrefab } from './UIScreen';
+import { playBtnClick, UIScreen } from '../park/UIScreen';
 import { UIWeiTuo } from './UIWeiTuo';
+import { loadScreenPrefab, SCREENS } from '../park/screenRegistry';
 
-const ITEMS = ['prefabs/ui/SheQu_manYiDuItem', 'prefabs/ui/SheQu_WeiTuoItem', 'prefabs/ui/SheQu_friendItem'] as const;
-const OFFER = 'prefabs/ui/UIWeiTuo';
-const CATALOGUE = 'prefabs/ui/UIBuild';
+const ITEMS = [SCREENS.SheQu_manYiDuItem, SCREENS.SheQu_WeiTuoItem, SCREENS.SheQu_friendItem] as const;
 const REVIEWS = 0;
 const COMMISSIONS = 1;
 const FRIENDS = 2;
@@ -36,6 +34,12 @@ export class UISheQu extends UIScreen implements ReviewItemOwner, WeiTuoItemOwne
   /** The tab row: "Btn0" to "Btn2", each with its "Label". */
   btns: Node | null = null;
   page0: Node | null = null;
+  reviewHeader: ReviewHeader | null = null;
+  /** Each page's list, the tabs with their captions, and the commission page's empty text. */
+  lists: ScrollView[] = [];
+  tabs: Sprite[] = [];
+  tabLabels: Label[] = [];
+  weiTuoEmptyT: Node | null = null;
   page1: Node | null = null;
   page2: Node | null = null;
   curPageIndex = REVIEWS;
@@ -55,8 +59,8 @@ export class UISheQu extends UIScreen implements ReviewItemOwner, WeiTuoItemOwne
   /** The three list items, one after another; the lists and the events follow once all are in. */
   private async loadItems(): Promise<void> {
     const prefabs: Prefab[] = [];
-    for (const path of ITEMS) {
-      const prefab = await loadUIPrefab(path);
+    for (const item of ITEMS) {
+      const prefab = await loadScreenPrefab(item);
       if (!prefab || !this.node.isValid) return;
       prefabs.push(prefab);
     }
@@ -82,8 +86,8 @@ export class UISheQu extends UIScreen implements ReviewItemOwner, WeiTuoItemOwne
     return [this.page0, this.page1, this.page2];
   }
 
-  private list(page: Node | null): ScrollView | null {
-    return page?.getChildByName('ScrollView')?.getComponent(ScrollView) ?? null;
+  private list(page: number): ScrollView | null {
+    return this.lists[page] ?? null;
   }
 
   onBtnPageClick(_event: unknown, page: string): void {
@@ -102,12 +106,11 @@ export class UISheQu extends UIScreen implements ReviewItemOwner, WeiTuoItemOwne
   refreshPage(): void {
     this.pages().forEach((page, i) => {
       if (page) page.active = i === this.curPageIndex;
-      this.list(page)?.content?.removeAllChildren();
-      const tab = this.btns?.getChildByName(`Btn${i}`);
+      this.list(i)?.content?.removeAllChildren();
       const style = i === this.curPageIndex ? TAB_ON : TAB_OFF;
-      const sprite = tab?.getComponent(Sprite);
+      const sprite = this.tabs[i];
       if (sprite) void Tools.setImage(sprite, style.picture);
-      const label = tab?.getChildByName('Label')?.getComponent(Label);
+      const label = this.tabLabels[i];
       if (label) label.fontSize = style.fontSize;
     });
     if (this.curPageIndex === REVIEWS) this.fillReviews();
@@ -124,7 +127,7 @@ export class UISheQu extends UIScreen implements ReviewItemOwner, WeiTuoItemOwne
 
   private addReview(index: number): void {
     const review = this.reviews[index];
-    const content = this.list(this.page0)?.content;
+    const content = this.list(REVIEWS)?.content;
     if (!review || !content || !this.manYiDuItem) return;
     const node = instantiate(this.manYiDuItem);
     content.addChild(node);
@@ -132,7 +135,7 @@ export class UISheQu extends UIScreen implements ReviewItemOwner, WeiTuoItemOwne
   }
 
   private scrollReviewsToNewest(): void {
-    const scr = this.list(this.page0);
+    const scr = this.list(REVIEWS);
     if (this.reviews.length < REVIEW_SCROLL_FROM || !scr) return;
     scr.content?.getComponent(Layout)?.updateLayout();
     scr.scrollToBottom(0);
@@ -140,9 +143,9 @@ export class UISheQu extends UIScreen implements ReviewItemOwner, WeiTuoItemOwne
 
   private fillCommissions(): void {
     const records = DataManager.instance.weiTuoInfo;
-    const empty = this.page1?.getChildByName('defaultT');
+    const empty = this.weiTuoEmptyT;
     if (empty) empty.active = records.length === 0;
-    const content = this.list(this.page1)?.content;
+    const content = this.list(COMMISSIONS)?.content;
     if (!content || !this.weiTuoItem) return;
     records.forEach((record, i) => {
       const node = instantiate(this.weiTuoItem!);
@@ -153,7 +156,7 @@ export class UISheQu extends UIScreen implements ReviewItemOwner, WeiTuoItemOwne
   }
 
   private fillFriends(): void {
-    const content = this.list(this.page2)?.content;
+    const content = this.list(FRIENDS)?.content;
     if (!content || !this.friendItem) return;
     for (const row of PLAY_INFO) {
       const node = instantiate(this.friendItem);
@@ -165,7 +168,7 @@ export class UISheQu extends UIScreen implements ReviewItemOwner, WeiTuoItemOwne
 
   /** The review page's header: share of good reviews, its bar, the bonus and the count. */
   refreshManYiDuPage(): void {
-    drawReviewHeader(this.page0, this.reviews);
+    this.reviewHeader?.draw(this.reviews);
   }
 
   /** A new review joins the review list, whichever page is shown. */
@@ -183,7 +186,7 @@ export class UISheQu extends UIScreen implements ReviewItemOwner, WeiTuoItemOwne
     if (jump === JUMP_CLOSE) this.closeScreen();
     else if (jump === JUMP_CATALOGUE) {
       this.closeScreen();
-      void openByPath(CATALOGUE);
+      void openByPath(SCREENS.UIBuild);
     }
   }
 
@@ -192,14 +195,14 @@ export class UISheQu extends UIScreen implements ReviewItemOwner, WeiTuoItemOwne
     const record = DataManager.instance.weiTuoInfo[Number(index)];
     if (!record || this.openingWeiTuo) return;
     this.openingWeiTuo = true;
-    const node = await openByPath(OFFER);
+    const node = await openByPath(SCREENS.UIWeiTuo);
     this.openingWeiTuo = false;
     node?.getComponent(UIWeiTuo)?.init(record.playerID, record.sureType + 1, record.sid);
   }
 
   onBtnFriendItemClick(_event: unknown, id: string): void {
     const gm = GameManager.instance;
-    gm?.openScreen(gm.uiPlayInfo, UIPlayInfo, Number(id));
+    gm?.open(SCREENS.UIPlayInfo, Number(id));
   }
 
   onBtnCloseClick(): void {

@@ -1,10 +1,9 @@
-import { bind, click, LayoutResizeMode, LayoutType, Mask, screenPrefab, ScrollView } from '../engine/ui';
+import { bind, click, Label, LayoutResizeMode, LayoutType, numbered, screenPrefab, scrollList, ScrollView } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { TAB_W, tabSpec } from './pagedLook';
-import { backdrop, closeButton, FULL_SCREEN, STRETCH } from './screenLook';
+import { backdrop, closeButton, FULL_SCREEN, POP_IN_SCALE, STRETCH } from '../park/screenLook';
 import { GOOD_H, GOOD_W } from './ShopingItem.layout';
 import { UIShoping } from './UIShoping';
-import { POP_IN_SCALE } from './UIScreen';
 
 const PANEL_W = 700;
 const PANEL_H = 1000;
@@ -12,7 +11,7 @@ const LIST_W = 3 * GOOD_W + 60;
 const LIST_H = 740;
 
 /** The goods picker: three kinds as tabs over a grid of goods. */
-export const UIShopingPrefab = screenPrefab('UIShoping', () => {
+export const UIShopingPrefab = screenPrefab('UIShoping', UIShoping, () => {
   const kit = uiKit();
   const page = (n: number) => click(UIShoping, 'onBtnPageClick', String(n));
   return {
@@ -25,6 +24,7 @@ export const UIShopingPrefab = screenPrefab('UIShoping', () => {
         tab0: 'Center/tabs/page0',
         tab1: 'Center/tabs/page1',
         tab2: 'Center/tabs/page2',
+        tabLabels: [numbered('Center/tabs/page', 3).map((tab) => `${tab}/Label`), Label],
       }),
     ],
     children: [
@@ -48,36 +48,18 @@ export const UIShopingPrefab = screenPrefab('UIShoping', () => {
               tabSpec('page2', '玩具', TAB_W + 10, 0, page(2)),
             ],
           },
-          {
-            name: 'scr',
-            pos: [0, -80],
-            size: [LIST_W, LIST_H],
-            scrollView: { content: 'view/content', horizontal: false, vertical: true },
-            children: [
-              {
-                name: 'view',
-                size: [LIST_W, LIST_H],
-                components: [Mask],
-                children: [
-                  {
-                    name: 'content',
-                    size: [LIST_W, GOOD_H],
-                    anchor: [0.5, 1],
-                    pos: [0, LIST_H / 2],
-                    layout: {
-                      type: LayoutType.GRID,
-                      resizeMode: LayoutResizeMode.CONTAINER,
-                      paddingTop: 16,
-                      paddingBottom: 16,
-                      paddingLeft: 20,
-                      spacingX: 10,
-                      spacingY: 16,
-                    },
-                  },
-                ],
-              },
-            ],
-          },
+          scrollList('scr', [0, -80], [LIST_W, LIST_H], false, {
+            size: [LIST_W, GOOD_H],
+            layout: {
+              type: LayoutType.GRID,
+              resizeMode: LayoutResizeMode.CONTAINER,
+              paddingTop: 16,
+              paddingBottom: 16,
+              paddingLeft: 20,
+              spacingX: 10,
+              spacingY: 16,
+            },
+          }),
         ],
       },
     ],

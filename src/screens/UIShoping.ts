@@ -1,15 +1,14 @@
-import { instantiate, Prefab } from '../engine/assets';
+import type { Prefab } from '../engine/assets';
 import { registerComponent, type Node } from '../engine/core';
-import { Layout, type ScrollView } from '../engine/ui';
-import { BUILD_INFO, FANMAIJI_INFO, SOUND_TYPE, type FanMaiJiRow } from '../data/Config';
+import { BUILD_INFO, FANMAIJI_INFO, type FanMaiJiRow } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { ShopingItem, type ShopingItemOwner } from './ShopingItem';
-import { styleTabs } from './tabLook';
-import { playBtnClick, UIScreen } from './UIScreen';
+import { TabbedListScreen } from './TabbedListScreen';
+import { playBtnClick } from '../park/UIScreen';
+import { loadScreenPrefab, SCREENS } from '../park/screenRegistry';
 
-const ITEM_PATH = 'prefabs/ui/ShopingItem';
 export const VENDING_MACHINE = 11;
 
 /** The vending machine's recommended goods. */
@@ -18,16 +17,10 @@ export function recommendedGoods(): readonly number[] {
 }
 
 /** The vending machine's goods picker: one kind per tab, a stocked good greyed, a choice stored into the slots. */
-export class UIShoping extends UIScreen implements ShopingItemOwner {
+export class UIShoping extends TabbedListScreen implements ShopingItemOwner {
   protected static override counted = true;
   protected static override popIn = true;
 
-  scr: ScrollView | null = null;
-  tab0: Node | null = null;
-  tab1: Node | null = null;
-  tab2: Node | null = null;
-
-  page = 0;
   /** The good being replaced, -1 none. */
   itemDataID = -1;
   changeMode = false;
@@ -41,48 +34,25 @@ export class UIShoping extends UIScreen implements ShopingItemOwner {
     this.itemDataID = replacedId;
     this.changeMode = changeMode;
     this.slotIndex = slotIndex;
-    try {
-      const bundle = await Tools.loadBundle('BundleUI');
-      const prefab = await bundle.load(ITEM_PATH, Prefab);
-      if (!this.node.isValid) return;
-      this.itemPrefab = prefab;
-    } catch (err) {
-      console.error(`${ITEM_PATH} failed to load`, err);
-      return;
-    }
+    const prefab = await loadScreenPrefab(SCREENS.ShopingItem);
+    if (!prefab || !this.node.isValid) return;
+    this.itemPrefab = prefab;
     this.refreshPage();
   }
 
-  onBtnPageClick(_event: unknown, pageText: string): void {
-    void Tools.playSound(SOUND_TYPE.ALL_PAGE);
-    if (!this.itemPrefab) {
-      void Tools.ShowTip('请稍等...');
-      return;
-    }
-    this.page = Number(pageText);
-    this.refreshPage();
+  protected override listReady(): boolean {
+    return !!this.itemPrefab;
   }
 
-  onBtnCloseClick(): void {
-    this.onBackBtnClick();
-  }
-
-  refreshPage(): void {
-    const content = this.scr?.content;
-    const prefab = this.itemPrefab;
-    if (!content || !prefab) return;
-    styleTabs([this.tab0, this.tab1, this.tab2], this.page);
-    content.removeAllChildren();
+  protected override fillPage(content: Node): void {
+    const prefab = this.itemPrefab!;
     this.items = [];
     const dm = DataManager.instance;
     const pushed = recommendedGoods();
     this.goods = FANMAIJI_INFO.filter((g) => g.type === this.page);
     this.goods.forEach((good, i) => {
       if (dm.shopingUnlockInfo.find((f) => f.id === good.id)?.unlock !== 1) return;
-      const node = instantiate(prefab);
-      node.name = String(good.id);
-      content.addChild(node);
-      const item = node.getComponent(ShopingItem);
+      const item = this.addEntry(content, prefab, String(good.id)).getComponent(ShopingItem);
       if (!item) return;
       this.items.push(item);
       item.show(
@@ -97,7 +67,6 @@ export class UIShoping extends UIScreen implements ShopingItemOwner {
         this,
       );
     });
-    content.getComponent(Layout)?.updateLayout();
   }
 
   onItemBtnClick(_event: unknown, indexText: string): void {

@@ -1,8 +1,8 @@
 import { DESIGN_WIDTH } from '../engine/core';
 import { Color } from '../engine/math';
-import { bind, click, screenPrefab, type NodeSpec } from '../engine/ui';
+import { bind, click, Label, numbered, screenPrefab, Sprite, type NodeSpec } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
-import { FULL_SCREEN, INK, press, text } from './screenLook';
+import { FULL_SCREEN, INK, press, text } from '../park/screenLook';
 import { UIShopingBuild } from './UIShopingBuild';
 
 // The vending panel: it rests below the screen and slides up over the bottom of the park,
@@ -13,6 +13,10 @@ const PANEL_H = 560;
 const FADED = new Color(255, 255, 255, 150);
 const SLOT = 150;
 const slotX = (t: number) => (t - 1.5) * (SLOT + 20);
+
+/** The four slots, on the floor and on the shelf. */
+const FLOORS = numbered('bottom/floorBg/floor', 4);
+const ITEMS = numbered('bottom/itemBg/item', 4);
 
 function floorSlot(t: number): NodeSpec {
   return {
@@ -85,11 +89,24 @@ function line(name: string, caption: string, x: number, y: number): NodeSpec {
   };
 }
 
-export const UIShopingBuildPrefab = screenPrefab('UIShopingBuild', () => {
+export const UIShopingBuildPrefab = screenPrefab('UIShopingBuild', UIShopingBuild, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,
-    components: [bind(UIShopingBuild, { bottom: 'bottom', backBtn: 'bottom/backBtn', floorBg: 'bottom/floorBg', itemBg: 'bottom/itemBg' })],
+    components: [
+      bind(UIShopingBuild, {
+        bottom: 'bottom',
+        backBtn: 'bottom/backBtn',
+        floorBg: 'bottom/floorBg',
+        itemBg: 'bottom/itemBg',
+        floorIcons: [FLOORS.map((f) => `${f}/icon`), Sprite],
+        stockedFaces: ITEMS.map((i) => `${i}/page0`),
+        emptyFaces: ITEMS.map((i) => `${i}/page1`),
+        goodIcons: [ITEMS.map((i) => `${i}/page0/icon`), Sprite],
+        countTs: [ITEMS.map((i) => `${i}/page0/countT`), Label],
+        addBtns: ITEMS.map((i) => `${i}/page0/addBtn`),
+      }),
+    ],
     children: [
       {
         name: 'bottom',

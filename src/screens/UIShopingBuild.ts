@@ -8,8 +8,9 @@ import type { ShopingSlotRecord } from '../data/state/parkRecords';
 import { Tools } from '../data/Tools';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents } from '../park/ParkEvents';
-import { recommendedGoods, UIShoping } from './UIShoping';
-import { playBtnClick, UIScreen } from './UIScreen';
+import { recommendedGoods } from './UIShoping';
+import { playBtnClick, UIScreen } from '../park/UIScreen';
+import { SCREENS } from '../park/screenRegistry';
 
 const SLOTS = 4;
 const SLIDE_SECONDS = 0.5;
@@ -28,6 +29,13 @@ export class UIShopingBuild extends UIScreen {
   backBtn: Node | null = null;
   floorBg: Node | null = null;
   itemBg: Node | null = null;
+  /** Each slot's good on the floor, its stocked and empty faces, the stocked good, its count and its add button. */
+  floorIcons: Sprite[] = [];
+  stockedFaces: Node[] = [];
+  emptyFaces: Node[] = [];
+  goodIcons: Sprite[] = [];
+  countTs: Label[] = [];
+  addBtns: Node[] = [];
 
   private pushed: readonly number[] = [];
 
@@ -53,31 +61,29 @@ export class UIShopingBuild extends UIScreen {
   refreshSlots(): void {
     const dm = DataManager.instance;
     for (let t = 0; t < SLOTS; t++) {
-      const floor = this.floorBg?.children[t]?.getChildByName('icon')?.getComponent(Sprite);
+      const floor = this.floorIcons[t];
       const pushed = this.pushed[t];
       if (floor && pushed !== undefined) void Tools.setImage(floor, `textures/ui/UIShoping_food_${pushed}`);
-      const item = this.itemBg?.getChildByName(`item${t}`);
-      if (!item) continue;
-      const stocked = item.getChildByName('page0');
-      const empty = item.getChildByName('page1');
+      const stocked = this.stockedFaces[t];
+      const empty = this.emptyFaces[t];
+      if (!stocked || !empty) continue;
       const slot = dm.shopingInfo[t];
-      if (stocked) stocked.active = !!slot;
-      if (empty) empty.active = !slot;
-      if (slot && stocked) this.drawStocked(stocked, slot);
+      stocked.active = !!slot;
+      empty.active = !slot;
+      if (slot) this.drawStocked(t, slot);
     }
   }
 
-  private drawStocked(face: Node, slot: ShopingSlotRecord): void {
-    const icon = face.getChildByName('icon')?.getComponent(Sprite);
+  private drawStocked(t: number, slot: ShopingSlotRecord): void {
+    const icon = this.goodIcons[t];
     if (icon) void Tools.setImage(icon, `textures/ui/UIShoping_food_${slot.id}`);
-    const count = face.getChildByName('countT');
-    const add = face.getChildByName('addBtn');
+    const count = this.countTs[t];
+    const add = this.addBtns[t];
     const left = slot.curCount > 0;
     if (add) add.active = !left;
     if (left && count) {
-      count.active = true;
-      const label = count.getComponent(Label);
-      if (label) label.string = String(slot.curCount);
+      count.node.active = true;
+      count.string = String(slot.curCount);
     }
     if (slot.id === TASK_GOOD) GameManager.instance?.refreshTaskInfo(7, 2, 1);
   }
@@ -102,7 +108,7 @@ export class UIShopingBuild extends UIScreen {
 
   private openPicker(page: number, replacedId: number, changeMode: boolean, slotIndex: number): void {
     const gm = GameManager.instance;
-    gm?.openScreen(gm.uiShoping, UIShoping, page, replacedId, changeMode, slotIndex);
+    gm?.open(SCREENS.UIShoping, page, replacedId, changeMode, slotIndex);
   }
 
   /** The arrow: the camera goes back, the panel slides away and goes. */

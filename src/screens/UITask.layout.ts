@@ -1,9 +1,8 @@
 import { bind, click, screenPrefab, ScrollView } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { listSpec } from './pagedLook';
-import { backdrop, closeButton, FULL_SCREEN, INK, STRETCH, text } from './screenLook';
+import { backdrop, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, STRETCH, text } from '../park/screenLook';
 import { TASK_W } from './TaskItem.layout';
-import { POP_IN_SCALE } from './UIScreen';
 import { UITask } from './UITask';
 
 const PANEL_W = 700;
@@ -11,7 +10,7 @@ const PANEL_H = 1100;
 const LIST_H = 860;
 
 /** The park planning screen: the task list and, once every task is done, the note that more are coming. */
-export const UITaskPrefab = screenPrefab('UITask', () => {
+export const UITaskPrefab = screenPrefab('UITask', UITask, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,

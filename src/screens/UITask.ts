@@ -7,12 +7,9 @@ import { Tools } from '../data/Tools';
 import { GameManager } from '../park/GameManager';
 import { UIDamageBuildCtrl } from '../park/UIDamageBuildCtrl';
 import { TaskItem, type TaskItemOwner } from './TaskItem';
-import { UIBuild } from './UIBuild';
-import { UIBuildUpLevel } from './UIBuildUpLevel';
-import { UIScreen, loadUIPrefab } from './UIScreen';
-import { UIYanJiu } from './UIYanJiu';
+import { UIScreen } from '../park/UIScreen';
+import { loadScreenPrefab, SCREENS } from '../park/screenRegistry';
 
-const ITEM_PATH = 'prefabs/ui/TaskItem';
 /** Height the camera keeps over a ruin or an area marker it was sent to. */
 const JUMP_HEIGHT = 18;
 const LISTED = 1;
@@ -36,7 +33,7 @@ export class UITask extends UIScreen implements TaskItemOwner {
   }
 
   private async loadItemPrefab(): Promise<void> {
-    const prefab = await loadUIPrefab(ITEM_PATH);
+    const prefab = await loadScreenPrefab(SCREENS.TaskItem);
     if (!prefab || !this.node.isValid) return;
     this.itemPrefab = prefab;
     this.refreshList();
@@ -78,7 +75,7 @@ export class UITask extends UIScreen implements TaskItemOwner {
     if (!row || !gm) return;
     switch (row.taskType) {
       case 0:
-        gm.openScreen(gm.uiBuildPrefab, UIBuild, row.targetId);
+        gm.open(SCREENS.UIBuild, row.targetId);
         break;
       case 1:
         jumpToRuin(gm, row.targetId);
@@ -87,7 +84,7 @@ export class UITask extends UIScreen implements TaskItemOwner {
         jumpToArea(gm, row.targetId);
         break;
       case 4:
-        gm.openScreen(gm.uiYanJiu, UIYanJiu, row.targetId);
+        gm.open(SCREENS.UIYanJiu, row.targetId);
         break;
       case 16:
       case 17:
@@ -139,7 +136,7 @@ function jumpToUpgrade(gm: GameManager, buildId: number, taskId: number): void {
   dm.touchBuilding = building;
   const [x, y, z] = BUILD_INFO[buildId]?.cameraOffset ?? [0, 0, 0];
   gm.cameraFollow()?.setTarget(building.node, y, x, z, false, true);
-  gm.openScreen(gm.uiBuildUpLevel, UIBuildUpLevel, buildId, building.sid, true, taskId);
+  gm.open(SCREENS.UIBuildUpLevel, buildId, building.sid, true, taskId);
   const height = gm.camera?.orthoHeight ?? 0;
   if (!(dm.oldCameraOrt !== 0 && dm.oldCameraOrt === height)) dm.oldCameraOrt = height;
 }

@@ -1,15 +1,17 @@
-import { bind, click, Overflow, screenPrefab, type NodeSpec } from '../engine/ui';
+import { bind, click, Label, numbered, Overflow, screenPrefab, Sprite, type NodeSpec } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { UIUnlock } from './UIUnlock';
 import { confirmButton, rayWheels, rewardMask, titleRibbon } from './rewardLook';
-import { FULL_SCREEN, INK, text } from './screenLook';
-import { POP_IN_SCALE } from './UIScreen';
+import { FULL_SCREEN, INK, POP_IN_SCALE, text } from '../park/screenLook';
 
 // The unlock popup: rays behind the new building's or good's card, one group per kind.
 
 const CARD_W = 560;
 
 /** A kind's group: picture, name, description and its one figure after its caption. */
+/** The three groups: a building's fee, its popularity, a good's likes. */
+const inGroups = (part: string): string[] => numbered('Center/unlockType', 3).map((g) => `${g}/${part}`);
+
 function group(kind: number, caption: string, unit: boolean): NodeSpec {
   const kit = uiKit();
   const children: NodeSpec[] = [
@@ -43,7 +45,7 @@ function group(kind: number, caption: string, unit: boolean): NodeSpec {
   return { name: `unlockType${kind}`, size: [CARD_W, 520], active: false, children };
 }
 
-export const UIUnlockPrefab = screenPrefab('UIUnlock', () => ({
+export const UIUnlockPrefab = screenPrefab('UIUnlock', UIUnlock, () => ({
   size: FULL_SCREEN,
   components: [
     bind(UIUnlock, {
@@ -53,6 +55,12 @@ export const UIUnlockPrefab = screenPrefab('UIUnlock', () => ({
       unlockType2: 'Center/unlockType2',
       rotateBg1: 'Center/rotateBg1',
       rotateBg2: 'Center/rotateBg2',
+      icons: [inGroups('icon'), Sprite],
+      nameTs: [inGroups('nameT'), Label],
+      descTs: [inGroups('descT'), Label],
+      valueTs: [inGroups('valueT'), Label],
+      // only the fee's group has the unit
+      unitT: 'Center/unlockType0/unitT',
     }),
   ],
   children: [

@@ -1,9 +1,9 @@
 import { registerComponent, type Node } from '../engine/core';
-import { Label, Sprite, uiTransformOf } from '../engine/ui';
+import { Label, setText, Sprite, uiTransformOf } from '../engine/ui';
 import { BUILD_INFO, FANMAIJI_INFO, SOUND_TYPE } from '../data/Config';
 import { Tools } from '../data/Tools';
 import { RAY_TURN } from './UIGetReward';
-import { UIScreen } from './UIScreen';
+import { UIScreen } from '../park/UIScreen';
 import { unlockIcon } from './YanJiuCell';
 
 /** Seconds before the fee's unit is placed after the fee, once the fee has its width. */
@@ -20,6 +20,12 @@ export class UIUnlock extends UIScreen {
   unlockType2: Node | null = null;
   rotateBg1: Node | null = null;
   rotateBg2: Node | null = null;
+  /** Each group's picture, name, description and value, by kind; the fee's unit. */
+  icons: Sprite[] = [];
+  nameTs: Label[] = [];
+  descTs: Label[] = [];
+  valueTs: Label[] = [];
+  unitT: Node | null = null;
 
   init(itemId: number, kind: number): void {
     void Tools.playSound(SOUND_TYPE.PLAY_UP);
@@ -32,24 +38,25 @@ export class UIUnlock extends UIScreen {
     const goods = kind === 2;
     const row = goods ? FANMAIJI_INFO[itemId] : BUILD_INFO[itemId];
     if (!row) return;
-    setText(group, 'nameT', row.name);
-    setText(group, 'descT', row.desc);
-    const icon = group.getChildByName('icon')?.getComponent(Sprite);
+    setText(this.nameTs[kind], row.name);
+    setText(this.descTs[kind], row.desc);
+    const icon = this.icons[kind];
     if (icon) void Tools.setImage(icon, unlockIcon(itemId, kind));
+    const value = this.valueTs[kind];
     if (kind === 0) {
-      setText(group, 'valueT', String(BUILD_INFO[itemId]?.basePay ?? 0));
-      this.scheduleOnce(() => this.placeUnit(group), UNIT_DELAY);
+      setText(value, String(BUILD_INFO[itemId]?.basePay ?? 0));
+      this.scheduleOnce(() => this.placeUnit(), UNIT_DELAY);
     } else if (kind === 1) {
-      setText(group, 'valueT', String(BUILD_INFO[itemId]?.baseHeatValue ?? 0));
+      setText(value, String(BUILD_INFO[itemId]?.baseHeatValue ?? 0));
     } else {
-      setText(group, 'valueT', String(FANMAIJI_INFO[itemId]?.addLike ?? 0));
+      setText(value, String(FANMAIJI_INFO[itemId]?.addLike ?? 0));
     }
   }
 
   /** "/次" right after the fee's end. */
-  private placeUnit(group: Node): void {
-    const value = group.getChildByName('valueT');
-    const unit = group.getChildByName('unitT');
+  private placeUnit(): void {
+    const value = this.valueTs[0]?.node;
+    const unit = this.unitT;
     if (!value || !unit) return;
     const ui = uiTransformOf(value);
     const end = value.position.x + ui.width * (1 - ui.anchorX);
@@ -62,8 +69,3 @@ export class UIUnlock extends UIScreen {
   }
 }
 registerComponent('UIUnlock', UIUnlock);
-
-function setText(group: Node, name: string, value: string): void {
-  const label = group.getChildByName(name)?.getComponent(Label);
-  if (label) label.string = value;
-}

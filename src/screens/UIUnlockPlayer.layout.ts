@@ -2,12 +2,12 @@ import { bind, click, Label, screenPrefab, Sprite } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { UIUnlockPlayer } from './UIUnlockPlayer';
 import { BROWN, confirmButton, outlined, rayWheels, rewardMask, titleRibbon, WHITE } from './rewardLook';
-import { FULL_SCREEN, INK, text } from './screenLook';
+import { FULL_SCREEN, INK, text } from '../park/screenLook';
 
 // The new-visitor screen: the portrait on its quality frame in turning rays, the name, the
 // visitor's own words and its skill, and OK.
 
-export const UIUnlockPlayerPrefab = screenPrefab('UIUnlockPlayer', () => {
+export const UIUnlockPlayerPrefab = screenPrefab('UIUnlockPlayer', UIUnlockPlayer, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,

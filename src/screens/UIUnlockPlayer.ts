@@ -6,7 +6,7 @@ import { Tools } from '../data/Tools';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { RAY_TURN } from './UIGetReward';
-import { playBtnClick, UIScreen } from './UIScreen';
+import { playBtnClick, UIScreen } from '../park/UIScreen';
 
 /** The step at which closing this screen ends the tutorial's first part. */
 const FIRST_PART_END = 26;

@@ -1,9 +1,9 @@
 import { DESIGN_WIDTH } from '../engine/core';
-import { bind, click, Label, LayoutResizeMode, LayoutType, Mask, screenPrefab, ScrollView } from '../engine/ui';
+import { bind, click, Label, LayoutResizeMode, LayoutType, screenPrefab, scrollList, ScrollView } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { UIUpLevel } from './UIUpLevel';
 import { BROWN, confirmButton, outlined, rayWheels, rewardMask, titleRibbon, WHITE } from './rewardLook';
-import { FULL_SCREEN, text } from './screenLook';
+import { FULL_SCREEN, text } from '../park/screenLook';
 
 // The level-up popup: rays and the new level slide in from the left, the list of what it
 // unlocks from the right, and OK shows once both have arrived.
@@ -11,7 +11,7 @@ import { FULL_SCREEN, text } from './screenLook';
 const LIST_W = 600;
 const LIST_H = 230;
 
-export const UIUpLevelPrefab = screenPrefab('UIUpLevel', () => {
+export const UIUpLevelPrefab = screenPrefab('UIUpLevel', UIUpLevel, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,
@@ -64,28 +64,10 @@ export const UIUpLevelPrefab = screenPrefab('UIUpLevel', () => {
               { name: 'panel', pos: [0, -110], sprite: kit.panel(640, 320, 'cream') },
               { name: 'ribbon', pos: [0, 40], sprite: kit.ribbon(300, 64, 'green') },
               { name: 'newT', pos: [0, 44], size: [280, 44], label: text('新解锁', 30) },
-              {
-                name: 'scr',
-                pos: [0, -130],
+              scrollList('scr', [0, -130], [LIST_W, LIST_H], true, {
                 size: [LIST_W, LIST_H],
-                scrollView: { content: 'view/content', horizontal: true, vertical: false },
-                children: [
-                  {
-                    name: 'view',
-                    size: [LIST_W, LIST_H],
-                    components: [Mask],
-                    children: [
-                      {
-                        name: 'content',
-                        size: [LIST_W, LIST_H],
-                        anchor: [0, 0.5],
-                        pos: [-LIST_W / 2, 0],
-                        layout: { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, paddingLeft: 40, spacingX: 30 },
-                      },
-                    ],
-                  },
-                ],
-              },
+                layout: { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, paddingLeft: 40, spacingX: 30 },
+              }),
             ],
           },
           {

@@ -8,9 +8,9 @@ import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
 import { PlayLevelItem } from './PlayLevelItem';
 import { RAY_TURN } from './UIGetReward';
-import { UIScreen, loadUIPrefab } from './UIScreen';
+import { UIScreen } from '../park/UIScreen';
+import { SCREENS, loadScreenPrefab } from '../park/screenRegistry';
 
-const ITEM_PATH = 'prefabs/ui/PlayLevelItem';
 const SLIDE_SECONDS = 0.4;
 
 /** One thing the new level unlocks: its picture, its kind's marker and its name. */
@@ -63,7 +63,7 @@ export class UIUpLevel extends UIScreen {
   }
 
   private async loadItemPrefab(): Promise<void> {
-    const prefab = await loadUIPrefab(ITEM_PATH);
+    const prefab = await loadScreenPrefab(SCREENS.PlayLevelItem);
     if (!prefab || !this.node.isValid) return;
     this.itemPrefab = prefab;
     this.init();

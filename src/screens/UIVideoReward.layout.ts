@@ -2,12 +2,12 @@ import { bind, BlockInputEvents, click, Label, screenPrefab, Sprite } from '../e
 import { uiKit } from '../data/UIArtLink';
 import { UIVideoReward } from './UIVideoReward';
 import { BROWN, outlined, WHITE } from './rewardLook';
-import { backdrop, captionButton, FULL_SCREEN, INK, press, STRETCH, text } from './screenLook';
+import { backdrop, captionButton, FULL_SCREEN, INK, press, STRETCH, text } from '../park/screenLook';
 
 // The video offer: a card with the currency and its amount, "领取" under it; a tap beside
 // the card closes it.
 
-export const UIVideoRewardPrefab = screenPrefab('UIVideoReward', () => {
+export const UIVideoRewardPrefab = screenPrefab('UIVideoReward', UIVideoReward, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,

@@ -3,7 +3,7 @@ import type { Label, Sprite } from '../engine/ui';
 import { REWARD_ITEM_TYPE } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
-import { playBtnClick, UIScreen } from './UIScreen';
+import { playBtnClick, UIScreen } from '../park/UIScreen';
 
 /** Name and picture of each currency the offer can hold. */
 const OFFERS: Readonly<Record<number, { name: string; icon: string; credit: (dm: DataManager, n: number) => void }>> = {

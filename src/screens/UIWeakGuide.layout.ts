@@ -1,8 +1,8 @@
 import { DESIGN_WIDTH } from '../engine/core';
-import { bind, click, Mask, screenPrefab, Sprite, UIOpacity, type NodeSpec } from '../engine/ui';
+import { bind, click, Mask, numbered, screenPrefab, Sprite, UIOpacity, type NodeSpec } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { UIWeakGuide } from './UIWeakGuide';
-import { backdrop, captionButton, FULL_SCREEN, press, text } from './screenLook';
+import { backdrop, captionButton, FULL_SCREEN, press, text } from '../park/screenLook';
 
 // The intro comic: four small panels, then two wide ones, each sliding in from off screen
 // with its pictures in a clipping mask and a caption ribbon that grows in.
@@ -44,7 +44,7 @@ const icon = (name: string, glyph: string, size: number, pos: NodeSpec['pos'], a
   sprite: uiKit().icon(glyph, size),
 });
 
-export const UIWeakGuidePrefab = screenPrefab('UIWeakGuide', () => {
+export const UIWeakGuidePrefab = screenPrefab('UIWeakGuide', UIWeakGuide, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,
@@ -59,6 +59,20 @@ export const UIWeakGuidePrefab = screenPrefab('UIWeakGuide', () => {
         page3: 'Center/page3',
         page4: 'Center/page4',
         page5: 'Center/page5',
+        captions: numbered('Center/page', 6).map((page) => `${page}/LabelSpr`),
+        box: 'Center/page0/Mask/box',
+        boxShadow: 'Center/page0/Mask/shadow',
+        iconStrip: 'Center/page1/Mask/iconBg',
+        stripIcons: ['Center/page1/Mask/iconBg/icon0', 'Center/page1/Mask/iconBg/icon1'],
+        stripShadow: 'Center/page1/shadow',
+        box0: 'Center/page2/box0',
+        box1: 'Center/page2/box1',
+        wen: 'Center/page2/wen',
+        tan: 'Center/page2/tan',
+        heart: 'Center/page3/xin',
+        spinIcon: 'Center/page4/Mask/icon',
+        roadBg: 'Center/page5/Mask/bg',
+        car: 'Center/page5/Mask/car',
       }),
     ],
     children: [

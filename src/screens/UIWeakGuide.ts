@@ -5,7 +5,8 @@ import { UIOpacity, type Sprite } from '../engine/ui';
 import { DataManager } from '../data/DataManager';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents } from '../park/ParkEvents';
-import { UIScreen } from './UIScreen';
+import { UILoading } from '../park/UILoading';
+import { UIScreen } from '../park/UIScreen';
 
 const SIBLING_INDEX = 5;
 const SLIDE = 0.5;
@@ -38,6 +39,24 @@ export class UIWeakGuide extends UIScreen {
   page3: Node | null = null;
   page4: Node | null = null;
   page5: Node | null = null;
+  /** Each panel's caption, popping in once the panel has played. */
+  captions: Node[] = [];
+  box: Node | null = null;
+  boxShadow: Node | null = null;
+  iconStrip: Node | null = null;
+  /** The two pictures the strip flips between. */
+  stripIcons: Node[] = [];
+  stripShadow: Node | null = null;
+  /** The closed crate that rocks, then gives way to the open one. */
+  box0: Node | null = null;
+  box1: Node | null = null;
+  /** The question and exclamation marks over the crate. */
+  wen: Node | null = null;
+  tan: Node | null = null;
+  heart: Node | null = null;
+  spinIcon: Node | null = null;
+  roadBg: Node | null = null;
+  car: Node | null = null;
 
   /** 0 until the first go-on. */
   temp = 0;
@@ -78,12 +97,8 @@ export class UIWeakGuide extends UIScreen {
       .start();
   }
 
-  private part(i: number, path: string): Node | null {
-    return this.pages()[i]?.getChildByPath(path) ?? null;
-  }
-
   private caption(i: number): void {
-    const label = this.part(i, 'LabelSpr');
+    const label = this.captions[i];
     if (label)
       tween(label)
         .to(CAPTION, { scale: new Vec3(1, 1, 1) })
@@ -110,23 +125,23 @@ export class UIWeakGuide extends UIScreen {
   }
 
   private panel0(): void {
-    const box = this.part(0, 'Mask/box');
+    const box = this.box;
     if (box)
       tween(box)
         .to(SLIDE, { position: new Vec3(-19, 17, 0) })
         .start();
-    this.fadeIn(this.part(0, 'Mask/shadow'), 0.5);
+    this.fadeIn(this.boxShadow, 0.5);
     this.caption(0);
     this.next(1, () => this.panel1());
   }
 
   private panel1(): void {
-    const strip = this.part(1, 'Mask/iconBg');
-    const icons = [this.part(1, 'Mask/iconBg/icon0'), this.part(1, 'Mask/iconBg/icon1')];
+    const strip = this.iconStrip;
+    const icons = this.stripIcons;
     let shown = 0;
     this.iconTurns = () => {
       shown = 1 - shown;
-      icons.forEach((icon, k) => icon && (icon.active = k === shown));
+      icons.forEach((icon, k) => (icon.active = k === shown));
     };
     this.schedule(this.iconTurns, 0.4);
     if (!strip) return;
@@ -135,7 +150,7 @@ export class UIWeakGuide extends UIScreen {
       .call(() => {
         if (this.iconTurns) this.unschedule(this.iconTurns);
         this.iconTurns = null;
-        this.fadeIn(this.part(1, 'shadow'), 0.3);
+        this.fadeIn(this.stripShadow, 0.3);
         this.caption(1);
         this.next(2, () => this.panel2());
       })
@@ -143,18 +158,17 @@ export class UIWeakGuide extends UIScreen {
   }
 
   private panel2(): void {
-    const box0 = this.part(2, 'box0');
+    const box0 = this.box0;
     this.rock(box0, [35, 5, 20, 0], () => {
       if (box0) box0.active = false;
-      const box1 = this.part(2, 'box1');
+      const box1 = this.box1;
       if (box1) box1.active = true;
       this.caption(2);
-      const marks: [string, number, number][] = [
-        ['wen', -34, 11],
-        ['tan', 25, 6],
+      const marks: [Node | null, number, number][] = [
+        [this.wen, -34, 11],
+        [this.tan, 25, 6],
       ];
-      for (const [name, x, y] of marks) {
-        const mark = this.part(2, name);
+      for (const [mark, x, y] of marks) {
         if (!mark) continue;
         mark.active = true;
         mark.setScale(0, 0, 1);
@@ -167,7 +181,7 @@ export class UIWeakGuide extends UIScreen {
   }
 
   private panel3(): void {
-    const heart = this.part(3, 'xin');
+    const heart = this.heart;
     if (heart) heart.active = true;
     this.rock(heart, [25, 5, 15, 0], () => {
       this.caption(3);
@@ -176,7 +190,7 @@ export class UIWeakGuide extends UIScreen {
   }
 
   private panel4(): void {
-    const icon = this.part(4, 'Mask/icon');
+    const icon = this.spinIcon;
     if (icon) {
       icon.active = true;
       icon.setScale(0, 0, 1);
@@ -190,12 +204,12 @@ export class UIWeakGuide extends UIScreen {
   }
 
   private panel5(): void {
-    const bg = this.part(5, 'Mask/bg');
+    const bg = this.roadBg;
     if (bg)
       tween(bg)
         .to(1, { position: new Vec3(-144, 0, 0) })
         .start();
-    const car = this.part(5, 'Mask/car');
+    const car = this.car;
     if (car) {
       let t = tween(car);
       for (let k = 0; k < 10; k++) t = t.to(0.1, { position: new Vec3(car.position.x, k % 2 === 0 ? -82 : -75, 0) });
@@ -232,8 +246,8 @@ export class UIWeakGuide extends UIScreen {
     this.closeScreen();
     dm.weakGuideType = 1;
     if (this.progress < 1) {
-      const loading = gm?.canvas?.node.getChildByName('UILoading');
-      if (loading) loading.active = true;
+      const loading = gm?.canvas?.getComponentInChildren(UILoading);
+      if (loading) loading.node.active = true;
     } else {
       // a second resume after loading's own does nothing
       gm?.initGuide();

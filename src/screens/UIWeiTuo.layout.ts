@@ -1,7 +1,6 @@
 import { bind, click, Label, screenPrefab, Sprite } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
-import { backdrop, closeButton, FULL_SCREEN, INK, press, STRETCH, text } from './screenLook';
-import { POP_IN_SCALE } from './UIScreen';
+import { backdrop, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, press, STRETCH, text } from '../park/screenLook';
 import { UIWeiTuo } from './UIWeiTuo';
 
 const PANEL_W = 660;
@@ -14,7 +13,7 @@ const ICON = 120;
 // The commission dialog: the visitor and its wish on top, what it wants and what it gives
 // side by side, and the mode button.
 
-export const UIWeiTuoPrefab = screenPrefab('UIWeiTuo', () => {
+export const UIWeiTuoPrefab = screenPrefab('UIWeiTuo', UIWeiTuo, () => {
   const kit = uiKit();
   const caption = (name: string, string: string) => ({
     name,

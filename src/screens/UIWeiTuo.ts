@@ -17,13 +17,14 @@ import {
   wishPicture,
 } from './commissions';
 import { UIRewardManYiDu } from './UIRewardManYiDu';
-import { playBtnClick, UIScreen, loadUIPrefab } from './UIScreen';
+import { grantLikes } from './visitorLikes';
+import { playBtnClick, UIScreen } from '../park/UIScreen';
+import { SCREENS, loadScreenPrefab } from '../park/screenRegistry';
 
 /** The dialog's modes. */
 export const WEITUO_OFFER = 0;
 export const WEITUO_RUNNING = 1;
 export const WEITUO_CLAIM = 2;
-const LIKE_POPUP = 'prefabs/ui/UIRewardManYiDu';
 
 /** A commission: the offer to accept, a running one to look at, or a met one to claim. */
 export class UIWeiTuo extends UIScreen {
@@ -119,21 +120,25 @@ export class UIWeiTuo extends UIScreen {
     dm.saveAllLocalInfo('weiTuoInfo');
   }
 
-  /** Takes the record off the list and pays at once; the dialog gives way to the like popup once it has loaded. */
+  /**
+   * Takes the record off the list and pays at once, the reward and the visitor's likes, each
+   * saved; the dialog gives way to the like popup once it has loaded.
+   */
   private async claim(): Promise<void> {
     if (this.claiming) return;
     this.claiming = true;
     const dm = DataManager.instance;
     const at = dm.weiTuoInfo.findIndex((r) => r.sid === this.sid);
     if (at >= 0) dm.weiTuoInfo.splice(at, 1);
-    const loading = loadUIPrefab(LIKE_POPUP);
+    const loading = loadScreenPrefab(SCREENS.UIRewardManYiDu);
     this.payReward();
+    const before = grantLikes(this.playerID, this.likeNum);
     parkEvents()?.emit(ParkEvents.REFRESH_UISHEQU_WEITUO);
     dm.saveAllLocalInfo('weiTuoInfo');
     const prefab = await loading;
-    // the likes were promised with the reward: they come even if the dialog went meanwhile
+    // the popup shows what is already granted, also if the dialog went meanwhile
     const node = GameManager.instance?.onUIShow(prefab) ?? null;
-    node?.getComponent(UIRewardManYiDu)?.init(this.playerID, this.likeNum);
+    node?.getComponent(UIRewardManYiDu)?.init(this.playerID, this.likeNum, before);
     if (this.node.isValid) this.closeScreen();
   }
 

@@ -1,8 +1,7 @@
 import { SpriteFrame } from '../engine/assets';
-import { bind, click, Label, screenPrefab, type NodeSpec } from '../engine/ui';
+import { bind, click, Label, screenPrefab, Sprite, type NodeSpec } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
-import { backdrop, FULL_SCREEN, INK, STRETCH, text } from './screenLook';
-import { POP_IN_SCALE } from './UIScreen';
+import { backdrop, FULL_SCREEN, INK, POP_IN_SCALE, STRETCH, text } from '../park/screenLook';
 import { UIWeiTuoTalk } from './UIWeiTuoTalk';
 
 const HEAD = 260;
@@ -10,6 +9,9 @@ const SIDE_X = 190;
 const HEAD_Y = 80;
 
 /** One speaker: portrait on its card, name plate, and the shade that dims it while the other speaks. */
+/** The two speakers' sides, left first. */
+const SIDES = ['Center/headBg0', 'Center/headBg1'] as const;
+
 function side(name: string, x: number): NodeSpec {
   const kit = uiKit();
   return {
@@ -39,7 +41,7 @@ function side(name: string, x: number): NodeSpec {
 // The commission chat: two portraits facing each other over the speech panel; a tap anywhere
 // goes on.
 
-export const UIWeiTuoTalkPrefab = screenPrefab('UIWeiTuoTalk', () => {
+export const UIWeiTuoTalkPrefab = screenPrefab('UIWeiTuoTalk', UIWeiTuoTalk, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,
@@ -50,6 +52,9 @@ export const UIWeiTuoTalkPrefab = screenPrefab('UIWeiTuoTalk', () => {
         headBg0: 'Center/headBg0',
         headBg1: 'Center/headBg1',
         descT: ['Center/Speech/descT', Label],
+        headIcons: [SIDES.map((s) => `${s}/headIcon`), Sprite],
+        nameTs: [SIDES.map((s) => `${s}/nameT`), Label],
+        msks: SIDES.map((s) => `${s}/msk`),
       }),
     ],
     children: [

@@ -4,13 +4,12 @@ import { PLOTSPEAK_INFO, type PlotSpeakRow, type WeiTuoRow } from '../data/Confi
 import { Tools } from '../data/Tools';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { openByPath, portraitOf } from './commissions';
-import { playBtnClick, UIScreen } from './UIScreen';
+import { playBtnClick, UIScreen } from '../park/UIScreen';
 import { UIWeiTuo, WEITUO_OFFER } from './UIWeiTuo';
 import { UIWeiTuoTalkReward } from './UIWeiTuoTalkReward';
+import { SCREENS } from '../park/screenRegistry';
 
 const END = -1;
-const OFFER = 'prefabs/ui/UIWeiTuo';
-const DIRECT_REWARD = 'prefabs/ui/UIWeiTuoTalkReward';
 
 /** The commission chat: the visitor's lines on alternating sides, then its offer or a direct reward. */
 export class UIWeiTuoTalk extends UIScreen {
@@ -20,6 +19,10 @@ export class UIWeiTuoTalk extends UIScreen {
   /** Portraits, each with "headIcon", "nameT" and the dimming "msk". */
   headBg0: Node | null = null;
   headBg1: Node | null = null;
+  /** Each side's portrait, name and dimming mask, left first. */
+  headIcons: Sprite[] = [];
+  nameTs: Label[] = [];
+  msks: Node[] = [];
   descT: Label | null = null;
 
   weiTuoData: WeiTuoRow | null = null;
@@ -41,17 +44,9 @@ export class UIWeiTuoTalk extends UIScreen {
     this.curTalkID = row.talkID[Tools.getRandomInt(0, row.talkID.length - 1)] ?? END;
     const line = this.line(this.curTalkID);
     if (!line) return;
-    for (const side of this.sides()) {
-      const icon = side.getChildByName('headIcon')?.getComponent(Sprite);
-      if (icon) void Tools.setImage(icon, portraitOf(visitorId));
-      const name = side.getChildByName('nameT')?.getComponent(Label);
-      if (name) name.string = line.role;
-    }
+    for (const icon of this.headIcons) void Tools.setImage(icon, portraitOf(visitorId));
+    for (const name of this.nameTs) name.string = line.role;
     this.refreshTalkInfo();
-  }
-
-  private sides(): Node[] {
-    return [this.headBg0, this.headBg1].filter((n): n is Node => !!n);
   }
 
   private line(id: number): PlotSpeakRow | undefined {
@@ -64,7 +59,7 @@ export class UIWeiTuoTalk extends UIScreen {
     if (line) {
       this.isLeft = !this.isLeft;
       if (this.descT) this.descT.string = line.desc;
-      const [speaking, listening] = this.isLeft ? [this.headBg0, this.headBg1] : [this.headBg1, this.headBg0];
+      const [speaking, listening] = this.isLeft ? [0, 1] : [1, 0];
       this.setSide(speaking, true);
       this.setSide(listening, false);
       this.curTalkID = line.nextId;
@@ -73,10 +68,11 @@ export class UIWeiTuoTalk extends UIScreen {
     if (this.curTalkID === END) void this.end();
   }
 
-  private setSide(side: Node | null, speaking: boolean): void {
-    const name = side?.getChildByName('nameT');
-    if (name) name.active = speaking;
-    const msk = side?.getChildByName('msk');
+  /** Side 0 (left) or 1. */
+  private setSide(side: number, speaking: boolean): void {
+    const name = this.nameTs[side];
+    if (name) name.node.active = speaking;
+    const msk = this.msks[side];
     if (msk) msk.active = !speaking;
   }
 
@@ -91,10 +87,10 @@ export class UIWeiTuoTalk extends UIScreen {
     if (this.ending || !row) return;
     this.ending = true;
     if (row.wishType >= 0) {
-      const node = await openByPath(OFFER);
+      const node = await openByPath(SCREENS.UIWeiTuo);
       node?.getComponent(UIWeiTuo)?.init(this.playerID, WEITUO_OFFER);
     } else {
-      const node = await openByPath(DIRECT_REWARD);
+      const node = await openByPath(SCREENS.UIWeiTuoTalkReward);
       node?.getComponent(UIWeiTuoTalkReward)?.init(this.playerID, row.rewardNum[0] ?? 0);
     }
     if (this.node.isValid) this.closeScreen();

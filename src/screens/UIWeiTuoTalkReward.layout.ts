@@ -1,13 +1,12 @@
 import { bind, click, screenPrefab, Sprite } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { confirmButton, rayWheels, rewardMask, titleRibbon } from './rewardLook';
-import { FULL_SCREEN } from './screenLook';
-import { POP_IN_SCALE } from './UIScreen';
+import { FULL_SCREEN, POP_IN_SCALE } from '../park/screenLook';
 import { UIWeiTuoTalkReward } from './UIWeiTuoTalkReward';
 
 // The direct-reward card: the visitor's portrait with a heart under "领取奖励", and OK.
 
-export const UIWeiTuoTalkRewardPrefab = screenPrefab('UIWeiTuoTalkReward', () => {
+export const UIWeiTuoTalkRewardPrefab = screenPrefab('UIWeiTuoTalkReward', UIWeiTuoTalkReward, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,

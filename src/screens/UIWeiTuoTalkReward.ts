@@ -4,9 +4,9 @@ import { Tools } from '../data/Tools';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { openByPath, portraitOf } from './commissions';
 import { UIRewardManYiDu } from './UIRewardManYiDu';
-import { playBtnClick, UIScreen } from './UIScreen';
-
-const LIKE_POPUP = 'prefabs/ui/UIRewardManYiDu';
+import { grantLikes } from './visitorLikes';
+import { playBtnClick, UIScreen } from '../park/UIScreen';
+import { SCREENS } from '../park/screenRegistry';
 
 /** The reward card a chat without a wish ends in: the visitor's likes, then it walks on. */
 export class UIWeiTuoTalkReward extends UIScreen {
@@ -30,8 +30,9 @@ export class UIWeiTuoTalkReward extends UIScreen {
     playBtnClick();
     if (this.taken) return;
     this.taken = true;
-    const node = await openByPath(LIKE_POPUP);
-    node?.getComponent(UIRewardManYiDu)?.init(this.visitorId, this.likes);
+    const before = grantLikes(this.visitorId, this.likes);
+    const node = await openByPath(SCREENS.UIRewardManYiDu);
+    node?.getComponent(UIRewardManYiDu)?.init(this.visitorId, this.likes, before);
     if (!this.node.isValid) return;
     this.closeScreen();
     parkEvents()?.emit(ParkEvents.GOON_WORK);

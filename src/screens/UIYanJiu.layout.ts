@@ -1,9 +1,9 @@
-import { bind, click, Label, LayoutResizeMode, LayoutType, Mask, screenPrefab, ScrollView, type NodeSpec } from '../engine/ui';
+import { bind, click, Label, type NodeSpec, screenPrefab, ScrollView } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { UIYanJiu } from './UIYanJiu';
+import { listSpec } from './pagedLook';
 import { CELL_H, CELL_W } from './YanJiuCell.layout';
-import { backdrop, closeButton, FULL_SCREEN, INK, STRETCH, text } from './screenLook';
-import { POP_IN_SCALE } from './UIScreen';
+import { backdrop, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, STRETCH, text } from '../park/screenLook';
 
 const PANEL_W = 700;
 const PANEL_H = 1120;
@@ -27,7 +27,7 @@ function counter(name: string, caption: string, x: number): NodeSpec {
 }
 
 /** The research screen: the three point counters, the tip, the list of projects. */
-export const UIYanJiuPrefab = screenPrefab('UIYanJiu', () => {
+export const UIYanJiuPrefab = screenPrefab('UIYanJiu', UIYanJiu, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,
@@ -57,34 +57,7 @@ export const UIYanJiuPrefab = screenPrefab('UIYanJiu', () => {
           counter('zhuangShi', '装饰点数', 0),
           counter('shoping', '商品点数', 215),
           { name: 'tipsCountT', pos: [0, PANEL_H / 2 - 220], size: [600, 40], label: text('', 26, { color: INK.cream }) },
-          {
-            name: 'scr',
-            pos: [0, -110],
-            size: [LIST_W, LIST_H],
-            scrollView: { content: 'view/content', horizontal: false, vertical: true },
-            children: [
-              {
-                name: 'view',
-                size: [LIST_W, LIST_H],
-                components: [Mask],
-                children: [
-                  {
-                    name: 'content',
-                    size: [LIST_W, CELL_H],
-                    anchor: [0.5, 1],
-                    pos: [0, LIST_H / 2],
-                    layout: {
-                      type: LayoutType.VERTICAL,
-                      resizeMode: LayoutResizeMode.CONTAINER,
-                      paddingTop: 10,
-                      paddingBottom: 10,
-                      spacingY: 12,
-                    },
-                  },
-                ],
-              },
-            ],
-          },
+          listSpec('scr', [0, -110], LIST_W, LIST_H, 12, CELL_H),
         ],
       },
     ],

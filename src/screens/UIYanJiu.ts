@@ -1,5 +1,5 @@
 import { instantiate, Prefab } from '../engine/assets';
-import { registerComponent, sys, type Node } from '../engine/core';
+import { registerComponent, sys } from '../engine/core';
 import { Layout, type Label, type ScrollView } from '../engine/ui';
 import { YANJIU_DESC_INFO } from '../data/Config';
 import { DataManager } from '../data/DataManager';
@@ -7,11 +7,10 @@ import { Tools } from '../data/Tools';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { highlightCell } from './cellHighlight';
-import { playBtnClick, UIScreen } from './UIScreen';
-import { UIUnlock } from './UIUnlock';
+import { playBtnClick, UIScreen } from '../park/UIScreen';
 import { GOODS_KIND, YANJIU_STATE, YanJiuCell, type YanJiuCellOwner } from './YanJiuCell';
+import { SCREENS } from '../park/screenRegistry';
 
-const CELL_PATH = 'prefabs/ui/YanJiuCell';
 /** Projects that may run at once. */
 export const MAX_RUNNING = 3;
 const TICK_SECONDS = 1;
@@ -45,11 +44,11 @@ export class UIYanJiu extends UIScreen implements YanJiuCellOwner {
     this.scrollToTarID = targetId;
     try {
       const bundle = await Tools.loadBundle('BundleUI');
-      const prefab = await bundle.load(CELL_PATH, Prefab);
+      const prefab = await bundle.load(SCREENS.YanJiuCell.path, Prefab);
       if (!this.node.isValid) return;
       this.cellPrefab = prefab;
     } catch (err) {
-      console.error(`${CELL_PATH} failed to load`, err);
+      console.error(`${SCREENS.YanJiuCell.path} failed to load`, err);
       return;
     }
     this.buildList();
@@ -63,7 +62,7 @@ export class UIYanJiu extends UIScreen implements YanJiuCellOwner {
     if (!content || !prefab) return;
     content.removeAllChildren();
     this.cells.clear();
-    const targets: Node[] = [];
+    const targets: YanJiuCell[] = [];
     DataManager.instance.yanJiuInfo.forEach((rec, i) => {
       if (rec.clickType < YANJIU_STATE.idle) return;
       const node = instantiate(prefab);
@@ -73,14 +72,14 @@ export class UIYanJiu extends UIScreen implements YanJiuCellOwner {
       if (!cell) return;
       this.cells.set(i, cell);
       cell.show(rec, i, this);
-      if (this.scrollToTarID >= 0 && rec.itemId === this.scrollToTarID) targets.push(node);
+      if (this.scrollToTarID >= 0 && rec.itemId === this.scrollToTarID) targets.push(cell);
     });
     content.getComponent(Layout)?.updateLayout();
     this.refreshTips();
     const found = targets[0];
     if (found) {
       this.scheduleOnce(() => {
-        if (found.isValid) highlightCell(this.scr, found, () => (this.scrollToTarID = -1));
+        if (found.node.isValid) highlightCell(this.scr, found.node, found.BG1, () => (this.scrollToTarID = -1));
       }, HIGHLIGHT_DELAY);
     }
   }
@@ -140,7 +139,7 @@ export class UIYanJiu extends UIScreen implements YanJiuCellOwner {
     const rec = dm.yanJiuInfo[index]!;
     rec.clickType = YANJIU_STATE.collected;
     const gm = GameManager.instance;
-    gm?.openScreen(gm.uiUnlock, UIUnlock, rec.itemId, rec.itemType);
+    gm?.open(SCREENS.UIUnlock, rec.itemId, rec.itemType);
     const cell = this.cells.get(index);
     this.cells.delete(index);
     cell?.node.destroy();

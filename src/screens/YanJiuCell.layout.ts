@@ -2,7 +2,7 @@ import { SpriteFrame } from '../engine/assets';
 import { bind, click, Label, ProgressBar, screenPrefab, Sprite } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { YanJiuCell } from './YanJiuCell';
-import { INK, press, text } from './screenLook';
+import { INK, press, text } from '../park/screenLook';
 
 export const CELL_W = 620;
 export const CELL_H = 210;
@@ -24,7 +24,7 @@ const glow = (w: number, h: number) =>
   new SpriteFrame('yanjiu-glow', w, h, { shape: 'round', fill: 'rgba(255,250,200,0.35)', stroke: '#ff8a1e', strokeWidth: 8, radius: 22 });
 
 /** A research project's cell: picture on the left, title, time or bar, description, and its button on the right. */
-export const YanJiuCellPrefab = screenPrefab('YanJiuCell', () => {
+export const YanJiuCellPrefab = screenPrefab('YanJiuCell', YanJiuCell, () => {
   const kit = uiKit();
   const x0 = -CELL_W / 2;
   return {

@@ -3,7 +3,7 @@ import { tween } from '../engine/tween';
 import { UIOpacity, uiTransformOf, type ScrollView } from '../engine/ui';
 
 // The target highlight of the catalogue-like lists: scroll the cell near the top, then
-// blink its "BG1" three times and hide it again.
+// blink its highlight three times and hide it again.
 
 /** Px left above the highlighted cell. */
 const TOP_MARGIN = 180;
@@ -20,9 +20,8 @@ function distanceFromTop(cell: Node): number {
 }
 
 /** Scrolls the list to the cell and blinks its highlight; `done` runs once the highlight is hidden. */
-export function highlightCell(scr: ScrollView | null, cell: Node, done: () => void): void {
+export function highlightCell(scr: ScrollView | null, cell: Node, bg: Node | null, done: () => void): void {
   scr?.scrollToOffset({ x: 0, y: distanceFromTop(cell) - TOP_MARGIN });
-  const bg = cell.getChildByName('BG1');
   if (!bg) {
     done();
     return;

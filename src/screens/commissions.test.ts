@@ -6,6 +6,7 @@ import { FIXED_WEITUO, PLAY_INFO, PLOTSPEAK_INFO, REPEAT_WEITUO } from '../data/
 import type { PlayerRecord, WeiTuoRecord } from '../data/state/parkRecords';
 import { newPlayerInfo } from '../data/state/parkDefaults';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
+import { savedTexts } from '../../test/gameState';
 import { screenWorld, type ScreenWorld } from '../../test/screenWorld';
 import { UIRewardManYiDu } from './UIRewardManYiDu';
 import { UIRewardManYiDuPrefab } from './UIRewardManYiDu.layout';
@@ -13,6 +14,9 @@ import { UIWeiTuo } from './UIWeiTuo';
 import { UIWeiTuoPrefab } from './UIWeiTuo.layout';
 import { UIWeiTuoTalk } from './UIWeiTuoTalk';
 import { UIWeiTuoTalkPrefab } from './UIWeiTuoTalk.layout';
+import { UIWeiTuoTalkReward } from './UIWeiTuoTalkReward';
+import { UIWeiTuoTalkRewardPrefab } from './UIWeiTuoTalkReward.layout';
+import { grantLikes } from './visitorLikes';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -198,6 +202,34 @@ describe('the commission dialog', () => {
     expect(w.dm.getDiamond() - diamonds).toBe(20);
   });
 
+  it.each<[string, (w: ScreenWorld) => Promise<void>]>([
+    [
+      'a claim',
+      async (w) => {
+        w.dm.weiTuoInfo.push({ sid: 'b', playerID: 6, weiTuoType: 0, weiTuoID: 1, curTargetNum: 0, sureType: 1 });
+        (await w.open(UIWeiTuoPrefab, UIWeiTuo)).init(6, 2, 'b');
+        await w.h.advance(0.3);
+        await w.h.tap(`${DIALOG}/Center/SureBtn`);
+      },
+    ],
+    [
+      'the direct-reward card',
+      async (w) => {
+        (await w.open(UIWeiTuoTalkRewardPrefab, UIWeiTuoTalkReward)).init(6, 10);
+        await w.h.advance(0.3);
+        await w.h.tap(`${CARD}/Center/BtnSure`);
+      },
+    ],
+  ])('the likes of %s are saved with it: a reload 0.25 s later keeps them', async (_, take) => {
+    const w = await park({ 6: { lvLike: 1, curLike: 0 } });
+    await take(w);
+    await w.h.advance(0.25);
+    const again = await screenWorld({ saved: savedTexts(w.h) });
+    // 10 likes at level 1 (threshold 5): a level and 5 over
+    expect(again.dm.playerInfo[6]).toMatchObject({ lvLike: 2, curLike: 5 });
+    expect(again.dm.weiTuoInfo).toEqual([]);
+  });
+
   it('pays its first reward on SHOW_UIREWARD while open, and a closed dialog ignores it', async () => {
     const { w } = await claimDialog();
     const diamonds = w.dm.getDiamond();
@@ -211,33 +243,35 @@ describe('the commission dialog', () => {
 });
 
 describe('the like popup', () => {
+  /** A like reward granted to visitor 0 as a claim grants it, and its popup opened. */
   async function likePopup(record: Partial<PlayerRecord>, likes: number) {
     const w = await park({ 0: record });
     const popup = await w.open(UIRewardManYiDuPrefab, UIRewardManYiDu);
-    popup.init(0, likes);
+    popup.init(0, likes, grantLikes(0, likes));
     const shown = () => ({ lv: popup.lvT!.string, pro: popup.proT!.string, bar: Number(popup.proValue!.fillRange.toFixed(4)) });
     return { w, popup, shown };
   }
   const saved = (w: ScreenWorld) => (JSON.parse(w.h.storage.getItem('playerInfo')!) as PlayerRecord[])[0]!;
 
-  it('10 likes at level 1 with none: one a step, level 2 at step 5 with an empty bar, 5 of 10 at the end, saved, gone 1 s later', async () => {
+  it('10 likes at level 1 with none: saved at once; shown one a step, level 2 at step 5 with an empty bar, 5 of 10 at the end, gone 1 s later', async () => {
     const { w, popup, shown } = await likePopup({ lvLike: 1, curLike: 0 }, 10);
+    expect(saved(w)).toMatchObject({ lvLike: 2, curLike: 5 });
     expect(shown()).toEqual({ lv: '1', pro: '0/5', bar: 0 });
     await w.h.advance(0.41);
     expect([popup.stepCount, shown()]).toEqual([4, { lv: '1', pro: '4/5', bar: 0.8 }]);
     await w.h.advance(0.1);
     expect([popup.stepCount, shown()]).toEqual([5, { lv: '2', pro: '0/10', bar: 0 }]);
-    expect(saved(w)).toMatchObject({ lvLike: 1, curLike: 0 });
     await w.h.advance(0.5);
-    expect([popup.stepCount, shown(), saved(w)]).toEqual([
-      10,
-      { lv: '2', pro: '5/10', bar: 0.5 },
-      expect.objectContaining({ lvLike: 2, curLike: 5 }),
-    ]);
+    expect([popup.stepCount, shown(), w.dm.playerInfo[0]]).toEqual([10, { lv: '2', pro: '5/10', bar: 0.5 }, saved(w)]);
     await w.h.advance(0.9);
     expect(w.h.node(LIKES)).not.toBeNull();
     await w.h.advance(0.15);
-    expect([w.h.node(LIKES), popup.stepCount, w.dm.uiShowType]).toEqual([null, 10, 0]);
+    expect([w.h.node(LIKES), popup.stepCount, w.dm.uiShowType, saved(w)]).toEqual([
+      null,
+      10,
+      0,
+      expect.objectContaining({ lvLike: 2, curLike: 5 }),
+    ]);
   });
 
   it.each<[string, Partial<PlayerRecord>, number, { lv: string; pro: string; bar: number }, Partial<PlayerRecord>]>([
@@ -252,9 +286,8 @@ describe('the like popup', () => {
     ],
   ])('%s', async (_, record, likes, end, after) => {
     const { w, shown } = await likePopup(record, likes);
-    expect(shown().bar).toBe(end.bar);
-    w.h.storage.removeItem('playerInfo');
+    expect([shown().bar, saved(w)]).toEqual([end.bar, expect.objectContaining(after)]);
     await w.h.advance(1.05);
-    expect([shown(), saved(w)]).toEqual([end, expect.objectContaining(after)]);
+    expect(shown()).toEqual(end);
   });
 });

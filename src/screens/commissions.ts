@@ -5,7 +5,7 @@ import { FIXED_WEITUO, REPEAT_WEITUO, type WeiTuoRow } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
 import { GameManager } from '../park/GameManager';
-import { loadUIPrefab } from './UIScreen';
+import { loadScreenPrefab, type AnyScreen } from '../park/screenRegistry';
 
 // What the commission screens and the community list share: the row behind a commission,
 // its wish picture, the two button styles and opening a screen by its path.
@@ -59,8 +59,8 @@ export function styleButton(sprite: Sprite | null, label: Label | null, text: st
   }
 }
 
-/** Loads a screen and opens it under the canvas; null when it is missing or not built yet. */
-export async function openByPath(path: string): Promise<Node | null> {
-  const prefab = await loadUIPrefab(path);
+/** Loads a screen and opens it under the canvas without its init; null when it is missing or not built yet. */
+export async function openByPath(screen: AnyScreen): Promise<Node | null> {
+  const prefab = await loadScreenPrefab(screen);
   return GameManager.instance?.onUIShow(prefab) ?? null;
 }

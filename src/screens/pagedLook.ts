@@ -1,6 +1,6 @@
-import { LayoutResizeMode, LayoutType, Mask, type Click, type NodeSpec } from '../engine/ui';
+import { type Click, LayoutResizeMode, LayoutType, type LayoutSpec, type NodeSpec, scrollList, VerticalDirection } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
-import { text } from './screenLook';
+import { text } from '../park/screenLook';
 
 // The parts the paged list screens share: a row of tabs and a vertical list.
 
@@ -19,34 +19,29 @@ export function tabSpec(name: string, caption: string, x: number, y: number, onC
   };
 }
 
-/** A vertical list with its content held at the top, growing with its items. */
-export function listSpec(name: string, pos: [number, number], w: number, h: number, spacing = 12): NodeSpec {
-  return {
-    name,
-    pos,
-    size: [w, h],
-    scrollView: { content: 'view/content', horizontal: false, vertical: true },
-    children: [
-      {
-        name: 'view',
-        size: [w, h],
-        components: [Mask],
-        children: [
-          {
-            name: 'content',
-            size: [w, 10],
-            anchor: [0.5, 1],
-            pos: [0, h / 2],
-            layout: {
-              type: LayoutType.VERTICAL,
-              resizeMode: LayoutResizeMode.CONTAINER,
-              paddingTop: 10,
-              paddingBottom: 10,
-              spacingY: spacing,
-            },
-          },
-        ],
-      },
-    ],
-  };
+/** The grid of visitor cards on the visitor map and the community's friends page. */
+export const VISITOR_GRID: LayoutSpec = {
+  type: LayoutType.GRID,
+  resizeMode: LayoutResizeMode.CONTAINER,
+  verticalDirection: VerticalDirection.TOP_TO_BOTTOM,
+  cellSize: [190, 250],
+  paddingTop: 12,
+  paddingBottom: 12,
+  paddingLeft: 10,
+  spacingX: 10,
+  spacingY: 12,
+};
+
+/** A vertical list with its content held at the top, growing with its items from `startH`. */
+export function listSpec(name: string, pos: [number, number], w: number, h: number, spacing = 12, startH = 10): NodeSpec {
+  return scrollList(name, pos, [w, h], false, {
+    size: [w, startH],
+    layout: {
+      type: LayoutType.VERTICAL,
+      resizeMode: LayoutResizeMode.CONTAINER,
+      paddingTop: 10,
+      paddingBottom: 10,
+      spacingY: spacing,
+    },
+  });
 }

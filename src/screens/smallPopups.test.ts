@@ -5,6 +5,7 @@ import { Label, Sprite } from '../engine/ui';
 import { BUILD_INFO, QUYU_UNLOCK_DESC, ZELMODI_LEVEL_INFO } from '../data/Config';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import type { Building } from '../park/Building';
+import { UILoading } from '../park/UILoading';
 import { screenWorld, type ScreenWorld } from '../../test/screenWorld';
 import { PlayLevelItem } from './PlayLevelItem';
 import { UIBuildSpeedUp } from './UIBuildSpeedUp';
@@ -127,8 +128,15 @@ describe('the speed-up dialog', () => {
 });
 
 describe('the intro comic', () => {
+  /** The loading screen's place on the canvas, without its bar or its analytics. */
+  class LoadingStandIn extends UILoading {
+    override onLoad(): void {}
+    override update(): void {}
+  }
+
   async function comic(w: ScreenWorld): Promise<UIWeakGuide> {
     const loading = new Node('UILoading');
+    loading.addComponent(LoadingStandIn);
     w.gm.canvas!.node.addChild(loading);
     loading.active = false;
     return w.open(UIWeakGuidePrefab, UIWeakGuide);

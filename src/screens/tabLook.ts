@@ -1,5 +1,4 @@
-import type { Node } from '../engine/core';
-import { Label, Sprite } from '../engine/ui';
+import type { Label, Sprite } from '../engine/ui';
 import { Tools } from '../data/Tools';
 
 // The tab look the paged screens share: the current tab on the bright plate with the big
@@ -8,14 +7,12 @@ import { Tools } from '../data/Tools';
 const CURRENT = { picture: 'textures/ui/jz_title_2', fontSize: 34 } as const;
 const OTHER = { picture: 'textures/ui/jz_title_1', fontSize: 26 } as const;
 
-/** Styles each tab node (a sprite with a child "Label") by whether it is the current page. */
-export function styleTabs(tabs: readonly (Node | null)[], current: number): void {
-  tabs.forEach((tab, i) => {
-    if (!tab) return;
+/** Styles each tab, its plate and its caption, by whether it is the current page. */
+export function styleTabs(plates: readonly (Sprite | null)[], captions: readonly (Label | null | undefined)[], current: number): void {
+  plates.forEach((sprite, i) => {
     const look = i === current ? CURRENT : OTHER;
-    const sprite = tab.getComponent(Sprite);
     if (sprite) void Tools.setImage(sprite, look.picture);
-    const label = tab.getChildByName('Label')?.getComponent(Label);
+    const label = captions[i];
     if (label) label.fontSize = look.fontSize;
   });
 }

@@ -24,10 +24,51 @@ export function visitorOf(id: number): { row: PlayInfoRow; record: PlayerRecord 
 }
 
 /** Likes needed to leave the record's level; none at the top or on a broken row. */
-export function likeNeeded(record: PlayerRecord, row: PlayInfoRow): number | null {
+export function likeNeeded(record: Pick<PlayerRecord, 'lvLike'>, row: PlayInfoRow): number | null {
   if (record.lvLike < 1 || record.lvLike >= TOP_LIKE_LEVEL) return null;
   const need = row.needLike[record.lvLike - 1];
   return typeof need === 'number' && need > 0 ? need : null;
+}
+
+/** A visitor's like level and likes at one moment. */
+export type LikeState = Pick<PlayerRecord, 'lvLike' | 'curLike'>;
+
+/** Steps a like reward runs in: each adds a tenth of the likes, whole likes only. */
+export const LIKE_STEPS = 10;
+
+/** The states after each step of a like reward from `from`: a level at most per step; at the top level the likes still add up. */
+export function likeSteps(from: LikeState, row: PlayInfoRow, likes: number): LikeState[] {
+  const per = Math.floor((Number.isFinite(likes) ? likes : 0) / LIKE_STEPS);
+  const state = { lvLike: from.lvLike, curLike: from.curLike };
+  const out: LikeState[] = [];
+  for (let k = 0; k < LIKE_STEPS; k++) {
+    state.curLike += per;
+    const need = likeNeeded(state, row);
+    if (need !== null && state.curLike >= need) {
+      state.curLike -= need;
+      state.lvLike += 1;
+    }
+    out.push({ ...state });
+  }
+  return out;
+}
+
+/**
+ * Grants a like reward at once: the visitor's record takes the state of the last step and
+ * "playerInfo" is saved, so a reload keeps them whatever the popup is doing. The state before,
+ * for the popup to run the steps from; none for an id that names no visitor.
+ */
+export function grantLikes(visitorId: number, likes: number): LikeState | null {
+  const visitor = visitorOf(visitorId);
+  if (!visitor) return null;
+  const { row, record } = visitor;
+  const from = { lvLike: record.lvLike, curLike: record.curLike };
+  const end = likeSteps(from, row, likes).at(-1) ?? from;
+  record.lvLike = end.lvLike;
+  record.curLike = end.curLike;
+  const dm = DataManager.instance;
+  dm.save('playerInfo', dm.playerInfo);
+  return from;
 }
 
 /**

@@ -8,12 +8,12 @@ import { DataManager } from '../data/DataManager';
 import type { PlayerRecord } from '../data/state/parkRecords';
 import { newPlayerInfo } from '../data/state/parkDefaults';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
+import { POP_IN_SCALE } from '../park/screenLook';
 import { bootPark, type ParkBoot } from '../../test/parkHarness';
 import { SheQu_friendItem } from './SheQu_friendItem';
 import { UIPlayInfo } from './UIPlayInfo';
 import { UIPlayerMap } from './UIPlayerMap';
 import { UIPlayerRewardBox } from './UIPlayerRewardBox';
-import { POP_IN_SCALE } from './UIScreen';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -7,16 +7,17 @@ import { ParkEvents } from '../park/ParkEvents';
 import { resetGameState } from '../../test/gameState';
 import {
   ACCOUNT,
-  addAccount,
+  enterPark,
   netAdvance,
   netUntil,
-  sceneName,
+  reloadPark,
   service,
-  startLoginScene,
   startServers,
   stopServers,
   type LoginRun,
+  type ParkRun,
 } from '../../test/accountFixtures';
+import { HandlePay } from './HandlePay';
 import { NativeManager } from './NativeManager';
 import { payAfterMinorCheck } from './payCheck';
 
@@ -29,18 +30,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** A verified player of a registered device, in the park with its store lists in. */
+/** A verified player of a registered device, in the park with its store lists in; grants are recorded, not credited. */
 async function inPark(): Promise<{ run: LoginRun; gm: GameManager; dm: DataManager; grants: unknown[][] }> {
-  addAccount(true);
-  service.setRecord(ACCOUNT.auth, 'gdt_ShiMingType', '1');
-  service.setRecord(ACCOUNT.auth, 'guideSteps', '100');
-  const run = startLoginScene({ registered: true, realPark: true });
-  await netUntil(run.h, () => sceneName() === 'GameScene' && !!GameManager.instance?.uiGetRes, 60);
-  const gm = GameManager.instance!;
-  const dm = DataManager.instance;
-  // loading has ended and its re-delivery asked once
-  await netUntil(run.h, () => dm.playLoginType === 1 && service.requestsTo('quickpaymentOrderOne').length === 1, 30);
-  await netUntil(run.h, () => dm.shopDiamondList.length > 0 && dm.wMInfo.length === 2, 5);
+  const run = await enterPark();
+  const { gm, dm } = run;
   const grants: unknown[][] = [];
   vi.spyOn(gm, 'commonSendReward').mockImplementation((...a: unknown[]) => void grants.push(a));
   return { run, gm, dm, grants };
@@ -107,6 +100,111 @@ describe('a paid order is delivered exactly once', () => {
     await netUntil(run.h, () => handlers(gm) === 0, 5);
     expect(grants).toEqual([]);
     expect(service.orders.get(id)!.confirms).toBe(0);
+  });
+});
+
+const CONFIRM = 'zelmoCheckSendItemsFinish';
+const confirms = () => service.requestsTo(CONFIRM).length;
+const diamondsSaved = () => Number(service.record(ACCOUNT.auth, 'diamond'));
+
+/** Buys the pack at position 1 (330 diamonds) and waits until its grant is saved on the service. */
+async function buyPack(run: ParkRun): Promise<{ id: string; granted: number }> {
+  const granted = run.dm.getDiamond() + 330;
+  expect(await run.dm.setHttpPay(30, 330, '1zuanshi', 0)).toBe(true);
+  const id = [...service.orders.values()].at(-1)!.id;
+  expect(await netUntil(run.h, () => run.dm.getDiamond() === granted && diamondsSaved() === granted, 10)).toBe(true);
+  return { id, granted };
+}
+
+describe('a paid order is granted exactly once across reloads', () => {
+  type Outcome = 'ok' | 'http500' | 'timeout' | 'drop';
+  const cases: [Outcome, 'before' | 'after'][] = [];
+  for (const outcome of ['ok', 'http500', 'timeout', 'drop'] as const)
+    for (const reload of ['before', 'after'] as const) cases.push([outcome, reload]);
+
+  it.each(cases)('confirmation %s, reload %s it: one grant, confirmed until the service takes it', async (outcome, reload) => {
+    let run = await enterPark();
+    const fault = outcome === 'ok' ? [] : [outcome];
+    // before: the page goes while its confirmation is on the way; the next start's meets the outcome
+    if (reload === 'before') service.failNext(CONFIRM, 'hold', ...fault);
+    else service.failNext(CONFIRM, ...fault);
+    const { id, granted } = await buyPack(run);
+    if (reload === 'before') expect(service.heldCount).toBe(1);
+    else await netAdvance(run.h, 1);
+    expect(confirms()).toBe(1);
+    service.dropHeld();
+    run = await reloadPark(run);
+    await netUntil(run.h, () => service.orders.get(id)!.state === 'confirmed' && !HandlePay.isWatching(id), 20);
+    const sent = confirms();
+    await netAdvance(run.h, 4);
+    const order = service.orders.get(id)!;
+    expect([order.state, order.claims, confirms()]).toEqual(['confirmed', 1, sent]);
+    expect([run.dm.getDiamond(), diamondsSaved()]).toEqual([granted, granted]);
+    expect(run.gm.canvas!.node.getChildByName('UIGetRes')).toBeNull();
+  });
+
+  it('the device forgets a granted order once the service no longer lists it', async () => {
+    let run = await enterPark();
+    service.failNext(CONFIRM, 'http500');
+    const { id } = await buyPack(run);
+    await netAdvance(run.h, 1);
+    const key = `grantedOrders:${ACCOUNT.auth}`;
+    expect(JSON.parse(run.h.deviceStorage.getItem(key)!)).toEqual([id]);
+    run = await reloadPark(run);
+    await netUntil(run.h, () => !HandlePay.isWatching(id), 10);
+    expect(JSON.parse(run.h.deviceStorage.getItem(key)!)).toEqual([id]);
+    run = await reloadPark(run);
+    expect(run.h.deviceStorage.getItem(key)).toBeNull();
+  });
+
+  it('a confirmation refused in the run is sent again every 3 s until it is taken', async () => {
+    const run = await enterPark();
+    service.failNext(CONFIRM, 'http500', 'status1', 'drop');
+    const { id } = await buyPack(run);
+    await netUntil(run.h, () => !HandlePay.isWatching(id), 15);
+    expect([confirms(), service.orders.get(id)!.state]).toEqual([4, 'confirmed']);
+  });
+});
+
+describe('the re-delivery list', () => {
+  it.each([
+    ['no goods name', { goodsName: '' }],
+    ['an amount that does not parse', { amount: 'thirty' as unknown as number }],
+  ])('an entry with %s is skipped by its order id; the other order is delivered', async (_n, damage) => {
+    const warn = vi.spyOn(console, 'warn');
+    const bad = service.addPaidOrder(ACCOUNT.auth, ACCOUNT.uid, 30, '1zuanshi');
+    Object.assign(service.orders.get(bad)!, damage);
+    const good = service.addPaidOrder(ACCOUNT.auth, ACCOUNT.uid, 6, '0zuanshi');
+    const run = await enterPark();
+    await netUntil(run.h, () => handlers(run.gm) === 0, 5);
+    // a new save's 20 diamonds and the 60 of the pack
+    expect(run.dm.getDiamond()).toBe(80);
+    expect([service.orders.get(good)!.state, service.orders.get(bad)!.claims]).toEqual(['confirmed', 0]);
+    const lines = warn.mock.calls.map((c) => c.join(' ')).filter((l) => l.startsWith('paid order'));
+    expect(lines).toEqual([`paid order skipped, its entry is malformed: ${bad}`]);
+  });
+});
+
+describe('the native payment', () => {
+  it('a cancel after the order was paid is stray: logged by its receiver and ignored', async () => {
+    const { run, gm, dm } = await inPark();
+    let cancels = 0;
+    director.getScene()!.on('CENCEL_PAY', () => cancels++);
+    const warn = vi.spyOn(console, 'warn');
+    expect(await dm.setHttpPay(30, 330, '1zuanshi', 0)).toBe(true);
+    await netUntil(run.h, () => handlers(gm) === 0, 8);
+    run.device.call('NativeManager', 'onPayCencel');
+    run.device.call('NativeManager', 'onPayFailed');
+    expect(cancels).toBe(0);
+    expect(warn.mock.calls.map((c) => String(c[0])).filter((l) => l.startsWith('native receiver ignored'))).toEqual([
+      'native receiver ignored (not awaited): onPayCencel',
+      'native receiver ignored (not awaited): onPayFailed',
+    ]);
+    // a cancelled payment still takes its one cancel
+    run.device.pay = 'cancel';
+    expect(await dm.setHttpPay(30, 330, '1zuanshi', 0)).toBe(true);
+    run.device.call('NativeManager', 'onPayCencel');
+    expect(cancels).toBe(1);
   });
 });
 

@@ -1,12 +1,15 @@
 import { Component, director, registerComponent, registerSingleton, sys, type Node } from '../engine/core';
 import { GDT_QUICK_EVENT, REWARD_ITEM_TYPE } from '../data/Config';
 import { buDanInfoText, GDT_PAY_LABEL, gdtParamText } from '../data/config/analytics';
+import { settleNativeCall } from '../data/tools/nativeClasses';
 import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
 import type { GiftPackRecord, ShopDiamondRecord, WeekOrMonthRecord } from '../data/state/parkRecords';
 import { GameManager } from '../park/GameManager';
+import { AccountLink } from '../park/AccountLink';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { CHANNEL, NativeManager } from './NativeManager';
+import { isOrderGranted, recordOrderGranted, setConfirming } from './grantedOrders';
 import { statusOf } from './replies';
 import { serviceUrl } from './serverSettings';
 
@@ -23,8 +26,6 @@ const DIAMOND_EVENTS = [
 
 /** Handlers by order id: one per order while it is watched. */
 const watching = new Map<string, HandlePay>();
-/** Orders granted while the app runs; a re-listed one is only confirmed again. */
-const delivered = new Set<string>();
 
 /** What an order grants, worked out before anything is confirmed. */
 type Grant = () => void;
@@ -71,7 +72,8 @@ function inScene(node: Node): boolean {
 
 /**
  * Watches one payment order: checks every 3 s whether it is paid, claims its delivery once,
- * grants the goods and reports the payment. Re-delivered orders claim at once.
+ * grants the goods, reports the payment and confirms the delivery until the service takes
+ * the confirmation. Re-delivered orders claim at once; one granted before is only confirmed.
  */
 export class HandlePay extends Component {
   orderID = '';
@@ -80,6 +82,10 @@ export class HandlePay extends Component {
   rewardZonID = -1;
   isDone = false;
   isFix = false;
+  /** The game user id the order belongs to. */
+  private account = '';
+  /** The native payment of a new order may still answer with a cancel. */
+  private payOpen = false;
 
   /** Whether an order already has its handler. */
   static isWatching(orderId: string): boolean {
@@ -92,13 +98,17 @@ export class HandlePay extends Component {
     this.payName = goodsName;
     this.payNum = price;
     this.isFix = fix;
+    this.account = NativeManager.instance.accountId;
+    this.payOpen = !fix;
     watching.set(orderId, this);
     if (fix) void this.claim();
     else this.schedule(this.checkOrder, CHECK_SECONDS);
   }
 
   override onDestroy(): void {
-    if (watching.get(this.orderID) === this) watching.delete(this.orderID);
+    if (watching.get(this.orderID) !== this) return;
+    watching.delete(this.orderID);
+    setConfirming(this.orderID, false);
   }
 
   private query(zone: number): [string, string | number][] {
@@ -116,34 +126,54 @@ export class HandlePay extends Component {
     if (this.isDone) return;
     const url = serviceUrl('zelmoOrderCheck', this.query(1));
     const reply = url === null ? undefined : await Tools.HttpPOST(url, '{}');
-    if (statusOf(reply) === 0 && this.node.isValid) await this.claim();
+    if (statusOf(reply) !== 0 || !this.node.isValid) return;
+    this.paymentOver();
+    await this.claim();
   }
 
-  /** Claims the delivery once; on the service's yes (with the handler still in the scene) confirms, grants and ends. */
+  /** The service has the order paid: the native payment is over, and a later cancel is stray. */
+  private paymentOver(): void {
+    if (!this.payOpen) return;
+    this.payOpen = false;
+    settleNativeCall('onSetPayInfo');
+  }
+
+  /** Claims the delivery once; on the service's yes (with the handler still in the scene) grants and confirms. */
   async claim(): Promise<void> {
     if (this.isDone) return;
     this.isDone = true;
+    if (isOrderGranted(this.account, this.orderID)) {
+      await this.confirm();
+      return;
+    }
     const url = serviceUrl('zelmoSendItemsFinish', this.query(this.rewardZonID));
     const reply = url === null ? undefined : await Tools.HttpPOST(url, '{}');
     if (!inScene(this.node) || statusOf(reply) !== 0) return;
-    const again = delivered.has(this.orderID);
-    const grant = again ? null : this.grantOf();
-    if (!again && !grant) {
+    const grant = this.grantOf();
+    if (!grant) {
       // left open: the next start lists the order again
       console.warn(`paid order not delivered: no matching offer for goods "${this.payName}"`);
       this.node.destroy();
       return;
     }
-    const confirm = serviceUrl('zelmoCheckSendItemsFinish', this.query(this.rewardZonID));
-    if (confirm !== null) void Tools.HttpPOST(confirm, '{}');
-    if (grant) {
-      delivered.add(this.orderID);
-      grant();
-      if (this.isFix) {
-        DataManager.instance.GDT_YouMeng_Event(GDT_QUICK_EVENT.buDan_info, buDanInfoText(this.orderID, this.payName, this.payNum), 1);
-      }
+    const confirmed = this.confirm();
+    // the record and the grant in one step: no reload can fall between them
+    recordOrderGranted(this.account, this.orderID);
+    grant();
+    if (this.isFix) {
+      DataManager.instance.GDT_YouMeng_Event(GDT_QUICK_EVENT.buDan_info, buDanInfoText(this.orderID, this.payName, this.payNum), 1);
     }
-    this.node.destroy();
+    await confirmed;
+  }
+
+  /** Confirms the delivery, again 3 s after each refusal or failure; the service's yes ends the handler. */
+  private async confirm(): Promise<void> {
+    setConfirming(this.orderID, true);
+    const url = serviceUrl('zelmoCheckSendItemsFinish', this.query(this.rewardZonID));
+    const reply = url === null ? undefined : await Tools.HttpPOST(url, '{}');
+    if (!this.node.isValid) return;
+    if (statusOf(reply) === 0) this.node.destroy();
+    else this.scheduleOnce(() => void this.confirm(), CHECK_SECONDS);
   }
 
   /** The grant of the order's goods name, or null when no offer matches it as paid. */
@@ -161,7 +191,12 @@ export class HandlePay extends Component {
 }
 registerComponent('HandlePay', HandlePay);
 
-registerSingleton('HandlePay', () => {
-  watching.clear();
-  delivered.clear();
-});
+registerSingleton('HandlePay', () => watching.clear());
+
+/** Hands the park the watcher of paid orders (boot and the test harness). */
+export function linkOrderWatching(): void {
+  AccountLink.register({
+    isWatching: (orderId) => HandlePay.isWatching(orderId),
+    watch: (node, amount, orderId, goodsName, fix) => node.addComponent(HandlePay).init(amount, orderId, goodsName, fix),
+  });
+}

@@ -6,17 +6,16 @@ import { countRequests, ignoreHeld, netAdvance, netUntil } from '../../test/acco
 import { createGameHarness, resetGameState, savedTexts, loadGameState } from '../../test/gameState';
 import { FIXTURE_TABLES } from '../../test/fixtures/dataTables';
 import { LoginServiceDouble } from '../../test/doubles/LoginServiceDouble';
+import { linkStubPark } from '../../test/parkLink';
 import type { Harness } from '../../test/harness';
 import { setCurPlatform } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { MergeDataManager } from '../data/MergeDataManager';
 import { GameEvents } from '../data/GameEvents';
-import { ParkControllerLink } from '../data/ParkControllerLink';
 import { Tools } from '../data/Tools';
 import { CLOUD_SAVE_KEYS } from '../data/state/cloudRouting';
 import { MERGE_RESTORE_KEYS, PARK_RESTORE_KEYS } from '../data/state/parkDefaults';
 import { NativeManager } from './NativeManager';
-import { LoginEvents } from './LoginEvents';
 import { APP_ACTIVITY, callNative } from '../data/tools/nativeClasses';
 import { setServerSettings, serverSettings } from './serverSettings';
 
@@ -59,13 +58,7 @@ function androidGame(opts: { date?: string } = {}): NativeManager {
 }
 
 function linkPark(): void {
-  ParkControllerLink.set({
-    canvas: null,
-    bundleUI: null,
-    bundleUIMain: null,
-    showNetworkOutage: () => outages++,
-    createPayHandle: () => {},
-  });
+  linkStubPark({ showNetworkOutage: () => outages++ });
 }
 
 /** Logs in and waits until both states are restored and their tables are in. */
@@ -258,25 +251,28 @@ describe('an account with a park in progress', () => {
     expect(outages).toBeGreaterThanOrEqual(1);
   });
 
-  it('a damaged record never costs a saved value: three passes, then the network dialog, nothing applied or written', async () => {
+  it.each([
+    ['the merge restore', 'checkItem', 'MergeAllLocalInfo'],
+    ['the park restore', 'gdt_ShiMingType', 'AllLocalInfo'],
+  ])('while %s is held back, its main record is not written over; once it is in, saves go up', async (_n, held, key) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    service.setRecord(USER, 'gold', '{not json');
-    service.setRecord(USER, 'diamond', '57');
+    service.setRecord(USER, key, '{"kept":1}');
+    service.failNextFor('zelmo_getdata', held, 'hold');
     const nm = androidGame();
-    const dialogs: number[] = [];
-    h.scene.on(LoginEvents.SHOW_LOGIN_OUTAGE, (mode: number) => dialogs.push(mode));
     nm.loginEndInitInfo();
-    await netUntil(h, () => dialogs.length > 0, 30);
+    const other = held === 'checkItem' ? PARK_RESTORE_KEYS : MERGE_RESTORE_KEYS;
+    await netUntil(h, () => readKeys(other).length === other.length, 30);
     await settle();
-    expect(readKeys(['gold'])).toHaveLength(3);
-    expect(dialogs).toEqual([0]);
-    expect(DataManager.instance.gold).toBe(-1);
-    Tools.setItem('gold', '888');
+    void nm.setHTTPLocalInfo(key, '{}', true, 5);
     await settle();
-    expect(postedKeys()).not.toContain('gold');
-    expect(service.record(USER, 'gold')).toBe('{not json');
-    expect(await nm.claimGameEntry()).toBe(false);
+    expect(postedKeys()).not.toContain(key);
+    expect(service.record(USER, key)).toBe('{"kept":1}');
+    service.releaseHeld();
+    await netUntil(h, () => readKeys([...PARK_RESTORE_KEYS, ...MERGE_RESTORE_KEYS]).length === 28, 30);
+    await settle();
+    void nm.setHTTPLocalInfo(key, '{"kept":2}', true, 5);
+    await settle();
+    expect(service.record(USER, key)).toBe('{"kept":2}');
   });
 });
 
@@ -490,11 +486,7 @@ describe('requests the park state forwards', () => {
     const nm = androidGame();
     const { dm } = await restore(nm);
     const watched: unknown[] = [];
-    ParkControllerLink.set({
-      canvas: null,
-      bundleUI: null,
-      bundleUIMain: null,
-      showNetworkOutage: () => {},
+    linkStubPark({
       createPayHandle: (...a) => watched.push(a),
     });
     nm.quickUID = 'cu-1';

@@ -8,15 +8,26 @@ import { MergeDataManager } from '../data/MergeDataManager';
 import { Tools } from '../data/Tools';
 import { ServerClientLink, type CloudRead, type ServerClient } from '../data/ServerClientLink';
 import { startInterval, startTimeout, waitMs, type TimerHandle } from '../data/tools/timers';
+import { accountKey } from '../data/state/accountStorage';
 import { UPLOAD_LOOP_KEYS } from '../data/state/cloudRouting';
 import { MERGE_RESTORE_KEYS, PARK_RESTORE_KEYS, type RestoreList } from '../data/state/parkDefaults';
 import { asInt, isRecord } from '../data/state/savedValues';
 import { callActivity, takeNativeAnswer } from '../data/tools/nativeClasses';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { CloudUploads } from './CloudUploads';
-import { LoginEvents, loginEvents } from './LoginEvents';
-import { callBackData, decodeJsonField, listOf, numberOf, statusOf, textOf } from './replies';
-import { cardOfferOf, cardStateOf, diamondPackOf, giftPackOf, loginReplyOf, type LoginReply } from './serverRecords';
+import { forgetUnlistedOrders } from './grantedOrders';
+import { LoginEvents, loginEvents, SAVE_UNREAD_NOTICE } from './LoginEvents';
+import { callBackData, decodeJsonField, listOf, statusOf, textOf } from './replies';
+import {
+  cardOfferOf,
+  cardStateOf,
+  diamondPackOf,
+  giftPackOf,
+  loginReplyOf,
+  paidOrderOf,
+  type LoginReply,
+  type PaidOrder,
+} from './serverRecords';
 
 export type { LoginReply };
 import { actionUrl, serviceUrl } from './serverSettings';
@@ -60,17 +71,31 @@ export interface ServiceStatusReply {
 
 export type { CloudRead };
 
-/** A cloud record whose text does not decode. */
-const DAMAGED = Symbol('damaged');
-type RecordRead = string | -1 | undefined | typeof DAMAGED;
+/** A cloud record whose text does not decode, with the text as it came. */
+interface Damaged {
+  damaged: string;
+}
+type RecordRead = string | -1 | undefined | Damaged;
 
-/** The entry into the game scene of one login: once, and only after the merge restore is in. */
+/** One pass over a restore list: the records (-1 for a damaged one) and the damaged texts by key. */
+interface RestorePass {
+  list: RestoreList;
+  damaged: Map<string, string>;
+}
+
+/** Device-storage name of the copy of a cloud record that could not be read. */
+const BACKUP_PREFIX = 'unreadCloudRecord_';
+
+/**
+ * The entry into the game scene of one login: once, only after the merge restore is in,
+ * and after the player closed the notice of a save part that could not be read.
+ */
 interface LoginEntry {
   merge: Promise<boolean>;
   settleMerge: (ok: boolean) => void;
   entered: boolean;
-  /** A restore of this login met a damaged save: no entry. */
-  broken: boolean;
+  notice: Promise<void> | null;
+  closeNotice: () => void;
 }
 
 /**
@@ -180,8 +205,12 @@ export class NativeManager implements ServerClient {
     if (dm.zhuCeType === 1) callActivity('initQuickSdk');
   }
 
-  private get userId(): string {
+  get accountId(): string {
     return this.loginInfo?.Auth ?? '';
+  }
+
+  private get userId(): string {
+    return this.accountId;
   }
 
   private showBusy(busy: boolean): void {
@@ -305,7 +334,7 @@ export class NativeManager implements ServerClient {
   loginEndInitInfo(): void {
     let settleMerge: (ok: boolean) => void = () => {};
     const merge = new Promise<boolean>((resolve) => (settleMerge = resolve));
-    this.entry = { merge, settleMerge, entered: false, broken: false };
+    this.entry = { merge, settleMerge, entered: false, notice: null, closeNotice: () => {} };
     this.restoredKeys.clear();
     void this.initHttpInfo();
     void this.initMergeHttpInfo();
@@ -324,9 +353,18 @@ export class NativeManager implements ServerClient {
     const entry = this.entry;
     if (!entry || entry.entered) return false;
     const ok = await entry.merge;
-    if (!ok || entry !== this.entry || entry.entered || entry.broken) return false;
+    if (entry.notice) await entry.notice;
+    if (!ok || entry !== this.entry || entry.entered) return false;
     entry.entered = true;
     return true;
+  }
+
+  /** The player closed the notice that part of the save could not be read: the entry goes on. */
+  closeSaveNotice(): void {
+    const entry = this.entry;
+    if (!entry?.notice) return;
+    entry.notice = null;
+    entry.closeNotice();
   }
 
   /** Opens the channel login once the SDK has reported ready (polled every 100 ms). */
@@ -428,6 +466,7 @@ export class NativeManager implements ServerClient {
     this.sdkPoll = null;
     this.chain++;
     this.entry?.settleMerge(false);
+    this.closeSaveNotice();
     this.entry = null;
     this.restoredKeys.clear();
   }
@@ -449,15 +488,9 @@ export class NativeManager implements ServerClient {
     return statusOf(await this.post(url, JSON.stringify({ UserData: JSON.stringify(text) }))) === 0;
   }
 
-  /** Whether a restore of this login has read the record the key belongs to. */
-  private isRestored(key: string): boolean {
-    for (const k of this.restoredKeys) if (key.includes(k)) return true;
-    return false;
-  }
-
   /** Writes a record to the cloud store; with retry, up to `tries` sends 500 ms apart. One write per key in flight. */
   setHTTPLocalInfo(key: string, text: string, retry = false, tries = 0): Promise<void> {
-    if (!this.isRestored(key)) {
+    if (!this.restoredKeys.has(key)) {
       // the cloud may hold a value this text would replace before it was ever read
       console.warn(`cloud write held back (not restored yet): ${key}`);
       return Promise.resolve();
@@ -468,7 +501,7 @@ export class NativeManager implements ServerClient {
   /** Reads a record from the cloud store: its text, -1 when none is stored, undefined after the last failed try. */
   async getHTTPLocalInfo(key: string, tries = DEFAULT_TRIES): Promise<CloudRead> {
     const read = await this.readRecord(key, tries);
-    return read === DAMAGED ? undefined : read;
+    return typeof read === 'object' ? undefined : read;
   }
 
   private async readRecord(key: string, tries: number): Promise<RecordRead> {
@@ -484,18 +517,20 @@ export class NativeManager implements ServerClient {
       // the stored upload body, whose UserData is the record text encoded once more
       const body = decodeJsonField(reply.UserData);
       const record = isRecord(body) ? decodeJsonField(body.UserData) : undefined;
-      return typeof record === 'string' ? record : DAMAGED;
+      if (typeof record === 'string') return record;
+      const raw = reply.UserData;
+      return { damaged: typeof raw === 'string' ? raw : (JSON.stringify(raw) ?? '') };
     }
     if (await this.afterFailure(tries, LOAD_FAILED_TIP)) return this.readRecord(key, tries - 1);
     return undefined;
   }
 
   /**
-   * Reads every key of a restore list, one after another: the list, 'again' when a read
-   * got no reply, or 'damaged' when a record does not decode.
+   * Reads every key of a restore list, one after another: the pass, or 'again' when a read
+   * got no reply.
    */
-  private async readRestoreList(keys: readonly string[]): Promise<RestoreList | 'again' | 'damaged'> {
-    const list: RestoreList = [];
+  private async readRestoreList(keys: readonly string[]): Promise<RestorePass | 'again'> {
+    const pass: RestorePass = { list: [], damaged: new Map() };
     for (const key of keys) {
       const text = await this.readRecord(key, DEFAULT_TRIES);
       if (text === undefined) {
@@ -503,39 +538,56 @@ export class NativeManager implements ServerClient {
         return 'again';
       }
       let value: unknown = -1;
-      if (text !== -1) value = text === DAMAGED ? undefined : decodeJsonField(text);
-      if (value === undefined) {
-        console.warn(`cloud record "${key}" does not decode; reading the save again`);
-        return 'damaged';
+      if (typeof text === 'string') {
+        value = decodeJsonField(text);
+        if (value === undefined) pass.damaged.set(key, text);
+      } else if (text !== -1) pass.damaged.set(key, text.damaged);
+      if (pass.damaged.has(key)) {
+        console.warn(`cloud record "${key}" does not decode`);
+        value = -1;
       }
-      list.push({ [key]: value });
+      pass.list.push({ [key]: value });
     }
-    return list;
+    return pass;
   }
 
   /**
-   * One restore: passes until one gets every reply. A save that met a damaged record three
-   * times is not applied: the login scene's network dialog offers a new login.
+   * One restore: passes until one gets every reply. A record that does not read is read
+   * again twice; then it is kept aside on the device, the player goes on with its default
+   * (saved as usual from then on), and the login scene says that part of the save was lost.
    */
   private async restore(keys: readonly string[], apply: (list: RestoreList) => void): Promise<boolean> {
     const entry = this.entry;
-    let damaged = 0;
+    const account = this.accountId;
+    const backedUp = new Set<string>();
+    let damagedPasses = 0;
     for (;;) {
-      const list = await this.readRestoreList(keys);
+      const pass = await this.readRestoreList(keys);
       if (entry !== this.entry) return false; // logged out meanwhile
-      if (list === 'again') continue;
-      if (list === 'damaged') {
-        damaged += 1;
-        if (damaged < DAMAGED_PASSES) continue;
-        console.error('the cloud save holds a damaged record; the game is not entered');
-        if (entry) entry.broken = true;
-        loginEvents()?.emit(LoginEvents.SHOW_LOGIN_OUTAGE, 0);
-        return false;
+      if (pass === 'again') continue;
+      if (pass.damaged.size > 0) {
+        for (const [key, text] of pass.damaged) {
+          if (backedUp.has(key)) continue;
+          backedUp.add(key);
+          deviceStorage.setItem(accountKey(`${BACKUP_PREFIX}${key}`, account), text);
+        }
+        damagedPasses += 1;
+        if (damagedPasses < DAMAGED_PASSES) continue;
+        console.error(`cloud records that do not read start from their defaults: ${[...pass.damaged.keys()].join(', ')}`);
+        if (entry) this.showSaveNotice(entry);
       }
       for (const key of keys) this.restoredKeys.add(key);
-      apply(list);
+      apply(pass.list);
       return true;
     }
+  }
+
+  /** The login scene's notice that part of the save could not be read; the entry waits for its close. */
+  private showSaveNotice(entry: LoginEntry): void {
+    const events = loginEvents();
+    if (entry.notice || !events?.hasEventListener(LoginEvents.SHOW_LOGIN_OUTAGE)) return;
+    entry.notice = new Promise<void>((resolve) => (entry.closeNotice = resolve));
+    events.emit(LoginEvents.SHOW_LOGIN_OUTAGE, SAVE_UNREAD_NOTICE);
   }
 
   /** Restores the park state from the 20 park keys. */
@@ -683,9 +735,7 @@ export class NativeManager implements ServerClient {
     const action = kind === 0 ? SERVER_ACTION.ACTION_WEEK_REWARD : SERVER_ACTION.ACTION_MONTH_REWARD;
     const reply = await this.sendAction(action, String(dayIndex));
     if (statusOf(reply) !== 0) return;
-    const dm = DataManager.instance;
-    dm.claimConfirms.push({ kind, day: dayIndex });
-    dm.paySendReward = true;
+    DataManager.instance.addClaimConfirm(kind, dayIndex);
     await this.getHttpWeekDetails();
   }
 
@@ -718,22 +768,30 @@ export class NativeManager implements ServerClient {
     return true;
   }
 
-  /** Orders paid but not delivered (the app closed in between): each gets a handler that claims at once. */
+  /**
+   * Orders paid but not delivered (the app closed in between): each gets a handler that
+   * claims at once. Entries are read one by one, so a malformed one holds up no other; the
+   * device forgets granted orders the service no longer lists.
+   */
   async yanZhengSendReward(): Promise<void> {
     const url = serviceUrl('quickpaymentOrderOne', [
       ['channel', CHANNEL],
       ['channel_uid', this.quickUID],
       ['game_uid', this.userId],
     ]);
+    const account = this.accountId;
     const reply = await this.post(url, '{}');
-    if (statusOf(reply) !== 0 || !isRecord(reply)) return;
-    const orders = listOf(reply.data, (r) => {
-      const amount = numberOf(r.amount);
-      const order = textOf(r.gameorder);
-      const goods = textOf(r.goodsName);
-      return amount === undefined || !order || goods === undefined ? undefined : { amount, order, goods };
-    });
-    for (const o of orders ?? []) ParkControllerLink.current?.createPayHandle(Math.trunc(o.amount), o.order, o.goods, true);
+    if (statusOf(reply) !== 0 || !isRecord(reply) || !Array.isArray(reply.data)) return;
+    const listed = new Set<string>();
+    const orders: PaidOrder[] = [];
+    for (const entry of reply.data as unknown[]) {
+      const order = paidOrderOf(entry);
+      if (order.id) listed.add(order.id);
+      if ('goods' in order) orders.push(order);
+      else console.warn(`paid order skipped, its entry is malformed: ${order.id || '(no order id)'}`);
+    }
+    forgetUnlistedOrders(account, listed);
+    for (const o of orders) ParkControllerLink.current?.createPayHandle(Math.trunc(o.amount), o.id, o.goods, true);
   }
 }
 
@@ -744,5 +802,8 @@ registerSingleton('NativeManager', () => {
 
 /** Lets the data layer reach the client (boot and the test harness); it is made on first use. */
 export function linkServerClient(): void {
-  ServerClientLink.register(() => NativeManager.instance);
+  ServerClientLink.register(
+    () => NativeManager.instance,
+    () => NativeManager.current,
+  );
 }

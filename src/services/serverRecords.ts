@@ -59,3 +59,19 @@ export function giftPackOf(r: Record<string, unknown>): GiftPackRecord | undefin
   if (![r.awardType, r.awardId, r.awardNum].every(AWARD_TEXTS)) return undefined;
   return { ...r, id, buycost, name: textOf(r.name) ?? '' } as unknown as GiftPackRecord;
 }
+
+/** An order paid and not yet delivered, as the re-delivery list names it. */
+export interface PaidOrder {
+  id: string;
+  amount: number;
+  goods: string;
+}
+
+/** One entry of the paid-orders list, or only its order id (possibly empty) when it is malformed. */
+export function paidOrderOf(entry: unknown): PaidOrder | { id: string } {
+  const r = isRecord(entry) ? entry : {};
+  const id = textOf(r.gameorder) ?? '';
+  const amount = numberOf(r.amount);
+  const goods = textOf(r.goodsName);
+  return id === '' || amount === undefined || !goods ? { id } : { id, amount, goods };
+}

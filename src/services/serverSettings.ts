@@ -1,7 +1,8 @@
 // Where the game's servers live, and the ID-card service's credentials. A build sets them
 // with VITE_ACTION_SERVER, VITE_SERVICE_SERVER (scheme and host, no trailing slash),
-// VITE_IDCARD_SERVER, VITE_IDCARD_SCHEME and VITE_IDCARD_CODE; tests point them at local
-// stand-ins. An address is used only over https, or over http on this machine.
+// VITE_IDCARD_SERVER, VITE_IDCARD_SCHEME and VITE_IDCARD_CODE; an Android build refuses to
+// start without them, and tests point them at local stand-ins. An address is used only
+// over https, or over http on this machine.
 
 export interface ServerSettings {
   /** Base address of the game server's action endpoint. */
@@ -16,10 +17,23 @@ export interface ServerSettings {
   idCardCode: string;
 }
 
+/** The build settings an Android build needs; the addresses come first. */
+export const ANDROID_BUILD_SETTINGS = [
+  'VITE_ACTION_SERVER',
+  'VITE_SERVICE_SERVER',
+  'VITE_IDCARD_SERVER',
+  'VITE_IDCARD_SCHEME',
+  'VITE_IDCARD_CODE',
+] as const;
+const ADDRESS_SETTINGS: readonly string[] = ['VITE_ACTION_SERVER', 'VITE_SERVICE_SERVER', 'VITE_IDCARD_SERVER'];
+
+function nonEmpty(v: unknown): string | undefined {
+  return typeof v === 'string' && v.trim() !== '' ? v.trim() : undefined;
+}
+
 function fromBuild(name: string): string | undefined {
   const env = (import.meta as { env?: Record<string, unknown> }).env;
-  const v = env?.[name];
-  return typeof v === 'string' && v.trim() !== '' ? v.trim() : undefined;
+  return nonEmpty(env?.[name]);
 }
 
 function trimBase(v: string): string {
@@ -27,12 +41,27 @@ function trimBase(v: string): string {
 }
 
 const settings: ServerSettings = {
-  actionBase: trimBase(fromBuild('VITE_ACTION_SERVER') ?? 'http://127.0.0.1:8080'),
-  serviceBase: trimBase(fromBuild('VITE_SERVICE_SERVER') ?? 'http://127.0.0.1:5009'),
+  actionBase: trimBase(fromBuild('VITE_ACTION_SERVER') ?? ''),
+  serviceBase: trimBase(fromBuild('VITE_SERVICE_SERVER') ?? ''),
   idCardBase: trimBase(fromBuild('VITE_IDCARD_SERVER') ?? ''),
   idCardScheme: fromBuild('VITE_IDCARD_SCHEME') ?? '',
   idCardCode: fromBuild('VITE_IDCARD_CODE') ?? '',
 };
+
+/**
+ * What is wrong with an Android build's settings, one line per setting: missing, or an
+ * address that would carry nothing. Lines name settings only, never a value.
+ */
+export function androidSettingProblems(read: (name: string) => unknown): string[] {
+  const problems: string[] = [];
+  for (const name of ANDROID_BUILD_SETTINGS) {
+    const value = nonEmpty(read(name));
+    if (value === undefined) problems.push(`${name} is not set`);
+    else if (ADDRESS_SETTINGS.includes(name) && !isUsableBase(trimBase(value)))
+      problems.push(`${name} is neither https nor a loopback address`);
+  }
+  return problems;
+}
 
 /** Settings already named on the console as refused or missing; each is named once. */
 const named = new Set<string>();

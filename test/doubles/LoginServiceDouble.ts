@@ -148,7 +148,7 @@ export class LoginServiceDouble {
   /** The largest single payment a minor may make, in yuan (the pay check's price limit). */
   payLimit = Infinity;
   private orderCount = 0;
-  private readonly held: (() => void)[] = [];
+  private readonly held: { answer: () => void; drop: () => void }[] = [];
   private server: Server | null = null;
   private base = '';
 
@@ -186,7 +186,7 @@ export class LoginServiceDouble {
     this.payCheck = 'allow';
     this.payLimit = Infinity;
     this.orderCount = 0;
-    this.held.length = 0;
+    this.dropHeld();
   }
 
   /** A channel account: uid, name and token as the native login hands them, and its game id. */
@@ -206,7 +206,12 @@ export class LoginServiceDouble {
 
   /** Answers every held request now. */
   releaseHeld(): void {
-    for (const go of this.held.splice(0)) go();
+    for (const h of this.held.splice(0)) h.answer();
+  }
+
+  /** Drops every held request unanswered, as if it never got through. */
+  dropHeld(): void {
+    for (const h of this.held.splice(0)) h.drop();
   }
 
   get heldCount(): number {
@@ -297,7 +302,7 @@ export class LoginServiceDouble {
     if (fault === 'garbage') return send(200, '<html>oops');
     if (fault === 'wrongShape') return send(200, [1, 2, 3]);
     if (fault === 'status1') return send(200, { Status: 1 });
-    if (fault === 'hold') return void this.held.push(answer);
+    if (fault === 'hold') return void this.held.push({ answer, drop: () => req.socket.destroy() });
     setTimeout(answer, fault.delayMs);
   }
 

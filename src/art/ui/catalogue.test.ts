@@ -5,6 +5,8 @@ import { PLAY_INFO } from '../../data/config/visitors';
 import mergeRows from '../../../tables/heChengItems.json';
 import { registerBundleResources } from '../../bundles/BundleResources';
 import { isGlyphName, uiArt, uiPictures } from './index';
+import { BUILDING_GLYPHS } from './pictures';
+import { FIXED_WEITUO, REPEAT_WEITUO, REWARD_ITEM_TYPE, REWARD_LIKE_POINTS } from '../../data/Config';
 
 function drawsSomething(art: SpriteArt): boolean {
   const base = art.shape !== 'none' && art.fill !== 'transparent';
@@ -77,5 +79,24 @@ describe('the UI kit pictures', () => {
     expect(looks.size).toBe(7);
     for (const name of ['gold', 'diamond', 'energy', 'star', 'exp'] as const)
       expect(glyphNames(uiArt.icon(name).art).every(isGlyphName)).toBe(true);
+  });
+
+  it('draw a reward by its kind, for every kind the commission rows hand out', () => {
+    const glyph = (kind: number) => {
+      const picture = uiPictures().get(`textures/ui/rewardIcon${kind}`);
+      return picture ? glyphNames(picture.art)[0] : undefined;
+    };
+    // the rows give stars as kind 4
+    const STARS = 4;
+    expect(glyph(REWARD_ITEM_TYPE.GOLD)).toBe('coin');
+    expect(glyph(REWARD_ITEM_TYPE.DIAMOND)).toBe('gem');
+    expect(glyph(REWARD_ITEM_TYPE.ENERGY)).toBe('bolt');
+    expect(BUILDING_GLYPHS).toContain(glyph(REWARD_ITEM_TYPE.BUILD));
+    expect(glyph(STARS)).toBe('star');
+    expect(glyph(REWARD_ITEM_TYPE.EXP)).toBe('exp');
+    expect(glyph(REWARD_ITEM_TYPE.MERGE)).toBe('gift');
+    expect(glyph(REWARD_LIKE_POINTS)).toBe('heart');
+    const given = new Set([...FIXED_WEITUO, ...REPEAT_WEITUO].flatMap((r) => r.rewardType));
+    for (const kind of given) expect(glyph(kind), `kind ${kind}`).toBeDefined();
   });
 });

@@ -410,7 +410,18 @@ export const GLYPHS = {
     { d: 'M80 56A31 31 0 1 1 62 22', fill: 'none', stroke: '#ffffff', strokeWidth: 13 },
     solid(poly(50, 6, 86, 22, 56, 44), '#ffffff', undefined, '#ffffff', 2),
   ],
-  info: [solid(`${circle(50, 20, 11)}${rect(39, 38, 22, 54, 7)}`, '#ffffff', undefined, '#ffffff', 1)],
+  // a white "i" on a blue disc, legible on cream and on dark alike
+  info: [
+    solid(circle(50, 50, 44), '#7fd0ff', '#2a7ee8', '#1b3d8a', 5),
+    solid(`${circle(50, 28, 8)}${rect(42, 42, 16, 36, 6)}`, '#ffffff', undefined, '#1b3d8a', 2),
+  ],
+  // the help bell: a gold bell on its loop with the clapper showing
+  bell: [
+    solid(circle(50, 12, 7), '#ffd84a', undefined, '#8a5a00', 4),
+    solid('M50 16C28 16 22 36 22 54C22 66 14 72 10 78H90C86 72 78 66 78 54C78 36 72 16 50 16Z', '#ffe066', '#f0a81c', '#8a5a00', 5),
+    solid(circle(50, 84, 9), '#f0a81c', undefined, '#8a5a00', 4),
+    shine('M32 56C32 40 36 28 46 24C40 32 38 42 38 56Z', 0.7),
+  ],
   pencil: [
     solid(poly(22, 66, 66, 22, 80, 36, 36, 80), '#ffd84a', '#f0a81c', INK, 4),
     solid(poly(22, 66, 36, 80, 12, 90), '#ffe2b8', undefined, INK, 4),

@@ -118,6 +118,9 @@ const css = (name: ColorName): string => {
 };
 
 const QUALITY_TILES: readonly TileLook[] = [TILES.grey!, TILES.green!, TILES.blue!, TILES.purple!];
+
+/** The picture of each reward kind, by kind number. */
+export const REWARD_GLYPHS: readonly GlyphName[] = ['coin', 'gem', 'bolt', 'cabin', 'star', 'exp', 'gift', 'heart'];
 const INK = '#4a2a14';
 
 /** A visitor's head and shoulders: man, woman or child by id % 3, dressed in its own colours. */
@@ -172,11 +175,17 @@ export function visitorPaths(id: number): ArtPath[] {
   return paths;
 }
 
+/**
+ * A visitor's portrait: the face over a sky of its own hue, framed in the colour of its
+ * quality, so every card shows a face however much of it a screen lets show.
+ */
 function visitorPortrait(id: number, size: number): SpriteArt {
   const quality = PLAY_INFO[id]?.quality ?? 0;
-  const look = QUALITY_TILES[quality] ?? TILES.grey!;
-  return tileArt(look, size, [
-    { shape: 'none', paths: visitorPaths(id), glyph: `visitor${id}`, inset: [size * 0.08, size * 0.06, size * 0.03, size * 0.06] },
+  const frame = QUALITY_TILES[quality] ?? TILES.grey!;
+  const sky = { top: shiftHex('#cfeeff', id * 47), bottom: '#fff6e0', outline: frame.outline };
+  return tileArt(sky, size, [
+    { shape: 'round', fill: 'transparent', stroke: frame.bottom, strokeWidth: size * 0.05, radius: size * 0.17, inset: size * 0.03 },
+    { shape: 'none', paths: visitorPaths(id), glyph: `visitor${id}`, inset: [size * 0.06, size * 0.04, size * 0.03, size * 0.04] },
   ]);
 }
 
@@ -369,7 +378,7 @@ export function uiPictures(): Map<string, Picture> {
   for (let i = 0; i < 6; i++) {
     ui(`UIShop_gold_${i}`, pile('coin', i));
     ui(`UIShop_diamond_${i}`, pile('gem', i));
-    ui(`rewardIcon${i}`, icon((['coin', 'gem', 'bolt', 'star', 'exp', 'gift'] as const)[i]!));
+
     ui(`PlayerMood_${i}`, icon((['smile', 'angry', 'sad', 'sleepy', 'hungry', 'heart'] as const)[i]!, 80));
   }
   // the atlas's seven families, each on its family's tile with its producer's pictogram
@@ -377,6 +386,9 @@ export function uiPictures(): Map<string, Picture> {
     const [family, glyph] = CHAINS[i * 3]!;
     ui(`UIAtlas_yuanSuIcon${i}`, tile(FAMILY_TILES[family], glyph, 150));
   }
+  // a reward's picture by its kind: gold, diamonds, energy, a building, stars (as the rows
+  // use 4), experience, workshop items, a visitor's like points
+  REWARD_GLYPHS.forEach((glyph, kind) => ui(`rewardIcon${kind}`, icon(glyph)));
   ui('UISheQu_happy1', icon('smile', 80));
   ui('UISheQu_anger1', icon('angry', 80));
   ui('UITask_leYuanIcon', tile(TILES.green!, 'flag', 100));

@@ -135,6 +135,23 @@ describe('every building model', () => {
     },
   );
 
+  it('a table raises dust and hammer sparks while it goes up, and dust, confetti, stars and glints when done, every particle fading', () => {
+    const root = build(`prefabs/building/${BUILD_INFO[4]!.prefab}`);
+    const looks = (path: string) =>
+      root
+        .getChildByPath(path)!
+        .getComponentsInChildren(ParticleSystem)
+        .map((ps) => `${ps.shape}${ps.additive ? '+' : ''}:${ps.startColors.length || 1}`);
+    expect(looks('eff_JianZaoYanWu')).toEqual(['puff:3', 'spark+:2']);
+    expect(looks('eff_YanWu')).toEqual(['puff:3']);
+    expect(looks('eff_CaiDai')).toEqual(['confetti:6']);
+    expect(looks('shengJi')).toEqual(['star:2', 'spark+:1']);
+    for (const ps of root.getComponentsInChildren(ParticleSystem)) {
+      expect(ps.endOpacity, ps.node.name).toBeLessThan(0.5);
+      expect(ps.startSize, ps.node.name).toBeGreaterThanOrEqual(0.4);
+    }
+  });
+
   it('keeps the tent hidden, the second pads and swing-free extras off until the park shows them', () => {
     const tent = build('prefabs/building/ZelmoDi');
     expect([tent.getChildByPath('body/ZhangPeng')!.active, tent.getChildByPath('body/ZhangPeng_Di2')!.active]).toEqual([false, false]);

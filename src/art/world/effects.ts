@@ -1,7 +1,36 @@
 import type { Node } from '../../engine/core/Node';
 import type { FootprintBox } from './footprint';
 import { block, group, part, post } from './meshes';
-import { animate, child, clip, particles, swing, wave } from './motion';
+import { animate, child, clip, particles, swing, wave, type ParticleLook } from './motion';
+
+/** Dust kicked up by building work: soft sandy puffs that billow out low and fade. */
+export const BUILD_DUST: ParticleLook = {
+  shape: 'puff',
+  color: ['dust', 'dustDark', 'smoke'],
+  size: 1.3,
+  speed: 0.7,
+  lifetime: 1.4,
+  rate: 14,
+  duration: 2,
+  spread: 70,
+  endScale: 1.5,
+  spin: 40,
+};
+
+/** Hammer sparks: small bright glints flung out that fall, shrink and go out. */
+const HAMMER_SPARKS: ParticleLook = {
+  shape: 'spark',
+  color: ['ember', 'glow'],
+  size: 0.45,
+  speed: 2.6,
+  lifetime: 0.45,
+  rate: 16,
+  duration: 2,
+  spread: 55,
+  gravity: 7,
+  endScale: 0.2,
+  additive: true,
+};
 
 /** A builder's hammer: the arm of a worker figure knocks up and down. */
 const KNOCK = clip('qiao', 0.5, (t, root) => {
@@ -49,10 +78,11 @@ export function scaffold(root: Node, fp: FootprintBox, height: number): Node {
 export function constructionSmoke(root: Node, fp: FootprintBox): Node {
   const e = group(root, 'eff_JianZaoYanWu', [fp.cx, 0, fp.cz]);
   e.active = false;
-  particles(e, { color: 'smoke', size: 0.6, speed: 0.6, lifetime: 1.5, rate: 12, duration: 2 });
-  // on the camera's side, hammering towards the building
+  particles(e, BUILD_DUST);
+  // on the camera's side, hammering towards the building; sparks fly where the hammers land
   hammerWorker(e, 'ChuiZi', -fp.w / 2 - 0.3, -0.4, -90);
   hammerWorker(e, 'ChuiZi1', -fp.w / 2 - 0.3, 0.5, -90);
+  particles(group(e, 'sparks', [-fp.w / 2 + 0.1, 0.4, 0]), HAMMER_SPARKS);
   return e;
 }
 
@@ -67,20 +97,58 @@ const SHENGJI = clip(
   false,
 );
 
-/** Smoke puff, ribbons and upgrade stars every building but a road carries. */
+/** Dust puff, confetti and upgrade stars and glints every building but a road carries. */
 export function completionEffects(root: Node, fp: FootprintBox, height: number): void {
   const top = height + 0.3;
   const puff = group(root, 'eff_YanWu', [fp.cx, 0, fp.cz]);
   puff.active = false;
-  particles(group(puff, 'eff_YanWu'), { color: 'smoke', size: 0.8, speed: 1.2, lifetime: 1.2, rate: 20, duration: 3 });
+  particles(group(puff, 'eff_YanWu'), { ...BUILD_DUST, size: 1.6, speed: 1.1, lifetime: 1.2, rate: 20, duration: 3 });
 
   const ribbons = group(root, 'eff_CaiDai', [fp.cx, top, fp.cz]);
   ribbons.active = false;
-  particles(ribbons, { color: 'pink', size: 0.15, speed: 2.5, lifetime: 1.5, rate: 40, duration: 1, loop: false });
+  particles(ribbons, {
+    shape: 'confetti',
+    color: ['pink', 'yellow', 'sky', 'lime', 'white', 'orange'],
+    size: 0.5,
+    speed: 4,
+    lifetime: 1.6,
+    rate: 40,
+    duration: 1,
+    loop: false,
+    spread: 35,
+    gravity: 4.5,
+    spin: 540,
+    endScale: 0.8,
+  });
 
   const stars = group(root, 'shengJi', [fp.cx, top, fp.cz]);
   stars.active = false;
   animate(stars, [SHENGJI]);
-  particles(group(stars, 'XingXing-001'), { color: 'yellow', size: 0.25, speed: 2, lifetime: 0.6, rate: 30, duration: 0.4, loop: false });
-  particles(group(stars, 'XingXing-002'), { color: 'glow', size: 0.15, speed: 3, lifetime: 0.5, rate: 30, duration: 0.4, loop: false });
+  particles(group(stars, 'XingXing-001'), {
+    shape: 'star',
+    color: ['yellow', 'ember'],
+    size: 0.9,
+    speed: 2.4,
+    lifetime: 0.8,
+    rate: 30,
+    duration: 0.4,
+    loop: false,
+    spread: 60,
+    gravity: 2,
+    spin: 200,
+    endScale: 0.2,
+  });
+  particles(group(stars, 'XingXing-002'), {
+    shape: 'spark',
+    color: 'glow',
+    size: 1.1,
+    speed: 3,
+    lifetime: 0.5,
+    rate: 30,
+    duration: 0.4,
+    loop: false,
+    spread: 70,
+    endScale: 0.1,
+    additive: true,
+  });
 }

@@ -55,7 +55,17 @@ function jumpingFish(): Node {
     true,
   );
   const splash = group(r, 'splash', [0, 2, 0]);
-  particles(splash, { color: 'white', size: 0.12, speed: 1.2, lifetime: 0.5, rate: 10, duration: LEAP });
+  particles(splash, {
+    shape: 'dot',
+    color: ['white', 'sky'],
+    size: 0.14,
+    speed: 1.2,
+    lifetime: 0.5,
+    rate: 10,
+    duration: LEAP,
+    gravity: 3,
+    spread: 35,
+  });
   return r;
 }
 
@@ -100,7 +110,7 @@ function soapBubbles(): Node {
     });
   for (let i = 0; i < 3; i++)
     animate(part(r, `bubble${i}`, 'sphere', 'sky', [0, 0, 0], [0.15, 0.15, 0.15], undefined, { opacity: 0.5 }), [rise(i * 0.66)], true);
-  particles(r, { color: 'sky', size: 0.08, speed: 0.5, lifetime: 1.2, rate: 6, duration: 2 });
+  particles(r, { shape: 'dot', color: 'sky', size: 0.1, speed: 0.5, lifetime: 1.2, rate: 6, duration: 2, endScale: 0.6 });
   return r;
 }
 
@@ -116,7 +126,18 @@ function puff(): Node {
   const r = root('ShunYi');
   const ring = part(r, 'ring', 'torus', 'white', [0, 0.05, 0], [0.4, 1, 0.4], undefined, { opacity: 0.7 });
   animate(ring, [clip('kuo', 0.6, (t, n) => n.setScale(0.4 + 1.6 * (t / 0.6), 1, 0.4 + 1.6 * (t / 0.6)), false)], true);
-  particles(r, { color: 'white', size: 0.35, speed: 1.5, lifetime: 0.6, rate: 40, duration: 0.4, loop: false });
+  particles(r, {
+    shape: 'puff',
+    color: 'white',
+    size: 0.45,
+    speed: 1.5,
+    lifetime: 0.6,
+    rate: 40,
+    duration: 0.4,
+    loop: false,
+    spread: 80,
+    endScale: 1.4,
+  });
   return r;
 }
 

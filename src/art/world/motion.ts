@@ -1,7 +1,7 @@
 import type { Node } from '../../engine/core/Node';
 import { Animation } from '../../engine/world/Animation';
 import type { AnimationClip } from '../../engine/world/AnimationClip';
-import { ParticleSystem } from '../../engine/world/ParticleSystem';
+import { ParticleSystem, type ParticleShape } from '../../engine/world/ParticleSystem';
 import { SkeletalAnimation } from '../../engine/world/SkeletalAnimation';
 import { PALETTE, type ColorName } from './palette';
 
@@ -38,7 +38,9 @@ export function animate(node: Node, clips: readonly AnimationClip[], playOnLoad 
 }
 
 export interface ParticleLook {
-  readonly color: ColorName;
+  readonly shape: ParticleShape;
+  /** One colour, or several that the particles take at random. */
+  readonly color: ColorName | readonly ColorName[];
   readonly size?: number;
   readonly speed?: number;
   readonly lifetime?: number;
@@ -46,12 +48,26 @@ export interface ParticleLook {
   readonly duration?: number;
   readonly loop?: boolean;
   readonly capacity?: number;
+  /** Size at the end of a particle's life, as a share of its start size. */
+  readonly endScale?: number;
+  readonly spread?: number;
+  readonly gravity?: number;
+  readonly spin?: number;
+  readonly additive?: boolean;
 }
 
-/** A particle emitter on the node; it plays whenever the node is shown. */
+/** A particle emitter on the node; it plays whenever the node is shown. Particles fade out as they end. */
 export function particles(node: Node, look: ParticleLook): ParticleSystem {
   const ps = node.addComponent(ParticleSystem);
-  ps.startColor = PALETTE[look.color].clone();
+  const colors = typeof look.color === 'string' ? [look.color] : look.color;
+  ps.startColor = PALETTE[colors[0]!].clone();
+  if (colors.length > 1) ps.startColors = colors.map((c) => PALETTE[c].clone());
+  ps.shape = look.shape;
+  if (look.endScale !== undefined) ps.endScale = look.endScale;
+  if (look.spread !== undefined) ps.spread = look.spread;
+  ps.gravity = look.gravity ?? 0;
+  ps.spin = look.spin ?? 0;
+  ps.additive = look.additive ?? false;
   ps.startSize = look.size ?? 0.2;
   ps.startSpeed = look.speed ?? 1;
   ps.startLifetime = look.lifetime ?? 1;

@@ -38,6 +38,8 @@ const HEX = {
   flame: '#ff7a1a',
   ember: '#ffcf4a',
   smoke: '#d8d8d8',
+  dust: '#d6bd8c',
+  dustDark: '#ad9068',
   road: '#d9cdb4',
   roadEdge: '#b9a98a',
   curb: '#f1ece0',

@@ -2,6 +2,7 @@ import { Node } from '../../engine/core/Node';
 import { BUILD_INFO, buildFootprint } from '../../data/config/buildInfo';
 import { footprintBoxOfPairs, type FootprintBox } from './footprint';
 import { block, group, part, post } from './meshes';
+import { BUILD_DUST } from './effects';
 import { animate, clip, particles, swing } from './motion';
 
 /** What a ruin needs to know of a repair row: where it stands and what gets built there. */
@@ -106,7 +107,7 @@ export function buildRuin(name: string, fp: FootprintBox): Node {
   clearedPlot(body, fp);
   const eff = group(root, 'eff_JianZaoYanWu', [fp.cx, 0, fp.cz]);
   eff.active = false;
-  particles(eff, { color: 'smoke', size: 0.6, speed: 0.7, lifetime: 1.2, rate: 14, duration: 1.8 });
+  particles(eff, { ...BUILD_DUST, lifetime: 1.2, duration: 1.8 });
   const sweeper = group(eff, 'sweeper', [fp.w / 2 - 0.2, 0, 0], [0, 90, 0]);
   const broom = group(sweeper, 'broom');
   part(broom, 'handle', 'cylinder', 'wood', [0, 0.5, -0.2], [0.05, 1.0, 0.05], [-25, 0, 0]);

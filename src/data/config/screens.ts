@@ -23,3 +23,6 @@ export const SCREEN_PRIORITY = {
 } as const;
 
 export type ScreenPriorityName = keyof typeof SCREEN_PRIORITY;
+
+/** The pages of the obstacle dialog, the first argument of its init. */
+export const DES_PAGE = { sheShi: 0, zhangAi: 1, kuoJian: 2, xiuFu: 3 } as const;

@@ -81,11 +81,28 @@ function listDefault(key: ListKey): unknown[] {
   return key === 'unlockMapIDs' ? [1] : [];
 }
 
+/** The lists of unlocked visitor characters by kind. */
+const VISITOR_LISTS = ['playMenIDs', 'playWomenIDs', 'playChildIDs'] as const;
+
+const isVisitorId = (id: unknown): boolean => Number.isInteger(id) && (id as number) >= 0 && (id as number) < PLAY_INFO.length;
+
+/** Keeps only ids of the visitor table in the kind lists; whatever else a save holds goes, in one log line. */
+function dropUnknownVisitors(rec: Record<string, unknown>): void {
+  const dropped: unknown[] = [];
+  for (const key of VISITOR_LISTS) {
+    const list = rec[key] as unknown[];
+    if (list.every(isVisitorId)) continue;
+    dropped.push(...list.filter((id) => !isVisitorId(id)));
+    rec[key] = list.filter(isVisitorId);
+  }
+  if (dropped.length > 0) console.warn('存档中的未知游客id已移除:', dropped);
+}
+
 /**
  * The record to use for a stored `AllLocalInfo`. A record without its marker is rebuilt
  * from the defaults, keeping each stored value that is present and not zero or empty. A
  * record with its marker is used as stored, except that keys it lacks (or holds in the
- * wrong kind) take their defaults.
+ * wrong kind) take their defaults. Either way the visitor kind lists keep only known ids.
  */
 export function normaliseAllLocalInfo(stored: unknown): AllLocalInfoRecord {
   const src = isRecord(stored) ? stored : {};
@@ -99,6 +116,7 @@ export function normaliseAllLocalInfo(stored: unknown): AllLocalInfoRecord {
       const v = src[key];
       rec[key] = Array.isArray(v) && v.length > 0 ? v : listDefault(key);
     }
+    dropUnknownVisitors(rec);
     return rec as AllLocalInfoRecord;
   }
   const rec = src as Record<string, unknown>;
@@ -109,6 +127,7 @@ export function normaliseAllLocalInfo(stored: unknown): AllLocalInfoRecord {
   for (const key of LIST_KEYS) {
     if (!Array.isArray(rec[key])) rec[key] = listDefault(key);
   }
+  dropUnknownVisitors(rec);
   return rec as AllLocalInfoRecord;
 }
 

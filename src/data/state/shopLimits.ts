@@ -1,10 +1,11 @@
 import { CUR_PLATFORM, PLATFORM_TYPE } from '../Config';
 import { deviceStorage } from '../../engine/platform';
 import { Tools } from '../Tools';
+import { accountKey } from './accountStorage';
 import type { ShopLimitRecord } from './parkRecords';
 
 // The shop's limited offers and the purchases left. The cloud keeps no such key, so on
-// Android the list lives in device storage under the same name.
+// Android the list lives in device storage, one per account.
 
 export const SHOP_LIMIT_KEY = 'shopMergeItemBuyLimit';
 /** Offers the limited-supply section shows. */
@@ -37,7 +38,7 @@ export function parseShopLimits(text: string | null | undefined): ShopLimitRecor
 
 /** The list saved at the last change. */
 export function loadShopLimits(): ShopLimitRecord[] {
-  if (CUR_PLATFORM === PLATFORM_TYPE.ANDROID_GDT) return parseShopLimits(deviceStorage.getItem(SHOP_LIMIT_KEY));
+  if (CUR_PLATFORM === PLATFORM_TYPE.ANDROID_GDT) return parseShopLimits(deviceStorage.getItem(accountKey(SHOP_LIMIT_KEY)));
   return parseShopLimits(Tools.getLocalItem(SHOP_LIMIT_KEY));
 }
 
@@ -45,5 +46,5 @@ export function loadShopLimits(): ShopLimitRecord[] {
 export function saveShopLimits(list: readonly ShopLimitRecord[]): void {
   const text = JSON.stringify(list);
   Tools.setItem(SHOP_LIMIT_KEY, text);
-  if (CUR_PLATFORM === PLATFORM_TYPE.ANDROID_GDT) deviceStorage.setItem(SHOP_LIMIT_KEY, text);
+  if (CUR_PLATFORM === PLATFORM_TYPE.ANDROID_GDT) deviceStorage.setItem(accountKey(SHOP_LIMIT_KEY), text);
 }

@@ -81,6 +81,14 @@ export function takeNativeAnswer(receiver: string): boolean {
   return false;
 }
 
+/**
+ * A call's outcome came another way than through a receiver (a payment the service reports
+ * paid): one answer it left pending is closed, so a late receiver call is refused.
+ */
+export function settleNativeCall(method: NativeCallName): void {
+  for (const token of OPENS[method] ?? []) take(token);
+}
+
 /** Calls a static method of the activity with text arguments and no result. */
 export function callActivity(method: NativeCallName, ...args: string[]): void {
   callNative(APP_ACTIVITY, method, ...args);

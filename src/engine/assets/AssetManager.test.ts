@@ -5,6 +5,7 @@ import { SpriteFrame } from './SpriteFrame';
 import { JsonAsset } from './JsonAsset';
 import { AudioClip } from './AudioClip';
 import { Asset } from './Asset';
+import { assetsArriving } from './Bundle';
 import { director, FIXED_DT, Node, Scene } from '../core/index';
 
 const frames = (n: number) => {
@@ -109,6 +110,32 @@ describe('bundles', () => {
     am.registerBundle('broken', { bad: () => ({}) as Asset });
     const bundle = await am.loadBundle('broken');
     await expect(bundle.load('bad')).rejects.toThrow('made no asset');
+  });
+
+  it('waits for an asset whose code arrives later; loads meanwhile share the one make, and it is kept', async () => {
+    let arrive!: (p: Prefab) => void;
+    let fetched = 0;
+    am.registerBundle('late', {
+      UIShop: () => {
+        fetched++;
+        return new Promise<Prefab>((resolve) => (arrive = resolve));
+      },
+      broken: () => Promise.reject(new Error('chunk did not load')),
+    });
+    const bundle = await am.loadBundle('late');
+    const got: Asset[] = [];
+    void bundle.load('UIShop').then((a) => got.push(a));
+    void bundle.load('UIShop').then((a) => got.push(a));
+    await settle();
+    expect([got, assetsArriving() !== null, bundle.get('UIShop')]).toEqual([[], true, null]);
+    const shop = tent();
+    arrive(shop);
+    await assetsArriving();
+    await settle();
+    expect([got, fetched, bundle.get('UIShop'), assetsArriving()]).toEqual([[shop, shop], 1, shop, null]);
+    expect(await bundle.load('UIShop')).toBe(shop);
+    await expect(bundle.load('broken')).rejects.toThrow('chunk did not load');
+    expect(assetsArriving()).toBeNull();
   });
 });
 

@@ -2,13 +2,25 @@ import { Asset } from './Asset';
 import { SceneAsset } from './Prefab';
 import { afterVirtualSeconds, deliver, type LoadCallback } from './loadDelay';
 
-/** Makes the asset stored at one path of a bundle; called once, on first load. */
-export type AssetFactory = () => Asset;
+/**
+ * Makes the asset stored at one path of a bundle; called once, on first load. A factory
+ * may hand its asset over later (code that arrives in its own chunk): loads wait for it.
+ */
+export type AssetFactory = () => Asset | Promise<Asset>;
 
 /** An asset class used to check what a load yields (Prefab, SpriteFrame, JsonAsset...). */
 export type AssetType<T extends Asset = Asset> = abstract new (...args: never[]) => T;
 
 export type BundleEntries = Readonly<Record<string, AssetFactory>>;
+
+/** Factories still making their asset: code on its way in takes real time, not virtual time. */
+const arriving = new Set<Promise<unknown>>();
+
+/** Settles once no factory is still making an asset; null when none is. A headless clock holds still meanwhile. */
+export function assetsArriving(): Promise<void> | null {
+  if (arriving.size === 0) return null;
+  return Promise.allSettled([...arriving]).then(() => undefined);
+}
 
 function normalizePath(path: string): string {
   return path.replace(/^\/+|\/+$/g, '');
@@ -114,14 +126,20 @@ export class Bundle {
     const factory = this.entries.get(path);
     if (!factory) return Promise.reject(new Error(`asset "${path}" not found in bundle "${this.name}"`));
     const promise = afterVirtualSeconds(this.latency())
-      .then(() => this.make(path, factory))
+      .then(() => {
+        const made = factory();
+        if (!(made instanceof Promise)) return this.keep(path, made);
+        arriving.add(made);
+        const settled = (): void => void arriving.delete(made);
+        made.then(settled, settled);
+        return made.then((asset) => this.keep(path, asset));
+      })
       .finally(() => this.pending.delete(path));
     this.pending.set(path, promise);
     return promise;
   }
 
-  private make(path: string, factory: AssetFactory): Asset {
-    const asset = factory();
+  private keep(path: string, asset: Asset): Asset {
     if (!(asset instanceof Asset)) throw new Error(`asset "${path}" in bundle "${this.name}" made no asset`);
     if (!asset.name) asset.name = path;
     this.cache.set(path, asset);

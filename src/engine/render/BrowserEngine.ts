@@ -112,6 +112,8 @@ export function startBrowserEngine(options: BrowserEngineOptions): BrowserEngine
     ui.resize(visible.width, visible.height);
     uiRoot.style.transform = `scale(${fit.scale})`;
     world.resize(fit.width, fit.height, Math.min(window.devicePixelRatio || 1, options.maxPixelRatio ?? 2));
+    // settled and announced now, so the next frame's updates already see the new canvas
+    flushUI();
   };
   layout();
   const resizeObserver = new ResizeObserver(layout);

@@ -224,9 +224,12 @@ function outline(width: number, color: string): string {
 
 function drawLabel(el: HTMLElement, label: Label): void {
   const span = textSpan(el);
-  // the engine wrapped the text already: draw its lines as they are
-  const text = label.lines.join('\n');
+  // a wrapping label lets the browser break its lines within its width, by the rules for
+  // Chinese text; any other draws the engine's lines as they are
+  const wraps = label.wrapsText;
+  const text = wraps ? label.string : label.lines.join('\n');
   if (span.textContent !== text) span.textContent = text;
+  span.classList.toggle('wrap', wraps);
   el.style.justifyContent = JUSTIFY[label.horizontalAlign];
   el.style.alignItems = ALIGN_ITEMS[label.verticalAlign];
   el.style.overflow = label.overflow === Overflow.CLAMP || label.overflow === Overflow.SHRINK ? 'hidden' : 'visible';

@@ -13,6 +13,7 @@ export const UI_CSS = `
   font-weight: bold; white-space: pre; line-height: 1; text-align: center; }
 .engine-ui .p-label, .engine-ui .p-rich, .engine-ui .p-edit { display: flex; }
 .engine-ui .p-label > span { white-space: pre; }
+.engine-ui .p-label > span.wrap { white-space: pre-wrap; width: 100%; line-break: strict; word-break: normal; overflow-wrap: anywhere; }
 .engine-ui .p-edit { align-items: center; justify-content: flex-start; overflow: hidden; }
 .engine-ui .p-edit > span { white-space: pre; padding: 0 6px; }
 .engine-ui .edit-input { pointer-events: auto; width: 100%; height: 100%; box-sizing: border-box; border: none; outline: none;

@@ -36,6 +36,32 @@ describe('Label', () => {
     expect(l.lines).toEqual(['lost in the park']);
   });
 
+  it('asked to wrap without an overflow rule, keeps the width it was given and grows downwards, whatever comes first', () => {
+    // the rotate notice: its text is set before it asks to wrap
+    const notice = '当前区域全部建造完毕，开放自由挪动！';
+    const boxed = (): { l: Label; ui: UITransform } => {
+      const n = new Node('desc');
+      const ui = n.addComponent(UITransform);
+      ui.setContentSize(420, 150);
+      return { l: n.addComponent(Label), ui };
+    };
+    for (const order of ['text first', 'wrap first'] as const) {
+      const { l, ui } = boxed();
+      l.fontSize = 32;
+      l.lineHeight = 44;
+      if (order === 'wrap first') l.enableWrapText = true;
+      l.string = notice;
+      l.enableWrapText = true;
+      expect(l.lines, order).toEqual(['当前区域全部建造完毕，开放', '自由挪动！']);
+      expect([ui.width, ui.height], order).toEqual([420, 88]);
+      expect(l.wrapsText, order).toBe(true);
+    }
+    // unasked, it never wraps and takes its text's size
+    const { l, ui } = boxed();
+    l.string = notice;
+    expect([l.enableWrapText, l.wrapsText, l.lines.length, ui.width]).toEqual([false, false, 1, 18 * 40]);
+  });
+
   it('with SHRINK keeps its box and draws the text smaller until it fits', () => {
     const { l, ui } = label('乐园游客满了乐园游客满', (l) => {
       l.overflow = Overflow.SHRINK;

@@ -8,9 +8,11 @@ import { measureText, wrapText } from './textMeasure';
 import { HorizontalTextAlignment, Overflow, VerticalTextAlignment } from './textTypes';
 
 /**
- * Plain text. Drawn as text content only (never markup). Sizes itself by a rough measure
- * of the text in the NONE and RESIZE_HEIGHT modes, so layouts and positions that follow
- * a label's width work headless too.
+ * Plain text. Drawn as text content only (never markup). Sizes itself by the headless
+ * measure of the text in the NONE and RESIZE_HEIGHT modes, so layouts and positions that
+ * follow a label's width work headless too. A label that wraps breaks its lines within its
+ * width by the rules for Chinese text (no closing mark first on a line, no opening mark
+ * last); the page lets the browser break them by the same rules.
  */
 export class Label extends Component {
   static readonly Overflow = Overflow;
@@ -24,7 +26,8 @@ export class Label extends Component {
   private _horizontalAlign = HorizontalTextAlignment.CENTER;
   private _verticalAlign = VerticalTextAlignment.CENTER;
   private _overflow = Overflow.NONE;
-  private _enableWrapText = true;
+  /** null: wraps where the mode keeps a width (CLAMP, SHRINK), not in NONE. */
+  private _enableWrapText: boolean | null = null;
   private _isBold = false;
   private _enableOutline = false;
   private _outlineColor = new Color(0, 0, 0, 255);
@@ -33,6 +36,8 @@ export class Label extends Component {
   private _lines: string[] = [''];
   private _resizing = false;
   private _listening = false;
+  /** The width the node was given (not one the text sized it to): NONE wraps within it. */
+  private _boxWidth: number | null = null;
 
   get string(): string {
     return this._string;
@@ -107,8 +112,13 @@ export class Label extends Component {
     this._refresh();
   }
 
+  /**
+   * Whether lines wrap within the label's width. Unless set, on in CLAMP and SHRINK and off
+   * in NONE; set on in NONE, the label keeps its width and its height follows the lines.
+   * RESIZE_HEIGHT always wraps.
+   */
   get enableWrapText(): boolean {
-    return this._enableWrapText;
+    return this._enableWrapText ?? this._overflow !== Overflow.NONE;
   }
 
   set enableWrapText(v: boolean) {
@@ -116,6 +126,11 @@ export class Label extends Component {
     if (value === this._enableWrapText) return;
     this._enableWrapText = value;
     this._refresh();
+  }
+
+  /** Whether the lines are wrapped within the label's width (the page then breaks them itself). */
+  get wrapsText(): boolean {
+    return this._overflow === Overflow.RESIZE_HEIGHT || this.enableWrapText;
   }
 
   get isBold(): boolean {
@@ -196,7 +211,9 @@ export class Label extends Component {
   }
 
   private _onResized(): void {
-    if (!this._resizing && this._overflow !== Overflow.NONE) this._refresh();
+    if (this._resizing) return;
+    this._boxWidth = uiTransformOf(this.node).width;
+    if (this._overflow !== Overflow.NONE || this.enableWrapText) this._refresh();
   }
 
   private _touch(): void {
@@ -211,10 +228,16 @@ export class Label extends Component {
       this.node.on(NodeEventType.SIZE_CHANGED, this._onResized, this);
     }
     const ui = uiTransformOf(this.node);
+    this._boxWidth ??= ui.width;
     const fs = this._fontSize;
     this._actualFontSize = fs;
     switch (this._overflow) {
       case Overflow.NONE: {
+        if (this.enableWrapText) {
+          this._lines = wrapText(this._string, fs, this._boxWidth);
+          this._resize(this._boxWidth, this._lines.length * this._lineHeight);
+          break;
+        }
         this._lines = wrapText(this._string, fs);
         const w = Math.max(0, ...this._lines.map((l) => measureText(l, fs)));
         this._resize(w, this._lines.length * this._lineHeight);
@@ -225,7 +248,7 @@ export class Label extends Component {
         this._resize(ui.width, this._lines.length * this._lineHeight);
         break;
       case Overflow.CLAMP:
-        this._lines = wrapText(this._string, fs, this._enableWrapText ? ui.width : undefined);
+        this._lines = wrapText(this._string, fs, this.enableWrapText ? ui.width : undefined);
         break;
       case Overflow.SHRINK:
         this._shrinkToFit(ui.width, ui.height);
@@ -236,7 +259,7 @@ export class Label extends Component {
 
   private _shrinkToFit(width: number, height: number): void {
     const fits = (size: number): string[] | null => {
-      const lines = wrapText(this._string, size, this._enableWrapText ? width : undefined);
+      const lines = wrapText(this._string, size, this.enableWrapText ? width : undefined);
       const lh = this._fontSize > 0 ? (this._lineHeight * size) / this._fontSize : this._lineHeight;
       const wide = lines.some((l) => measureText(l, size) > width + 1e-6);
       return !wide && lines.length * lh <= height + 1e-6 ? lines : null;
@@ -250,7 +273,7 @@ export class Label extends Component {
       }
     }
     this._actualFontSize = Math.min(1, this._fontSize);
-    this._lines = wrapText(this._string, this._actualFontSize, this._enableWrapText ? width : undefined);
+    this._lines = wrapText(this._string, this._actualFontSize, this.enableWrapText ? width : undefined);
   }
 
   private _resize(w: number, h: number): void {
@@ -264,3 +287,8 @@ export class Label extends Component {
 }
 
 registerComponent('Label', Label);
+
+/** Writes a label's text; nothing for a label that is not there. */
+export function setText(label: Label | null | undefined, text: string): void {
+  if (label) label.string = text;
+}

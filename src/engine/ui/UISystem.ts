@@ -2,6 +2,8 @@ import { director } from '../core/Director';
 import { sys } from '../core/sys';
 import type { Node } from '../core/Node';
 import { Size } from '../math/Size';
+import { registerSingleton } from '../core/singletons';
+import { view, ViewEvent } from './view';
 
 /** A UI root that follows the visible size. */
 export interface FitsScreen {
@@ -56,19 +58,8 @@ export const uiRegistry = {
   },
 };
 
-/**
- * Settles the UI before it is drawn or hit: canvases follow the visible size, widgets
- * align (parents first), then layouts that changed run (deepest first, so a container
- * sized by its own layout is known to the layout above it). Runs in the render phase of
- * every frame and before a touch is hit-tested; call it to read settled positions at once.
- */
-export function flushUI(): void {
-  const visible = sys.getVisibleSize();
-  const resized = !visible.equals(lastVisible);
-  if (resized) {
-    lastVisible.set(visible);
-    for (const c of [...canvases]) if (c.isValid) c.fit();
-  }
+/** Widgets align (parents first), then layouts that changed run (deepest first). */
+function settle(resized: boolean): void {
   if (aligners.size > 0) {
     const list = [...aligners].filter((w) => w.isValid).map((w) => ({ w, d: depth(w.node) }));
     list.sort((a, b) => a.d - b.d);
@@ -83,4 +74,35 @@ export function flushUI(): void {
   }
 }
 
+/**
+ * Settles the UI before it is drawn or hit: canvases follow the visible size, widgets
+ * align (parents first), then layouts that changed run (deepest first, so a container
+ * sized by its own layout is known to the layout above it). When the visible size has
+ * changed since the last settle, `canvas-resize` goes out once all that sits at the new
+ * size, and whatever its listeners moved settles again. Runs at the start of every frame
+ * when the window changed, in the render phase of every frame and before a touch is
+ * hit-tested; call it to read settled positions at once.
+ */
+export function flushUI(): void {
+  const visible = sys.getVisibleSize();
+  const first = lastVisible.width < 0;
+  const resized = !visible.equals(lastVisible);
+  if (resized) {
+    lastVisible.set(visible);
+    for (const c of [...canvases]) if (c.isValid) c.fit();
+  }
+  settle(resized);
+  if (resized && !first) {
+    view.emit(ViewEvent.CANVAS_RESIZE, visible.clone());
+    settle(true);
+  }
+}
+
+/** At a frame's start: a window that changed since the last frame settles before anything updates. */
+function settleResize(): void {
+  if (!sys.getVisibleSize().equals(lastVisible)) flushUI();
+}
+
+registerSingleton('ui.lastVisible', () => lastVisible.set(-1, -1));
+director.addSystem('input', { update: settleResize });
 director.addSystem('render', { update: flushUI });

@@ -1,8 +1,9 @@
 export { UITransform, uiTransformOf } from './UITransform';
 export { childrenInDrawOrder } from './drawOrder';
 export { flushUI } from './UISystem';
+export { view, ViewEvent, onCanvasResize, type ViewEventMap } from './view';
 export { Canvas } from './Canvas';
-export { Label } from './Label';
+export { Label, setText } from './Label';
 export { HorizontalTextAlignment, VerticalTextAlignment, Overflow } from './textTypes';
 export { measureText, wrapText, charWidth } from './textMeasure';
 export { Sprite, SpriteType, FillType, SizeMode } from './Sprite';

@@ -4,10 +4,21 @@ import { notifyChange } from '../core/runtime';
 import { Color } from '../math/Color';
 
 /**
+ * What one particle looks like: a soft round dot, a soft lumpy puff of dust or smoke, a
+ * four-pointed glint, a five-pointed star, or a strip of confetti.
+ */
+export type ParticleShape = 'dot' | 'puff' | 'spark' | 'star' | 'confetti';
+
+/**
  * A particle effect as data: the renderer simulates and draws the particles; the engine
  * keeps the emission state. Emission runs for `duration` seconds and stops by itself
  * unless it loops. The renderer restarts its emitter when `playCount` changes and drops
  * live particles when `clearCount` changes; the settings are read at each play.
+ *
+ * Each particle is a textured sprite of `shape` thrown up a cone of `spread` degrees; it is
+ * born at `startSize` (give or take `sizeVariance` of it) in `startColor` or one of
+ * `startColors`, turns at up to `spin` degrees a second, falls by `gravity`, and over its
+ * life goes to `endScale` of its size and `endOpacity` of its opacity.
  */
 export class ParticleSystem extends Component {
   /** Seconds of emission per cycle. */
@@ -26,6 +37,23 @@ export class ParticleSystem extends Component {
   rateOverTime = 10;
   /** Most particles alive at once. */
   capacity = 100;
+  shape: ParticleShape = 'dot';
+  /** When not empty, each particle takes one of these instead of startColor. */
+  startColors: Color[] = [];
+  /** Share of startSize a particle's size varies by, either way. */
+  sizeVariance = 0.3;
+  /** Size at the end of a particle's life, as a share of its start size. */
+  endScale = 0.3;
+  /** Opacity at the end of a particle's life, as a share of its start opacity. */
+  endOpacity = 0;
+  /** Half-angle of the cone particles are thrown up, degrees. */
+  spread = 25;
+  /** World units per second squared, downwards. */
+  gravity = 0;
+  /** Most degrees per second a particle turns. */
+  spin = 0;
+  /** Glints add their light to what is behind them. */
+  additive = false;
 
   private _playing = false;
   private _paused = false;
@@ -112,15 +140,33 @@ export class ParticleSystem extends Component {
   override _cloneFieldsInto(copy: Component, remap: (v: unknown) => unknown): void {
     const c = copy as ParticleSystem;
     c._enabled = this._enabled;
-    for (const k of ['duration', 'loop', 'playOnAwake', 'startSize', 'startSpeed', 'startLifetime', 'rateOverTime', 'capacity'] as const) {
-      (c as unknown as Record<string, unknown>)[k] = this[k];
-    }
+    for (const k of SETTINGS) (c as unknown as Record<string, unknown>)[k] = this[k];
     c.startColor = remap(this.startColor) as Color;
+    c.startColors = this.startColors.map((col) => col.clone());
   }
 
   private _changed(): void {
     if (this.node) notifyChange(this.node, 'content');
   }
 }
+
+const SETTINGS = [
+  'duration',
+  'loop',
+  'playOnAwake',
+  'startSize',
+  'startSpeed',
+  'startLifetime',
+  'rateOverTime',
+  'capacity',
+  'shape',
+  'sizeVariance',
+  'endScale',
+  'endOpacity',
+  'spread',
+  'gravity',
+  'spin',
+  'additive',
+] as const satisfies readonly (keyof ParticleSystem)[];
 
 registerComponent('ParticleSystem', ParticleSystem);

@@ -19,5 +19,5 @@ export { Animation, AnimationEvent } from './Animation';
 export { SkeletalAnimation } from './SkeletalAnimation';
 export { Skeleton2D, type Skeleton2DData, type CompleteListener } from './Skeleton2D';
 export { TrackEntry, type Skeleton2DAnimation, type Skeleton2DKey } from './TrackEntry';
-export { ParticleSystem } from './ParticleSystem';
+export { ParticleSystem, type ParticleShape } from './ParticleSystem';
 export { Light, type LightKind } from './Light';

@@ -1,4 +1,4 @@
-import { sys } from '../../engine/core';
+import { director, sys } from '../../engine/core';
 import { BUBBLE_LEFTOVER, boxRunning, energyKind, forEachCell, giftTimeOf, isBox, repairRecord, saveBoard } from './cells';
 import type { MergeCore } from './MergeCore';
 import { newReport, sameCell, type Cell, type MergeReport } from './report';
@@ -17,7 +17,8 @@ export interface CellTimer {
 export const buildOps = {
   /**
    * Applies the absence to every cell and saves the board and the merge clock together, so
-   * a reload right after counts the absence once. A clock set back counts as no time.
+   * a reload right after counts the absence once. A clock set back counts as no time, and the
+   * saved clock stays ahead of it.
    */
   build(this: MergeCore): MergeReport {
     const report = newReport();
@@ -107,9 +108,16 @@ export const buildOps = {
     return report;
   },
 
-  /** Saves the merge clock (`localCurTime`) as now. */
+  /**
+   * Saves the merge clock (`localCurTime`) as now. A device clock behind the saved one keeps
+   * the saved one, moved on by the game time played since this board last saved it, so time
+   * the device clock went back and forth is never credited.
+   */
   saveClock(this: MergeCore): void {
-    this.dm.localCurTime = sys.now();
+    const played = director.getTotalTime();
+    const since = this.clockSavedAt === null ? 0 : (played - this.clockSavedAt) * 1000;
+    this.clockSavedAt = played;
+    this.dm.localCurTime = Math.max(sys.now(), this.dm.localCurTime + since);
     this.dm.saveAllLocalInfo('localCurTime');
   },
 

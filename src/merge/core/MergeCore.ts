@@ -87,6 +87,8 @@ export class MergeCore {
   fill: PanelFill | null = null;
   /** The choose-box cell whose screen is open. */
   chooseBoxCell: Cell | null = null;
+  /** Game seconds at this board's last save of the merge clock; none before its first. */
+  clockSavedAt: number | null = null;
 
   constructor(opts: MergeCoreOptions = {}) {
     this.mm = opts.mm ?? MergeDataManager.instance;

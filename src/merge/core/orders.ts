@@ -3,6 +3,7 @@ import { check_h, check_w, GDT_QUICK_EVENT, guKeId, SOUND_TYPE } from '../../dat
 import { DataManager } from '../../data/DataManager';
 import type { MergeDataManager } from '../../data/MergeDataManager';
 import type { CheckCellRecord, OrderRow, RandomOrderRecord } from '../../data/state/mergeRecords';
+import { appendMainOrders, deliveredMainOrders } from '../../data/state/mainOrders';
 import { emptyRecord, saveBoard } from './cells';
 import { newReport, type Cell, type MergeReport } from './report';
 
@@ -170,32 +171,8 @@ export function testOpenOrders(mm: MergeDataManager, cards: readonly OrderCard[]
 
 // ---------- main order list ----------
 
-/** The main orders ever delivered; empty for a save from before the list was kept. */
-export function deliveredMainOrders(mm: MergeDataManager): number[] {
-  const rec = mm.MergeAllLocalInfo;
-  const list = rec.orderDoneIdArr;
-  if (Array.isArray(list) && list.every((v) => typeof v === 'number')) return list;
-  const fresh: number[] = [];
-  rec.orderDoneIdArr = fresh;
-  return fresh;
-}
-
-/**
- * Opens main orders: each id joins `orderIdArr` unless it is open or was ever delivered, so a
- * repair and a delivery bringing the same order never open it twice. Saves "orderIdArr" once
- * when something joined; returns the ids that joined.
- */
-export function appendMainOrders(mm: MergeDataManager, ids: readonly number[], save = true): number[] {
-  const done = deliveredMainOrders(mm);
-  const added: number[] = [];
-  for (const id of ids) {
-    if (!Number.isInteger(id) || id < 0 || mm.orderIdArr.includes(id) || done.includes(id)) continue;
-    mm.orderIdArr.push(id);
-    added.push(id);
-  }
-  if (save && added.length > 0) mm.setHttpOrLocalStorage('orderIdArr', JSON.stringify(mm.orderIdArr));
-  return added;
-}
+// the list is the merge state's: the park opens orders too when a repair is done
+export { appendMainOrders, deliveredMainOrders } from '../../data/state/mainOrders';
 
 /** The rows that follow a delivered order while the furthest finished repair is `repairBuiltId`. */
 export function followerRows(mm: MergeDataManager, orderId: number, repairBuiltId: number): number[] {

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeAll, afterAll, afterEach, beforeEach, vi } from 'vitest';
 import { game } from '../../engine/core';
 import { deviceStorage } from '../../engine/platform';
-import { EditBox } from '../../engine/ui';
+import { EditBox, Label } from '../../engine/ui';
 import { setCurPlatform } from '../../data/Config';
 import { DataManager } from '../../data/DataManager';
 import { resetGameState } from '../../../test/gameState';
@@ -259,6 +259,29 @@ describe('real-name verification', () => {
     if (!adult) expect(shown(run, 'UIShiMing/UIShiMingTip')).toBe(true);
   });
 
+  it.each(['http400', 'http500', 'drop', 'timeout', 'garbage', 'wrongShape'] as const)(
+    'an ID-card check answered with %s verifies nobody and saves nothing; the next submission goes through',
+    async (fault) => {
+      addAccount(true);
+      idCard.identities.push({ ...IDENTITY, birthday: '1990-05-02' });
+      const run = startLoginScene({ registered: true });
+      await netUntil(run.h, () => shown(run, 'UIShiMing'), 10);
+      idCard.failNext(fault);
+      await submitIdentity(run);
+      await netAdvance(run.h, 5.1);
+      const tip = run.h.node(`${UI}/UIShiMing/Center/tipT`)!.getComponent(Label)!.string;
+      expect([sceneName(), DataManager.instance.gdt_ShiMingType, tip, service.record(ACCOUNT.auth, 'gdt_ShiMingType')]).toEqual([
+        'LoginScene',
+        0,
+        '',
+        undefined,
+      ]);
+      await run.h.tap(`${UI}/UIShiMing/Center/submitBtn`);
+      expect(await netUntil(run.h, () => sceneName() === 'GameScene', 10)).toBe(true);
+      expect(idCard.requests).toHaveLength(2);
+    },
+  );
+
   it('messages: empty fields, a second press within 5 s, a mismatch; HTTP 400 changes nothing', async () => {
     addAccount(true);
     const run = startLoginScene({ registered: true });
@@ -373,3 +396,28 @@ describe('in the park', () => {
 function GameManagerOf(): { onBackLogin(): void } {
   return (globalThis as unknown as { GameManager: { onBackLogin(): void } }).GameManager;
 }
+
+describe('a cloud record that does not read', () => {
+  it('three passes, then a notice: the player goes on in the park with the other keys, the text kept aside, the default uploaded next', async () => {
+    const lines = captureConsole();
+    const damaged = '{"musicOpen":0,"curSpeakInfoID":';
+    addAccount(true);
+    const saved = { gdt_ShiMingType: '1', guideSteps: '100', gold: '4321', AllLocalInfo: damaged };
+    for (const [k, v] of Object.entries(saved)) service.setRecord(ACCOUNT.auth, k, v);
+    const run = startLoginScene({ registered: true, realPark: true });
+    expect(await netUntil(run.h, () => shown(run, 'UINetworkOutage'), 60)).toBe(true);
+    const reads = service.requestsTo('zelmo_getdata').filter((r) => r.query.Key === 'AllLocalInfo');
+    const label = (path: string) => run.h.node(`${UI}/UINetworkOutage/Center/${path}`)!.getComponent(Label)!.string;
+    expect([reads.length, label('descT'), label('okBtn/Label')]).toEqual([3, '部分存档数据无法读取，这部分将从初始状态开始。', '确定']);
+    await netAdvance(run.h, 2);
+    expect(sceneName()).toBe('LoginScene');
+    await run.h.tap(`${UI}/UINetworkOutage/Center/okBtn`);
+    expect(await netUntil(run.h, () => sceneName() === 'GameScene', 20)).toBe(true);
+    const dm = DataManager.instance;
+    expect([dm.getGold(), dm.guideSteps, dm.musicOpen]).toEqual([4321, 100, 1]);
+    expect(run.h.deviceStorage.getItem(`unreadCloudRecord_AllLocalInfo:${ACCOUNT.auth}`)).toBe(damaged);
+    await netAdvance(run.h, 5.5);
+    expect(JSON.parse(service.record(ACCOUNT.auth, 'AllLocalInfo')!)).toEqual(dm.AllLocalInfo);
+    expect(lines.join('\n')).not.toContain(damaged);
+  });
+});

@@ -1,7 +1,7 @@
 import { game, registerComponent } from '../../engine/core';
 import { callActivity } from '../../data/tools/nativeClasses';
 import { GameManager } from '../../park/GameManager';
-import { playBtnClick, UIScreen } from '../../screens/UIScreen';
+import { playBtnClick, UIScreen } from '../../park/UIScreen';
 import { NativeManager } from '../NativeManager';
 
 /** The exit confirmation the native back key opens. */

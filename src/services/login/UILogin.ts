@@ -5,7 +5,7 @@ import { CUR_PLATFORM, GDT_QUICK_EVENT, PLATFORM_TYPE } from '../../data/Config'
 import { DataManager } from '../../data/DataManager';
 import { Tools } from '../../data/Tools';
 import { agreementPageUrl } from '../../park/agreementPages';
-import { placeAtEdges, playBtnClick } from '../../screens/UIScreen';
+import { placeAtEdges, playBtnClick } from '../../park/UIScreen';
 import { LoginEvents, loginEvents } from '../LoginEvents';
 import { NativeManager } from '../NativeManager';
 import { UINetworkOutage } from './UINetworkOutage';

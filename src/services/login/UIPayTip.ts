@@ -1,6 +1,6 @@
 import { registerComponent } from '../../engine/core';
 import { GameManager } from '../../park/GameManager';
-import { UIScreen } from '../../screens/UIScreen';
+import { UIScreen } from '../../park/UIScreen';
 
 /** The minors' payment limits; its button closes it. */
 export class UIPayTip extends UIScreen {

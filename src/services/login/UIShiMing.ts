@@ -5,7 +5,7 @@ import { CUR_PLATFORM, GDT_QUICK_EVENT, PLATFORM_TYPE } from '../../data/Config'
 import { gdtParamText, REAL_NAME_DETAIL } from '../../data/config/analytics';
 import { DataManager } from '../../data/DataManager';
 import { Tools } from '../../data/Tools';
-import { playBtnClick } from '../../screens/UIScreen';
+import { playBtnClick } from '../../park/UIScreen';
 import { LoginEvents, loginEvents } from '../LoginEvents';
 import { isAdultOn, verifyIdCard } from '../idCard';
 

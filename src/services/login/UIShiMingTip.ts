@@ -1,5 +1,5 @@
 import { game, registerComponent } from '../../engine/core';
-import { playBtnClick, UIScreen } from '../../screens/UIScreen';
+import { playBtnClick, UIScreen } from '../../park/UIScreen';
 
 /** The minors' notice: play time is over; its one button ends the game. */
 export class UIShiMingTip extends UIScreen {

@@ -5,7 +5,7 @@ import { CUR_PLATFORM, PLATFORM_TYPE } from '../../data/Config';
 import { DataManager } from '../../data/DataManager';
 import { APP_ACTIVITY, APP_APPLICATION, callActivity, callNative } from '../../data/tools/nativeClasses';
 import { agreementPageUrl } from '../../park/agreementPages';
-import { playBtnClick } from '../../screens/UIScreen';
+import { playBtnClick } from '../../park/UIScreen';
 
 const GREY_LABEL = new Color(128, 128, 128, 255);
 const BROWN_LABEL = new Color(86, 29, 2, 255);

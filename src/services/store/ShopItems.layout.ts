@@ -1,6 +1,8 @@
-import { Button, screenPrefab } from '../../engine/ui';
+import { bind, Button, Label, screenPrefab, Sprite } from '../../engine/ui';
 import { uiKit } from '../../data/UIArtLink';
-import { INK, text } from '../../screens/screenLook';
+import { INK, text } from '../../park/screenLook';
+import { ShopItemMain } from './ShopItemMain';
+import { ShopItemMerge } from './ShopItemMerge';
 
 // The shop's grid cells: a pack of diamonds or gold, and a limited merge offer. Their
 // clicks are bound by the shop with the cell's index or item id.
@@ -8,12 +10,19 @@ import { INK, text } from '../../screens/screenLook';
 export const SHOP_CELL_W = 200;
 export const SHOP_CELL_H = 250;
 
-export const ShopItemMainPrefab = screenPrefab('ShopItem_Main', () => {
+export const ShopItemMainPrefab = screenPrefab('ShopItem_Main', ShopItemMain, () => {
   const kit = uiKit();
   return {
     size: [SHOP_CELL_W, SHOP_CELL_H],
     sprite: kit.panel(SHOP_CELL_W, SHOP_CELL_H, 'paper'),
     button: { transition: Button.Transition.SCALE, zoomScale: 0.95 },
+    components: [
+      bind(ShopItemMain, {
+        icon: ['icon', Sprite],
+        getCountT: ['getCountT', Label],
+        buyCount: ['buyBtn/buyCount', Label],
+      }),
+    ],
     children: [
       { name: 'icon', pos: [0, 40], size: [130, 130], sprite: { frame: null } },
       { name: 'getCountT', pos: [0, -40], size: [180, 40], label: text('0', 30, { color: INK.brown, outline: null }) },
@@ -28,12 +37,22 @@ export const ShopItemMainPrefab = screenPrefab('ShopItem_Main', () => {
   };
 });
 
-export const ShopItemMergePrefab = screenPrefab('ShopItem_Merge', () => {
+export const ShopItemMergePrefab = screenPrefab('ShopItem_Merge', ShopItemMerge, () => {
   const kit = uiKit();
   return {
     size: [SHOP_CELL_W, SHOP_CELL_H],
     sprite: kit.panel(SHOP_CELL_W, SHOP_CELL_H, 'paper'),
     button: { transition: Button.Transition.SCALE, zoomScale: 0.95 },
+    components: [
+      bind(ShopItemMerge, {
+        icon: ['icon', Sprite],
+        buyCountT: ['buyCountT', Label],
+        buyNumT: ['buyNumT', Label],
+        moneyIcon: ['moneyIcon', Sprite],
+        overT: 'overT',
+        tanHaoBtn: ['tanHaoBtn', Button],
+      }),
+    ],
     children: [
       { name: 'icon', pos: [0, 35], size: [120, 120], sprite: { frame: null } },
       { name: 'limitT', pos: [-40, 100], size: [90, 30], label: text('限购', 20, { color: INK.lightBrown, outline: null }) },

@@ -1,7 +1,7 @@
-import { Button, bind, click, Mask, screenPrefab, ScrollView } from '../../engine/ui';
+import { bind, Button, click, Label, screenPrefab, scrollList, ScrollView } from '../../engine/ui';
 import { uiKit } from '../../data/UIArtLink';
-import { backdrop, closeButton, FULL_SCREEN, INK, STRETCH, text } from '../../screens/screenLook';
-import { POP_IN_SCALE } from '../../screens/UIScreen';
+import { backdrop, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, STRETCH, text } from '../../park/screenLook';
+import { DayRewardItem } from './DayRewardItem';
 import { DAY_CELL_H, UIDayReward } from './UIDayReward';
 
 // The card's days: a title per card, days claimed and time left, and a scrolled list of day cells.
@@ -11,7 +11,7 @@ const H = 1000;
 const VIEW_W = 560;
 const VIEW_H = 720;
 
-export const UIDayRewardPrefab = screenPrefab('UIDayReward', () => {
+export const UIDayRewardPrefab = screenPrefab('UIDayReward', UIDayReward, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,
@@ -23,6 +23,8 @@ export const UIDayRewardPrefab = screenPrefab('UIDayReward', () => {
         weekTitle: 'Center/weekTitle',
         monthTitle: 'Center/monthTitle',
         timeBg: 'Center/timeBg',
+        getCountT: ['Center/timeBg/getCountT', Label],
+        timeT: ['Center/timeBg/timeT', Label],
       }),
     ],
     children: [
@@ -48,20 +50,7 @@ export const UIDayRewardPrefab = screenPrefab('UIDayReward', () => {
               { name: 'timeT', pos: [180, 0], size: [120, 44], label: text('7d0h', 28, { color: INK.orange, outline: null }) },
             ],
           },
-          {
-            name: 'scr',
-            pos: [0, -80],
-            size: [VIEW_W, VIEW_H],
-            scrollView: { content: 'view/content', horizontal: false, vertical: true },
-            children: [
-              {
-                name: 'view',
-                size: [VIEW_W, VIEW_H],
-                components: [Mask],
-                children: [{ name: 'content', pos: [0, VIEW_H / 2], size: [VIEW_W, VIEW_H], anchor: [0.5, 1] }],
-              },
-            ],
-          },
+          scrollList('scr', [0, -80], [VIEW_W, VIEW_H], false, { size: [VIEW_W, VIEW_H] }),
         ],
       },
     ],
@@ -69,11 +58,23 @@ export const UIDayRewardPrefab = screenPrefab('UIDayReward', () => {
 });
 
 /** One day: its number and today mark, the award, and the claim button or the lock. */
-export const DayRewardItemPrefab = screenPrefab('DayRewardItem', () => {
+export const DayRewardItemPrefab = screenPrefab('DayRewardItem', DayRewardItem, () => {
   const kit = uiKit();
   return {
     size: [VIEW_W - 20, DAY_CELL_H - 10],
     sprite: kit.panel(VIEW_W - 20, DAY_CELL_H - 10, 'paper'),
+    components: [
+      bind(DayRewardItem, {
+        indexT: ['indexT', Label],
+        indexSpr: 'indexSpr',
+        energyNumT: ['energyNumT', Label],
+        diamondNumT: ['diamondNumT', Label],
+        lockSpr: 'lockSpr',
+        btn: ['btn', Button],
+        btnT: ['btn/btnT', Label],
+        videoSpr: 'btn/videoSpr',
+      }),
+    ],
     children: [
       { name: 'indexSpr', pos: [-220, 0], size: [96, 96], active: false, sprite: kit.tile('', 96, 'orange') },
       { name: 'dayT', pos: [-220, 28], size: [80, 30], label: text('第', 22, { color: INK.brown, outline: null }) },

@@ -1,15 +1,16 @@
 import { registerComponent, type Node } from '../../engine/core';
 import { instantiate, Prefab } from '../../engine/assets';
 import { Color } from '../../engine/math';
-import { Button, Label, ScrollView, Sprite, uiTransformOf } from '../../engine/ui';
+import { setText, Sprite, uiTransformOf, type Label, type ScrollView } from '../../engine/ui';
 import { BUY_MONTH_DAY_INFO, BUY_WEEK_DAY_INFO, CUR_PLATFORM, GDT_QUICK_EVENT, PLATFORM_TYPE, REWARD_ITEM_TYPE } from '../../data/Config';
 import { DataManager } from '../../data/DataManager';
 import { Tools } from '../../data/Tools';
 import type { WeekOrMonthRecord, WeekOrMonthState, WMDayRecord } from '../../data/state/parkRecords';
 import { GameManager } from '../../park/GameManager';
-import { playBtnClick, UIScreen } from '../../screens/UIScreen';
+import { playBtnClick, UIScreen } from '../../park/UIScreen';
+import { SCREENS } from '../../park/screenRegistry';
+import { DayRewardItem } from './DayRewardItem';
 
-const DAY_ITEM = 'prefabs/ui/DayRewardItem';
 /** Frames a claim waits for the server's confirmation before it gives up. */
 const CLAIM_FRAMES = 300;
 const SCROLL_DELAY = 0.1;
@@ -48,12 +49,6 @@ export function endTimeText(text: unknown): string {
   return `${part(0)}d${part(1)}h`;
 }
 
-function setText(parent: Node | null | undefined, name: string, value: string): Label | null {
-  const label = parent?.getChildByName(name)?.getComponent(Label) ?? null;
-  if (label) label.string = value;
-  return label;
-}
-
 /** The days of the card in force, each with its award, and their claims. */
 export class UIDayReward extends UIScreen {
   protected static override priorityName = 'shop' as const;
@@ -63,6 +58,9 @@ export class UIDayReward extends UIScreen {
   weekTitle: Node | null = null;
   monthTitle: Node | null = null;
   timeBg: Node | null = null;
+  /** Days claimed of the card, and its time left. */
+  getCountT: Label | null = null;
+  timeT: Label | null = null;
   prefabItem: Prefab | null = null;
   /** Day states of the server's card (Android). */
   awardlist: number[] = [];
@@ -85,7 +83,7 @@ export class UIDayReward extends UIScreen {
   private async loadCells(): Promise<void> {
     try {
       const bundle = await Tools.loadBundle('BundleUI');
-      this.prefabItem = await bundle.load(DAY_ITEM, Prefab);
+      this.prefabItem = await bundle.load(SCREENS.DayRewardItem.path, Prefab);
     } catch (err) {
       console.error('day cells failed to load', err);
       return;
@@ -122,6 +120,8 @@ export class UIDayReward extends UIScreen {
       dm.wMCurDay = Number.isInteger(Number(card.state.currdays)) ? Number(card.state.currdays) : 0;
       dm.wMEndTime = String(card.state.delaytime ?? '');
       this.awardlist = card.days;
+      // confirmed before a restart or after a check gave up: granted now, once
+      this.grantConfirmed(dm.wMType - 1);
     }
     const content = this.scr?.content;
     const daily = this.dailyAward();
@@ -142,8 +142,8 @@ export class UIDayReward extends UIScreen {
     }
     const first = card.days.findIndex((s) => s < 3);
     this.scheduleOnce(() => this.scrollToDay(first), SCROLL_DELAY);
-    setText(this.timeBg, 'getCountT', `${dm.wMCurDay}/${card.state ? total : dm.wMTarDay}`);
-    if (card.state) setText(this.timeBg, 'timeT', endTimeText(dm.wMEndTime));
+    setText(this.getCountT, `${dm.wMCurDay}/${card.state ? total : dm.wMTarDay}`);
+    if (card.state) setText(this.timeT, endTimeText(dm.wMEndTime));
     return true;
   }
 
@@ -153,33 +153,30 @@ export class UIDayReward extends UIScreen {
   }
 
   private initItem(cell: Node, k: number, state: number, today: boolean, award: [number, number]): void {
-    setText(cell, 'indexT', String(k + 1));
-    const mark = cell.getChildByName('indexSpr');
-    if (mark) mark.active = today;
-    setText(cell, 'energyNumT', `+${award[0]}`);
-    setText(cell, 'diamondNumT', `+${award[1]}`);
-    const btn = cell.getChildByName('btn');
-    const lock = cell.getChildByName('lockSpr');
+    const item = cell.getComponent(DayRewardItem);
+    if (!item) return;
+    setText(item.indexT, String(k + 1));
+    if (item.indexSpr) item.indexSpr.active = today;
+    setText(item.energyNumT, `+${award[0]}`);
+    setText(item.diamondNumT, `+${award[1]}`);
+    const button = item.btn;
     const look = LOOKS[state];
-    if (lock) lock.active = !look;
-    if (!btn) return;
+    if (item.lockSpr) item.lockSpr.active = !look;
+    if (!button) return;
+    const btn = button.node;
     btn.active = !!look;
     if (!look) return;
-    const label = setText(btn, 'btnT', look.caption);
-    if (label) label.color = look.color;
-    const video = btn.getChildByName('videoSpr');
-    if (video) video.active = look.video;
+    setText(item.btnT, look.caption);
+    if (item.btnT) item.btnT.color = look.color;
+    if (item.videoSpr) item.videoSpr.active = look.video;
     const sprite = btn.getComponent(Sprite);
     if (sprite) void Tools.setImage(sprite, look.image);
     if (state === 3) {
       const bg = cell.getComponent(Sprite);
       if (bg) bg.color = new Color(255, 255, 255, 150);
     }
-    const button = btn.getComponent(Button);
-    if (button) {
-      button.clickEvents = [];
-      Tools.addClickEvent(this.node, button, 'onItemBtnClick', 'UIDayReward', String(k));
-    }
+    button.clickEvents = [];
+    Tools.addClickEvent(this.node, button, 'onItemBtnClick', UIDayReward, String(k));
   }
 
   /** Kinds and amounts of a day's award: the server's offer on Android, the local table otherwise. */
@@ -235,10 +232,7 @@ export class UIDayReward extends UIScreen {
    */
   private startCheck(kind: number, day: number, frames: number): void {
     if (this.scb) this.unschedule(this.scb);
-    const dm = this.dm;
-    for (const left of dm.claimConfirms.filter((c) => c.kind === kind && c.day !== day)) {
-      if (dm.takeClaimConfirm(left.kind, left.day)) this.grant();
-    }
+    this.grantConfirmed(kind, day);
     let count = 0;
     const check = (): void => {
       count += 1;
@@ -256,6 +250,14 @@ export class UIDayReward extends UIScreen {
     };
     this.scb = check;
     this.schedule(check, 0);
+  }
+
+  /** Grants the confirmed days of a card that no check has granted (but the one being claimed). */
+  private grantConfirmed(kind: number, except = -1): void {
+    const dm = this.dm;
+    for (const left of dm.claimConfirms.filter((c) => c.kind === kind && c.day !== except)) {
+      if (dm.takeClaimConfirm(left.kind, left.day)) this.grant();
+    }
   }
 
   private stopCheck(): void {

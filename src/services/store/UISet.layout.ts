@@ -1,7 +1,6 @@
-import { bind, click, screenPrefab, type Click, type NodeSpec } from '../../engine/ui';
+import { bind, click, Label, screenPrefab, Sprite, type Click, type NodeSpec } from '../../engine/ui';
 import { uiKit } from '../../data/UIArtLink';
-import { backdrop, captionButton, closeButton, FULL_SCREEN, INK, press, STRETCH, text } from '../../screens/screenLook';
-import { POP_IN_SCALE } from '../../screens/UIScreen';
+import { backdrop, captionButton, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, press, STRETCH, text } from '../../park/screenLook';
 import { UISet } from './UISet';
 
 // The settings card: four switch rows, the player row, the agreement links and log-out.
@@ -12,6 +11,8 @@ const ROW_W = 540;
 const ROW_H = 96;
 const ROW_Y0 = 250;
 const ROW_STEP = 112;
+/** The switch rows, in the order the screen draws them. */
+const SWITCHES = ['musicBg', 'soundBg', 'shakeBg', 'qualityBg'] as const;
 
 function switchRow(name: string, caption: string, index: number, onClick: Click): NodeSpec {
   const kit = uiKit();
@@ -44,7 +45,7 @@ function link(name: string, caption: string, onClick: Click, x: number): NodeSpe
   };
 }
 
-export const UISetPrefab = screenPrefab('UISet', () => {
+export const UISetPrefab = screenPrefab('UISet', UISet, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,
@@ -57,6 +58,10 @@ export const UISetPrefab = screenPrefab('UISet', () => {
         shakeBg: 'Center/shakeBg',
         qualityBg: 'Center/qualityBg',
         playBg: 'Center/playBg',
+        nameT: ['Center/playBg/nameT', Label],
+        idT: ['Center/playBg/idT', Label],
+        switchBtns: [SWITCHES.map((row) => `Center/${row}/btn`), Sprite],
+        switchTs: [SWITCHES.map((row) => `Center/${row}/btn/btnT`), Label],
       }),
     ],
     children: [

@@ -1,12 +1,12 @@
 import { registerComponent, sys, type Node } from '../../engine/core';
 import { Color } from '../../engine/math';
-import { Label, Sprite } from '../../engine/ui';
+import { setText, type Label, type Sprite } from '../../engine/ui';
 import { CUR_PLATFORM, GDT_QUICK_EVENT, PLATFORM_TYPE, SOUND_TYPE } from '../../data/Config';
 import { DataManager } from '../../data/DataManager';
 import { Tools } from '../../data/Tools';
 import { agreementPageUrl } from '../../park/agreementPages';
 import { GameManager } from '../../park/GameManager';
-import { playBtnClick, UIScreen } from '../../screens/UIScreen';
+import { playBtnClick, UIScreen } from '../../park/UIScreen';
 import { NativeManager } from '../NativeManager';
 
 type SwitchField = 'musicOpen' | 'soundOpen' | 'shakeOpen' | 'qualityOpen';
@@ -29,6 +29,11 @@ export class UISet extends UIScreen {
   shakeBg: Node | null = null;
   qualityBg: Node | null = null;
   playBg: Node | null = null;
+  nameT: Label | null = null;
+  idT: Label | null = null;
+  /** The switches of music, sound, vibration and quality, and their captions. */
+  switchBtns: Sprite[] = [];
+  switchTs: Label[] = [];
   /** Log-out was pressed: later presses do nothing. */
   isClickBack = false;
 
@@ -41,8 +46,8 @@ export class UISet extends UIScreen {
     this.drawAll();
     if (CUR_PLATFORM === PLATFORM_TYPE.ANDROID_GDT) {
       const info = NativeManager.current?.loginInfo;
-      this.setText(this.playBg, 'nameT', String(info?.Name ?? ''));
-      this.setText(this.playBg, 'idT', String(info?.Auth ?? ''));
+      setText(this.nameT, String(info?.Name ?? ''));
+      setText(this.idT, String(info?.Auth ?? ''));
     }
   }
 
@@ -100,30 +105,21 @@ export class UISet extends UIScreen {
 
   private drawAll(): void {
     const dm = this.dm;
-    this.drawSwitch(this.musicBg, dm.musicOpen === 1, false);
-    this.drawSwitch(this.soundBg, dm.soundOpen === 1, false);
-    this.drawSwitch(this.shakeBg, dm.shakeOpen === 1, false);
-    this.drawSwitch(this.qualityBg, dm.qualityOpen === 1, true);
+    this.drawSwitch(0, dm.musicOpen === 1, false);
+    this.drawSwitch(1, dm.soundOpen === 1, false);
+    this.drawSwitch(2, dm.shakeOpen === 1, false);
+    this.drawSwitch(3, dm.qualityOpen === 1, true);
   }
 
-  private drawSwitch(row: Node | null, on: boolean, quality: boolean): void {
-    const btn = row?.getChildByName('btn');
-    if (!btn) return;
+  private drawSwitch(index: number, on: boolean, quality: boolean): void {
+    const sprite = this.switchBtns[index];
+    const label = this.switchTs[index];
+    if (!sprite || !label) return;
     const look = on ? SWITCH_LOOK.on : SWITCH_LOOK.off;
-    const labelNode = btn.getChildByName('btnT');
-    const label = labelNode?.getComponent(Label);
-    if (label) {
-      label.string = quality ? look.qualityText : look.text;
-      label.color = look.color;
-    }
-    labelNode?.setPosition(look.x, labelNode.position.y, 0);
-    const sprite = btn.getComponent(Sprite);
-    if (sprite) void Tools.setImage(sprite, look.image);
-  }
-
-  private setText(parent: Node | null, child: string, text: string): void {
-    const label = parent?.getChildByName(child)?.getComponent(Label);
-    if (label) label.string = text;
+    label.string = quality ? look.qualityText : look.text;
+    label.color = look.color;
+    label.node.setPosition(look.x, label.node.position.y, 0);
+    void Tools.setImage(sprite, look.image);
   }
 }
 

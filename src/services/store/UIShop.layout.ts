@@ -1,8 +1,7 @@
 import { DESIGN_HEIGHT } from '../../engine/core';
-import { bind, click, Mask, screenPrefab, ScrollView, type Click, type NodeSpec } from '../../engine/ui';
+import { bind, click, type Click, Label, type NodeSpec, screenPrefab, scrollList, ScrollView } from '../../engine/ui';
 import { uiKit } from '../../data/UIArtLink';
-import { backdrop, closeButton, FULL_SCREEN, INK, press, STRETCH, text } from '../../screens/screenLook';
-import { POP_IN_SCALE } from '../../screens/UIScreen';
+import { backdrop, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, press, STRETCH, text } from '../../park/screenLook';
 import { UIShop } from './UIShop';
 
 // The shop: a header with the close button over one scrolling page of five sections, each
@@ -21,6 +20,8 @@ const SECTIONS: readonly [string, number, boolean][] = [
   ['goldList', GRID_H, false],
 ];
 const CONTENT_H = SECTIONS.reduce((sum, [, h]) => sum + h, 0);
+const CONTENT = 'Center/scr/view/content';
+const section = (name: string, path = ''): string => `${CONTENT}/${name}${path}`;
 
 function titleBar(withTime: boolean): NodeSpec {
   const kit = uiKit();
@@ -116,7 +117,7 @@ function sections(): NodeSpec[] {
   });
 }
 
-export const UIShopPrefab = screenPrefab('UIShop', () => {
+export const UIShopPrefab = screenPrefab('UIShop', UIShop, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,
@@ -125,11 +126,27 @@ export const UIShopPrefab = screenPrefab('UIShop', () => {
       bind(UIShop, {
         center: 'Center',
         scr: ['Center/scr', ScrollView],
-        everydayList: 'Center/scr/view/content/everydayList',
-        mergeList: 'Center/scr/view/content/mergeList',
-        eneygyList: 'Center/scr/view/content/eneygyList',
-        diamondList: 'Center/scr/view/content/diamondList',
-        goldList: 'Center/scr/view/content/goldList',
+        everydayList: section('everydayList'),
+        mergeList: section('mergeList'),
+        eneygyList: section('eneygyList'),
+        diamondList: section('diamondList'),
+        goldList: section('goldList'),
+        titleBgs: SECTIONS.map(([name]) => section(name, '/titleBg')),
+        titleTs: [SECTIONS.map(([name]) => section(name, '/titleBg/titleT')), Label],
+        timeTs: [SECTIONS.filter(([, , withTime]) => withTime).map(([name]) => section(name, '/titleBg/timeT')), Label],
+        updateBtn: section('mergeList', '/updateBtn'),
+        freeItem: section('everydayList', '/item0'),
+        freeCountT: [section('everydayList', '/item0/countT'), Label],
+        freeBuyCount: [section('everydayList', '/item0/buyCount'), Label],
+        videoCountT: [section('everydayList', '/item1/countT'), Label],
+        videoBuyCount: [section('everydayList', '/item1/buyCount'), Label],
+        videoSpr: section('everydayList', '/item1/spr'),
+        energyVideoGetT: [section('eneygyList', '/item0/getCountT'), Label],
+        energyVideoLeftT: [section('eneygyList', '/item0/freeCountT'), Label],
+        energyVideoSpr: section('eneygyList', '/item0/spr'),
+        energyVideoBuyCount: [section('eneygyList', '/item0/buyCount'), Label],
+        energyBuyGetT: [section('eneygyList', '/item1/getCountT'), Label],
+        energyBuyCount: [section('eneygyList', '/item1/buyCount'), Label],
       }),
     ],
     children: [
@@ -142,20 +159,7 @@ export const UIShopPrefab = screenPrefab('UIShop', () => {
           { name: 'Bg', pos: [0, -40], size: [W + 10, VIEW_H + 40], sprite: kit.panel(W + 10, VIEW_H + 40, 'wood') },
           { name: 'Title', pos: [0, VIEW_H / 2 + 30], size: [420, 110], sprite: kit.ribbon(420, 110, 'red', '商店') },
           closeButton('backBtn', click(UIShop, 'onBackBtnClick'), [W / 2 - 40, VIEW_H / 2 + 30]),
-          {
-            name: 'scr',
-            pos: [0, -50],
-            size: [W, VIEW_H],
-            scrollView: { content: 'view/content', horizontal: false, vertical: true },
-            children: [
-              {
-                name: 'view',
-                size: [W, VIEW_H],
-                components: [Mask],
-                children: [{ name: 'content', pos: [0, VIEW_H / 2], size: [W, CONTENT_H], anchor: [0.5, 1], children: sections() }],
-              },
-            ],
-          },
+          scrollList('scr', [0, -50], [W, VIEW_H], false, { size: [W, CONTENT_H], children: sections() }),
         ],
       },
     ],

@@ -1,6 +1,6 @@
 import { registerComponent, sys, type Node } from '../../engine/core';
 import { instantiate, Prefab } from '../../engine/assets';
-import { Button, Label, ScrollView, Sprite } from '../../engine/ui';
+import { Button, setText, type Label, type MethodKeys, type ScrollView } from '../../engine/ui';
 import {
   consumeGemNum,
   CUR_PLATFORM,
@@ -22,11 +22,13 @@ import type { ShopDiamondRecord } from '../../data/state/parkRecords';
 import { SHOP_LIMIT_COUNT } from '../../data/state/shopLimits';
 import { GameManager } from '../../park/GameManager';
 import { ParkEvents, parkEvents } from '../../park/ParkEvents';
-import { playBtnClick, UIScreen } from '../../screens/UIScreen';
+import { playBtnClick, UIScreen } from '../../park/UIScreen';
+import { payAfterMinorCheck } from '../payCheck';
 import { BUY_GOLD, chooseMergeIds, limitRecords, listIsKnown } from './shopMergeDraw';
+import { ShopItemMain } from './ShopItemMain';
+import { ShopItemMerge } from './ShopItemMerge';
+import { SCREENS } from '../../park/screenRegistry';
 
-export const SHOP_MAIN_ITEM = 'prefabs/ui/ShopItem_Main';
-export const SHOP_MERGE_ITEM = 'prefabs/ui/ShopItem_Merge';
 const FREE_GOOD_ID = 1019;
 const VIDEO_GOOD_ID = 1018;
 const COUNTDOWN_SECONDS = 60;
@@ -42,6 +44,8 @@ const PER_ROW = 3;
 const CELL_DX = 215;
 const CELL_DY = 270;
 const GRID_TOP = -200;
+/** The sections in layout order. */
+const [DAILY, MERGE_OFFERS, ENERGY, DIAMONDS, GOLD] = [0, 1, 2, 3, 4] as const;
 
 const DIAMOND_TAP_IDS = [
   'store_6buy_click',
@@ -94,6 +98,25 @@ export class UIShop extends UIScreen {
   eneygyList: Node | null = null;
   diamondList: Node | null = null;
   goldList: Node | null = null;
+  /** Each section's title bar and title, in section order; the countdown of the first three. */
+  titleBgs: Node[] = [];
+  titleTs: Label[] = [];
+  timeTs: Label[] = [];
+  updateBtn: Node | null = null;
+  // the daily goods: the free box and the video box
+  freeItem: Node | null = null;
+  freeCountT: Label | null = null;
+  freeBuyCount: Label | null = null;
+  videoCountT: Label | null = null;
+  videoBuyCount: Label | null = null;
+  videoSpr: Node | null = null;
+  // the energy: by video and for diamonds
+  energyVideoGetT: Label | null = null;
+  energyVideoLeftT: Label | null = null;
+  energyVideoSpr: Node | null = null;
+  energyVideoBuyCount: Label | null = null;
+  energyBuyGetT: Label | null = null;
+  energyBuyCount: Label | null = null;
   prefabMainItem: Prefab | null = null;
   prefabMergeItem: Prefab | null = null;
   /** A diamond pack's payment is starting or open: taps on packs wait. */
@@ -123,8 +146,8 @@ export class UIShop extends UIScreen {
   async init(_from = 0, scroll = 0): Promise<void> {
     try {
       const bundle = await Tools.loadBundle('BundleUI');
-      this.prefabMainItem = await bundle.load(SHOP_MAIN_ITEM, Prefab);
-      this.prefabMergeItem = await bundle.load(SHOP_MERGE_ITEM, Prefab);
+      this.prefabMainItem = await bundle.load(SCREENS.ShopItem_Main.path, Prefab);
+      this.prefabMergeItem = await bundle.load(SCREENS.ShopItem_Merge.path, Prefab);
     } catch (err) {
       console.error('shop cells failed to load', err);
       return;
@@ -134,8 +157,7 @@ export class UIShop extends UIScreen {
     this.createMergeItem();
     if (this.dm.guideSteps === STEP_SHOP_GUIDE) {
       parkEvents()?.emit(ParkEvents.CLOSE_GUIDE_UI);
-      const item0 = this.everydayList?.getChildByName('item0');
-      if (item0) GameManager.instance?.guideStep_62(item0.worldPosition);
+      if (this.freeItem) GameManager.instance?.guideStep_62(this.freeItem.worldPosition);
     }
     this.createEnergyItem();
     this.createDiamondItem();
@@ -161,57 +183,54 @@ export class UIShop extends UIScreen {
 
   refreshTime(): void {
     const text = shopCountdown(sys.date());
-    for (const section of [this.everydayList, this.mergeList, this.eneygyList])
-      setText(section?.getChildByName('titleBg') ?? null, 'timeT', text);
+    for (const label of this.timeTs) setText(label, text);
   }
 
-  private showTitle(section: Node | null, title: string): void {
+  /** Shows a section with its title bar; sections count in layout order, from the daily goods. */
+  private showTitle(index: number, title: string): void {
+    const section = [this.everydayList, this.mergeList, this.eneygyList, this.diamondList, this.goldList][index];
     if (!section) return;
     section.active = true;
-    const bg = section.getChildByName('titleBg');
+    const bg = this.titleBgs[index];
     if (bg) bg.active = true;
-    setText(bg ?? null, 'titleT', title);
+    setText(this.titleTs[index], title);
   }
 
   private createEverydayItem(): void {
-    this.showTitle(this.everydayList, '每日好货');
+    this.showTitle(DAILY, '每日好货');
     this.refreshEverydayLabels();
   }
 
   private refreshEverydayLabels(): void {
-    const free = this.everydayList?.getChildByName('item0') ?? null;
-    const video = this.everydayList?.getChildByName('item1') ?? null;
     const dm = this.dm;
-    setText(free, 'countT', String(dm.shopFreeCount));
-    setText(video, 'countT', String(dm.shopVideoCount));
-    if (dm.shopFreeCount <= 0) setText(free, 'buyCount', '已领取');
+    setText(this.freeCountT, String(dm.shopFreeCount));
+    setText(this.videoCountT, String(dm.shopVideoCount));
+    if (dm.shopFreeCount <= 0) setText(this.freeBuyCount, '已领取');
     if (dm.shopVideoCount <= 0) {
-      setActive(video, 'spr', false);
-      setText(video, 'buyCount', '已领取');
+      if (this.videoSpr) this.videoSpr.active = false;
+      setText(this.videoBuyCount, '已领取');
     }
   }
 
   private createEnergyItem(): void {
-    this.showTitle(this.eneygyList, '能量补给站');
+    this.showTitle(ENERGY, '能量补给站');
     this.refreshEnergyLabels();
   }
 
   private refreshEnergyLabels(): void {
     const dm = this.dm;
-    const video = this.eneygyList?.getChildByName('item0') ?? null;
-    const buy = this.eneygyList?.getChildByName('item1') ?? null;
-    setText(video, 'getCountT', String(SHOP_VIDEO_ENEYGY));
-    setText(video, 'freeCountT', String(Math.max(0, lookVideoNum - dm.videoBuyEnergyNum)));
+    setText(this.energyVideoGetT, String(SHOP_VIDEO_ENEYGY));
+    setText(this.energyVideoLeftT, String(Math.max(0, lookVideoNum - dm.videoBuyEnergyNum)));
     if (dm.videoBuyEnergyNum >= lookVideoNum) {
-      setActive(video, 'spr', false);
-      setText(video, 'buyCount', '今日已上限');
+      if (this.energyVideoSpr) this.energyVideoSpr.active = false;
+      setText(this.energyVideoBuyCount, '今日已上限');
     }
-    setText(buy, 'getCountT', String(SHOP_DIAMOND_ENEYGY));
-    setText(buy, 'buyCount', `x${energyPrice(dm)}`);
+    setText(this.energyBuyGetT, String(SHOP_DIAMOND_ENEYGY));
+    setText(this.energyBuyCount, `x${energyPrice(dm)}`);
   }
 
   private createDiamondItem(): void {
-    this.showTitle(this.diamondList, '超值宝石');
+    this.showTitle(DIAMONDS, '超值宝石');
     const dm = this.dm;
     const android = CUR_PLATFORM === PLATFORM_TYPE.ANDROID_GDT;
     if (!android && dm.shopDiamondList.length === 0) {
@@ -243,7 +262,7 @@ export class UIShop extends UIScreen {
   }
 
   private createGoldItem(): void {
-    this.showTitle(this.goldList, '钞票兑换');
+    this.showTitle(GOLD, '钞票兑换');
     SHOP_GOLD_INFO.forEach((row, i) => {
       const cell = this.addMainCell(
         this.goldList,
@@ -257,17 +276,24 @@ export class UIShop extends UIScreen {
     });
   }
 
-  private addMainCell(section: Node | null, index: number, icon: string, count: string, price: string, handler: string): Node | null {
+  private addMainCell(
+    section: Node | null,
+    index: number,
+    icon: string,
+    count: string,
+    price: string,
+    handler: MethodKeys<UIShop>,
+  ): Node | null {
     if (!section || !this.prefabMainItem) return null;
     const cell = instantiate(this.prefabMainItem);
     cell.setPosition(gridX(index), GRID_TOP - CELL_DY * Math.floor(index / PER_ROW), 0);
     section.addChild(cell);
-    const sprite = cell.getChildByName('icon')?.getComponent(Sprite);
-    if (sprite) void Tools.setImage(sprite, icon);
-    setText(cell, 'getCountT', count);
-    setText(cell.getChildByName('buyBtn'), 'buyCount', price);
+    const item = cell.getComponent(ShopItemMain);
+    if (item?.icon) void Tools.setImage(item.icon, icon);
+    setText(item?.getCountT, count);
+    setText(item?.buyCount, price);
     const button = cell.getComponent(Button);
-    if (button) Tools.addClickEvent(this.node, button, handler, 'UIShop', String(index));
+    if (button) Tools.addClickEvent(this.node, button, handler, UIShop, String(index));
     return cell;
   }
 
@@ -372,7 +398,10 @@ export class UIShop extends UIScreen {
       const tapId = DIAMOND_TAP_IDS[index];
       if (tapId) dm.GDT_YouMeng_Event(tapId);
     };
-    this.payAfterMinorCheck(price, pay);
+    // a refusal or no answer shows the minors' notice and frees the packs
+    payAfterMinorCheck(this, price, pay, () => {
+      this.payType = 0;
+    });
   }
 
   /** The web's test mode: the local pack's diamonds at once, without payment. */
@@ -405,47 +434,19 @@ export class UIShop extends UIScreen {
     dm.GDT_YouMeng_Event(ids[1]);
   }
 
-  /**
-   * Pays at once, or for a verified minor once the server's pay check allows it (looked at
-   * every frame until it answers; closing the shop ends the look). A refusal or no answer
-   * shows the minors' notice and frees the packs.
-   */
-  private payAfterMinorCheck(priceYuan: number, pay: () => void): void {
-    const dm = this.dm;
-    if (dm.isShiMingAdult !== 1) {
-      pay();
-      return;
-    }
-    dm.getPayYanZheng(priceYuan);
-    const look = (): void => {
-      const now = DataManager.current;
-      const answer = now?.getPayType ?? -1;
-      if (answer < 0) return;
-      this.unschedule(look);
-      if (now) now.getPayType = -1;
-      if (answer === 0) {
-        pay();
-        return;
-      }
-      this.payType = 0;
-      GameManager.instance?.showUIPayTip();
-    };
-    this.schedule(look, 0);
-  }
-
   // ---------- limited supply ----------
 
   createMergeItem(): void {
     const section = this.mergeList;
     if (!section) return;
-    this.showTitle(section, '限时限量供应');
-    const update = section.getChildByName('updateBtn');
+    this.showTitle(MERGE_OFFERS, '限时限量供应');
+    const update = this.updateBtn;
     if (update) {
       update.active = true;
       const button = update.getComponent(Button);
       if (button) {
         button.clickEvents = [];
-        Tools.addClickEvent(this.node, button, 'onUpdateBtnClick', 'UIShop');
+        Tools.addClickEvent(this.node, button, 'onUpdateBtnClick', UIShop);
       }
     }
     const dm = this.dm;
@@ -473,33 +474,37 @@ export class UIShop extends UIScreen {
     const rec = this.dm.shopMergeItemBuyLimit[index];
     if (!rec) return;
     const icon = mm.getCheckIcon(id);
-    const sprite = cell.getChildByName('icon')?.getComponent(Sprite);
-    if (sprite && icon !== undefined) void Tools.setImage(sprite, `textures/mergeUI/${icon}`);
-    setText(cell, 'buyCountT', String(rec.limit));
+    const item = cell.getComponent(ShopItemMerge);
+    if (item?.icon && icon !== undefined) void Tools.setImage(item.icon, `textures/mergeUI/${icon}`);
+    setText(item?.buyCountT, String(rec.limit));
     const gold = rec.buyType === BUY_GOLD;
-    setText(cell, 'buyNumT', `x${gold ? (mm.getCheckBuyMoney(id) ?? 0) : (mm.getCheckBuyGem(id) ?? 0)}`);
-    const money = cell.getChildByName('moneyIcon')?.getComponent(Sprite);
-    if (money) void Tools.setImage(money, gold ? 'textures/ui/UIVideoReward_0' : 'textures/ui/UIVideoReward_1');
+    setText(item?.buyNumT, `x${gold ? (mm.getCheckBuyMoney(id) ?? 0) : (mm.getCheckBuyGem(id) ?? 0)}`);
+    if (item?.moneyIcon) void Tools.setImage(item.moneyIcon, gold ? 'textures/ui/UIVideoReward_0' : 'textures/ui/UIVideoReward_1');
     const own = cell.getComponent(Button);
-    const desc = cell.getChildByName('tanHaoBtn')?.getComponent(Button);
+    const desc = item?.tanHaoBtn ?? null;
     if (own) own.clickEvents = [];
     if (desc) {
       desc.clickEvents = [];
-      Tools.addClickEvent(this.node, desc, 'onMergeDescBtnClick', 'UIShop', String(id));
+      Tools.addClickEvent(this.node, desc, 'onMergeDescBtnClick', UIShop, String(id));
     }
-    if (own) Tools.addClickEvent(this.node, own, 'onMergeItemBtnClick', 'UIShop', String(id));
+    if (own) Tools.addClickEvent(this.node, own, 'onMergeItemBtnClick', UIShop, String(id));
     this.refreshMergeList(index, id);
   }
 
   refreshMergeList(index: number, _id: number): void {
     const cell = this.mergeList?.children.filter((c) => c.name.includes('item_'))[index];
+    const item = cell?.getComponent(ShopItemMerge);
     const rec = this.dm.shopMergeItemBuyLimit[index];
-    if (!cell || !rec) return;
-    setText(cell, 'buyCountT', String(rec.limit));
+    if (!item || !rec) return;
+    setText(item.buyCountT, String(rec.limit));
     const soldOut = rec.limit <= 0;
-    setActive(cell, 'buyNumT', !soldOut);
-    setActive(cell, 'moneyIcon', !soldOut);
-    setActive(cell, 'overT', soldOut);
+    for (const [node, on] of [
+      [item.buyNumT?.node, !soldOut],
+      [item.moneyIcon?.node, !soldOut],
+      [item.overT, soldOut],
+    ] as const) {
+      if (node) node.active = on;
+    }
   }
 
   onMergeItemBtnClick(_event: unknown, data: string): void {
@@ -579,16 +584,6 @@ function energyPrice(dm: DataManager): number {
 
 function gridX(index: number): number {
   return ((index % PER_ROW) - 1) * CELL_DX;
-}
-
-function setText(parent: Node | null, child: string, text: string): void {
-  const label = parent?.getChildByName(child)?.getComponent(Label);
-  if (label) label.string = text;
-}
-
-function setActive(parent: Node | null, child: string, on: boolean): void {
-  const node = parent?.getChildByName(child);
-  if (node) node.active = on;
 }
 
 registerComponent('UIShop', UIShop);

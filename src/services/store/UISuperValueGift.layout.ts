@@ -1,8 +1,8 @@
-import { Button, bind, click, Label, Mask, screenPrefab, ScrollView, type NodeSpec } from '../../engine/ui';
+import { bind, Button, click, Label, type NodeSpec, numbered, screenPrefab, scrollList, ScrollView, Sprite } from '../../engine/ui';
 import { uiKit } from '../../data/UIArtLink';
-import { backdrop, captionButton, closeButton, FULL_SCREEN, INK, STRETCH, text } from '../../screens/screenLook';
-import { POP_IN_SCALE } from '../../screens/UIScreen';
-import { GIFT_CELL_H, UISuperValueGift } from './UISuperValueGift';
+import { backdrop, captionButton, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, STRETCH, text } from '../../park/screenLook';
+import { GIFT_CELL_H, SLOT_COUNT, UISuperValueGift } from './UISuperValueGift';
+import { SuperValueGiftItem } from './SuperValueGiftItem';
 
 // The gift packs: a countdown under the title, twinkling stars, the scrolled pack cells and the way to the shop.
 
@@ -15,7 +15,7 @@ function star(name: string, pos: [number, number]): NodeSpec {
   return { name, pos, size: [48, 48], sprite: uiKit().icon('star', 48) };
 }
 
-export const UISuperValueGiftPrefab = screenPrefab('UISuperValueGift', () => {
+export const UISuperValueGiftPrefab = screenPrefab('UISuperValueGift', UISuperValueGift, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,
@@ -63,20 +63,7 @@ export const UISuperValueGiftPrefab = screenPrefab('UISuperValueGift', () => {
               },
             ],
           },
-          {
-            name: 'scr',
-            pos: [0, -40],
-            size: [VIEW_W, VIEW_H],
-            scrollView: { content: 'view/content', horizontal: false, vertical: true },
-            children: [
-              {
-                name: 'view',
-                size: [VIEW_W, VIEW_H],
-                components: [Mask],
-                children: [{ name: 'content', pos: [0, VIEW_H / 2], size: [VIEW_W, VIEW_H], anchor: [0.5, 1] }],
-              },
-            ],
-          },
+          scrollList('scr', [0, -40], [VIEW_W, VIEW_H], false, { size: [VIEW_W, VIEW_H] }),
           captionButton('jumpBtn', 'orange', [220, 80], '去商店', click(UISuperValueGift, 'onJumpBtnClick'), [0, -H / 2 + 70]),
         ],
       },
@@ -107,16 +94,26 @@ function slot(t: number): NodeSpec {
 }
 
 /** One pack: its name, up to three awards and the price button. */
-export const SuperValueGiftItemPrefab = screenPrefab('SuperValueGiftItem', () => {
+export const SuperValueGiftItemPrefab = screenPrefab('SuperValueGiftItem', SuperValueGiftItem, () => {
   const kit = uiKit();
+  const slots = numbered('item', SLOT_COUNT);
   return {
     size: [VIEW_W - 20, GIFT_CELL_H - 16],
     sprite: kit.panel(VIEW_W - 20, GIFT_CELL_H - 16, 'paper'),
+    components: [
+      bind(SuperValueGiftItem, {
+        nameT: ['nameT', Label],
+        btn: ['btn', Button],
+        btnT: ['btn/btnT', Label],
+        slots,
+        slotIcons: [slots.map((s) => `${s}/icon`), Sprite],
+        slotCounts: [slots.map((s) => `${s}/countT`), Label],
+        slotTanHao: [slots.map((s) => `${s}/tanHaoBtn`), Button],
+      }),
+    ],
     children: [
       { name: 'nameT', pos: [0, GIFT_CELL_H / 2 - 40], size: [400, 44], label: text('', 32, { color: INK.darkBrown, outline: null }) },
-      slot(0),
-      slot(1),
-      slot(2),
+      ...slots.map((_, t) => slot(t)),
       {
         name: 'btn',
         pos: [0, -GIFT_CELL_H / 2 + 50],

@@ -1,7 +1,7 @@
 import { registerComponent, sys, type Node } from '../../engine/core';
 import { instantiate, Prefab } from '../../engine/assets';
 import { Vec3 } from '../../engine/math';
-import { Button, Label, ScrollView, Sprite, uiTransformOf } from '../../engine/ui';
+import { setText, Sprite, uiTransformOf, type Label, type ScrollView } from '../../engine/ui';
 import { tween } from '../../engine/tween';
 import { CUR_PLATFORM, GDT_QUICK_EVENT, PLATFORM_TYPE, REWARD_ITEM_TYPE, SOUND_TYPE } from '../../data/Config';
 import { gdtParamText } from '../../data/config/analytics';
@@ -11,17 +11,19 @@ import { MergeDataManager } from '../../data/MergeDataManager';
 import { Tools } from '../../data/Tools';
 import type { GiftPackRecord } from '../../data/state/parkRecords';
 import { GameManager } from '../../park/GameManager';
-import { playBtnClick, UIScreen } from '../../screens/UIScreen';
+import { playBtnClick, UIScreen } from '../../park/UIScreen';
 import { payAfterMinorCheck } from '../payCheck';
+import { SuperValueGiftItem } from './SuperValueGiftItem';
 import { shopCountdown, UIShop } from './UIShop';
+import { SCREENS } from '../../park/screenRegistry';
 
-const GIFT_ITEM = 'prefabs/ui/SuperValueGiftItem';
 const COUNTDOWN_SECONDS = 60;
 const TWINKLE_SECONDS = 1;
 const TWINKLE_DELAYS = [0, 0.3, 0.6] as const;
 export const GIFT_CELL_H = 300;
 /** Award slots a cell has. */
-const SLOTS = 3;
+/** Award slots of a pack's cell. */
+export const SLOT_COUNT = 3;
 
 const ICONS: Readonly<Record<number, string>> = {
   [REWARD_ITEM_TYPE.GOLD]: 'textures/ui/UIShop_gold_1',
@@ -43,11 +45,6 @@ function packAwards(pack: GiftPackRecord): { kinds: number[]; ids: number[]; num
   const [kinds, ids, nums] = lists.map((l) => l.slice(0, n).map(Number));
   if (![kinds, ids, nums].every((l) => l!.every(Number.isFinite)) || n === 0) return null;
   return { kinds: kinds!, ids: ids!, nums: nums! };
-}
-
-function setText(parent: Node | null | undefined, name: string, value: string): void {
-  const label = parent?.getChildByName(name)?.getComponent(Label);
-  if (label) label.string = value;
 }
 
 /** Today's gift packs under a countdown to midnight, with a way to the shop. */
@@ -85,7 +82,7 @@ export class UISuperValueGift extends UIScreen {
   private async open(): Promise<void> {
     try {
       const bundle = await Tools.loadBundle('BundleUI');
-      this.prefabItem = await bundle.load(GIFT_ITEM, Prefab);
+      this.prefabItem = await bundle.load(SCREENS.SuperValueGiftItem.path, Prefab);
       this.uiTipPrefab = (await GameManager.instance?.bundleUIMain?.load('UIMessage', Prefab)) ?? null;
     } catch (err) {
       console.error('gift cells failed to load', err);
@@ -149,33 +146,31 @@ export class UISuperValueGift extends UIScreen {
     if (!pack || !awards) return;
     const bg = cell.getComponent(Sprite);
     if (bg) void Tools.setImage(bg, `textures/ui/UISuperValueGift_itemBg${k === 0 || k === 2 ? 0 : 1}`);
-    const btn = cell.getChildByName('btn');
-    setText(btn, 'btnT', `￥${pack.buycost}`);
-    setText(cell, 'nameT', String(pack.name));
-    const button = btn?.getComponent(Button);
+    const item = cell.getComponent(SuperValueGiftItem);
+    if (!item) return;
+    setText(item.btnT, `￥${pack.buycost}`);
+    setText(item.nameT, String(pack.name));
+    const button = item.btn;
     if (button) {
       button.clickEvents = [];
-      Tools.addClickEvent(this.node, button, 'onBuyBtnClick', 'UISuperValueGift', String(k));
+      Tools.addClickEvent(this.node, button, 'onBuyBtnClick', UISuperValueGift, String(k));
     }
-    for (let t = 0; t < SLOTS; t++) {
-      const slot = cell.getChildByName(`item${t}`);
-      if (!slot) continue;
+    item.slots.forEach((slot, t) => {
       slot.active = t < awards.kinds.length;
-      if (!slot.active) continue;
+      if (!slot.active) return;
       const kind = awards.kinds[t]!;
-      setText(slot, 'countT', `x${awards.nums[t]}`);
-      const tanHao = slot.getChildByName('tanHaoBtn');
-      if (tanHao) tanHao.active = kind === REWARD_ITEM_TYPE.MERGE;
-      const tanHaoButton = tanHao?.getComponent(Button);
+      setText(item.slotCounts[t], `x${awards.nums[t]}`);
+      const tanHaoButton = item.slotTanHao[t];
+      if (tanHaoButton) tanHaoButton.node.active = kind === REWARD_ITEM_TYPE.MERGE;
       if (tanHaoButton && kind === REWARD_ITEM_TYPE.MERGE) {
         tanHaoButton.clickEvents = [];
-        Tools.addClickEvent(this.node, tanHaoButton, 'onTanHaoBtnClick', 'UISuperValueGift', String(awards.ids[t]));
+        Tools.addClickEvent(this.node, tanHaoButton, 'onTanHaoBtnClick', UISuperValueGift, String(awards.ids[t]));
       }
-      const icon = slot.getChildByName('icon')?.getComponent(Sprite);
+      const icon = item.slotIcons[t];
       const mergeIcon = kind === REWARD_ITEM_TYPE.MERGE ? MergeDataManager.instance.getCheckIcon(awards.ids[t]!) : undefined;
       const path = mergeIcon !== undefined ? `textures/mergeUI/${mergeIcon}` : ICONS[kind];
       if (icon && path) void Tools.setImage(icon, path);
-    }
+    });
   }
 
   onBuyBtnClick(_event: unknown, data: string): void {

@@ -1,7 +1,6 @@
 import { bind, click, Label, screenPrefab } from '../../engine/ui';
 import { uiKit } from '../../data/UIArtLink';
-import { backdrop, closeButton, FULL_SCREEN, INK, press, STRETCH, text } from '../../screens/screenLook';
-import { POP_IN_SCALE } from '../../screens/UIScreen';
+import { backdrop, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, press, STRETCH, text } from '../../park/screenLook';
 import { UIUpdate } from './UIUpdate';
 
 // The refresh dialog: the question, a free video refresh with its count and one for diamonds.
@@ -11,7 +10,7 @@ const H = 440;
 const BTN_W = 200;
 const BTN_H = 90;
 
-export const UIUpdatePrefab = screenPrefab('UIUpdate', () => {
+export const UIUpdatePrefab = screenPrefab('UIUpdate', UIUpdate, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,

@@ -5,7 +5,7 @@ import { DataManager } from '../../data/DataManager';
 import { Tools } from '../../data/Tools';
 import { uiKit } from '../../data/UIArtLink';
 import { ParkEvents, parkEvents } from '../../park/ParkEvents';
-import { playBtnClick, UIScreen } from '../../screens/UIScreen';
+import { playBtnClick, UIScreen } from '../../park/UIScreen';
 
 /** Video refreshes a day. */
 const VIDEO_REFRESHES = 3;

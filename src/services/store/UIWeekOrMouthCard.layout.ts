@@ -1,7 +1,6 @@
 import { bind, click, Label, screenPrefab, type NodeSpec } from '../../engine/ui';
 import { uiKit } from '../../data/UIArtLink';
-import { backdrop, captionButton, closeButton, FULL_SCREEN, INK, press, STRETCH, text } from '../../screens/screenLook';
-import { POP_IN_SCALE } from '../../screens/UIScreen';
+import { backdrop, captionButton, closeButton, FULL_SCREEN, INK, POP_IN_SCALE, press, STRETCH, text } from '../../park/screenLook';
 import { UIWeekOrMouthCard } from './UIWeekOrMouthCard';
 
 // The card offer: week and month tabs, what is given at once and daily, the total, price and badge, the rules.
@@ -56,7 +55,7 @@ function tab(
   };
 }
 
-export const UIWeekOrMouthCardPrefab = screenPrefab('UIWeekOrMouthCard', () => {
+export const UIWeekOrMouthCardPrefab = screenPrefab('UIWeekOrMouthCard', UIWeekOrMouthCard, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,
@@ -69,6 +68,9 @@ export const UIWeekOrMouthCardPrefab = screenPrefab('UIWeekOrMouthCard', () => {
         item0: 'Center/item0',
         item1: 'Center/item1',
         descBg: 'Center/descBg',
+        descPanel: 'Center/descBg/bg',
+        onceCountTs: [['Center/item0/bg0/countT', 'Center/item0/bg1/countT'], Label],
+        dailyCountTs: [['Center/item1/bg0/countT', 'Center/item1/bg1/countT'], Label],
         descT: ['Center/descT', Label],
         buyCountT: ['Center/buyBtn/buyCountT', Label],
         discountT: ['Center/discountSpr/discountT', Label],

@@ -1,6 +1,6 @@
 import { registerComponent, type Node } from '../../engine/core';
 import { Vec3 } from '../../engine/math';
-import { Label, Sprite } from '../../engine/ui';
+import { Label, setText, Sprite } from '../../engine/ui';
 import { tween } from '../../engine/tween';
 import {
   BUY_MONTH_DAY_INFO,
@@ -18,7 +18,7 @@ import { Tools } from '../../data/Tools';
 import type { WMDayRecord } from '../../data/state/parkRecords';
 import { GameManager } from '../../park/GameManager';
 import { ParkEvents, parkEvents } from '../../park/ParkEvents';
-import { playBtnClick, UIScreen } from '../../screens/UIScreen';
+import { playBtnClick, UIScreen } from '../../park/UIScreen';
 import { payAfterMinorCheck } from '../payCheck';
 
 const BADGE_SECONDS = 2;
@@ -76,6 +76,11 @@ export class UIWeekOrMouthCard extends UIScreen {
   item0: Node | null = null;
   item1: Node | null = null;
   descBg: Node | null = null;
+  /** The rules panel inside descBg, which grows and shrinks. */
+  descPanel: Node | null = null;
+  /** Energy and diamonds at once, and each day. */
+  onceCountTs: Label[] = [];
+  dailyCountTs: Label[] = [];
   descT: Label | null = null;
   buyCountT: Label | null = null;
   discountT: Label | null = null;
@@ -122,14 +127,9 @@ export class UIWeekOrMouthCard extends UIScreen {
 
   refreshItemInfo(page: number): void {
     const { once, daily } = this.awards(page);
-    const write = (item: Node | null, pair: [number, number]): void => {
-      for (const k of [0, 1] as const) {
-        const label = item?.getChildByName(`bg${k}`)?.getChildByName('countT')?.getComponent(Label);
-        if (label) label.string = String(pair[k]);
-      }
-    };
-    write(this.item0, once);
-    write(this.item1, daily);
+    const write = (labels: Label[], pair: [number, number]): void => labels.forEach((label, k) => setText(label, String(pair[k])));
+    write(this.onceCountTs, once);
+    write(this.dailyCountTs, daily);
   }
 
   onPageBtn0Click(_event: unknown, data = '0'): void {
@@ -186,7 +186,7 @@ export class UIWeekOrMouthCard extends UIScreen {
   onDescBtnClick(): void {
     playBtnClick();
     const panel = this.descBg;
-    const bg = panel?.getChildByName('bg');
+    const bg = this.descPanel;
     if (!panel || !bg) return;
     if (this.descBtnOpenType === 0) {
       panel.active = true;

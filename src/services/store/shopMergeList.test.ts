@@ -5,6 +5,7 @@ import { setCurPlatform } from '../../data/Config';
 import { MergeDataManager } from '../../data/MergeDataManager';
 import { loadShopLimits, saveShopLimits } from '../../data/state/shopLimits';
 import { storeWorld, type StoreWorld } from '../../../test/storeWorld';
+import { NativeManager } from '../NativeManager';
 
 afterEach(() => {
   setCurPlatform('WEB');
@@ -163,10 +164,11 @@ describe('refreshing the offers', () => {
   });
 });
 
-it('on Android, whose cloud keeps no such key, the offers are kept in device storage', async () => {
+it("on Android, whose cloud keeps no such key, the offers are kept in device storage under the account's id", async () => {
   const w = await storeWorld({ saved: { guideSteps: '999' } });
   setCurPlatform('ANDROID_GDT');
+  NativeManager.instance.loginInfo = { Status: 0, Name: 'camper', Auth: 'auth-1', Level: 1 };
   const list = [{ id: 9, limit: 3, buyType: 0 }];
   saveShopLimits(list);
-  expect([w.h.deviceStorage.getItem('shopMergeItemBuyLimit'), loadShopLimits()]).toEqual([JSON.stringify(list), list]);
+  expect([w.h.deviceStorage.getItem('shopMergeItemBuyLimit:auth-1'), loadShopLimits()]).toEqual([JSON.stringify(list), list]);
 });

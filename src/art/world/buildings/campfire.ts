@@ -19,7 +19,17 @@ export function campfire(parent: Node, name: string, x: number, z: number, size 
   part(fire, 'flame', 'cone', 'flame', [0, 0.3, 0], [0.4, 0.6, 0.4]);
   part(fire, 'ember', 'cone', 'ember', [0, 0.18, 0], [0.22, 0.36, 0.22]);
   animate(fire, [FLICKER], true);
-  particles(fire, { color: 'ember', size: 0.06, speed: 0.8, lifetime: 0.8, rate: 8, duration: 2 });
+  particles(fire, {
+    shape: 'spark',
+    color: ['ember', 'flame'],
+    size: 0.12,
+    speed: 0.8,
+    lifetime: 0.8,
+    rate: 8,
+    duration: 2,
+    spread: 15,
+    additive: true,
+  });
   return g;
 }
 

@@ -13,7 +13,7 @@ import { SizeMode, Sprite } from '../Sprite';
 import { Toggle } from '../Toggle';
 import { uiTransformOf } from '../UITransform';
 import { Widget } from '../Widget';
-import type { ButtonSpec, Click, ComponentPart, NodeSpec, RootSpec, SpriteSpec, WidgetSpec } from './nodeTree';
+import type { BoundTarget, ButtonSpec, Click, ComponentPart, NodeSpec, RootSpec, SpriteSpec, WidgetSpec } from './nodeTree';
 
 /** A field the kit filled from a child path. */
 export interface FieldBinding {
@@ -21,6 +21,8 @@ export interface FieldBinding {
   field: string;
   /** The child path, from the component's node. */
   path: string;
+  /** The entry of a list field the path fills. */
+  index?: number;
 }
 
 /** A click handler the kit bound to a component method. */
@@ -60,20 +62,33 @@ function spriteSpec(s: NodeSpec['sprite']): SpriteSpec | null {
   return 'frame' in s ? s : { frame: s };
 }
 
-/** Fills a field from a child path, or fails the build naming the path. */
-function bindField(node: Node, component: Component, field: string, target: string | readonly [string, ComponentClass]): void {
-  const [path, cls] = typeof target === 'string' ? [target, null] : target;
-  const owner = componentClassName(component.constructor as ComponentClass);
+/** The child at the path, or its component of the class; fails the build naming the path. */
+function bound(node: Node, path: string, cls: ComponentClass | null, what: string): Node | Component {
   const child = node.getChildByPath(path);
-  if (!child || child === node) fail(node, `no child "${path}" for ${owner}.${field}`);
-  let value: Node | Component = child;
-  if (cls) {
-    const c = child.getComponent(cls);
-    if (!c) fail(node, `child "${path}" has no ${componentClassName(cls)} for ${owner}.${field}`);
-    value = c;
+  if (!child || child === node) fail(node, `no child "${path}" for ${what}`);
+  if (!cls) return child;
+  const c = child.getComponent(cls);
+  if (!c) fail(node, `child "${path}" has no ${componentClassName(cls)} for ${what}`);
+  return c;
+}
+
+/** Fills a field from a child path (a list field from its paths), or fails the build naming the path. */
+function bindField(node: Node, component: Component, field: string, target: BoundTarget): void {
+  const withClass = typeof target !== 'string' && typeof target[1] === 'function';
+  const where = withClass ? (target as readonly [string | readonly string[], ComponentClass])[0] : (target as string | readonly string[]);
+  const cls = withClass ? (target as readonly [unknown, ComponentClass])[1] : null;
+  const what = `${componentClassName(component.constructor as ComponentClass)}.${field}`;
+  const fields = component as unknown as Record<string, unknown>;
+  if (typeof where === 'string') {
+    fields[field] = bound(node, where, cls, what);
+    record(fieldRecords, node, { component, field, path: where });
+    return;
   }
-  (component as unknown as Record<string, unknown>)[field] = value;
-  record(fieldRecords, node, { component, field, path });
+  fields[field] = where.map((path, index) => {
+    const value = bound(node, path, cls, `${what}[${index}]`);
+    record(fieldRecords, node, { component, field, path, index });
+    return value;
+  });
 }
 
 function addPart(node: Node, part: ComponentClass | ComponentPart): void {
@@ -204,9 +219,44 @@ export function buildNode(desc: NodeSpec): Node {
 
 const prefabs: Prefab[] = [];
 
-/** A prefab built from a node description: every instance is a fresh tree, its root named after the prefab. */
-export function screenPrefab(name: string, desc: () => RootSpec): Prefab {
-  const prefab = new Prefab(name, () => buildNode({ ...desc(), name }));
+/**
+ * A prefab of the kit: its name as a type, so a table of prefabs can check the names it is
+ * keyed by, and the component class its root carries (the screen), when it has one.
+ */
+export class ScreenPrefab<C extends ComponentClass = ComponentClass, N extends string = string> extends Prefab {
+  declare name: N;
+  /** The class of the root's component that runs the prefab; null for a plain tree. */
+  readonly screen: C | null;
+
+  constructor(name: N, screen: C | null, build: () => Node) {
+    super(name, build);
+    this.screen = screen;
+  }
+}
+
+/**
+ * A prefab built from a node description: every instance is a fresh tree, its root named
+ * after the prefab. Given its screen's class, the root must carry that component, or the
+ * build fails naming both.
+ */
+export function screenPrefab<const N extends string, C extends ComponentClass>(
+  name: N,
+  screen: C,
+  desc: () => RootSpec,
+): ScreenPrefab<C, N>;
+export function screenPrefab<const N extends string>(name: N, desc: () => RootSpec): ScreenPrefab<ComponentClass, N>;
+export function screenPrefab<const N extends string, C extends ComponentClass>(
+  name: N,
+  screenOrDesc: C | (() => RootSpec),
+  maybeDesc?: () => RootSpec,
+): ScreenPrefab<C, N> {
+  const screen = maybeDesc ? (screenOrDesc as C) : null;
+  const desc = maybeDesc ?? (screenOrDesc as () => RootSpec);
+  const prefab = new ScreenPrefab<C, N>(name, screen, () => {
+    const node = buildNode({ ...desc(), name });
+    if (screen && !node.getComponent(screen)) fail(node, `the root carries no ${componentClassName(screen)}`);
+    return node;
+  });
   prefabs.push(prefab);
   return prefab;
 }

@@ -2,6 +2,8 @@ export {
   bind,
   use,
   click,
+  numbered,
+  type BoundTarget,
   type NodeSpec,
   type RootSpec,
   type SpriteSpec,
@@ -20,4 +22,5 @@ export {
   type MethodKeys,
   type XY,
 } from './nodeTree';
-export { buildNode, screenPrefab, screenPrefabs, screenBindings, type FieldBinding, type ClickBinding } from './build';
+export { buildNode, screenPrefab, ScreenPrefab, screenPrefabs, screenBindings, type FieldBinding, type ClickBinding } from './build';
+export { scrollList, type ScrollContentSpec, type ScrollNodeSpec } from './scrollList';

@@ -22,18 +22,26 @@ export type MethodKeys<T> = { [K in OwnKeys<T>]-?: T[K] extends Fn ? K : never }
 
 /**
  * What fills one field: a child path for a Node field, or a child path and the class of
- * the component on that child for a component field.
+ * the component on that child for a component field; for a list field, the list of paths
+ * (with the class for a list of components), in order.
  */
 export type FieldTarget<F> =
-  (Node extends NonNullable<F> ? string : never) | readonly [path: string, cls: ComponentClass<Extract<F, Component>>];
+  | (Node extends NonNullable<F> ? string : never)
+  | readonly [path: string, cls: ComponentClass<Extract<F, Component>>]
+  | (NonNullable<F> extends readonly (infer E)[]
+      ? (Node extends E ? readonly string[] : never) | readonly [paths: readonly string[], cls: ComponentClass<Extract<E, Component>>]
+      : never);
 
 /** Fields of T bound to child paths of the node carrying it. */
 export type Fields<T> = { [K in FieldKeys<T>]?: FieldTarget<T[K]> };
 
+/** What the kit binds one field to, as it reads it. */
+export type BoundTarget = string | readonly string[] | readonly [string | readonly string[], ComponentClass];
+
 /** A component a node carries: its class, the fields bound to child paths, and its settings. */
 export interface ComponentPart {
   readonly cls: ComponentClass;
-  readonly fields: Readonly<Record<string, string | readonly [string, ComponentClass]>>;
+  readonly fields: Readonly<Record<string, BoundTarget>>;
   readonly init?: (c: Component) => void;
 }
 
@@ -176,6 +184,11 @@ export function bind<T extends Component>(cls: ComponentClass<T>, fields: Fields
 /** A component with settings and no bound fields. */
 export function use<T extends Component>(cls: ComponentClass<T>, init?: (c: T) => void): ComponentPart {
   return { cls, fields: {}, init: init as ComponentPart['init'] };
+}
+
+/** The paths prefix + 0 to prefix + (n - 1), for a list field of numbered children. */
+export function numbered(prefix: string, n: number): string[] {
+  return Array.from({ length: n }, (_, i) => `${prefix}${i}`);
 }
 
 /** A click calling `method` of the `cls` component on the node or the nearest node above it. */

@@ -16,9 +16,12 @@ import {
   Widget,
   bind,
   buildNode,
+  numbered,
   click,
   screenBindings,
   screenPrefab,
+  scrollList,
+  Mask,
   type NodeSpec,
 } from '../index';
 
@@ -27,6 +30,8 @@ const log: string[] = [];
 class UIShopProbe extends Component {
   title: Label | null = null;
   list: Node | null = null;
+  tabs: Node[] = [];
+  prices: Label[] = [];
   count = 0;
   onCloseBtnClick(_e: unknown, data: string): void {
     log.push(`close ${data}`);
@@ -81,9 +86,25 @@ describe('the screen kit', () => {
     expect(screenBindings(root).fields.map((b) => `${b.field}=${b.path}`)).toEqual(['title=Top/Title', 'list=List']);
   });
 
+  it('binds a list field to its paths in order, nodes or the components on them', () => {
+    const cells = [0, 1, 2].map((i) => ({ name: `item${i}`, children: [{ name: 'priceT', label: { string: `${i * 10}` } }] }));
+    const root = buildNode(shop(cells, { tabs: numbered('item', 3), prices: [['item0/priceT', 'item2/priceT'], Label] }));
+    const c = root.getComponent(UIShopProbe)!;
+    expect(c.tabs.map((n) => n.name)).toEqual(['item0', 'item1', 'item2']);
+    expect(c.prices.map((l) => l.string)).toEqual(['0', '20']);
+    expect(screenBindings(root).fields.map((b) => `${b.field}[${b.index}]=${b.path}`)).toEqual([
+      'tabs[0]=item0',
+      'tabs[1]=item1',
+      'tabs[2]=item2',
+      'prices[0]=item0/priceT',
+      'prices[1]=item2/priceT',
+    ]);
+  });
+
   it.each([
     ['a missing child', { list: 'Lists' }, 'screen kit: UIShop: no child "Lists" for UIShopProbe.list'],
     ['a child without the component', { title: ['List', Label] }, 'screen kit: UIShop: child "List" has no Label for UIShopProbe.title'],
+    ['a missing entry of a list', { tabs: ['List', 'Lists'] }, 'screen kit: UIShop: no child "Lists" for UIShopProbe.tabs[1]'],
   ] as const)('fails the build on %s', (_, fields, message) => {
     expect(() => buildNode(shop([{ name: 'List' }], fields))).toThrow(message);
   });
@@ -181,5 +202,53 @@ describe('the screen kit', () => {
     bind(UIShopProbe, { node: 'Title' });
     // @ts-expect-error
     click(UIShopProbe, 'destroy');
+  });
+});
+
+describe('a scroll list', () => {
+  const shape = (n: Node) => {
+    const t = n.getComponent(UITransform)!;
+    return [n.position.x, n.position.y, t.width, t.height, t.anchorX, t.anchorY];
+  };
+
+  it("hangs a vertical list's content from the top edge and a horizontal one's from the left edge, under a mask", () => {
+    const down = buildNode(scrollList('scr', [0, -50], [300, 400], false));
+    const across = buildNode(scrollList('strip', [10, 0], [600, 120], true, { size: [600, 120] }));
+    const scroll = down.getComponent(ScrollView)!;
+    expect([scroll.vertical, scroll.horizontal, scroll.content?.name, down.getChildByName('view')!.getComponent(Mask) !== null]).toEqual([
+      true,
+      false,
+      'content',
+      true,
+    ]);
+    expect(shape(down.getChildByPath('view/content')!)).toEqual([0, 200, 300, 0, 0.5, 1]);
+    expect([across.getComponent(ScrollView)!.horizontal, ...shape(across.getChildByPath('view/content')!)]).toEqual([
+      true,
+      -300,
+      0,
+      600,
+      120,
+      0,
+      0.5,
+    ]);
+  });
+
+  it("takes the content's layout and children and the scrolling node's own settings", () => {
+    const node = buildNode(
+      scrollList(
+        'scr',
+        [0, 0],
+        [300, 400],
+        false,
+        { layout: { type: LayoutType.VERTICAL }, children: [{ name: 'row' }] },
+        { active: false, scroll: { inertia: false } },
+      ),
+    );
+    expect([
+      node.active,
+      node.getComponent(ScrollView)!.inertia,
+      node.getChildByPath('view/content')!.getComponent(Layout)!.type,
+      node.getChildByPath('view/content/row') !== null,
+    ]).toEqual([false, false, LayoutType.VERTICAL, true]);
   });
 });

@@ -1,5 +1,5 @@
-import { deviceStorage } from '../engine/platform';
-import type { DataManager } from '../data/DataManager';
+import { deviceStorage } from '../../engine/platform';
+import type { DataManager } from '../DataManager';
 
 /** Back to an unregistered device: `zhuCeType` and `loginType` 0 here and on the device, verification unknown. */
 export function resetLoginFlags(dm: DataManager): void {

@@ -2,9 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Node, registerComponent, sys } from '../engine/core';
 import { input } from '../engine/input';
 import { bind, screenPrefab, uiTransformOf } from '../engine/ui';
-import { ParkEvents, parkEvents } from '../park/ParkEvents';
+import { ParkEvents, parkEvents } from './ParkEvents';
 import { parkWorld } from '../../test/parkFixtures';
-import { guideRefuses, placeAtEdges, POP_IN_SCALE, UIScreen, type GuideGate } from './UIScreen';
+import { guideRefuses, placeAtEdges, UIScreen, type GuideGate } from './UIScreen';
+import { POP_IN_SCALE } from './screenLook';
 
 class UIProbePopup extends UIScreen {
   protected static override priorityName = 'getRes' as const;

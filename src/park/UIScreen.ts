@@ -1,15 +1,12 @@
 import { Component, sys, type Node } from '../engine/core';
-import { Prefab } from '../engine/assets';
 import type { Vec3 } from '../engine/math';
 import { uiTransformOf } from '../engine/ui';
 import { SCREEN_PRIORITY, SOUND_TYPE, type ScreenPriorityName } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
-import { GameManager } from '../park/GameManager';
-import { parkEvents, type ParkEventMap } from '../park/ParkEvents';
+import { GameManager } from './GameManager';
+import { parkEvents, type ParkEventMap } from './ParkEvents';
 
-/** Scale a popping-in centre node is laid out at. */
-export const POP_IN_SCALE = 0.5;
 /** Tall screens (height over width above this) keep a margin under the top bar. */
 const TALL_ASPECT = 2;
 const TALL_TOP_MARGIN = 30;
@@ -117,14 +114,4 @@ export function placeAtEdges(top: Node | null, bottom: Node | null): void {
   const margin = height / width > TALL_ASPECT ? TALL_TOP_MARGIN : 0;
   top?.setPosition(0, height / 2 - margin, 0);
   bottom?.setPosition(0, -height / 2, 0);
-}
-
-/** A prefab of the UI bundle (a screen or a list item); null, with a console line, when it is missing. */
-export async function loadUIPrefab(path: string): Promise<Prefab | null> {
-  try {
-    return await (await Tools.loadBundle('BundleUI')).load(path, Prefab);
-  } catch (err) {
-    console.error(`${path} failed to load`, err);
-    return null;
-  }
 }

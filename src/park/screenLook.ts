@@ -19,6 +19,8 @@ import { uiKit, type ButtonColour } from '../data/UIArtLink';
 // outlined labels, pressable buttons with their caption and the round close button.
 
 export const FULL_SCREEN: XY = [DESIGN_WIDTH, DESIGN_HEIGHT];
+/** Scale a popping-in centre node is laid out at. */
+export const POP_IN_SCALE = 0.5;
 /** Held on all four edges of the parent, so it covers the window at every shape. */
 export const STRETCH = { top: 0, bottom: 0, left: 0, right: 0 } as const;
 
@@ -106,5 +108,29 @@ export function closeButton(name: string, onClick: Click, pos: NodeSpec['pos']):
     sprite: uiKit().button('close', 84, 84),
     button: press(onClick),
     children: [{ name: 'x', size: [44, 44], sprite: uiKit().icon('cross', 44) }],
+  };
+}
+
+/** Width of the small dialogs' panel. */
+export const DIALOG_W = 600;
+
+/** A dialog's centred frame: the paper panel with its title ribbon; "Center" pops in where the screen asks. */
+export function dialogFrame(height: number, title: string, children: readonly NodeSpec[], popIn: boolean): NodeSpec {
+  const kit = uiKit();
+  return {
+    name: 'Center',
+    size: [DIALOG_W, height],
+    scale: popIn ? POP_IN_SCALE : 1,
+    children: [
+      { name: 'Panel', size: [DIALOG_W, height], sprite: kit.panel(DIALOG_W, height, 'paper') },
+      {
+        name: 'Title',
+        pos: [0, height / 2 - 20],
+        size: [440, 100],
+        sprite: kit.ribbon(440, 100, 'blue'),
+        children: [{ name: 'titleT', pos: [0, 6], size: [360, 56], label: text(title, 36) }],
+      },
+      ...children,
+    ],
   };
 }

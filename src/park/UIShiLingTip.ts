@@ -1,6 +1,6 @@
-import { registerComponent } from '../../engine/core';
-import type { Label } from '../../engine/ui';
-import { playBtnClick, UIScreen } from '../../screens/UIScreen';
+import { registerComponent } from '../engine/core';
+import type { Label } from '../engine/ui';
+import { playBtnClick, UIScreen } from './UIScreen';
 
 export const SHI_LING_TITLE = '适龄提示';
 export const SHI_LING_TEXT =
