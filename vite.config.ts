@@ -52,6 +52,9 @@ export default defineConfig(({ command }) => ({
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
+      output: {
+        codeSplitting: { groups: [{ name: 'three', test: /[\\/]node_modules[\\/]three[\\/]/ }] },
+      },
       // the build picker registers itself on import: with nothing using it, it goes
       treeshake: { moduleSideEffects: [{ test: /[\\/]src[\\/]park[\\/]UIGame(\.layout)?\.ts$/, sideEffects: false }] },
       onwarn(warning, warn) {

@@ -12,6 +12,7 @@ import { buildGameScene } from '../src/bundles/GameScene';
 import { Harness } from '../test/harness';
 import { registerParkBundles } from '../test/parkBundles';
 import { registerTables } from './support/gameTables';
+import { goal } from './support/goals';
 
 const GOAL_MS = 0.1;
 const ROUNDS = 5;
@@ -74,7 +75,7 @@ async function main(): Promise<void> {
   console.log(
     `held building dragged over ${MAP_WIDTH * MAP_HEIGHT} cells with ${gm.buildings.length} buildings placed: ` +
       `placement test ${(median('test') * 1000).toFixed(2)} µs, footprint colour ${(median('colour') * 1000).toFixed(2)} µs per move ` +
-      `(reference: goal under ${GOAL_MS} ms), median of ${ROUNDS} sweeps`,
+      `(${goal('edit drag per move', Math.max(median('test'), median('colour')), 'under', GOAL_MS, ' ms')}), median of ${ROUNDS} sweeps`,
   );
 }
 

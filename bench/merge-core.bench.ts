@@ -14,6 +14,7 @@ import { openOrderCards, testOpenOrders } from '../src/merge/core/orders';
 import { Harness } from '../test/harness';
 import { resetGameState } from '../test/resetGameState';
 import { registerTables } from './support/gameTables';
+import { goal } from './support/goals';
 
 const GOAL_MS = 0.2;
 const ROUNDS = 5000;
@@ -133,7 +134,7 @@ async function main(): Promise<void> {
   const fmt = (ms: number) => `${ms.toFixed(4)} ms`;
   console.log(
     `merge-core: merge with draws and save ${fmt(merge)}, move ${fmt(move)}, completion test of ${cards.length} open orders ${fmt(orders)}; ` +
-      `reference: the board's JSON text alone ${fmt(bare)}, goal under ${GOAL_MS} ms each`,
+      `reference: the board's JSON text alone ${fmt(bare)}; each ${goal('merge-core slowest operation', Math.max(merge, move, orders), 'under', GOAL_MS, ' ms')}`,
   );
   if (cards.length !== 5) throw new Error(`expected five open orders, got ${cards.length}`);
 }

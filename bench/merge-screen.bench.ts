@@ -17,8 +17,9 @@ import { UIMergeGame } from '../src/merge/UIMergeGame';
 import { Harness } from '../test/harness';
 import { registerParkBundles } from '../test/parkBundles';
 import { registerTables } from './support/gameTables';
-import { buildApp, chromiumPath, launchBrowser, openPortraitPage, serveStatic, waitForFirstFrame } from '../e2e/support';
+import { buildApp, chromiumPath, gameSeconds, launchBrowser, openPortraitPage, serveStatic, waitForFirstFrame } from '../e2e/support';
 import { parkLoaded } from '../e2e/parkPage';
+import { goal } from './support/goals';
 
 const BUDGET_MS = 1000 / 60;
 const GOAL_SHARE = 0.05;
@@ -96,7 +97,7 @@ async function perFrame(): Promise<void> {
   const screen = Math.max(0, withScreen - without);
   console.log(
     `workshop logic per frame while open: ${screen.toFixed(3)} ms over the park's ${without.toFixed(3)} ms ` +
-      `(${((screen / BUDGET_MS) * 100).toFixed(2)} % of the 16.7 ms frame; goal under ${GOAL_SHARE * 100} %)`,
+      `(${((screen / BUDGET_MS) * 100).toFixed(2)} % of the 16.7 ms frame; ${goal('workshop logic per frame', (screen / BUDGET_MS) * 100, 'under', GOAL_SHARE * 100, ' %')})`,
   );
 }
 
@@ -143,13 +144,14 @@ async function firstOpening(): Promise<void> {
       await page.goto(server.url);
       await waitForFirstFrame(page);
       await parkLoaded(page);
-      await page.waitForTimeout(1500);
+      // the park settled behind the main screen
+      await gameSeconds(page, 1.5);
       times.push((await page.evaluate(`(${OPEN_AND_TIME})()`)) as number);
       await view.context.close();
     }
     console.log(
       `workshop first opening in headless Chromium, creation to board and bar built: median ${median(times).toFixed(1)} ms ` +
-        `(runs ${times.map((t) => t.toFixed(0)).join(', ')}; goal under ${OPEN_GOAL_MS} ms)`,
+        `(runs ${times.map((t) => t.toFixed(0)).join(', ')}; ${goal('workshop first opening', median(times), 'under', OPEN_GOAL_MS, ' ms')})`,
     );
   } finally {
     await browser.close();

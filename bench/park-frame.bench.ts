@@ -15,6 +15,7 @@ import { buildGameScene } from '../src/bundles/GameScene';
 import { Harness, flushAsync } from '../test/harness';
 import { registerParkBundles } from '../test/parkBundles';
 import { registerTables } from './support/gameTables';
+import { goal } from './support/goals';
 
 const BUDGET_MS = 1000 / 60;
 const GOAL_SHARE = 0.05;
@@ -106,7 +107,7 @@ async function main(): Promise<void> {
   const share = ms / BUDGET_MS;
   console.log(
     `park logic per frame: ${ms.toFixed(3)} ms with ${gm.buildings.length} buildings and ${gm.familys.length} families, ` +
-      `${(share * 100).toFixed(2)} % of the ${BUDGET_MS.toFixed(1)} ms frame (reference: goal under ${GOAL_SHARE * 100} %), median of ${ROUNDS} x ${FRAMES} frames`,
+      `${(share * 100).toFixed(2)} % of the ${BUDGET_MS.toFixed(1)} ms frame (${goal('park logic, full park', share * 100, 'under', GOAL_SHARE * 100, ' %')}), median of ${ROUNDS} x ${FRAMES} frames`,
   );
 
   // the same park with the family cap reached: short-stay families (the park has one tent pitch),
@@ -134,7 +135,7 @@ async function main(): Promise<void> {
   const fms = withFamilies[Math.floor(ROUNDS / 2)]!;
   console.log(
     `park logic per frame with ${counted} families (cap ${FAMILY_CAP}): ${fms.toFixed(3)} ms, ` +
-      `${((fms / BUDGET_MS) * 100).toFixed(2)} % of the frame (reference: goal under ${GOAL_SHARE * 100} %), slowest frame ${worst.toFixed(2)} ms`,
+      `${((fms / BUDGET_MS) * 100).toFixed(2)} % of the frame (${goal('park logic, family cap', (fms / BUDGET_MS) * 100, 'under', GOAL_SHARE * 100, ' %')}), slowest frame ${worst.toFixed(2)} ms`,
   );
 
   // four areas open (cap 10) and 10 families recruited on the main screen: 20 families, drawn
@@ -168,7 +169,7 @@ async function main(): Promise<void> {
   const full4 = fullRounds[Math.floor(ROUNDS / 2)]!;
   console.log(
     `park logic per frame with ${dm.unlockMapIDs.length} areas open and ${full} families (cap 10 + ${RECRUITED} recruited): ` +
-      `${full4.toFixed(3)} ms, ${((full4 / BUDGET_MS) * 100).toFixed(2)} % of the frame (reference: goal under ${GOAL_SHARE * 100} %), ` +
+      `${full4.toFixed(3)} ms, ${((full4 / BUDGET_MS) * 100).toFixed(2)} % of the frame (${goal('park logic, four areas and recruits', (full4 / BUDGET_MS) * 100, 'under', GOAL_SHARE * 100, ' %')}), ` +
       `slowest frame ${fullWorst.toFixed(2)} ms`,
   );
   // an all-open retry is a second search for the same walk

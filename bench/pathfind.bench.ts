@@ -5,6 +5,7 @@ import PF from 'pathfinding';
 import { Random } from '../src/engine/core/Random';
 import { GridPathFinder } from '../src/engine/pathfind/GridPathFinder';
 import { findPath } from '../src/engine/pathfind/findPath';
+import { goal, goalHolds } from './support/goals';
 
 const WIDTH = 81;
 const HEIGHT = 61;
@@ -134,7 +135,8 @@ const perQuery = (name: string) => median(times[name]) / QUERIES;
 const pfMs = perQuery('pf');
 const fmt = (ms: number) => ms.toFixed(4);
 const line = (label: string, ms: number) =>
-  `pathfind: ours ${label} ${fmt(ms)} ms/query, pathfinding.js ${fmt(pfMs)} ms/query, ratio ${(pfMs / ms).toFixed(1)}x (goal >= ${GOAL_RATIO}x), costs equal: ${equal}/${QUERIES}`;
+  `pathfind: ours ${label} ${fmt(ms)} ms/query, pathfinding.js ${fmt(pfMs)} ms/query, ratio ${(pfMs / ms).toFixed(1)}x ` +
+  `(${goal(`pathfind ${label} speed`, pfMs / ms, 'at least', GOAL_RATIO, 'x')})`;
 
 console.log(
   `grid ${WIDTH} x ${HEIGHT}, ${(blockedShare * 100).toFixed(1)}% blocked, ${QUERIES} queries (${unreachable} unreachable), median of ${ROUNDS} rounds`,
@@ -143,7 +145,7 @@ console.log(line('findPath(matrix)', perQuery('matrix')));
 console.log(line('reused GridPathFinder', perQuery('finder')));
 if (sink === 0) console.log('pathfind: no search returned a cell');
 
+console.log(
+  `pathfind: path costs equal to pathfinding.js's in ${equal} of ${QUERIES} queries (${goalHolds('pathfind costs', equal === QUERIES, 'all equal')})`,
+);
 for (const m of mismatches) console.log(`cost mismatch ${m}`);
-const met = equal === QUERIES && pfMs / perQuery('matrix') >= GOAL_RATIO;
-console.log(met ? 'pathfind: goal met' : 'pathfind: GOAL MISSED');
-if (!met) process.exitCode = 1;

@@ -2,14 +2,27 @@
 // elements are written (DOM mutations under the UI root, by the node they belong to), and
 // the time from navigation to loading progress 1 with that save, each beside its goal.
 import type { Browser, Page } from 'playwright-core';
-import { buildApp, chromiumPath, launchBrowser, nodeShown, openPortraitPage, serveStatic, waitForFirstFrame } from '../e2e/support';
+import {
+  buildApp,
+  chromiumPath,
+  gameSeconds,
+  launchBrowser,
+  nodeShown,
+  openPortraitPage,
+  serveStatic,
+  waitForFirstFrame,
+} from '../e2e/support';
 import { parkLoaded, timeToLoaded } from '../e2e/parkPage';
+import { goal } from './support/goals';
 
-const SETTLE_MS = 2500;
+/** Game seconds the camera and the main screen take to settle. */
+const SETTLE_SECONDS = 2.5;
 const WATCH_MS = 6000;
 const LOADS = 5;
-const LOAD_GOAL_MS = 1500;
+const LOAD_GOAL_MS = 1000;
 const GOAL = 'the clock label every 0.5 s (2/s) and, below full energy, the countdown every 1.5 s (0.7/s)';
+const CLOCK_PER_S = 2;
+const COUNTDOWN_PER_S = 0.7;
 const PAST_TUTORIAL = { guideSteps: '999' };
 const GOAL_NODES = ['Canvas/UIMain/Top/Time/timeT', 'Canvas/UIMain/Top/energyTimeT'];
 
@@ -84,19 +97,20 @@ async function idleWrites(browser: Browser, url: string, saved: Record<string, s
   const { context, page } = await openPark(browser, url, saved);
   try {
     if (!(await nodeShown(page, 'Canvas/UIMain/Top'))) throw new Error('the main screen is not shown');
-    await page.waitForTimeout(SETTLE_MS);
+    await gameSeconds(page, SETTLE_SECONDS);
     return await watchUI(page, WATCH_MS);
   } finally {
     await context.close();
   }
 }
 
-function report(title: string, w: Watch): void {
+/** Reports the writes beside the goal's rate: the clock alone, or with the countdown. */
+function report(title: string, w: Watch, goalPerS: number): void {
   const perS = w.mutations / w.seconds;
   const goalNodes = GOAL_NODES.reduce((n, k) => n + (w.byNode[k] ?? 0), 0) / w.seconds;
   console.log(
     `${title}: ${perS.toFixed(1)} UI element writes/s, ${(w.mutations / w.frames).toFixed(2)} per frame ` +
-      `over ${w.seconds.toFixed(1)} s and ${w.frames} frames (reference: goal ${GOAL}; those two wrote ${goalNodes.toFixed(1)}/s here)`,
+      `over ${w.seconds.toFixed(1)} s and ${w.frames} frames (${goal(title, perS, 'at most', goalPerS, '/s')}: ${GOAL}; those two wrote ${goalNodes.toFixed(1)}/s here)`,
   );
   const rows = Object.entries(w.byNode).sort((a, b) => b[1] - a[1]);
   for (const [node, n] of rows.slice(0, 12)) console.log(`  ${(n / w.seconds).toFixed(1).padStart(6)}/s  ${node}`);
@@ -125,12 +139,13 @@ async function main(): Promise<void> {
     }
     console.log(
       `park with the main screen loaded (progress 1): ${median(loaded).toFixed(0)} ms from navigation, median of ${LOADS} fresh loads ` +
-        `(reference: goal ${LOAD_GOAL_MS} ms)`,
+        `(${goal('park with the main screen loaded', median(loaded), 'under', LOAD_GOAL_MS, ' ms')})`,
     );
-    report('idle park, main screen shown, energy full', await idleWrites(browser, server.url, PAST_TUTORIAL));
+    report('idle park, main screen shown, energy full', await idleWrites(browser, server.url, PAST_TUTORIAL), CLOCK_PER_S);
     report(
       'idle park, main screen shown, energy 90 (countdown running)',
       await idleWrites(browser, server.url, { ...PAST_TUTORIAL, energy: '90' }),
+      CLOCK_PER_S + COUNTDOWN_PER_S,
     );
   } finally {
     await browser.close();

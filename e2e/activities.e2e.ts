@@ -8,6 +8,7 @@ import {
   changedShare,
   decodePng,
   designToPage,
+  drawnFrames,
   launchBrowser,
   openPortraitPage,
   serveStatic,
@@ -15,6 +16,8 @@ import {
   type StaticServer,
 } from './support';
 import { parkLoaded } from './parkPage';
+
+const CLOCK_RATE = 8;
 
 let server: StaticServer;
 let browser: Browser;
@@ -24,7 +27,8 @@ let errors: string[];
 beforeAll(async () => {
   server = await serveStatic(await buildApp());
   browser = await launchBrowser();
-  const view = await openPortraitPage(browser);
+  // the families' visits are minutes of game time: the test build's clock runs them faster
+  const view = await openPortraitPage(browser, undefined, { clockRate: CLOCK_RATE });
   page = view.page;
   errors = view.errors;
   await view.context.addInitScript(() => localStorage.setItem('guideSteps', '999'));
@@ -45,9 +49,13 @@ interface Busy {
   y: number;
 }
 
-/** The first visitor now at an activity (not walking or standing) whose feet are on the screen, in design px. */
-function busyVisitorOnScreen(): Promise<Busy | null> {
-  return page.evaluate(() => {
+/**
+ * Watches the park at every drawn frame, for at most this many game seconds, until a
+ * visitor is at an activity (not walking or standing) with its feet on the screen; where it
+ * stands, in design px, or null. All in the page: one round trip however slowly it draws.
+ */
+function busyVisitorWithin(seconds: number): Promise<Busy | null> {
+  return page.evaluate(async (limit) => {
     interface V3 {
       x: number;
       y: number;
@@ -67,15 +75,24 @@ function busyVisitorOnScreen(): Promise<Busy | null> {
       }
     ).GameManager;
     const moving = ['Walk', 'Walk_YinLiao', 'Walk_Eat', 'Idle', ''];
-    for (const f of gm.familys) {
-      for (const p of f.players) {
-        if (!p.isBusy || moving.includes(p._lastAnimName) || !f.curWork || !p.node.activeInHierarchy) continue;
-        const s = gm.camera.worldToScreen(p.node.worldPosition);
-        if (s.x > 60 && s.x < 690 && s.y > 200 && s.y < 1134) return { clip: p._lastAnimName, work: f.curWork.goType, x: s.x, y: s.y };
+    const busy = (): Busy | null => {
+      for (const f of gm.familys) {
+        for (const p of f.players) {
+          if (!p.isBusy || moving.includes(p._lastAnimName) || !f.curWork || !p.node.activeInHierarchy) continue;
+          const s = gm.camera.worldToScreen(p.node.worldPosition);
+          if (s.x > 60 && s.x < 690 && s.y > 200 && s.y < 1134) return { clip: p._lastAnimName, work: f.curWork.goType, x: s.x, y: s.y };
+        }
       }
+      return null;
+    };
+    const engine = (window as unknown as { __engine: { stats(): { gameSeconds: number } } }).__engine;
+    const end = engine.stats().gameSeconds + limit;
+    for (;;) {
+      const found = busy();
+      if (found || engine.stats().gameSeconds >= end) return found;
+      await new Promise<void>((r) => requestAnimationFrame(() => r()));
     }
-    return null;
-  });
+  }, seconds);
 }
 
 async function setVisitorsShown(shown: boolean): Promise<void> {
@@ -83,17 +100,13 @@ async function setVisitorsShown(shown: boolean): Promise<void> {
     const gm = (window as unknown as { GameManager: { familys: { players: { node: { active: boolean } }[] }[] } }).GameManager;
     for (const f of gm.familys) for (const p of f.players) p.node.active = on;
   }, shown);
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await drawnFrames(page, 2);
 }
 
 describe('visitors at their activities', () => {
-  it('a family member busy at an activity is drawn where it stands', { timeout: 200000 }, async () => {
-    let busy: Busy | null = null;
-    for (let i = 0; i < 240 && !busy; i++) {
-      await page.waitForTimeout(500);
-      busy = await busyVisitorOnScreen();
-    }
-    expect(busy, 'some visitor reached an activity on screen within 2 minutes').not.toBeNull();
+  it('a family member busy at an activity is drawn where it stands', async () => {
+    const busy = await busyVisitorWithin(120);
+    expect(busy, 'some visitor reached an activity on screen within 2 minutes of game time').not.toBeNull();
     const at = await designToPage(page, busy!.x, busy!.y);
     const box = { x: Math.max(0, at.x - 40), y: Math.max(0, at.y - 90), width: 80, height: 100 };
     // E2E_SHOTS=dir keeps a picture of the moment to look at

@@ -8,13 +8,18 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
   REPO,
+  backstop,
   buildOnce,
+  gameSeconds,
   launchBrowser,
   nodeShown,
+  openPage,
   openPortraitPage,
   serveStatic,
   tapNode,
+  until,
   waitForFirstFrame,
+  WAIT_MS,
   type StaticServer,
 } from './support';
 import { IdCardDouble } from '../test/doubles/IdCardDouble';
@@ -25,8 +30,6 @@ const idCard = new IdCardDouble();
 const ACCOUNT = { uid: 'cu-77', name: 'camper', token: 'tok-e2e', auth: 'auth-e2e' };
 const RETURNING = { uid: 'cu-88', name: 'ranger', token: 'tok-e2e-2', auth: 'auth-e2e-2' };
 const BUYER = { uid: 'cu-99', name: 'warden', token: 'tok-e2e-3', auth: 'auth-e2e-3' };
-/** The account the device logs in with. */
-let device = ACCOUNT;
 const MINOR = { cardNo: '110101201201151234', realName: '林小满', birthday: '2012-01-15' };
 
 let server: StaticServer;
@@ -34,10 +37,14 @@ let browser: Browser;
 let page: Page;
 const UI = 'Canvas/UILogin';
 
-/** The device: answers the game's native calls through the global objects' receivers. */
-function answerNative(cls: string, method: string): void {
+/**
+ * The device of one page, logged in with this account: answers the game's native calls on
+ * that page (never another test's page, whose timers may still call), through the global
+ * objects' receivers.
+ */
+function answerNative(on: Page, device: typeof ACCOUNT, cls: string, method: string): void {
   const call = (obj: string, fn: string, ...args: unknown[]) =>
-    void page
+    void on
       .evaluate(
         ([o, f, a]) => {
           const target = (window as unknown as Record<string, Record<string, (...x: unknown[]) => void>>)[o as string];
@@ -77,7 +84,8 @@ beforeAll(async () => {
   server = await serveStatic(dir);
   browser = await launchBrowser();
   page = (await openPortraitPage(browser)).page;
-  await page.exposeFunction('pageNativeCall', (cls: string, method: string) => answerNative(cls, method));
+  const first = page;
+  await page.exposeFunction('pageNativeCall', (cls: string, method: string) => answerNative(first, ACCOUNT, cls, method));
   await page.goto(server.url);
   await waitForFirstFrame(page);
 });
@@ -91,15 +99,13 @@ afterAll(async () => {
 
 /** A fresh page of a device that logged in before (guest), answering as the account's device. */
 async function openRegisteredDevice(account: typeof ACCOUNT): Promise<{ context: BrowserContext; page: Page }> {
-  device = account;
-  const context = await browser.newContext({ viewport: { width: 750, height: 1334 } });
-  const p = await context.newPage();
+  const { context, page: p } = await openPage(browser, { viewport: { width: 750, height: 1334 } });
   await p.addInitScript(() => {
     localStorage.setItem('zhuCeType', '1');
     localStorage.setItem('loginType', '0');
   });
   page = p;
-  await p.exposeFunction('pageNativeCall', (cls: string, method: string) => answerNative(cls, method));
+  await p.exposeFunction('pageNativeCall', (cls: string, method: string) => answerNative(p, account, cls, method));
   return { context, page: p };
 }
 
@@ -116,16 +122,12 @@ describe('the Android build in the browser', () => {
     await tapNode(page, `${UI}/UIYinSiTip/Center/okBtn`);
     await tapNode(page, `${UI}/login/sureBtn`);
     await tapNode(page, `${UI}/login/youKeBtn`);
-    await page.waitForFunction(
-      () => document.querySelector('[data-node="Canvas/UILogin/UIShiMing"]')?.getAttribute('data-active') === 'true',
-      undefined,
-      { timeout: 30000 },
-    );
+    await until(page, () => document.querySelector('[data-node="Canvas/UILogin/UIShiMing"]')?.getAttribute('data-active') === 'true', null);
     await type(`${UI}/UIShiMing/Center/editBoxName`, MINOR.realName);
     await type(`${UI}/UIShiMing/Center/editBoxSFZ`, MINOR.cardNo);
     await tapNode(page, `${UI}/UIShiMing/Center/submitBtn`);
-    await page.waitForFunction(() => !!(window as unknown as { GameManager?: unknown }).GameManager, undefined, { timeout: 60000 });
-    await page.waitForFunction(() => !!document.querySelector('[data-node="Canvas/UIShiMingTip"]'), undefined, { timeout: 60000 });
+    await until(page, () => !!(window as unknown as { GameManager?: unknown }).GameManager, null);
+    await until(page, () => !!document.querySelector('[data-node="Canvas/UIShiMingTip"]'), null);
     expect(await nodeShown(page, 'Canvas/UIShiMingTip')).toBe(true);
     expect(service.record(ACCOUNT.auth, 'gdt_ShiMingType')).toBe('1');
     expect(service.record(ACCOUNT.auth, 'isShiMingAdult')).toBe('1');
@@ -142,21 +144,18 @@ describe('a returning account with a cloud save and an order paid before this st
     const diamonds = () =>
       p2.evaluate(() => (window as unknown as { DataManager?: { getDiamond(): number } }).DataManager?.getDiamond() ?? -1);
     const gold = () => p2.evaluate(() => (window as unknown as { DataManager?: { getGold(): number } }).DataManager?.getGold() ?? -1);
-    await p2.waitForFunction(() => !!document.querySelector('[data-node="Canvas/UIGetRes"]'), undefined, { timeout: 60000 });
-    await p2.waitForFunction(
-      () => (window as unknown as { DataManager?: { getDiamond(): number } }).DataManager?.getDiamond() === 407,
-      undefined,
-      {
-        timeout: 10000,
-      },
-    );
+    await until(p2, () => !!document.querySelector('[data-node="Canvas/UIGetRes"]'), null);
+    await until(p2, () => (window as unknown as { DataManager?: { getDiamond(): number } }).DataManager?.getDiamond() === 407, null);
     expect(await gold()).toBe(4321);
     expect(service.orders.get(order)!.state).toBe('confirmed');
-    await p2.waitForTimeout(1500);
-    expect(service.record(RETURNING.auth, 'diamond')).toBe('407');
+    // the balance reaches the server with the next upload
+    await serverHas('the granted balance saved', () => service.record(RETURNING.auth, 'diamond') === '407');
+    const orderChecks = service.requestsTo('quickpaymentOrderOne').length;
     await p2.reload();
-    await p2.waitForFunction(() => !!(window as unknown as { GameManager?: unknown }).GameManager, undefined, { timeout: 60000 });
-    await p2.waitForTimeout(4000);
+    await until(p2, () => !!(window as unknown as { GameManager?: unknown }).GameManager, null);
+    // the park asks for undelivered orders once loaded; a second grant would follow that answer
+    await serverHas('the order list asked for again', () => service.requestsTo('quickpaymentOrderOne').length > orderChecks);
+    await gameSeconds(p2, 2);
     expect(await diamonds()).toBe(407);
     expect(await p2.evaluate(() => !!document.querySelector('[data-node="Canvas/UIGetRes"]'))).toBe(false);
     expect(service.orders.get(order)!.claims).toBe(1);
@@ -164,9 +163,12 @@ describe('a returning account with a cloud save and an order paid before this st
   });
 });
 
-/** Waits for the servers' side of the game (a saved record, an order's state), checking every 50 ms. */
-async function until(what: string, cond: () => boolean, timeoutMs = 30000): Promise<void> {
-  const end = Date.now() + timeoutMs;
+/**
+ * Waits for the servers' side of the game (a saved record, an order's state), checking
+ * every 50 ms; the limit is a backstop for a stuck page.
+ */
+async function serverHas(what: string, cond: () => boolean, timeoutMs = WAIT_MS): Promise<void> {
+  const end = Date.now() + backstop(timeoutMs);
   while (!cond()) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 50));
@@ -184,21 +186,15 @@ describe('orders paid before this start, one confirmation refused, one entry mal
     const { context, page: p3 } = await openRegisteredDevice(BUYER);
     const confirmations = () => service.requestsTo('zelmoCheckSendItemsFinish').filter((r) => r.query.gameorder === good).length;
     const diamondsAre = (n: number) =>
-      p3.waitForFunction(
-        (want) => (window as unknown as { DataManager?: { getDiamond(): number } }).DataManager?.getDiamond() === want,
-        n,
-        {
-          timeout: 60000,
-        },
-      );
+      until(p3, (want) => (window as unknown as { DataManager?: { getDiamond(): number } }).DataManager?.getDiamond() === want, n);
     await p3.goto(server.url);
     await diamondsAre(430);
-    await until('the granted balance saved', () => service.record(BUYER.auth, 'diamond') === '430');
-    await until('the refused confirmation', () => confirmations() >= 1);
+    await serverHas('the granted balance saved', () => service.record(BUYER.auth, 'diamond') === '430');
+    await serverHas('the refused confirmation', () => confirmations() >= 1);
     expect(service.orders.get(good)!.state).toBe('claimed');
 
     await p3.reload();
-    await until('the confirmation taken after the reload', () => service.orders.get(good)!.state === 'confirmed', 60000);
+    await serverHas('the confirmation taken after the reload', () => service.orders.get(good)!.state === 'confirmed');
     // re-delivered orders come after the restore, so the balance is the restored one plus any second grant
     expect(await p3.evaluate(() => (window as unknown as { DataManager: { getDiamond(): number } }).DataManager.getDiamond())).toBe(430);
     expect(await p3.evaluate(() => !!document.querySelector('[data-node="Canvas/UIGetRes"]'))).toBe(false);

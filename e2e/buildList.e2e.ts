@@ -6,14 +6,18 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import {
   buildApp,
+  gameSeconds,
   launchBrowser,
+  nodeIs,
   nodeShown,
   nodeText,
   openPortraitPage,
   serveStatic,
   tapDesign,
   tapNode,
+  until,
   waitForFirstFrame,
+  within,
   type PortraitPage,
   type StaticServer,
 } from './support';
@@ -22,6 +26,9 @@ import { QUYU_UNLOCK_INFO } from '../src/data/config/areas';
 
 const LIST = 'Canvas/UIBuildList';
 const DIALOG = 'Canvas/UIDesBuild';
+const PANEL = 'Canvas/UIBuildUpLevel';
+/** Game seconds a screen takes to pop in. */
+const POP_IN = 0.35;
 /** Set to a folder to keep what the page showed. */
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -65,7 +72,7 @@ beforeAll(async () => {
     { r: saved, areas: QUYU_UNLOCK_INFO.map((a) => ({ ...a, isShowItem: a.id === 0 ? 0 : a.isShowItem })) },
   );
   await reload();
-  await page.waitForTimeout(1000);
+  await nodeIs(page, 'Canvas/UIMain/Bottom/BtnBuildList', 'shown');
 });
 
 afterAll(async () => {
@@ -98,7 +105,8 @@ async function obstaclesOnScreen(): Promise<{ id: number; x: number; y: number }
 describe('the build list and the obstacle dialog in the browser', () => {
   it('the main screen opens the list with the offered steps, the area and the hint; back closes it', async () => {
     await tapNode(page, 'Canvas/UIMain/Bottom/BtnBuildList');
-    await page.waitForTimeout(600);
+    await nodeIs(page, LIST, 'shown');
+    await gameSeconds(page, POP_IN);
     expect(await nodeShown(page, LIST)).toBe(true);
     expect(await nodeText(page, `${LIST}/Center/Stars/starCountT`)).toBe('4');
     const text = (await page.locator('[data-node^="Canvas/UIBuildList/Center/scr"]').allTextContents()).join('|');
@@ -106,7 +114,7 @@ describe('the build list and the obstacle dialog in the browser', () => {
     expect(text).toContain('等级提升到6级可解锁绿草商区');
     await shot('buildList');
     await tapNode(page, `${LIST}/Center/BackBtn`);
-    await page.waitForTimeout(300);
+    await nodeIs(page, LIST, 'hidden');
     expect(await nodeShown(page, LIST)).toBe(false);
   });
 
@@ -115,22 +123,26 @@ describe('the build list and the obstacle dialog in the browser', () => {
     let target: { id: number; x: number; y: number } | null = null;
     for (const candidate of await obstaclesOnScreen()) {
       await tapDesign(page, candidate.x, candidate.y);
-      await page.waitForTimeout(600);
+      // the dialog, or a building's panel when a building in front took the tap; or nothing
+      await within(page, 1, async () => (await nodeShown(page, `${DIALOG}/Center/pageZhangAi`)) || (await nodeShown(page, PANEL)));
       if (await nodeShown(page, `${DIALOG}/Center/pageZhangAi`)) {
         target = candidate;
         break;
       }
-      if (await nodeShown(page, 'Canvas/UIBuildUpLevel')) {
-        const back = await page.locator('[data-node^="Canvas/UIBuildUpLevel/"][data-node$="/backBtn"]').first().getAttribute('data-node');
+      if (await nodeShown(page, PANEL)) {
+        await gameSeconds(page, POP_IN);
+        const back = await page.locator(`[data-node^="${PANEL}/"][data-node$="/backBtn"]`).first().getAttribute('data-node');
         await tapNode(page, back!);
-        await page.waitForTimeout(900);
+        await nodeIs(page, PANEL, 'hidden');
       }
     }
     expect(target).not.toBeNull();
     const price = Number(await nodeText(page, `${DIALOG}/Center/pageZhangAi/BtnDes/moneyT`));
     await shot('obstacle');
+    await gameSeconds(page, POP_IN);
     await tapNode(page, `${DIALOG}/Center/pageZhangAi/BtnDes`);
-    await page.waitForTimeout(500);
+    await nodeIs(page, DIALOG, 'hidden');
+    await until(page, (gold) => Number(localStorage.getItem('gold')) === gold, 1000 - price, { quiet: true });
     expect(await nodeShown(page, DIALOG)).toBe(false);
     expect(Number(await page.evaluate(() => localStorage.getItem('gold')))).toBe(1000 - price);
     const kept = await page.evaluate(() => (JSON.parse(localStorage.getItem('barrierInfo')!) as { id: number }[]).map((r) => r.id));

@@ -7,15 +7,17 @@ import {
   buildApp,
   designToPage,
   launchBrowser,
+  nodeIs,
   nodeShown,
   openPortraitPage,
   serveStatic,
   tapNode,
+  until,
   waitForFirstFrame,
   type PortraitPage,
   type StaticServer,
 } from './support';
-import { parkLoaded, parkState, rebuiltArea1 } from './parkPage';
+import { glideArrived, parkLoaded, parkState, rebuiltArea1 } from './parkPage';
 
 const BAR = 'Canvas/UIBuindCtl/center/info2';
 
@@ -90,7 +92,7 @@ async function lookAtTurnable(): Promise<Picked> {
     gm.jumpLookAtBuild(pick.sid);
     return String(pick.sid);
   });
-  await page.waitForTimeout(1500);
+  await glideArrived(page);
   const at = await page.evaluate((s) => {
     interface B {
       sid: string;
@@ -114,16 +116,21 @@ describe('edit mode in the browser', () => {
     const p = await designToPage(page, table.x, table.y);
     await page.mouse.move(p.x, p.y);
     await page.mouse.down();
-    await page.waitForTimeout(1200);
+    // held until the game lifts the building and shows its bar
+    await nodeIs(page, `${BAR}/BtnOk`, 'shown');
     await page.mouse.up();
     expect(await nodeShown(page, `${BAR}/BtnOk`)).toBe(true);
     expect(await nodeShown(page, `${BAR}/BtnRotation/lock`)).toBe(false);
     const before = (await parkState(page)).sids.includes(table.sid);
     expect(before).toBe(false);
     await tapNode(page, `${BAR}/BtnRotation`);
-    await page.waitForTimeout(300);
+    await until(
+      page,
+      () => (window as unknown as { GameManager: { chooseBuilding: { rotY: number } | null } }).GameManager.chooseBuilding?.rotY === 1,
+      null,
+    );
     await tapNode(page, `${BAR}/BtnOk`);
-    await page.waitForTimeout(300);
+    await nodeIs(page, `${BAR}/BtnOk`, 'hidden');
     const placed = await parkState(page);
     const i = placed.sids.indexOf(table.sid);
     expect(i).toBeGreaterThanOrEqual(0);

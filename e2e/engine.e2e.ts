@@ -3,7 +3,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import {
+  backstop,
   buildCheckScene,
+  drawnFrames,
   decodePng,
   distinctColours,
   engineStats,
@@ -16,6 +18,7 @@ import {
   tapDesign,
   waitForFirstFrame,
   type PortraitPage,
+  WAIT_MS,
   type StaticServer,
 } from './support';
 
@@ -45,7 +48,9 @@ afterAll(async () => {
   await server?.close();
 });
 
-const textOf = (path: string) => expect.poll(() => nodeText(page, path), { timeout: 5000 });
+/** Polls the page until the expectation holds; the limit is a backstop for a stuck page. */
+const POLL = { timeout: backstop(WAIT_MS) };
+const textOf = (path: string) => expect.poll(() => nodeText(page, path), POLL);
 
 describe('the engine in the browser', () => {
   it('draws the world on the canvas and the labels above it', async () => {
@@ -80,7 +85,7 @@ describe('the engine in the browser', () => {
         return { width: c.width, height: c.height, colours: colours.size, opaque: data[3] };
       }, sel);
     // the clear colour, the ground and the faces of the box
-    await expect.poll(async () => (await picture())?.colours ?? 0, { timeout: 5000 }).toBeGreaterThan(3);
+    await expect.poll(async () => (await picture())?.colours ?? 0, POLL).toBeGreaterThan(3);
     expect(await picture()).toMatchObject({ width: MIRROR.pixels, height: MIRROR.pixels, opaque: 255 });
     // the canvas covers the sprite's design rectangle
     const box = (await page.locator(sel).boundingBox())!;
@@ -115,7 +120,8 @@ describe('the engine in the browser', () => {
     const drawn = (await engineStats(page)).framesDrawn;
     await tapDesign(page, BUTTON.x, BUTTON.y, 'mouse');
     await textOf('Canvas/Status').toBe('taps: 3');
-    await page.waitForTimeout(200);
+    // a few frames later still only that node was touched
+    await drawnFrames(page, 5);
     expect(await page.evaluate(() => [...(window as unknown as { __touched: Set<string> }).__touched])).toEqual(['Canvas/Status']);
     // nothing in the world changed, so the world was not drawn again
     expect((await engineStats(page)).framesDrawn).toBe(drawn);
@@ -123,7 +129,7 @@ describe('the engine in the browser', () => {
 
   it('types into an edit box through a real input raised by the tap, cut to its length, until Enter', async () => {
     await tapDesign(page, EDIT.x, EDIT.y, 'touch');
-    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('INPUT');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName), POLL).toBe('INPUT');
     await page.keyboard.type('Annabel Lee');
     await page.keyboard.press('Enter');
     await textOf('Canvas/Echo').toBe('name: Annabel ');
@@ -133,7 +139,7 @@ describe('the engine in the browser', () => {
 
   it('fills a window of another shape with the world, keeps the canvas centred on it, and maps taps there', async () => {
     await page.setViewportSize({ width: 1000, height: 667 });
-    await expect.poll(async () => (await page.locator(WORLD_CANVAS).boundingBox())?.width, { timeout: 5000 }).toBeCloseTo(1000, 0);
+    await expect.poll(async () => (await page.locator(WORLD_CANVAS).boundingBox())?.width, POLL).toBeCloseTo(1000, 0);
     const canvas = (await page.locator(WORLD_CANVAS).boundingBox())!;
     expect([canvas.x, canvas.y, canvas.height]).toEqual([0, 0, 667]);
     // heard once the UI canvas had taken the new size
@@ -146,8 +152,7 @@ describe('the engine in the browser', () => {
     await textOf('Canvas/Status').toBe('taps: 4');
     // beside the portrait column lies the world
     await page.mouse.click(50, 300);
-    await page.waitForTimeout(100);
-    expect(await nodeText(page, 'Canvas/World')).toBe('world taps: 2');
+    await textOf('Canvas/World').toBe('world taps: 2');
     await page.setViewportSize({ width: 750, height: 1334 });
     await textOf('Canvas/Resized').toBe('resizes: 2, canvas 750 x 1334 of 750 x 1334');
   });

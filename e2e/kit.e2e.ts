@@ -1,16 +1,14 @@
 // The UI kit in the browser: a kit button is drawn with its outline, lip, gradient and
 // gloss, not as one flat colour; the drawing raises no page errors.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import {
-  buildOnce,
+  buildUIKit,
   decodePng,
   distinctColours,
   launchBrowser,
   nodeSelector,
   openPortraitPage,
-  REPO,
   serveStatic,
   waitForFirstFrame,
   type PortraitPage,
@@ -24,7 +22,7 @@ let browser: Browser;
 let view: PortraitPage;
 
 beforeAll(async () => {
-  server = await serveStatic(await buildOnce({ name: 'ui-kit', root: join(REPO, 'e2e', 'kit') }));
+  server = await serveStatic(await buildUIKit());
   browser = await launchBrowser();
   view = await openPortraitPage(browser, { width: 390, height: 844 });
   await view.page.goto(`${server.url}?page=0`);

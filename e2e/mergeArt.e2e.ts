@@ -2,17 +2,15 @@
 // a tent's level 3 and level 4 differ in their number and size, a tent differs from a chair,
 // and the covers, badges, customers and cards draw without page errors.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import {
-  buildOnce,
+  buildUIKit,
   changedShare,
   decodePng,
   distinctColours,
   launchBrowser,
   nodeSelector,
   openPortraitPage,
-  REPO,
   serveStatic,
   waitForFirstFrame,
   type Pixels,
@@ -25,7 +23,7 @@ let browser: Browser;
 let view: PortraitPage;
 
 beforeAll(async () => {
-  server = await serveStatic(await buildOnce({ name: 'ui-kit', root: join(REPO, 'e2e', 'kit') }));
+  server = await serveStatic(await buildUIKit());
   browser = await launchBrowser();
   view = await openPortraitPage(browser, { width: 390, height: 694 });
   await view.page.goto(`${server.url}?page=5`);

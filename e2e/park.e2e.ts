@@ -6,6 +6,7 @@ import {
   buildApp,
   decodePng,
   distinctColours,
+  drawnFrames,
   launchBrowser,
   nodeShown,
   openPortraitPage,
@@ -54,13 +55,14 @@ async function showBuildings(show: boolean): Promise<void> {
     const gm = (window as unknown as { GameManager: { buildings: { node: { active: boolean } }[] } }).GameManager;
     for (const b of gm.buildings) b.node.active = on;
   }, show);
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await drawnFrames(page, 2);
 }
 
 async function drag(from: { x: number; y: number }, by: { x: number; y: number }): Promise<void> {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
-  await page.mouse.move(from.x + by.x, from.y + by.y, { steps: 12 });
+  // a few moves make the same drag: each waits for a frame of the full park
+  await page.mouse.move(from.x + by.x, from.y + by.y, { steps: 4 });
   await page.mouse.up();
 }
 
@@ -115,8 +117,9 @@ describe('the park in the browser', () => {
 
     const heights: number[] = [];
     for (const dy of [-120, 120]) {
-      for (let i = 0; i < 40; i++) await page.mouse.wheel(0, dy);
-      await page.waitForTimeout(100);
+      // 30 steps of 0.5 span the height's range; two more make sure it is met
+      for (let i = 0; i < 32; i++) await page.mouse.wheel(0, dy);
+      await drawnFrames(page, 2);
       heights.push((await parkState(page)).camera.h);
     }
     expect(heights).toContain(5);

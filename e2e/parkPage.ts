@@ -2,17 +2,31 @@
 // performance timeline, and the controller the game publishes as the global GameManager.
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
+import { backstop, nodeIs, until, waitForFirstFrame, WAIT_MS } from './support';
 
 /** The name of the performance entries of the loading reports (src/boot.ts). */
 export const LOADING_PROGRESS_MARK = 'park-loading-progress';
 
 /** Waits until the park has reported progress 1. */
-export async function parkLoaded(page: Page, timeout = 60000): Promise<void> {
+export async function parkLoaded(page: Page, timeout = WAIT_MS): Promise<void> {
   await page.waitForFunction(
     (mark) => performance.getEntriesByName(mark).some((e) => ((e as PerformanceMark).detail as number) >= 1),
     LOADING_PROGRESS_MARK,
-    { timeout },
+    { timeout: backstop(timeout) },
   );
+}
+
+/** Opens the page and waits until the park is loaded and the loading screen gone. */
+export async function openPark(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await waitForFirstFrame(page);
+  await parkLoaded(page);
+  await nodeIs(page, 'Canvas/UILoading', 'hidden');
+}
+
+/** Waits until the camera's glide (to a building or a site) has arrived: the park sets its flag then. */
+export async function glideArrived(page: Page): Promise<void> {
+  await until(page, () => (window as unknown as { GameManager: { isMovedTuiJianBuild: boolean } }).GameManager.isMovedTuiJianBuild, null);
 }
 
 /** Every loading report of this page, in order. */

@@ -6,25 +6,29 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import {
   buildApp,
-  engineStats,
+  gameSeconds,
   launchBrowser,
+  nodeIs,
   nodeSelector,
   nodeShown,
   nodeText,
   openPortraitPage,
   serveStatic,
   tapNode,
+  until,
   waitForFirstFrame,
   type PortraitPage,
   type StaticServer,
 } from './support';
-import { parkLoaded, rebuiltArea1 } from './parkPage';
+import { glideArrived, parkLoaded, rebuiltArea1 } from './parkPage';
 
 const SITE = 23;
 const PIER = 16;
 const BUBBLE = 'Canvas/RepairBuildItem/itemBg';
 const PAY = 'Canvas/UICreateBuild/Center/buildBtn';
 const OK = 'Canvas/UIBuindCtl/center/info2/BtnOk';
+/** Game seconds a screen takes to pop in. */
+const POP_IN = 0.35;
 /** Where to leave screenshots of the bubble and the screen, when asked. */
 const SHOTS = process.env.E2E_SHOTS_DIR;
 
@@ -72,7 +76,24 @@ async function lookAtSite(): Promise<void> {
       (window as unknown as { GameManager: { jumpRepairBuild(id: number, hand: boolean): void } }).GameManager.jumpRepairBuild(site, false),
     SITE,
   );
-  await page.waitForTimeout(1500);
+  await glideArrived(page);
+}
+
+/** Waits until the site's saved step is this one. */
+async function savedStep(step: number): Promise<void> {
+  await until(
+    page,
+    ([site, s]) => (JSON.parse(localStorage.getItem('repairBuildInfo') ?? '[]') as { curSteps: number }[])[site]?.curSteps === s,
+    [SITE, step] as const,
+    { quiet: true },
+  );
+}
+
+/** Taps the site's bubble and waits for its screen to pop in. */
+async function openSite(): Promise<void> {
+  await tapNode(page, BUBBLE);
+  await nodeIs(page, PAY, 'shown');
+  await gameSeconds(page, POP_IN);
 }
 
 beforeAll(async () => {
@@ -97,7 +118,7 @@ beforeAll(async () => {
     localStorage.setItem('AllLocalInfo', JSON.stringify(all));
   }, repairs);
   await reload();
-}, 120000);
+});
 
 afterAll(async () => {
   await browser?.close();
@@ -109,25 +130,25 @@ describe('a repair site in the browser', () => {
     await lookAtSite();
     expect(await nodeText(page, `${BUBBLE}/price/countT`)).toBe('x1');
     await shot('1-bubble');
-    await tapNode(page, BUBBLE);
-    await page.waitForTimeout(400);
+    await openSite();
     expect(await nodeShown(page, PAY)).toBe(true);
     await shot('2-clearing-screen');
+    // the clearing plays its sweep, then the site moves on to its building step
     await tapNode(page, PAY);
-    await page.waitForTimeout(1000 + 1800 + 800);
+    await savedStep(1);
     expect((await siteState()).site.curSteps).toBe(1);
     await lookAtSite();
     expect(await nodeText(page, `${BUBBLE}/price/countT`)).toBe('x3');
     await shot('3-building-bubble');
-    await tapNode(page, BUBBLE);
-    await page.waitForTimeout(400);
+    await openSite();
     await shot('4-building-screen');
     await tapNode(page, PAY);
-    await page.waitForTimeout(2500);
+    await nodeIs(page, OK, 'shown');
     expect(await nodeShown(page, OK)).toBe(true);
     await shot('5-placing');
     await tapNode(page, OK);
-    await page.waitForTimeout(500);
+    await until(page, () => localStorage.getItem('star') === '6', null, { quiet: true });
+    await nodeIs(page, OK, 'hidden');
     expect(await siteState()).toEqual({ stars: 6, site: { completeType: 0, curSteps: 1, curBuildIndex: 1 }, pier: true });
 
     await reload();
@@ -136,26 +157,9 @@ describe('a repair site in the browser', () => {
   });
 });
 
-/** Waits until the game has played this many seconds (engine frames of 1/60 s). */
-async function playFor(seconds: number): Promise<void> {
-  const from = (await engineStats(page)).engineFrames;
-  await page.waitForFunction(
-    (until) => (window as unknown as { __engine: { stats(): { engineFrames: number } } }).__engine.stats().engineFrames >= until,
-    from + Math.round(seconds * 60),
-  );
-}
-
-/** The camera glides to the site, as the build list sends it, and has arrived. */
-async function glideToSite(): Promise<void> {
-  await page.evaluate(
-    (site) =>
-      (window as unknown as { GameManager: { jumpRepairBuild(id: number, hand: boolean): void } }).GameManager.jumpRepairBuild(site, false),
-    SITE,
-  );
-  await page.waitForFunction(
-    () => (window as unknown as { GameManager: { isMovedTuiJianBuild: boolean } }).GameManager.isMovedTuiJianBuild,
-  );
-}
+/** Waits until the game has played this many seconds. */
+const playFor = (seconds: number) => gameSeconds(page, seconds);
+const glideToSite = lookAtSite;
 
 /** The page rectangle of the shown repair bubble with this price, or null. */
 function bubbleRect(price: string): Promise<{ x: number; y: number; w: number; h: number } | null> {
@@ -236,12 +240,12 @@ describe('a repair building held after a refused OK', () => {
     });
     await glideToSite();
     await tapBubbleOf('x3');
-    await page.waitForFunction((sel) => !!document.querySelector(sel), nodeSelector(PAY));
+    await nodeIs(page, PAY, 'present');
     await tapNode(page, PAY);
-    await page.waitForFunction((sel) => document.querySelector<HTMLElement>(sel)?.dataset.active === 'true', nodeSelector(OK));
-    await page.waitForFunction(() => !!document.querySelector('[data-node="Canvas/UIBuildSkin"]'));
+    await nodeIs(page, OK, 'shown');
+    await nodeIs(page, 'Canvas/UIBuildSkin', 'present');
     await tapNode(page, OK);
-    await page.waitForFunction(() => !document.querySelector('[data-node="Canvas/UIBuildSkin"]'));
+    await nodeIs(page, 'Canvas/UIBuildSkin', 'gone');
     expect(await held()).toMatchObject({ held: PIER, skinStrip: false, stars: 10 });
     await shot('6-refused-pier');
 
@@ -260,11 +264,12 @@ describe('a repair building held after a refused OK', () => {
     expect(await siteState()).toEqual({ stars: 10, site: { completeType: 1, curSteps: 1, curBuildIndex: 0 }, pier: false });
     await glideToSite();
     await tapBubbleOf('x3');
-    await page.waitForFunction((sel) => !!document.querySelector(sel), nodeSelector(PAY));
+    await nodeIs(page, PAY, 'present');
     await tapNode(page, PAY);
-    await page.waitForFunction((sel) => document.querySelector<HTMLElement>(sel)?.dataset.active === 'true', nodeSelector(OK));
+    await nodeIs(page, OK, 'shown');
     await tapNode(page, OK);
-    await page.waitForFunction(
+    await until(
+      page,
       (site) => (JSON.parse(localStorage.getItem('repairBuildInfo') ?? '[]') as { curBuildIndex: number }[])[site]!.curBuildIndex === 1,
       SITE,
     );

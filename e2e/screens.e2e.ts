@@ -8,14 +8,17 @@ import {
   changedShare,
   decodePng,
   distinctColours,
+  drawnFrames,
   edgeShare,
   launchBrowser,
+  nodeIs,
   nodeSelector,
   nodeShown,
   nodeText,
   openPortraitPage,
   serveStatic,
   tapNode,
+  until,
   waitForFirstFrame,
   type Pixels,
   type PortraitPage,
@@ -61,33 +64,9 @@ interface Rect {
 }
 
 /** Waits until the node is no longer drawn, or drawn hidden. */
-function waitGone(path: string): Promise<unknown> {
-  return page.waitForFunction((sel) => document.querySelector<HTMLElement>(sel)?.dataset.active !== 'true', nodeSelector(path), {
-    timeout: 10000,
-  });
-}
-
-function waitShown(path: string): Promise<unknown> {
-  return page.waitForFunction(
-    (sel) => {
-      const el = document.querySelector<HTMLElement>(sel);
-      return !!el && el.dataset.active === 'true' && el.getBoundingClientRect().width > 0;
-    },
-    nodeSelector(path),
-    { timeout: 10000 },
-  );
-}
-
-const frames = (n: number) =>
-  page.evaluate(
-    (count) =>
-      new Promise<void>((done) => {
-        let left = count;
-        const step = () => (--left <= 0 ? done() : requestAnimationFrame(step));
-        requestAnimationFrame(step);
-      }),
-    n,
-  );
+const waitGone = (path: string) => nodeIs(page, path, 'hidden');
+const waitShown = (path: string) => nodeIs(page, path, 'shown');
+const frames = (n: number) => drawnFrames(page, n);
 
 async function rectOf(path: string, part = ''): Promise<Rect> {
   const r = await page.evaluate(
@@ -173,13 +152,13 @@ describe('the main screen over the park, past the tutorial', () => {
     const clock = `${TOP}/Time/timeT`;
     const first = await nodeText(page, clock);
     expect(first).toMatch(/^\d\d:\d0$/);
-    await page.waitForFunction(
+    await until(
+      page,
       ([sel, was]) => {
         const t = document.querySelector(sel)?.textContent;
         return !!t && t !== was;
       },
       [nodeSelector(clock), first] as const,
-      { timeout: 5000 },
     );
     expect(await nodeText(page, clock)).toMatch(/^\d\d:\d0$/);
   });

@@ -5,7 +5,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import {
   buildApp,
+  gameSeconds,
   launchBrowser,
+  nodeIs,
   nodeSelector,
   nodeText,
   openPortraitPage,
@@ -47,19 +49,12 @@ async function loadPark(): Promise<void> {
   await page.goto(server.url);
   await waitForFirstFrame(page);
   await parkLoaded(page);
-  await waitFor((sel) => document.querySelector<HTMLElement>(sel)?.dataset.active !== 'true', nodeSelector('Canvas/UILoading'));
+  await nodeIs(page, 'Canvas/UILoading', 'hidden');
 }
 
-function waitFor(fn: (sel: string) => boolean, sel: string): Promise<unknown> {
-  return page.waitForFunction(fn, sel, { timeout: 15000 });
-}
-
-/** Waits until the node is drawn shown, with a size. */
-function waitShown(path: string): Promise<unknown> {
-  return waitFor((sel) => {
-    const el = document.querySelector<HTMLElement>(sel);
-    return !!el && el.dataset.active === 'true' && el.getBoundingClientRect().width > 0;
-  }, nodeSelector(path));
+/** Waits until the node is drawn shown. */
+function waitShown(path: string): Promise<boolean> {
+  return nodeIs(page, path, 'shown');
 }
 
 async function boxOf(path: string) {
@@ -78,10 +73,11 @@ async function scrollIntoView(path: string): Promise<void> {
     const y = frame.y + frame.height / 2;
     await page.mouse.move(x, y);
     await page.mouse.down();
-    for (let s = 1; s <= 10; s++) await page.mouse.move(x, y + (by * s) / 10);
-    await page.waitForTimeout(250);
+    for (let s = 1; s <= 5; s++) await page.mouse.move(x, y + (by * s) / 5);
+    // held still before the release, so the page does not fling on; then settled
+    await gameSeconds(page, 0.25);
     await page.mouse.up();
-    await page.waitForTimeout(300);
+    await gameSeconds(page, 0.3);
   }
   throw new Error(`could not scroll to ${path}`);
 }
@@ -89,7 +85,7 @@ async function scrollIntoView(path: string): Promise<void> {
 async function closeReward(): Promise<void> {
   await waitShown('Canvas/UIGetRes/commonPage/BtnSure');
   await tapNode(page, 'Canvas/UIGetRes/commonPage/BtnSure');
-  await waitFor((sel) => !document.querySelector(sel), nodeSelector('Canvas/UIGetRes'));
+  await nodeIs(page, 'Canvas/UIGetRes', 'gone');
 }
 
 /** The top bar's counters; gold as a rough band, since the park's takings and upkeep move it on its own. */
@@ -103,7 +99,8 @@ const balances = async () => {
 async function openShop(): Promise<void> {
   await tapNode(page, `${TOP}/TopHide/BtnShop`);
   await waitShown(`${CONTENT}/goldList/item_0`);
-  await page.waitForTimeout(400);
+  // past its pop-in
+  await gameSeconds(page, 0.4);
 }
 
 describe('the shop on the web', () => {

@@ -8,6 +8,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import {
   REPO,
+  atRealTime,
+  setClockRate,
+  backstop,
   buildApp,
   decodePng,
   launchBrowser,
@@ -25,6 +28,8 @@ const SHOTS = process.env.E2E_SHOTS ?? join(REPO, 'test-results', 'tutorial');
 const SHOT_STEPS = [4, 11, 14, 17, 21, 23, 24];
 /** Engine frames per second of game time. */
 const FPS = 60;
+/** Game seconds per real second on the test build's clock. */
+const CLOCK_RATE = 3;
 
 interface Pt {
   x: number;
@@ -256,24 +261,28 @@ class PagePlayer {
 
   async tapAt(p: Pt, guide: number | null): Promise<void> {
     if (!(await this.check([p], guide))) return;
-    await finger('touchStart', p);
-    await frames(1);
-    await finger('touchEnd');
-    await frames(1);
+    await atRealTime(page, async () => {
+      await finger('touchStart', p);
+      await frames(1);
+      await finger('touchEnd');
+      await frames(1);
+    });
   }
 
   async dragAlong(from: Pt, to: Pt, guide: number): Promise<void> {
     if (!(await this.check([from, to], guide))) return;
-    await finger('touchStart', from);
-    await frames(1);
-    const steps = 15;
-    for (let i = 1; i <= steps; i++) {
-      const k = i / steps;
-      await finger('touchMove', { x: from.x + (to.x - from.x) * k, y: from.y + (to.y - from.y) * k });
+    await atRealTime(page, async () => {
+      await finger('touchStart', from);
       await frames(1);
-    }
-    await finger('touchEnd');
-    await frames(1);
+      const steps = 15;
+      for (let i = 1; i <= steps; i++) {
+        const k = i / steps;
+        await finger('touchMove', { x: from.x + (to.x - from.x) * k, y: from.y + (to.y - from.y) * k });
+        await frames(1);
+      }
+      await finger('touchEnd');
+      await frames(1);
+    });
   }
 
   /**
@@ -317,8 +326,8 @@ class PagePlayer {
     if (g) this.newestGuide = Math.max(this.newestGuide, g.id);
     if (!SHOT_STEPS.includes(l.step) || this.shot.has(l.step)) return;
     if (!g || g.id <= this.oldGuides || g.opening || !g.hole || !g.hand) return;
-    const png = await page.screenshot();
-    const after = await look();
+    // the picture and the look after it at real time, so the overlay moves no further between them than a player would see
+    const [png, after] = await atRealTime(page, async () => [await page.screenshot(), await look()] as const);
     if (after.guide?.id !== g.id) return;
     this.shot.add(l.step);
     mkdirSync(SHOTS, { recursive: true });
@@ -427,7 +436,8 @@ async function familiesArrive(withinSeconds: number): Promise<boolean> {
 beforeAll(async () => {
   server = await serveStatic(await buildApp());
   browser = await launchBrowser();
-  view = await openPortraitPage(browser, { width: 390, height: 844 });
+  // about 100 s of game time: the test build's clock runs it faster (the player's taps wait on frames)
+  view = await openPortraitPage(browser, { width: 390, height: 844 }, { clockRate: CLOCK_RATE });
   page = view.page;
   await view.context.addInitScript(installReader);
   cdp = await view.context.newCDPSession(page);
@@ -444,65 +454,77 @@ afterAll(async () => {
 describe('a new player in the browser', () => {
   let pitchesAtStart = 0;
 
-  it('is led by the overlay and the dialogue from the first tap through the workshop and the first repair to step 50', async () => {
-    pitchesAtStart = (await park()).pitches;
-    const player = new PagePlayer();
-    const started = Date.now();
-    // a generous bound on a loaded machine: the run itself is about 100 s of game time
-    while (Date.now() - started < 420_000) {
-      if ((await look()).step === 50) break;
-      if (!(await player.act())) await seconds(0.1);
-    }
-    const reader = await page.evaluate(() => {
-      const r = (window as unknown as { __reader: ScreenReader }).__reader;
-      return { steps: r.steps, saves: r.saves, tips: r.tips, mostStars: r.mostStars };
-    });
-    // the player's last moves ride along so a stall shows where it stopped
-    expect({ steps: reader.steps, tail: player.log.slice(-12) }).toEqual({
-      steps: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 18.5, 19, 20, 21, 22, 23, 24, 25, 26, 50],
-      tail: player.log.slice(-12),
-    });
-    expect(reader.saves).toEqual([2, 6, 10, 13, 14, 15, 16, 17, 18, 19, 19, 24, 50]);
-    expect(player.outside).toEqual([]);
-    expect(reader.tips.filter((t) => t === '引导中')).toEqual([]);
-    expect(reader.mostStars).toBeGreaterThan(0);
+  it(
+    'is led by the overlay and the dialogue from the first tap through the workshop and the first repair to step 50',
+    async () => {
+      pitchesAtStart = (await park()).pitches;
+      const player = new PagePlayer();
+      const started = Date.now();
+      // a backstop on a loaded machine: the run itself is about 100 s of game time
+      while (Date.now() - started < backstop(420_000)) {
+        if ((await look()).step === 50) break;
+        if (!(await player.act())) await seconds(0.1);
+      }
+      const reader = await page.evaluate(() => {
+        const r = (window as unknown as { __reader: ScreenReader }).__reader;
+        return { steps: r.steps, saves: r.saves, tips: r.tips, mostStars: r.mostStars };
+      });
+      // the player's last moves ride along so a stall shows where it stopped
+      expect({ steps: reader.steps, tail: player.log.slice(-12) }).toEqual({
+        steps: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 18.5, 19, 20, 21, 22, 23, 24, 25, 26, 50],
+        tail: player.log.slice(-12),
+      });
+      expect(reader.saves).toEqual([2, 6, 10, 13, 14, 15, 16, 17, 18, 19, 19, 24, 50]);
+      expect(player.outside).toEqual([]);
+      expect(reader.tips.filter((t) => t === '引导中')).toEqual([]);
+      expect(reader.mostStars).toBeGreaterThan(0);
 
-    // each kept picture shows the dim layer, the hole's rim and the hand where the page's nodes put them
-    expect(shots.map((x) => x.step)).toEqual(SHOT_STEPS);
-    for (const x of shots) expect(pictureFaults(x), `step ${x.step}`).toEqual([]);
-    expect(view.errors).toEqual([]);
-  }, 600_000);
+      // each kept picture shows the dim layer, the hole's rim and the hand where the page's nodes put them
+      expect(shots.map((x) => x.step)).toEqual(SHOT_STEPS);
+      for (const x of shots) expect(pictureFaults(x), `step ${x.step}`).toEqual([]);
+      expect(view.errors).toEqual([]);
+    },
+    backstop(600_000),
+  );
 
-  it('at 50 the park is free: the news closes, families come, a drag pans; a reload resumes at 50 with families arriving', async () => {
-    const player = new PagePlayer();
-    for (let t = 0; t < 100 && !(await player.act()); t++) await seconds(0.1);
-    while (await player.act());
-    await seconds(0.5);
-    const free = await park();
-    expect([(await look()).step, free.clickLock, free.mainShown, (await look()).guide]).toEqual([50, false, true, null]);
-    expect(await familiesArrive(3)).toBe(true);
-    const { tents, pitches } = await park();
-    // the repaired site's pitch stands beside the first tent, which is at level 10
-    expect([pitches, tents.length, Math.max(...tents)]).toEqual([pitchesAtStart + 1, pitchesAtStart + 1, 10]);
+  it(
+    'at 50 the park is free: the news closes, families come, a drag pans; a reload resumes at 50 with families arriving',
+    async () => {
+      // the free park at real time: the spawner's 3-s beat is read against the player's own pace
+      await setClockRate(page, 1);
+      const player = new PagePlayer();
+      for (let t = 0; t < 100 && !(await player.act()); t++) await seconds(0.1);
+      while (await player.act());
+      await seconds(0.5);
+      const free = await park();
+      expect([(await look()).step, free.clickLock, free.mainShown, (await look()).guide]).toEqual([50, false, true, null]);
+      expect(await familiesArrive(3)).toBe(true);
+      const { tents, pitches } = await park();
+      // the repaired site's pitch stands beside the first tent, which is at level 10
+      expect([pitches, tents.length, Math.max(...tents)]).toEqual([pitchesAtStart + 1, pitchesAtStart + 1, 10]);
 
-    const before = (await park()).camera;
-    await finger('touchStart', { x: 200, y: 420 });
-    for (let i = 1; i <= 10; i++) {
-      await frames(1);
-      await finger('touchMove', { x: 200 - i * 12, y: 420 });
-    }
-    await finger('touchEnd');
-    await frames(2);
-    const after = (await park()).camera;
-    expect(Math.hypot(after.x - before.x, after.z - before.z)).toBeGreaterThan(0.5);
+      const before = (await park()).camera;
+      await atRealTime(page, async () => {
+        await finger('touchStart', { x: 200, y: 420 });
+        for (let i = 1; i <= 10; i++) {
+          await frames(1);
+          await finger('touchMove', { x: 200 - i * 12, y: 420 });
+        }
+        await finger('touchEnd');
+        await frames(2);
+      });
+      const after = (await park()).camera;
+      expect(Math.hypot(after.x - before.x, after.z - before.z)).toBeGreaterThan(0.5);
 
-    await page.reload();
-    await waitForFirstFrame(page);
-    await parkLoaded(page);
-    const again = await look();
-    expect([again.step, again.guide]).toEqual([50, null]);
-    expect([(await park()).pitches, (await park()).tents]).toEqual([pitches, tents]);
-    expect(await familiesArrive(10)).toBe(true);
-    expect(view.errors).toEqual([]);
-  }, 180_000);
+      await page.reload();
+      await waitForFirstFrame(page);
+      await parkLoaded(page);
+      const again = await look();
+      expect([again.step, again.guide]).toEqual([50, null]);
+      expect([(await park()).pitches, (await park()).tents]).toEqual([pitches, tents]);
+      expect(await familiesArrive(10)).toBe(true);
+      expect(view.errors).toEqual([]);
+    },
+    backstop(300_000),
+  );
 });

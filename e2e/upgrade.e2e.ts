@@ -7,22 +7,27 @@ import type { Browser, Page } from 'playwright-core';
 import {
   buildApp,
   designToPage,
+  gameSeconds,
   launchBrowser,
+  nodeIs,
   nodeShown,
   nodeText,
   openPortraitPage,
   serveStatic,
   tapDesign,
   tapNode,
+  until,
   waitForFirstFrame,
   type PortraitPage,
   type StaticServer,
 } from './support';
-import { parkLoaded } from './parkPage';
+import { glideArrived, parkLoaded } from './parkPage';
 
 const PANEL = 'Canvas/UIBuildUpLevel/bottom';
 const STRIP = 'Canvas/UIBuildSkin/bottom/bg';
 const SHOTS = process.env.E2E_SHOTS ?? '';
+/** Game seconds a panel takes to slide in. */
+const SLIDE = 0.5;
 
 let server: StaticServer;
 let browser: Browser;
@@ -81,7 +86,7 @@ async function lookAtTent(): Promise<{ sid: string; x: number; y: number }> {
     gm.jumpLookAtBuild(tent.sid);
     return String(tent.sid);
   });
-  await page.waitForTimeout(1500);
+  await glideArrived(page);
   const at = await page.evaluate((s) => {
     interface B {
       sid: string;
@@ -114,17 +119,19 @@ describe('the upgrade panel and the skin strip in the browser', () => {
     const level = await savedLevel(tent.sid);
     const before = await gold();
     await tapDesign(page, tent.x, tent.y);
-    await page.waitForTimeout(900);
+    await nodeIs(page, `${PANEL}/backBtn`, 'shown');
+    // the panel slides up
+    await gameSeconds(page, SLIDE);
     expect(await nodeShown(page, `${PANEL}/backBtn`)).toBe(true);
     expect(await nodeText(page, `${PANEL}/upLevelItem/levelT`)).toBe(`lv.${level}`);
     await shot('upgrade-panel');
     await tapNode(page, `${PANEL}/upLevelItem/upBtn`);
-    await page.waitForTimeout(300);
+    await until(page, (g) => Number(localStorage.getItem('gold')) < g, before, { quiet: true });
     await shot('upgrade-paid');
     expect(await gold()).toBeLessThan(before);
     expect(await savedLevel(tent.sid)).toBe(level + 1);
     await tapNode(page, `${PANEL}/backBtn`);
-    await page.waitForTimeout(900);
+    await nodeIs(page, `${PANEL}/backBtn`, 'hidden');
     expect(await nodeShown(page, `${PANEL}/backBtn`)).toBe(false);
 
     await reload();
@@ -141,9 +148,10 @@ describe('the upgrade panel and the skin strip in the browser', () => {
     const p = await designToPage(page, tent.x, tent.y);
     await page.mouse.move(p.x, p.y);
     await page.mouse.down();
-    await page.waitForTimeout(1200);
+    // held until the game lifts the tent and its skin strip comes
+    await nodeIs(page, `${STRIP}/scr`, 'shown');
     await page.mouse.up();
-    await page.waitForTimeout(800);
+    await gameSeconds(page, SLIDE);
     expect(await nodeShown(page, `${STRIP}/scr`)).toBe(true);
     const cards = await page.evaluate(
       (path) => document.querySelectorAll(`[data-node="${path}/view/content/BuildSkinItem"]`).length,
@@ -152,7 +160,7 @@ describe('the upgrade panel and the skin strip in the browser', () => {
     expect(cards).toBe(5);
     await shot('skin-strip');
     await tapNode(page, 'Canvas/UIBuindCtl/center/info2/BtnClose');
-    await page.waitForTimeout(500);
+    await nodeIs(page, 'Canvas/UIBuindCtl/center/info2/BtnClose', 'hidden');
     expect(errors).toEqual([]);
   });
 });

@@ -8,22 +8,26 @@ import {
   buildApp,
   decodePng,
   distinctColours,
+  drawnFrames,
+  gameSeconds,
   launchBrowser,
+  nodeIs,
   nodeSelector,
   nodeShown,
   nodeText,
   openPortraitPage,
   serveStatic,
   tapNode,
+  until,
   waitForFirstFrame,
+  within,
   type PortraitPage,
   type StaticServer,
 } from './support';
 import { parkLoaded } from './parkPage';
+import { boardPictures, cellPicture, curtainLifted, MERGE, CELL, openWorkshop } from './workshopPage';
 
 const VIEWPORT = { width: 390, height: 844 };
-const MERGE = 'Canvas/UIMergeGame';
-const CELL = `${MERGE}/checkContent/checkItem`;
 const STARS = `${MERGE}/guKeScrollView/view/content/mainlineTask/starCountT`;
 const DELIVER = `${MERGE}/guKeScrollView/view/content/guKeItem/btn`;
 
@@ -68,13 +72,7 @@ beforeAll(async () => {
   await page.goto(server.url);
   await waitForFirstFrame(page);
   await parkLoaded(page);
-  await page.waitForFunction(
-    (sel) => document.querySelector<HTMLElement>(sel)?.dataset.active !== 'true',
-    nodeSelector('Canvas/UILoading'),
-    {
-      timeout: 10000,
-    },
-  );
+  await nodeIs(page, 'Canvas/UILoading', 'hidden');
 });
 
 afterAll(async () => {
@@ -82,22 +80,10 @@ afterAll(async () => {
   await server?.close();
 });
 
-/** The picture a cell shows: its icon's sprite when shown, else null. */
-function cellPicture(index: number): Promise<string | null> {
-  return page.evaluate(
-    ([sel, iconSel, i]) => {
-      const cell = document.querySelectorAll<HTMLElement>(sel)[i];
-      const icon = cell?.querySelector<HTMLElement>(iconSel);
-      if (!icon || icon.dataset.active !== 'true') return null;
-      return icon.dataset.sprite ?? icon.querySelector<HTMLElement>('[data-sprite]')?.dataset.sprite ?? '';
-    },
-    [nodeSelector(CELL), nodeSelector(`${CELL}/icon`), index] as const,
-  );
-}
-
 /** Waits until the cell shows its icon. */
 async function iconShown(index: number): Promise<void> {
-  await page.waitForFunction(
+  await until(
+    page,
     ([sel, iconSel, i]) => document.querySelectorAll<HTMLElement>(sel)[i]?.querySelector<HTMLElement>(iconSel)?.dataset.active === 'true',
     [nodeSelector(CELL), nodeSelector(`${CELL}/icon`), index] as const,
   );
@@ -109,29 +95,22 @@ async function cellCentre(index: number): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-async function openWorkshop(): Promise<void> {
-  await tapNode(page, 'Canvas/UIMain/Bottom/BtnMerge');
-  await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 63, nodeSelector(CELL), { timeout: 15000 });
-  // the curtain lifts 1.8 s after the board is laid
-  await page.waitForFunction(
-    (sel) => {
-      const r = document.querySelector(sel)?.getBoundingClientRect();
-      return !!r && (r.top >= innerHeight || r.bottom <= 0);
-    },
-    nodeSelector('Canvas/UICutScreen/BG'),
-    { timeout: 15000 },
-  );
-}
-
 async function backToPark(): Promise<void> {
   await tapNode(page, `${MERGE}/down/playBtn`);
-  await page.waitForFunction((sel) => !document.querySelector(sel), nodeSelector(MERGE), { timeout: 10000 });
-  await page.waitForTimeout(1600);
+  await nodeIs(page, MERGE, 'gone');
+  // the curtain lifts 1 s after the workshop goes
+  await curtainLifted(page);
 }
 
-async function boardPictures(): Promise<(string | null)[]> {
-  return Promise.all(Array.from({ length: 63 }, (_, i) => cellPicture(i)));
+/** Checks for a short while of game time until the cell shows a picture of this item (or none, for null). */
+function cellComes(index: number, item: string | null): Promise<boolean> {
+  return within(page, 5, async () => {
+    const p = await cellPicture(page, index);
+    return item === null ? p === null : (p?.includes(item) ?? false);
+  });
 }
+
+const filledCells = async (): Promise<number> => (await boardPictures(page)).filter((p) => p !== null).length;
 
 async function shoot(name: string): Promise<void> {
   const png = await page.screenshot();
@@ -143,9 +122,9 @@ describe('the merge workshop', () => {
   let left: (string | null)[] = [];
 
   it('opens from the park over the board of the save', async () => {
-    await openWorkshop();
+    await openWorkshop(page);
     expect(await nodeShown(page, `${MERGE}/top/Gold`)).toBe(true);
-    expect(await cellPicture(6 * 7 + 1)).toContain('item9');
+    expect(await cellPicture(page, 6 * 7 + 1)).toContain('item9');
     await shoot('open');
   });
 
@@ -156,50 +135,51 @@ describe('the merge workshop', () => {
     await page.mouse.down();
     await page.mouse.move(to.x, to.y, { steps: 12 });
     await page.mouse.up();
-    await page.waitForTimeout(500);
-    expect(await cellPicture(6 * 7 + 4)).toContain('item10');
-    expect(await cellPicture(6 * 7 + 1)).toBeNull();
+    await cellComes(6 * 7 + 4, 'item10');
+    expect(await cellPicture(page, 6 * 7 + 4)).toContain('item10');
+    expect(await cellPicture(page, 6 * 7 + 1)).toBeNull();
   });
 
   it('the producer: the first tap selects, the second puts a new item on an empty cell', async () => {
-    const before = (await boardPictures()).filter((p) => p !== null).length;
+    const before = await filledCells();
     const producer = await cellCentre(8 * 7 + 3);
     await page.mouse.click(producer.x, producer.y);
-    await page.waitForTimeout(300);
-    expect((await boardPictures()).filter((p) => p !== null).length).toBe(before);
+    // time enough for a wrong first tap to have made an item
+    await gameSeconds(page, 0.6);
+    expect(await filledCells()).toBe(before);
     await page.mouse.click(producer.x, producer.y);
-    await page.waitForTimeout(600);
-    expect((await boardPictures()).filter((p) => p !== null).length).toBe(before + 1);
+    await within(page, 5, async () => (await filledCells()) === before + 1);
+    expect(await filledCells()).toBe(before + 1);
     expect(await nodeShown(page, `${MERGE}/jieshao`)).toBe(true);
     await shoot('selected');
   });
 
   it('delivering order 0 raises the stars by 2', async () => {
     const stars = Number(await nodeText(page, STARS));
-    await page.waitForFunction((sel) => document.querySelector<HTMLElement>(sel)?.dataset.active === 'true', nodeSelector(DELIVER), {
-      timeout: 5000,
-    });
+    await nodeIs(page, DELIVER, 'shown');
     await shoot('order-ready');
     await tapNode(page, DELIVER);
-    await page.waitForTimeout(2200);
+    // the stars fly to the counter first
+    await within(page, 5, async () => Number(await nodeText(page, STARS)) === stars + 2);
     expect(Number(await nodeText(page, STARS))).toBe(stars + 2);
-    left = await boardPictures();
+    left = await boardPictures(page);
   });
 
   it('back to the park and in again, then after a reload: the board is as it was left', async () => {
     await backToPark();
-    await openWorkshop();
-    expect(await boardPictures()).toEqual(left);
+    await openWorkshop(page);
+    expect(await boardPictures(page)).toEqual(left);
     await page.reload();
     await waitForFirstFrame(page);
     await parkLoaded(page);
-    await page.waitForTimeout(1500);
-    await openWorkshop();
-    expect(await boardPictures()).toEqual(left);
+    await nodeIs(page, 'Canvas/UILoading', 'hidden');
+    await nodeIs(page, 'Canvas/UIMain/Bottom/BtnMerge', 'shown');
+    await openWorkshop(page);
+    expect(await boardPictures(page)).toEqual(left);
   });
 
   it('a drag with a second finger down: the first finger lifts, the item lands there and drags again', async () => {
-    const pictures = await boardPictures();
+    const pictures = await boardPictures(page);
     // any item but the producer
     const from = pictures.findIndex((p, i) => p !== null && i !== 8 * 7 + 3);
     const item = pictures[from]!;
@@ -221,7 +201,7 @@ describe('the merge workshop', () => {
     await iconShown(to);
     await send('touchEnd', [{ ...d!, id: 2 }]);
     await touch.detach();
-    expect([await cellPicture(to), await cellPicture(from)]).toEqual([item, null]);
+    expect([await cellPicture(page, to), await cellPicture(page, from)]).toEqual([item, null]);
     await shoot('two-fingers');
 
     await page.mouse.move(b!.x, b!.y);
@@ -229,12 +209,13 @@ describe('the merge workshop', () => {
     await page.mouse.move(c!.x, c!.y, { steps: 12 });
     await page.mouse.up();
     await iconShown(again);
-    expect([await cellPicture(again), await cellPicture(to)]).toEqual([item, null]);
+    expect([await cellPicture(page, again), await cellPicture(page, to)]).toEqual([item, null]);
   });
 
   it('at a desktop window the workshop is a portrait column over the park', async () => {
     await page.setViewportSize({ width: 1280, height: 800 });
-    await page.waitForTimeout(500);
+    // laid out again for the new window
+    await drawnFrames(page, 3);
     await shoot('desktop');
     await page.setViewportSize(VIEWPORT);
   });

@@ -8,7 +8,11 @@ import {
   buildApp,
   decodePng,
   distinctColours,
+  drawnFrames,
+  gameSeconds,
   launchBrowser,
+  nodeCount,
+  nodeIs,
   nodeSelector,
   nodeShown,
   nodeText,
@@ -16,16 +20,18 @@ import {
   serveStatic,
   tapNode,
   waitForFirstFrame,
+  within,
   type PortraitPage,
   type StaticServer,
 } from './support';
 import { parkLoaded } from './parkPage';
+import { boardPictures, cellPicture, CELL, MERGE, openWorkshop } from './workshopPage';
 
 const VIEWPORT = { width: 390, height: 844 };
-const MERGE = 'Canvas/UIMergeGame';
-const CELL = `${MERGE}/checkContent/checkItem`;
 const PACK = `${MERGE}/guKeScrollView/view/content/PropPack`;
 const SHOW1 = `${MERGE}/show1`;
+/** Game seconds a popup takes to pop in. */
+const POP_IN = 0.4;
 
 /** A board past the tutorial: item 9 and a choose-box on open cells, the rest open and empty. */
 function board(): object[][] {
@@ -56,42 +62,14 @@ beforeAll(async () => {
   await page.goto(server.url);
   await waitForFirstFrame(page);
   await parkLoaded(page);
-  await page.waitForFunction(
-    (sel) => document.querySelector<HTMLElement>(sel)?.dataset.active !== 'true',
-    nodeSelector('Canvas/UILoading'),
-    {
-      timeout: 10000,
-    },
-  );
-  await tapNode(page, 'Canvas/UIMain/Bottom/BtnMerge');
-  await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 63, nodeSelector(CELL), { timeout: 15000 });
-  // the curtain lifts 1.8 s after the board is laid
-  await page.waitForFunction(
-    (sel) => {
-      const r = document.querySelector(sel)?.getBoundingClientRect();
-      return !!r && (r.top >= innerHeight || r.bottom <= 0);
-    },
-    nodeSelector('Canvas/UICutScreen/BG'),
-    { timeout: 15000 },
-  );
+  await nodeIs(page, 'Canvas/UILoading', 'hidden');
+  await openWorkshop(page);
 });
 
 afterAll(async () => {
   await browser?.close();
   await server?.close();
 });
-
-/** The picture a cell shows, or null for none. */
-function cellPicture(index: number): Promise<string | null> {
-  return page.evaluate(
-    ([sel, iconSel, i]) => {
-      const icon = document.querySelectorAll<HTMLElement>(sel)[i]?.querySelector<HTMLElement>(iconSel);
-      if (!icon || icon.dataset.active !== 'true') return null;
-      return icon.dataset.sprite ?? icon.querySelector<HTMLElement>('[data-sprite]')?.dataset.sprite ?? '';
-    },
-    [nodeSelector(CELL), nodeSelector(`${CELL}/icon`), index] as const,
-  );
-}
 
 async function centreOf(selector: string, index = 0): Promise<{ x: number; y: number }> {
   const box = await page.locator(selector).nth(index).boundingBox();
@@ -100,8 +78,16 @@ async function centreOf(selector: string, index = 0): Promise<{ x: number; y: nu
 }
 
 async function pictures(): Promise<string[]> {
-  const all = await Promise.all(Array.from({ length: 63 }, (_, i) => cellPicture(i)));
-  return all.filter((p): p is string => p !== null);
+  return (await boardPictures(page)).filter((p): p is string => p !== null);
+}
+
+/** How many cells show this item now. */
+const showing = async (item: string): Promise<number> => (await pictures()).filter((p) => p.includes(item)).length;
+
+/** Waits a short while of game time for a popup of the workshop to have popped in. */
+async function popIn(path: string): Promise<void> {
+  await nodeIs(page, path, 'shown');
+  await gameSeconds(page, POP_IN);
 }
 
 async function shoot(name: string): Promise<void> {
@@ -115,7 +101,8 @@ describe('the workshop stores', () => {
     expect(await nodeText(page, `${PACK}/countBg/lab`)).toBe('1');
     await shoot('pack');
     await tapNode(page, PACK);
-    await page.waitForTimeout(600);
+    await within(page, 5, async () => (await showing('item18')) === 1);
+    await nodeIs(page, PACK, 'gone');
     expect((await pictures()).filter((p) => p.includes('item18'))).toHaveLength(1);
     expect(await page.locator(nodeSelector(PACK)).count()).toBe(0);
   });
@@ -127,62 +114,66 @@ describe('the workshop stores', () => {
     await page.mouse.down();
     await page.mouse.move(bag.x, bag.y, { steps: 14 });
     await page.mouse.up();
-    await page.waitForTimeout(500);
-    expect(await cellPicture(6 * 7 + 1)).toBeNull();
+    await within(page, 5, async () => (await cellPicture(page, 6 * 7 + 1)) === null);
+    expect(await cellPicture(page, 6 * 7 + 1)).toBeNull();
     await tapNode(page, `${MERGE}/down/openStorage`);
-    await page.waitForTimeout(800);
     const slot = `${SHOW1}/UIStorage/Center/scr/view/content/storageItem`;
+    await nodeCount(page, slot, 6);
+    await popIn(`${SHOW1}/UIStorage/Center`);
     expect(await page.locator(nodeSelector(slot)).count()).toBe(6);
     expect(await nodeText(page, `${SHOW1}/UIStorage/Center/goldBtn/goldT`)).toBe('2000');
     await shoot('bag');
     const first = await centreOf(nodeSelector(`${slot}/icon`));
     await page.mouse.click(first.x, first.y);
-    await page.waitForTimeout(400);
+    await within(page, 5, async () => (await showing('item9')) === 1);
     expect((await pictures()).filter((p) => p.includes('item9'))).toHaveLength(1);
     await tapNode(page, `${SHOW1}/UIStorage/Center/backBtn`);
-    await page.waitForTimeout(300);
+    await nodeIs(page, `${SHOW1}/UIStorage`, 'gone');
     expect(await page.locator(nodeSelector(`${SHOW1}/UIStorage`)).count()).toBe(0);
   });
 
   it('a choose-box opens on its second tap and its claim lands on the pack card', async () => {
     const box = await centreOf(nodeSelector(CELL), 7 * 7 + 5);
     await page.mouse.click(box.x, box.y);
-    await page.waitForTimeout(300);
+    // the first tap selects it; the second, once that has settled, opens it
+    await gameSeconds(page, 0.3);
     await page.mouse.click(box.x, box.y);
-    await page.waitForTimeout(800);
     const popup = `${SHOW1}/UIPropZiXuan/Center`;
+    await popIn(`${popup}/xuan2`);
     expect(await nodeShown(page, `${popup}/xuan2`)).toBe(true);
     await tapNode(page, `${popup}/xuan1`);
-    await page.waitForTimeout(200);
+    await drawnFrames(page, 2);
     await shoot('choose-box');
     await tapNode(page, `${popup}/di1/playbtn`);
-    await page.waitForTimeout(800);
+    await nodeIs(page, `${PACK}/countBg/lab`, 'shown');
+    await within(page, 5, async () => (await cellPicture(page, 7 * 7 + 5)) === null);
     expect(await nodeText(page, `${PACK}/countBg/lab`)).toBe('1');
-    expect(await cellPicture(7 * 7 + 5)).toBeNull();
+    expect(await cellPicture(page, 7 * 7 + 5)).toBeNull();
   });
 
   it('the chain screen and the energy popup open over the board and close', async () => {
-    const all = await Promise.all(Array.from({ length: 63 }, (_, i) => cellPicture(i)));
+    const all = await boardPictures(page);
     const nine = all.findIndex((p) => p?.includes('item9') ?? false);
     const at = await centreOf(nodeSelector(CELL), nine);
     await page.mouse.click(at.x, at.y);
-    await page.waitForTimeout(400);
+    await nodeIs(page, `${MERGE}/jieshao/bubble_title/di1`, 'shown');
     await tapNode(page, `${MERGE}/jieshao/bubble_title/di1`);
-    await page.waitForTimeout(800);
     const chain = `${SHOW1}/UIMessage/Center`;
+    await popIn(chain);
+    await nodeCount(page, `${chain}/scr/view/content/messageItem`, 10);
     expect(await nodeText(page, `${chain}/nameT`)).toBe('帐篷骨架');
     expect(await page.locator(nodeSelector(`${chain}/scr/view/content/messageItem`)).count()).toBe(10);
     await shoot('chain');
     await tapNode(page, `${chain}/BackBtn`);
-    await page.waitForTimeout(400);
+    await nodeIs(page, `${SHOW1}/UIMessage`, 'gone');
     expect(await page.locator(nodeSelector(`${SHOW1}/UIMessage`)).count()).toBe(0);
 
     await tapNode(page, `${MERGE}/top/Energy`);
-    await page.waitForTimeout(800);
+    await popIn(`${SHOW1}/UIGetEnergy/di`);
     expect(await nodeText(page, `${SHOW1}/UIGetEnergy/di/yellowOffer/yellow/btnblue/free`)).toBe('免费');
     await shoot('energy');
     await tapNode(page, `${SHOW1}/UIGetEnergy/di/close`);
-    await page.waitForTimeout(500);
+    await nodeIs(page, `${SHOW1}/UIGetEnergy`, 'gone');
     expect(await page.locator(nodeSelector(`${SHOW1}/UIGetEnergy`)).count()).toBe(0);
   });
 });

@@ -8,7 +8,7 @@ import { RenderTexture, SpriteFrame } from '../../src/engine/assets';
 import { Button, Canvas, EditBox, EventHandler, Label, onCanvasResize, Sprite, UITransform } from '../../src/engine/ui';
 import { Camera, Light, MeshRenderer } from '../../src/engine/world';
 import { input, Input } from '../../src/engine/input';
-import { startBrowserEngine } from '../../src/engine/render';
+import { publishEngine, startBrowserEngine } from '../../src/engine/render';
 
 /** Where the button sits, in design px (origin bottom-left): the test taps here. */
 export const BUTTON_AT = { x: 375, y: 300, width: 320, height: 110 };
@@ -166,4 +166,5 @@ function buildCheckScene(): Scene {
 }
 
 director.registerScene('engine-check', buildCheckScene);
-startBrowserEngine({ root: document.getElementById('app')!, firstScene: 'engine-check' });
+// a test page: its engine is read from the page
+publishEngine(startBrowserEngine({ root: document.getElementById('app')!, firstScene: 'engine-check' }));

@@ -6,7 +6,7 @@ import { Color } from '../../src/engine/math';
 import { SpriteFrame } from '../../src/engine/assets';
 import { Canvas, FillType, Label, Sprite, SpriteType, UITransform } from '../../src/engine/ui';
 import { Camera } from '../../src/engine/world';
-import { startBrowserEngine } from '../../src/engine/render';
+import { publishEngine, startBrowserEngine } from '../../src/engine/render';
 import { uiArt, uiPictureFrames } from '../../src/art/ui';
 import { guKeId } from '../../src/data/config/merge';
 import { WRAP_SAMPLES } from './wrapSamples';
@@ -218,4 +218,5 @@ function buildGallery(): Scene {
 }
 
 director.registerScene('ui-kit', buildGallery);
-startBrowserEngine({ root: document.getElementById('app')!, firstScene: 'ui-kit' });
+// a test page: its engine is read from the page
+publishEngine(startBrowserEngine({ root: document.getElementById('app')!, firstScene: 'ui-kit' }));

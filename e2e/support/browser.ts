@@ -1,6 +1,7 @@
 // Launching Debian's Chromium for browser tests and benchmarks. Never downloads a browser.
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { backstop, cpuThrottle, WAIT_MS } from './pace';
 
 export const DESIGN_VIEWPORT = { width: 750, height: 1334 } as const;
 
@@ -28,6 +29,44 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/**
+ * Slows the page's CPU as E2E_CPU_THROTTLE asks (DevTools protocol CPU throttling), now
+ * and after every navigation, which may bring a fresh renderer.
+ */
+async function throttle(context: BrowserContext, page: Page): Promise<void> {
+  const rate = cpuThrottle();
+  if (rate <= 1) return;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) void cdp.send('Emulation.setCPUThrottlingRate', { rate }).catch(() => undefined);
+  });
+}
+
+export interface PageOptions {
+  /** Game seconds per real second on the test build's engine, from the first frame on and after reloads. */
+  clockRate?: number;
+}
+
+/** A fresh context with one page, the CPU slowed when the run asks for it. */
+export async function openPage(
+  browser: Browser,
+  contextOptions: BrowserContextOptions,
+  { clockRate }: PageOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext(contextOptions);
+  // what a test waits on without a limit of its own (a locator, a wait for a function) may take this long
+  context.setDefaultTimeout(backstop(WAIT_MS));
+  if (clockRate !== undefined) {
+    await context.addInitScript((rate) => {
+      (window as unknown as { __engineClockRate: number }).__engineClockRate = rate;
+    }, clockRate);
+  }
+  const page = await context.newPage();
+  await throttle(context, page);
+  return { context, page };
+}
+
 export interface PortraitPage {
   context: BrowserContext;
   page: Page;
@@ -39,9 +78,9 @@ export interface PortraitPage {
 export async function openPortraitPage(
   browser: Browser,
   viewport: { width: number; height: number } = DESIGN_VIEWPORT,
+  options: PageOptions = {},
 ): Promise<PortraitPage> {
-  const context = await browser.newContext({ viewport, hasTouch: true, deviceScaleFactor: 1 });
-  const page = await context.newPage();
+  const { context, page } = await openPage(browser, { viewport, hasTouch: true, deviceScaleFactor: 1 }, options);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
   page.on('console', (m) => {

@@ -81,31 +81,30 @@ async function viteBuild(target: BuildTarget, outDir: string): Promise<void> {
   });
 }
 
+/** The game as the browser tests drive it: the repository's page and config, the engine and park published to read. */
+const APP: BuildTarget = { name: 'app', root: REPO, configFile: join(REPO, 'vite.config.ts'), env: { VITE_INSPECT_GLOBALS: '1' } };
+
+/** The same with the development route on: a page address may name a screen to open over the park. */
+const DEV_APP: BuildTarget = { ...APP, name: 'app-dev-route', define: { __SCREEN_ROUTE__: 'true' } };
+
+/** The game exactly as `npm run build` ships it: nothing published, no test hook. */
+const SHIPPED: BuildTarget = { name: 'app-shipped', root: REPO, configFile: join(REPO, 'vite.config.ts') };
+
+/** The engine check scene and the UI kit gallery, which ship with the tests only. */
+const CHECK_SCENE: BuildTarget = { name: 'engine-check', root: join(REPO, 'e2e', 'check') };
+const UI_KIT: BuildTarget = { name: 'ui-kit', root: join(REPO, 'e2e', 'kit') };
+
+export const buildApp = (): Promise<string> => buildOnce(APP);
+export const buildDevApp = (): Promise<string> => buildOnce(DEV_APP);
+export const buildShipped = (): Promise<string> => buildOnce(SHIPPED);
+export const buildCheckScene = (): Promise<string> => buildOnce(CHECK_SCENE);
+export const buildUIKit = (): Promise<string> => buildOnce(UI_KIT);
+
 /**
- * The game as shipped (the repository's index.html and vite.config.ts), with the park
- * controller published for the tests to read (the shipped web build publishes no global).
+ * Every page the browser tests serve, built one after another (two builds at once in one
+ * process may share transformed modules). The run's global setup calls this before the
+ * workers start, so each worker finds its pages built.
  */
-export function buildApp(): Promise<string> {
-  return buildOnce({ name: 'app', root: REPO, configFile: join(REPO, 'vite.config.ts'), env: { VITE_INSPECT_GLOBALS: '1' } });
-}
-
-/** The game exactly as `npm run build` ships it, with no test setting at all. */
-export function buildShipped(): Promise<string> {
-  return buildOnce({ name: 'app-shipped', root: REPO, configFile: join(REPO, 'vite.config.ts') });
-}
-
-/** The game with the development route on: a page address may name a screen to open over the park. */
-export function buildDevApp(): Promise<string> {
-  return buildOnce({
-    name: 'app-dev-route',
-    root: REPO,
-    configFile: join(REPO, 'vite.config.ts'),
-    define: { __SCREEN_ROUTE__: 'true' },
-    env: { VITE_INSPECT_GLOBALS: '1' },
-  });
-}
-
-/** The engine check scene that ships with the tests only. */
-export function buildCheckScene(): Promise<string> {
-  return buildOnce({ name: 'engine-check', root: join(REPO, 'e2e', 'check') });
+export async function buildAllPages(): Promise<void> {
+  for (const target of [APP, DEV_APP, SHIPPED, CHECK_SCENE, UI_KIT]) await buildOnce(target);
 }

@@ -2,14 +2,15 @@
 // the data-node elements of the DOM UI, the engine's figures.
 import type { Page } from 'playwright-core';
 import type { EngineStats } from '../../src/engine/render/BrowserEngine';
+import { backstop, WAIT_MS } from './pace';
 
 export const FIRST_FRAME_MARK = 'engine-first-frame';
 const DESIGN_W = 750;
 const DESIGN_H = 1334;
 
 /** Waits until the engine has drawn its first frame. */
-export async function waitForFirstFrame(page: Page, timeout = 30000): Promise<void> {
-  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_FRAME_MARK, { timeout });
+export async function waitForFirstFrame(page: Page, timeout = WAIT_MS): Promise<void> {
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_FRAME_MARK, { timeout: backstop(timeout) });
 }
 
 /** Milliseconds from navigation start to the first drawn frame. */

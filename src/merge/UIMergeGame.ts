@@ -2,7 +2,7 @@ import { Component, NodeEventType, registerComponent, registerSingleton, sys, ty
 import { Prefab, type Bundle } from '../engine/assets';
 import { Vec3 } from '../engine/math';
 import { tween } from '../engine/tween';
-import { Sprite, uiTransformOf, type Label } from '../engine/ui';
+import { setText, Sprite, uiTransformOf, type Label } from '../engine/ui';
 import type { EventTouch } from '../engine/input';
 import { CUR_PLATFORM, PLATFORM_TYPE, SCREEN_PRIORITY, SOUND_TYPE } from '../data/Config';
 import { DataManager } from '../data/DataManager';
@@ -317,10 +317,6 @@ const TALL_TOP_DROP = 60;
 const TALL_DOWN_DROP = 13;
 /** At this energy or more no point is on its way. */
 const FULL_ENERGY = 100;
-
-function setText(label: Label | null, text: string): void {
-  if (label && label.string !== text) label.string = text;
-}
 
 /** A prefab of a loaded bundle; rejects on a bundle not loaded or a missing path. */
 async function loadPrefab(bundle: Bundle | null | undefined, screen: AnyScreen): Promise<Prefab> {

@@ -13,7 +13,6 @@ import type { BuildRecord } from '../data/state/parkRecords';
 import { Building } from './Building';
 import { CameraFollow } from './CameraFollow';
 import type { GameManager, GameManagerOpName, GameManagerOps } from './GameManager';
-import { devFlags } from './devFlags';
 import { UICutScreen } from './UICutScreen';
 import { UILongPressBuildPro } from './UILongPressBuildPro';
 import { ParkEvents, parkEvents, type ParkEventMap } from './ParkEvents';
@@ -244,10 +243,14 @@ export const startupOps = {
   startUp(this: GameManager): void {
     void DataManager.instance;
     void MergeDataManager.instance;
-    // the native layer calls into it on Android only (browser tests read it when built to)
-    if (CUR_PLATFORM === PLATFORM_TYPE.ANDROID_GDT || devFlags.inspectGlobals) (globalThis as Record<string, unknown>).GameManager = this;
-    // Android publishes the park state itself; a test build publishes it here for reading
-    if (devFlags.inspectGlobals) (globalThis as Record<string, unknown>).DataManager = DataManager.instance;
+    // the native layer calls into it on Android only; the browser tests' build publishes it and
+    // the park state for reading, behind a build-time constant the shipped game drops
+    const g = globalThis as Record<string, unknown>;
+    if (CUR_PLATFORM === PLATFORM_TYPE.ANDROID_GDT) g.GameManager = this;
+    if (import.meta.env?.VITE_INSPECT_GLOBALS === '1') {
+      g.GameManager = this;
+      g.DataManager = DataManager.instance;
+    }
     const link = controllerLink(this);
     this.parkLink = link;
     ParkControllerLink.set(link);

@@ -16,6 +16,7 @@ import {
   type NodeSpec,
   type RootSpec,
   use,
+  WorldCover,
 } from '../engine/ui';
 import { UILoading } from './UILoading';
 import { shiLingTipSpec } from './UIShiLingTip.layout';
@@ -188,7 +189,8 @@ function loadingTree(screen: ComponentPart, tip: Click, login: readonly NodeSpec
     components: [screen],
     children: [
       // covers the window at every shape, and keeps touches off the park while it loads
-      { name: 'BG', sprite: art.bg, widget: STRETCH, components: [BlockInputEvents] },
+      // opaque over the whole window: the park is not drawn behind it while it loads
+      { name: 'BG', sprite: art.bg, widget: STRETCH, components: [BlockInputEvents, WorldCover] },
       // the bands' origins sit on the window's top and bottom edges
       {
         name: 'top',

@@ -15,6 +15,4 @@ export const devFlags = {
   buildPicker: import.meta.env?.DEV === true,
   /** The workshop's service controls: clear the save, free boxes onto the prop pack. */
   mergeServiceControls: import.meta.env?.DEV === true,
-  /** Publishes the park controller as a global off Android too, for the browser tests to read. */
-  inspectGlobals: import.meta.env?.VITE_INSPECT_GLOBALS === '1',
 };

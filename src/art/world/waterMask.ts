@@ -34,31 +34,46 @@ function wetBeyondGrid(x: number, z: number): boolean {
   return false;
 }
 
+/** A box blur of the given radius along rows, then columns, the edges held (a running sum: one add and one take a texel). */
 function boxBlur(src: Float32Array, cols: number, rows: number, radius: number): Float32Array {
   const tmp = new Float32Array(src.length);
   const out = new Float32Array(src.length);
-  const width = 2 * radius + 1;
-  for (let j = 0; j < rows; j++) {
-    const row = j * cols;
-    let sum = 0;
-    for (let i = -radius; i <= radius; i++) sum += src[row + Math.min(cols - 1, Math.max(0, i))]!;
-    for (let i = 0; i < cols; i++) {
-      tmp[row + i] = sum / width;
-      sum += src[row + Math.min(cols - 1, i + radius + 1)]! - src[row + Math.max(0, i - radius)]!;
-    }
-  }
-  for (let i = 0; i < cols; i++) {
-    let sum = 0;
-    for (let j = -radius; j <= radius; j++) sum += tmp[Math.min(rows - 1, Math.max(0, j)) * cols + i]!;
-    for (let j = 0; j < rows; j++) {
-      out[j * cols + i] = sum / width;
-      sum += tmp[Math.min(rows - 1, j + radius + 1) * cols + i]! - tmp[Math.max(0, j - radius) * cols + i]!;
-    }
-  }
+  blurLines(src, tmp, rows, cols, cols, 1, radius);
+  blurLines(tmp, out, cols, rows, 1, cols, radius);
   return out;
 }
 
+/** Blurs `lines` lines of `length` texels: line k starts at k * lineStep, its texels step by `step`. */
+function blurLines(
+  src: Float32Array,
+  out: Float32Array,
+  lines: number,
+  length: number,
+  lineStep: number,
+  step: number,
+  radius: number,
+): void {
+  const width = 2 * radius + 1;
+  const last = length - 1;
+  for (let k = 0; k < lines; k++) {
+    const at = k * lineStep;
+    let sum = 0;
+    for (let i = -radius; i <= radius; i++) sum += src[at + Math.min(last, Math.max(0, i)) * step]!;
+    for (let i = 0; i < length; i++) {
+      out[at + i * step] = sum / width;
+      const ahead = i + radius + 1;
+      const behind = i - radius;
+      sum += src[at + (ahead > last ? last : ahead) * step]! - src[at + (behind < 0 ? 0 : behind) * step]!;
+    }
+  }
+}
+
 let cached: WaterSurface | null = null;
+/** The cells a grid point of the mask can fall in: x 0..80, z 0..60. */
+const GRID_X0 = 0;
+const GRID_X1 = 80;
+const GRID_Z0 = 0;
+const GRID_Z1 = 60;
 
 /** The mask of the park's waters (built once; it is plain data). */
 export function parkWater(cells: readonly MapCellPos[] = NOMOVE_MATRIX): WaterSurface {
@@ -67,7 +82,12 @@ export function parkWater(cells: readonly MapCellPos[] = NOMOVE_MATRIX): WaterSu
   const perUnit = Math.round(1 / a.texel);
   const cols = Math.round((a.x1 - a.x0) * perUnit);
   const rows = Math.round((a.z1 - a.z0) * perUnit);
-  const blocked = new Set(cells.map((c) => `${c.x},${c.z}`));
+  // the blocked cells by (x, z) over the grid, which spans cells 0..80 by 0..60
+  const gridCols = GRID_X1 - GRID_X0 + 1;
+  const blocked = new Uint8Array(gridCols * (GRID_Z1 - GRID_Z0 + 1));
+  for (const c of cells) {
+    if (c.x >= GRID_X0 && c.x <= GRID_X1 && c.z >= GRID_Z0 && c.z <= GRID_Z1) blocked[(c.z - GRID_Z0) * gridCols + c.x - GRID_X0] = 1;
+  }
   const base = new Float32Array(cols * rows);
   for (let j = 0; j < rows; j++) {
     const z = a.z0 + (j + 0.5) * a.texel;
@@ -75,7 +95,7 @@ export function parkWater(cells: readonly MapCellPos[] = NOMOVE_MATRIX): WaterSu
       const x = a.x0 + (i + 0.5) * a.texel;
       // cell (cx, cz) spans cx - 1..cx, cz - 1..cz
       const onGridCell = x >= -1 && x < 80 && z >= -1 && z < 60;
-      const wet = onGridCell ? blocked.has(`${Math.floor(x) + 1},${Math.floor(z) + 1}`) : wetBeyondGrid(x, z);
+      const wet = onGridCell ? blocked[(Math.floor(z) + 1 - GRID_Z0) * gridCols + Math.floor(x) + 1 - GRID_X0] === 1 : wetBeyondGrid(x, z);
       base[j * cols + i] = wet ? 1 : 0;
     }
   }

@@ -12,7 +12,7 @@ export class FixedStepLoop {
   constructor(
     private readonly frame: (dt: number) => void,
     readonly dt = FIXED_DT,
-    readonly maxFramesPerStep = 5,
+    public maxFramesPerStep = 5,
   ) {}
 
   /** Feeds elapsed real seconds; returns how many frames ran. */

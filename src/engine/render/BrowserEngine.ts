@@ -1,10 +1,11 @@
 import { director, DirectorEvent } from '../core/Director';
-import { game } from '../core/Game';
+import { FIXED_DT, game } from '../core/Game';
 import { runtime } from '../core/runtime';
 import type { Scene } from '../core/Scene';
 import { sys, DESIGN_WIDTH, DESIGN_HEIGHT } from '../core/sys';
 import '../input/Input';
 import { flushUI } from '../ui/UISystem';
+import { worldCovered } from '../ui/WorldCover';
 import { audioEngine } from '../platform/AudioEngine';
 import { installBrowserStorage } from './BrowserStorage';
 import { BrowserLoop } from './BrowserLoop';
@@ -35,6 +36,10 @@ export interface BrowserEngineOptions {
 export interface EngineStats extends WorldRenderStats {
   /** Engine frames run (fixed 1/60 s steps). */
   engineFrames: number;
+  /** Game seconds run: the engine frames times their 1/60 s. */
+  gameSeconds: number;
+  /** Animation frames the loop has drawn (the world is drawn in those where it changed). */
+  drawnFrames: number;
   /** UI elements on the page. */
   uiElements: number;
 }
@@ -46,6 +51,9 @@ export interface BrowserEngine {
   /** Where the visible area sits in the root now: the whole root, `scale` page px per design px. */
   readonly fit: FitRect;
   stats(): EngineStats;
+  /** Game seconds per real second (1); only test builds publish the engine, and with it this. */
+  readonly clockRate: number;
+  setClockRate(rate: number): void;
   /** Stops the loop and lets go of the page (tests and hot reload). */
   stop(): void;
 }
@@ -135,6 +143,7 @@ export function startBrowserEngine(options: BrowserEngineOptions): BrowserEngine
 
   // the loop: fixed engine frames, then one draw
   let engineFrames = 0;
+  let drawnFrames = 0;
   let firstDrawn = false;
   const loop = new BrowserLoop(
     (dt) => {
@@ -142,9 +151,10 @@ export function startBrowserEngine(options: BrowserEngineOptions): BrowserEngine
       engineFrames++;
     },
     (gameSeconds) => {
+      drawnFrames++;
       flushUI();
       ui.sync();
-      world.render(gameSeconds);
+      world.render(gameSeconds, worldCovered());
       ui.paintTextures();
       if (!firstDrawn && director.getScene()) {
         firstDrawn = true;
@@ -183,11 +193,19 @@ export function startBrowserEngine(options: BrowserEngineOptions): BrowserEngine
     get fit() {
       return fit;
     },
-    stats: () => ({ ...world.stats, engineFrames, uiElements: uiRoot.getElementsByClassName('n').length }),
+    stats: () => ({
+      ...world.stats,
+      engineFrames,
+      gameSeconds: engineFrames * FIXED_DT,
+      drawnFrames,
+      uiElements: uiRoot.getElementsByClassName('n').length,
+    }),
+    get clockRate() {
+      return loop.clockRate;
+    },
+    setClockRate: (rate) => loop.setClockRate(rate),
     stop,
   };
-  // tests and benchmarks read the figures from the page
-  (window as unknown as { __engine?: BrowserEngine }).__engine = engine;
 
   if (options.firstScene) director.loadScene(options.firstScene);
   loop.start();

@@ -69,19 +69,26 @@ export class WorldRenderer {
     if (w === this.width && h === this.height && this.gl.getPixelRatio() === pixelRatio) return;
     this.width = w;
     this.height = h;
-    this.gl.setPixelRatio(pixelRatio);
-    this.gl.setSize(w, h, false);
+    // one resize of the drawing buffer (the ratio and the size apart would make two)
+    this.gl.setDrawingBufferSize(w, h, pixelRatio);
     this.world.changed = true;
   }
 
-  /** Syncs the scene, moves particles on by dt game seconds and draws if anything changed. */
-  render(dt: number): boolean {
+  /**
+   * Syncs the scene, moves particles on by dt game seconds and draws if anything changed.
+   * While `covered` (an opaque picture hides the whole window) the scene is kept in step but
+   * not drawn, unless a camera draws into a texture the UI may show.
+   */
+  render(dt: number, covered = false): boolean {
     this.world.sync(dt, this.height * this.gl.getPixelRatio());
     if (this.targets.size > 0 && this.targets.stale) this.world.changed = true;
     this.sinceShadows += dt;
     // a shadow left behind by the rate below is drawn once its turn comes, moved or not
     if (this.world.shadowsStale && this.sinceShadows >= SHADOW_FRAME_SECONDS) this.world.changed = true;
     if (!this.world.changed && this.framesDrawn > 0) return false;
+    const cameras = this.world.activeCameras();
+    // what changed meanwhile is drawn once the cover goes
+    if (covered && !cameras.some((c) => c.comp.targetTexture)) return false;
     this.world.changed = false;
     const gl = this.gl;
     gl.shadowMap.enabled = this.world.wantsShadows;
@@ -93,7 +100,6 @@ export class WorldRenderer {
       this.sinceShadows = 0;
     }
     gl.info.reset();
-    const cameras = this.world.activeCameras();
     let offscreen: CameraPair[] | null = null;
     let screen = cameras;
     if (cameras.some((c) => c.comp.targetTexture)) {

@@ -153,6 +153,40 @@ describe('the world drawn with three.js', () => {
     expect(world.scene.children.filter((o) => o instanceof Mesh)).toHaveLength(0);
   });
 
+  it('draws what is built under a subtree taken out and put back, moved under a Canvas and back, or added to later', () => {
+    const ground = new Node('Env');
+    scene.addChild(ground);
+    const yard = new Node('Yard');
+    ground.addChild(yard);
+    meshNode('Crate', { primitive: 'box' }, yard);
+    frame();
+    expect(world.stats.meshes).toBe(1);
+    // built onto while out of the scene, then put back where it was
+    yard.removeFromParent();
+    frame();
+    meshNode('Barrel', { primitive: 'cylinder' }, yard);
+    ground.addChild(yard);
+    frame();
+    expect(world.stats.meshes).toBe(2);
+    // under a Canvas it is the UI's, and back under the ground the world's again
+    const canvas = new Node('Canvas');
+    canvas.addComponent(Canvas);
+    scene.addChild(canvas);
+    canvas.addChild(yard);
+    frame();
+    expect(world.stats.meshes).toBe(0);
+    ground.addChild(yard);
+    frame();
+    expect(world.stats.meshes).toBe(2);
+    // a building added beside the others, and a part added to one of them later
+    const tent = building(0, 3, 3);
+    ground.addChild(tent);
+    frame();
+    meshNode('Flag', { primitive: 'box' }, tent.children[0]!);
+    frame();
+    expect(world.stats.meshes).toBe(2 + 3 + 1);
+  });
+
   it('leaves meshes under a Canvas to the UI', () => {
     const canvas = new Node('Canvas');
     canvas.addComponent(Canvas);

@@ -108,6 +108,11 @@ export class WorldScene {
   private geometries = new RefCache<BufferGeometry>((g) => g.dispose());
 
   private scanRoots = new Set<Node>();
+  /**
+   * Each scanned node with the parent it had then: its subtree is tracked as it stands, and
+   * a rescan of its parent passes it by, until it moves or something under it changes shape.
+   */
+  private scannedUnder = new WeakMap<Node, Node | null>();
   private contentDirty = new Set<Node>();
   private activeRoots = new Set<Node>();
   private transformRoots = new Set<Node>();
@@ -139,6 +144,7 @@ export class WorldScene {
     if (this.cameras.has(node) || this.lights.has(node)) this.changed = this.shadowsStale = true;
     switch (kind) {
       case 'children':
+        this.unscan(node);
         this.scanRoots.add(node);
         return;
       case 'content':
@@ -272,11 +278,22 @@ export class WorldScene {
 
   // ---------- tracking ----------
 
-  /** Tracks a subtree that lies outside every Canvas, leaving out the Canvases in it. */
+  /**
+   * Tracks a subtree that lies outside every Canvas, leaving out the Canvases in it and the
+   * subtrees scanned before under the parent they still have: a building added under the
+   * park's ground scans that building, not the whole park again.
+   */
   private scan(node: Node): void {
+    if (this.scannedUnder.get(node) === node.parent) return;
     if (node.getComponent(Canvas)) return;
     this.track(node, false);
+    this.scannedUnder.set(node, node.parent);
     for (const c of node.children) this.scan(c);
+  }
+
+  /** The node and everything above it must be scanned again: their subtrees changed. */
+  private unscan(node: Node): void {
+    for (let n: Node | null = node; n && this.scannedUnder.has(n); n = n.parent) this.scannedUnder.delete(n);
   }
 
   /** Starts, refreshes or ends the drawing of whatever the node carries. */
@@ -307,6 +324,8 @@ export class WorldScene {
   }
 
   private forget(node: Node): void {
+    // what it hangs under is scanned again should it come back
+    this.unscan(node);
     this.forgetMesh(node);
     this.trackLight(node, null);
     this.trackCamera(node, null);

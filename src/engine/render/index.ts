@@ -6,3 +6,4 @@ export { UIRenderer } from './UIRenderer';
 export { PointerInput } from './PointerInput';
 export { WebAudioBackend } from './WebAudioBackend';
 export { BrowserLoop } from './BrowserLoop';
+export { publishEngine } from './publishEngine';

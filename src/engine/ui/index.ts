@@ -22,4 +22,5 @@ export { UIOpacity, opacityInHierarchy } from './UIOpacity';
 export { RichText } from './RichText';
 export { parseRichText, type RichTextSegment } from './richTextParser';
 export { BlockInputEvents } from './BlockInputEvents';
+export { WorldCover, worldCovered } from './WorldCover';
 export * from './screenKit';
