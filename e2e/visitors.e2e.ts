@@ -154,18 +154,21 @@ function watch(page: Page, seconds = PLAY_SECONDS, step = SAMPLE_SECONDS): Promi
             }
             out.walkers++;
             const path = p.roads;
+            const [sx, sz] = path[0]!;
+            // a walk that starts inside a building (a pitch, a bench, the shade of a tree) may cross it on the way out
+            const startIn = gm.getBuildByMatrix(sx!, sz!);
+            const mine = startIn ? [...allowed, String(startIn.sid)] : allowed;
             // past its first cell (where the walk may leave the building it was in) every step is on cells the walk may use
             path.slice(1).forEach(([x, z], i) => {
-              const why = forbidden(x!, z!, allowed);
+              const why = forbidden(x!, z!, mine);
               if (why) out.faults.push(`${who}: its path ${JSON.stringify(path)} crosses ${why} at ${x},${z}`);
               const [px, pz] = path[i]!;
-              if (px !== x && pz !== z && forbidden(px!, z!, allowed) && forbidden(x!, pz!, allowed))
+              if (px !== x && pz !== z && forbidden(px!, z!, mine) && forbidden(x!, pz!, mine))
                 out.faults.push(`${who}: its path squeezes between two blocked cells at ${px},${pz} -> ${x},${z}`);
             });
             const onPath = cellsOf(path);
-            const [sx, sz] = path[0]!;
             const leaving = p.roadIndex <= 1 && cx === sx && cz === sz;
-            const why = leaving ? null : forbidden(cx, cz, allowed);
+            const why = leaving ? null : forbidden(cx, cz, mine);
             if (why && deepIn(wx, wz, cx, cz)) out.faults.push(`${who} stands on ${why}, walking ${JSON.stringify(path)}`);
             // past its first cell a walker turns within 0.1 of each cell's point, so near a cell edge either side counts
             const near = [-0.12, 0, 0.12].flatMap((dx) => [-0.12, 0, 0.12].map((dz) => `${Math.round(wx + dx)},${Math.round(wz + dz)}`));

@@ -66,8 +66,6 @@ const GROUPS: readonly Group[] = [
   [4, 1, 0, 0, 0, [[31, 4]]],
   // garden swing, area 1
   [7, 1, 1, 1, 0, [[37, 17]]],
-  // evergreen tree, area 3: it stood by the gate, where the starting area keeps its open ground
-  [8, 3, 0, 0, 0, [[75, 3]]],
   // evergreen tree, area 1
   [
     8,
@@ -282,6 +280,7 @@ const GROUPS: readonly Group[] = [
       [65, 3],
       [80, 3],
       [74, 15],
+      [81, 25],
       [80, 28],
       [59, 24],
       [65, 26],
