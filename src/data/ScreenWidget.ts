@@ -1,4 +1,5 @@
 import { Component, registerComponent, sys, type Node } from '../engine/core';
+import { onCanvasResize } from '../engine/ui';
 
 /** Aspect of the design screen (height over width) that the edge offsets are measured from. */
 const DESIGN_ASPECT = 1.7786;
@@ -9,6 +10,11 @@ export class ScreenWidget extends Component {
   bottom: Node | null = null;
 
   override start(): void {
+    this.place();
+    onCanvasResize(this, () => this.place());
+  }
+
+  private place(): void {
     const size = sys.getVisibleSize();
     const d = DESIGN_ASPECT - size.width / size.height;
     this.top?.setPosition(0, 20 - 5.6 * d, 0);

@@ -209,8 +209,7 @@ export class GuKeItem extends Component {
       () => {
         if (dm.guideSteps !== 18) return;
         dm.guideSteps = 18.5;
-        const at = this.btn?.worldPosition ?? this.node.worldPosition;
-        gm.guideStep_19(at);
+        gm.guideStep_19(this.btn ?? this.node);
       },
       gm.isRetaryGame ? GUIDE_FIND_DELAY_RESUMED : GUIDE_FIND_DELAY,
     );

@@ -62,9 +62,9 @@ export const boardOps = {
         node.setPosition(cellX(col), cellY(row), 0);
         node.getComponent(CheckItem)?.init(rec?.checkId ?? 2, rec?.checkIconId ?? -1, [row, col], variant);
         variant = 1 - variant;
-        md.checkerboardPosArr[row]![col]!.set(node.worldPosition);
       }
     }
+    this.recordCellPositions();
     md.isSetOutlinePos = true;
     if (md.outlinePosArr[0] !== -1) this.setOutlinePosition();
     this.scheduleOnce(() => {
@@ -73,6 +73,17 @@ export const boardOps = {
       this.resumeGuide();
       if (gm?.evnNode) gm.evnNode.active = false;
     }, RESUME_DELAY);
+  },
+
+  /** Takes every cell's world position into the merge state, where touches, the outline and the tutorial find it. */
+  recordCellPositions(this: UIMergeGame): void {
+    const md = MergeDataManager.instance;
+    for (let row = 0; row < check_h; row++) {
+      for (let col = 0; col < check_w; col++) {
+        const node = boardChild(this.checkContent, row, col);
+        if (node) md.checkerboardPosArr[row]![col]!.set(node.worldPosition);
+      }
+    }
   },
 
   /** Saves the merge clock into `AllLocalInfo` (the board's rule); a board never built has no absence counted to save. */

@@ -399,7 +399,8 @@ export const UIMergeGamePrefab = screenPrefab('UIMergeGame', UIMergeGame, () => 
     topBar(),
     ...serviceControls(),
     { name: 'checkIcon', size: [100, 100], active: false, sprite: uiKit().icon('blank', 100) },
-    { name: 'show1', size: FULL_SCREEN },
-    { name: 'show2', size: FULL_SCREEN },
+    // popups and flying icons open over the whole window
+    { name: 'show1', size: FULL_SCREEN, widget: STRETCH },
+    { name: 'show2', size: FULL_SCREEN, widget: STRETCH },
   ],
 }));

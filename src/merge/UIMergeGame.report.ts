@@ -117,6 +117,16 @@ export const reportOps = {
     return node ? node.worldPosition.clone().add(new Vec3(spot.dx, spot.dy, 0)) : null;
   },
 
+  /** The drag hand's start and end, from the spots of the last step that set them. */
+  placeGuideHand(this: UIMergeGame): void {
+    const spots = this.guideHandSpots;
+    if (!spots) return;
+    const from = this.guideSpot(spots.from);
+    const to = this.guideSpot(spots.to);
+    if (from) this.guideHandStartPos.set(from);
+    if (to) this.guideHandEndPos.set(to);
+  },
+
   /** Calls the park controller's tutorial steps a report names, each at its spot, waiting where it must. */
   runGuideCalls(this: UIMergeGame, calls: readonly GuideCall[]): void {
     for (const call of calls) {
@@ -152,16 +162,19 @@ export const reportOps = {
       gm.guideStep_12();
       return;
     }
-    const spot = call.at ? this.guideSpot(call.at) : null;
-    if (!spot) return;
-    const at = CANVAS_STEPS.includes(call.op) ? inCanvas(spot) : spot;
+    const where = call.at;
+    if (!where || !this.guideSpot(where)) return;
+    const inCanvasSpace = CANVAS_STEPS.includes(call.op);
+    // read again when the window changes size: the overlay's hole follows its cell or card
+    const at = (): Vec3 | null => {
+      const spot = this.guideSpot(where);
+      return spot && inCanvasSpace ? inCanvas(spot) : spot;
+    };
     // a step set on the way (59, 71) is not saved: a restart there would find no way on
     if (call.setStep !== undefined) dm.guideSteps = call.setStep;
     if (call.hand) {
-      const from = this.guideSpot(call.hand.from);
-      const to = this.guideSpot(call.hand.to);
-      if (from) this.guideHandStartPos.set(from);
-      if (to) this.guideHandEndPos.set(to);
+      this.guideHandSpots = call.hand;
+      this.placeGuideHand();
     }
     if (call.closeFirst) parkEvents()?.emit(ParkEvents.CLOSE_GUIDE_UI);
     if (call.op === 'guideStep_55') gm.guideStep_55(at, call.args?.[0] ?? 1, call.args?.[1] ?? 1);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sys } from '../engine/core';
 import { input } from '../engine/input';
-import { Label } from '../engine/ui';
+import { Label, uiTransformOf } from '../engine/ui';
 import { DataManager } from '../data/DataManager';
 import { GameEvents } from '../data/GameEvents';
 import { MergeDataManager } from '../data/MergeDataManager';
@@ -10,6 +10,7 @@ import { CUT_SCREEN_UP_Y } from '../park/UICutScreen';
 import { devFlags } from '../park/devFlags';
 import { parkEvents } from '../park/ParkEvents';
 import { GameManager } from '../park/GameManager';
+import { guidePoint } from '../park/GameManager.guide';
 import { bootPark } from '../../test/parkHarness';
 import type { Harness } from '../../test/harness';
 import { MergeCore } from './core';
@@ -271,6 +272,40 @@ describe('the board on the screen', () => {
     expect([h.node(`${SCREEN}/checkIcon`)!.active, cellNode(h, 4, 2).getChildByName('icon')!.active]).toEqual([false, false]);
   });
 
+  it('after the window changes size the bars sit at its new edges, and a drag between the cells as drawn merges and selects', async () => {
+    const { h } = await park(999, {}, { width: 390, height: 844 });
+    await openWorkshop(h);
+    const bars = () => [h.node(`${SCREEN}/top`)!.position.y, h.node(`${SCREEN}/down`)!.position.y];
+    for (const [width, height, tall] of [
+      [1280, 800, false],
+      [390, 700, false],
+      [390, 844, true],
+      [768, 1024, false],
+    ] as const) {
+      h.setScreen(width, height);
+      h.frames(1);
+      const visible = sys.getVisibleSize();
+      const half = visible.height / 2;
+      expect(bars()).toEqual(tall ? [half - 60, PANEL_Y - 13] : [half, PANEL_Y]);
+      // the layer its popups open in (energy, item information, choose-box) covers the window
+      const layer = uiTransformOf(h.node(`${SCREEN}/show1`)!);
+      expect([layer.width, layer.height]).toEqual([visible.width, visible.height]);
+    }
+    const drawn = (r: number, c: number) => cellNode(h, r, c).worldPosition.clone();
+    const [a, b] = [drawn(4, 2), drawn(4, 3)];
+    input.pushTouch('start', 951, a.x, a.y);
+    await h.advance(1 / 60);
+    for (let i = 1; i <= 8; i++) {
+      input.pushTouch('move', 951, a.x + ((b.x - a.x) * i) / 8, a.y);
+      await h.advance(1 / 60);
+    }
+    input.pushTouch('end', 951, b.x, b.y);
+    await h.advance(0.3);
+    expect([cellOf(h, 4, 3).iconId, cellOf(h, 4, 2).iconId]).toEqual([1, -1]);
+    const outline = h.node(`${SCREEN}/outline`)!.worldPosition;
+    expect([outline.x, outline.y]).toEqual([b.x, b.y]);
+  });
+
   it('a refused drop flies the item back to its cell', async () => {
     const { h } = await park();
     await openWorkshop(h);
@@ -316,7 +351,8 @@ describe('the board on the screen', () => {
     await h.advance(0.2);
     const p = md.checkerboardPosArr[4]![2]!;
     expect(step14).toHaveBeenCalledTimes(1);
-    expect([step14.mock.calls[0]![0].x, step14.mock.calls[0]![0].y]).toEqual([p.x, p.y - 50]);
+    const at = guidePoint(step14.mock.calls[0]![0])!;
+    expect([at.x, at.y]).toEqual([p.x, p.y - 50]);
   });
 
   it('the story talk closing at step 12 points the first merge hand 50 right of the first open item', async () => {
@@ -328,7 +364,8 @@ describe('the board on the screen', () => {
     parkEvents()!.emit('GUIDESTEPS_MERGE');
     const p = md.checkerboardPosArr[4]![2]!;
     expect(closed).toHaveBeenCalled();
-    expect([step13.mock.calls[0]![0].x, step13.mock.calls[0]![0].y]).toEqual([p.x + 50, p.y]);
+    const at = guidePoint(step13.mock.calls[0]![0])!;
+    expect([at.x, at.y]).toEqual([p.x + 50, p.y]);
   });
 });
 

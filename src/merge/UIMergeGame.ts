@@ -2,7 +2,7 @@ import { Component, NodeEventType, registerComponent, registerSingleton, sys, ty
 import { Prefab, type Bundle } from '../engine/assets';
 import { Vec3 } from '../engine/math';
 import { tween } from '../engine/tween';
-import { setText, Sprite, uiTransformOf, type Label } from '../engine/ui';
+import { onCanvasResize, setText, Sprite, uiTransformOf, type Label } from '../engine/ui';
 import type { EventTouch } from '../engine/input';
 import { CUR_PLATFORM, PLATFORM_TYPE, SCREEN_PRIORITY, SOUND_TYPE } from '../data/Config';
 import { DataManager } from '../data/DataManager';
@@ -12,7 +12,7 @@ import { GameManager } from '../park/GameManager';
 import { CUT_SCREEN_UP_Y } from '../park/UICutScreen';
 import { devFlags } from '../park/devFlags';
 import { ParkEvents, parkEvents, type ParkEventMap } from '../park/ParkEvents';
-import { MergeCore } from './core';
+import { MergeCore, type GuideSpot } from './core';
 import type { CheckItem } from './CheckItem';
 import { setMergeImage } from './mergeArt';
 import { reportOps } from './UIMergeGame.report';
@@ -169,6 +169,10 @@ export class UIMergeGame extends Component {
   /** Start and end of a drag hand, world positions; the tutorial overlay reads them. */
   guideHandStartPos = new Vec3();
   guideHandEndPos = new Vec3();
+  /** The spots of the last drag hand, placed again when the window changes size. */
+  guideHandSpots: { from: GuideSpot; to: GuideSpot } | null = null;
+  /** Where the layout puts the bottom bar; tall screens drop it from there. */
+  private downHomeY: number | null = null;
 
   // ---------- rules ----------
   /** The workshop's rules over the merge state, from the board's build to leaving. */
@@ -186,6 +190,7 @@ export class UIMergeGame extends Component {
   async startUp(): Promise<void> {
     uiTransformOf(this.node).priority = SCREEN_PRIORITY.mergeGame;
     this.placeBars();
+    onCanvasResize(this, () => this.fitWindow());
     if (this.shopbtn) this.shopbtn.active = CUR_PLATFORM !== PLATFORM_TYPE.ANDROID_GDT;
     for (const n of this.serviceControls) n.active = devFlags.mergeServiceControls;
     const gm = GameManager.instance;
@@ -238,14 +243,21 @@ export class UIMergeGame extends Component {
   /** On a screen taller than twice its width the top bar sits 60 lower and the bottom bar 13 lower. */
   placeBars(): void {
     const { width, height } = sys.getVisibleSize();
-    const top = this.topBar;
+    const tall = height / width > TALL_RATIO;
+    this.topBar?.setPosition(0, height / 2 - (tall ? TALL_TOP_DROP : 0), 0);
     const down = this.downBar;
-    if (height / width > TALL_RATIO) {
-      top?.setPosition(0, height / 2 - TALL_TOP_DROP, 0);
-      if (down) down.setPosition(down.position.x, down.position.y - TALL_DOWN_DROP, 0);
-    } else {
-      top?.setPosition(0, height / 2, 0);
-    }
+    if (!down) return;
+    this.downHomeY ??= down.position.y;
+    down.setPosition(down.position.x, this.downHomeY - (tall ? TALL_DOWN_DROP : 0), 0);
+  }
+
+  /** The window changed size: the bars go to its new edges, and what was taken from the board's place is taken again. */
+  fitWindow(): void {
+    this.placeBars();
+    if (!this.core) return;
+    this.recordCellPositions();
+    this.setOutlinePosition();
+    this.placeGuideHand();
   }
 
   private drawBoardPictures(): void {

@@ -79,7 +79,7 @@ export class UIStorage extends UIScreen {
     const first = content.children[0];
     if (report.bagGuideStep === 2 && first) {
       this.emit(report);
-      GameManager.instance?.guideStep_MergeBag2(this.settledWorldPosition(first));
+      GameManager.instance?.guideStep_MergeBag2(this.settledPlace(first));
     }
   }
 
@@ -104,7 +104,7 @@ export class UIStorage extends UIScreen {
     showReport(report);
     if (report.bagGuideStep === 3) {
       parkEvents()?.emit(ParkEvents.CLOSE_GUIDE_UI);
-      if (this.backBtn) GameManager.instance?.guideStep_MergeBag3(this.backBtn.worldPosition);
+      if (this.backBtn) GameManager.instance?.guideStep_MergeBag3(this.backBtn);
     }
     if (!report.done) return;
     for (const spawn of report.spawns) parkEvents()?.emit(ParkEvents.out_storage, spawn.item, spawn.cell);

@@ -1,6 +1,6 @@
 import type { Node } from '../engine/core';
 import { instantiate, Prefab } from '../engine/assets';
-import { Vec3 } from '../engine/math';
+import { keepTarget, type GuideTarget } from './GameManager.guide';
 import { Animation } from '../engine/world';
 import { GDT_QUICK_EVENT, SOUND_TYPE } from '../data/Config';
 import { DataManager } from '../data/DataManager';
@@ -184,8 +184,8 @@ export const repairOps = {
   },
 
   /** A guide hand at a world position once the camera has arrived. */
-  setDamageBuildHand(this: GameManager, position: Readonly<Vec3>): void {
-    const at = new Vec3(position.x, position.y, position.z);
+  setDamageBuildHand(this: GameManager, position: GuideTarget): void {
+    const at = keepTarget(position);
     whenCameraArrives(this, () => this.setGuideUIInit(at, 0, 0, false, false, true, HAND_PULSES));
   },
 

@@ -1,5 +1,4 @@
 import { Node } from '../engine/core';
-import type { Vec3 } from '../engine/math';
 import { tween } from '../engine/tween';
 import { GDT_QUICK_EVENT } from '../data/Config';
 import { DataManager } from '../data/DataManager';
@@ -7,6 +6,7 @@ import { GameEvents } from '../data/GameEvents';
 import { Tools } from '../data/Tools';
 import { Family } from './Family';
 import type { GameManager } from './GameManager';
+import type { GuideTarget } from './GameManager.guide';
 import { ParkEvents, parkEventsOf } from './ParkEvents';
 
 // The tutorial's routing: each step operation first checks the step it follows, so a late
@@ -78,7 +78,7 @@ function overlayStep(
   gm: GameManager,
   from: number,
   to: number,
-  pos: Readonly<Vec3>,
+  pos: GuideTarget,
   text: number,
   opts: { lock?: boolean; saves?: number[]; event?: string; mask?: boolean; mode?: number } = {},
 ): boolean {
@@ -183,14 +183,14 @@ export const tutorialOps = {
       .start();
   },
 
-  guideStep_5(this: GameManager, pos: Readonly<Vec3>): void {
+  guideStep_5(this: GameManager, pos: GuideTarget): void {
     if (!at(4)) return;
     setStep(5);
     this.scheduleOnce(() => events(this)?.emit(ParkEvents.GUIDE_PINGJIA_BUILD), PINGJIA_DELAY);
     this.setGuideUIInit(pos, 0, 2, false);
   },
 
-  guideStep_6(this: GameManager, pos: Readonly<Vec3>): void {
+  guideStep_6(this: GameManager, pos: GuideTarget): void {
     overlayStep(this, 5, 6, pos, 3, { lock: true, saves: [6] });
   },
 
@@ -231,7 +231,7 @@ export const tutorialOps = {
     this.showUIPlotSpeak();
   },
 
-  guideStep_11(this: GameManager, pos: Readonly<Vec3>): void {
+  guideStep_11(this: GameManager, pos: GuideTarget): void {
     if (overlayStep(this, 10, 11, pos, 4, { lock: true })) showMain(this, true);
   },
 
@@ -242,35 +242,35 @@ export const tutorialOps = {
     speech(this, 9);
   },
 
-  guideStep_13(this: GameManager, pos: Readonly<Vec3>): void {
+  guideStep_13(this: GameManager, pos: GuideTarget): void {
     overlayStep(this, 12, 13, pos, 5, { lock: true });
   },
-  guideStep_14(this: GameManager, pos: Readonly<Vec3>): void {
+  guideStep_14(this: GameManager, pos: GuideTarget): void {
     overlayStep(this, 13, 14, pos, 6, { lock: true, saves: [13], event: GDT_QUICK_EVENT.guide_9 });
   },
-  guideStep_15(this: GameManager, pos: Readonly<Vec3>): void {
+  guideStep_15(this: GameManager, pos: GuideTarget): void {
     overlayStep(this, 14, 15, pos, 7, { lock: true, saves: [14, 15], event: GDT_QUICK_EVENT.guide_10 });
   },
-  guideStep_16(this: GameManager, pos: Readonly<Vec3>): void {
+  guideStep_16(this: GameManager, pos: GuideTarget): void {
     overlayStep(this, 15, 16, pos, 8, { lock: true, event: GDT_QUICK_EVENT.guide_11 });
   },
-  guideStep_17(this: GameManager, pos: Readonly<Vec3>): void {
+  guideStep_17(this: GameManager, pos: GuideTarget): void {
     overlayStep(this, 16, 17, pos, 9, { lock: true, saves: [16], event: GDT_QUICK_EVENT.guide_12 });
   },
-  guideStep_18(this: GameManager, pos: Readonly<Vec3>): void {
+  guideStep_18(this: GameManager, pos: GuideTarget): void {
     overlayStep(this, 17, 18, pos, 9, { lock: true, saves: [17], event: GDT_QUICK_EVENT.guide_13 });
   },
   /** Step 18.5: the order card has already set it. */
-  guideStep_19(this: GameManager, pos: Readonly<Vec3>): void {
+  guideStep_19(this: GameManager, pos: GuideTarget): void {
     if (!at(18.5)) return;
     this.guideStepsClickOpen = true;
     this.setGuideUIInit(pos, 0, 10);
     track(GDT_QUICK_EVENT.guide_14);
   },
-  guideStep_20(this: GameManager, pos: Readonly<Vec3>): void {
+  guideStep_20(this: GameManager, pos: GuideTarget): void {
     overlayStep(this, 19, 20, pos, 11, { saves: [19], event: GDT_QUICK_EVENT.guide_15 });
   },
-  guideStep_21(this: GameManager, pos: Readonly<Vec3>): void {
+  guideStep_21(this: GameManager, pos: GuideTarget): void {
     if (!at(20) && !at(19)) return;
     setStep(21);
     this.guideStepsClickOpen = true;
@@ -278,16 +278,16 @@ export const tutorialOps = {
     this.setGuideUIInit(pos, 0, 12);
     track(GDT_QUICK_EVENT.guide_16);
   },
-  guideStep_22(this: GameManager, pos: Readonly<Vec3>): void {
+  guideStep_22(this: GameManager, pos: GuideTarget): void {
     if (!overlayStep(this, 21, 22, pos, 13, { event: GDT_QUICK_EVENT.guide_17 })) return;
     if (this.isCreateNewPlay) return;
     this.isCreateNewPlay = true;
     this.guideCreatePlayer(3, 1);
   },
-  guideStep_23(this: GameManager, pos: Readonly<Vec3>): void {
+  guideStep_23(this: GameManager, pos: GuideTarget): void {
     overlayStep(this, 22, 23, pos, 14, { event: GDT_QUICK_EVENT.guide_18 });
   },
-  guideStep_24(this: GameManager, pos: Readonly<Vec3>): void {
+  guideStep_24(this: GameManager, pos: GuideTarget): void {
     overlayStep(this, 23, 24, pos, 15, { lock: true, saves: [24], event: GDT_QUICK_EVENT.guide_19 });
   },
 
@@ -313,54 +313,54 @@ export const tutorialOps = {
     showMain(this, true);
   },
 
-  guideStep_51(this: GameManager, pos: Readonly<Vec3>): void {
+  guideStep_51(this: GameManager, pos: GuideTarget): void {
     overlayStep(this, 50, 51, pos, 16, { lock: true });
   },
-  guideStep_52(this: GameManager, pos: Readonly<Vec3>): void {
+  guideStep_52(this: GameManager, pos: GuideTarget): void {
     overlayStep(this, 51, 52, pos, 17, { lock: true, mask: false, event: GDT_QUICK_EVENT.guide_24 });
   },
-  guideStep_53(this: GameManager, pos: Readonly<Vec3>): void {
+  guideStep_53(this: GameManager, pos: GuideTarget): void {
     if (!at(52)) return;
     events(this)?.emit(ParkEvents.CLOSE_GUIDE_UI);
     overlayStep(this, 52, 53, pos, 18, { lock: true, saves: [52], event: GDT_QUICK_EVENT.guide_25 });
   },
-  guideStep_54(this: GameManager, pos: Readonly<Vec3>): void {
+  guideStep_54(this: GameManager, pos: GuideTarget): void {
     overlayStep(this, 53, 54, pos, 19, { event: GDT_QUICK_EVENT.guide_26 });
   },
-  guideStep_55(this: GameManager, pos: Readonly<Vec3>, a = 0, b = 0): void {
+  guideStep_55(this: GameManager, pos: GuideTarget, a = 0, b = 0): void {
     if (!at(54)) return;
     setStep(55, 54);
     this.setGuideUIInit(pos, 0, 20, true, true, true, -1, a, b);
     this.guideStepsClickOpen = true;
     track(GDT_QUICK_EVENT.guide_27);
   },
-  guideStep_56(this: GameManager, pos: Readonly<Vec3>): void {
+  guideStep_56(this: GameManager, pos: GuideTarget): void {
     overlayStep(this, 55, 56, pos, 21, { lock: true, mask: false, saves: [55, 56], event: GDT_QUICK_EVENT.guide_28 });
   },
-  guideStep_57(this: GameManager, pos: Readonly<Vec3>): void {
+  guideStep_57(this: GameManager, pos: GuideTarget): void {
     overlayStep(this, 56, 57, pos, 22, { lock: true, event: GDT_QUICK_EVENT.guide_29 });
   },
-  guideStep_58(this: GameManager, pos: Readonly<Vec3>): void {
+  guideStep_58(this: GameManager, pos: GuideTarget): void {
     overlayStep(this, 57, 58, pos, 23, { lock: true, saves: [57], event: GDT_QUICK_EVENT.guide_30 });
   },
-  guideStep_59(this: GameManager, pos: Readonly<Vec3>): void {
+  guideStep_59(this: GameManager, pos: GuideTarget): void {
     overlayStep(this, 58, 59, pos, 24, { event: GDT_QUICK_EVENT.guide_31 });
   },
-  guideStep_60(this: GameManager, pos: Readonly<Vec3>): void {
+  guideStep_60(this: GameManager, pos: GuideTarget): void {
     overlayStep(this, 59, 60, pos, 25, { saves: [60], event: GDT_QUICK_EVENT.guide_32 });
   },
-  guideStep_61(this: GameManager, pos: Readonly<Vec3>): void {
+  guideStep_61(this: GameManager, pos: GuideTarget): void {
     if (!at(60)) return;
     events(this)?.emit(ParkEvents.CLOSE_GUIDE_UI);
     overlayStep(this, 60, 61, pos, 29, { event: GDT_QUICK_EVENT.guide_33 });
   },
-  guideStep_62(this: GameManager, pos: Readonly<Vec3>): void {
+  guideStep_62(this: GameManager, pos: GuideTarget): void {
     overlayStep(this, 61, 62, pos, 30, { event: GDT_QUICK_EVENT.guide_34 });
   },
-  guideStep_71(this: GameManager, pos: Readonly<Vec3>): void {
+  guideStep_71(this: GameManager, pos: GuideTarget): void {
     overlayStep(this, 70, 70.5, pos, 26);
   },
-  guideStep_72(this: GameManager, pos: Readonly<Vec3>): void {
+  guideStep_72(this: GameManager, pos: GuideTarget): void {
     overlayStep(this, 71, 72, pos, 27, { event: GDT_QUICK_EVENT.guide_36 });
   },
 
@@ -374,7 +374,7 @@ export const tutorialOps = {
   },
 
   /** The long-press lesson at a canvas position. */
-  guideStep_82(this: GameManager, pos: Readonly<Vec3>): void {
+  guideStep_82(this: GameManager, pos: GuideTarget): void {
     const dm = DataManager.instance;
     if (dm.buildUpGuide !== 0) return;
     dm.buildUpGuide = 1;
@@ -382,26 +382,26 @@ export const tutorialOps = {
     this.setGuideUIInit(pos, 1, 28, false);
   },
 
-  guideStep_MergeBag0(this: GameManager, pos: Readonly<Vec3>): void {
+  guideStep_MergeBag0(this: GameManager, pos: GuideTarget): void {
     const dm = DataManager.instance;
     if (dm.mergeBagGuide !== 0) return;
     dm.mergeBagGuide = 1;
     this.setGuideUIInit(pos, 1, 31);
     dm.saveAllLocalInfo('mergeBagGuide');
   },
-  guideStep_MergeBag1(this: GameManager, pos: Readonly<Vec3>): void {
+  guideStep_MergeBag1(this: GameManager, pos: GuideTarget): void {
     const dm = DataManager.instance;
     if (dm.mergeBagGuide !== 1) return;
     dm.mergeBagGuide = 2;
     this.setGuideUIInit(pos, 1, 32);
   },
-  guideStep_MergeBag2(this: GameManager, pos: Readonly<Vec3>): void {
+  guideStep_MergeBag2(this: GameManager, pos: GuideTarget): void {
     const dm = DataManager.instance;
     if (dm.mergeBagGuide !== 2) return;
     dm.mergeBagGuide = 3;
     this.setGuideUIInit(pos, 0, 33);
   },
-  guideStep_MergeBag3(this: GameManager, pos: Readonly<Vec3>): void {
+  guideStep_MergeBag3(this: GameManager, pos: GuideTarget): void {
     const dm = DataManager.instance;
     if (dm.mergeBagGuide !== 3) return;
     dm.mergeBagGuide = 4;
@@ -410,7 +410,7 @@ export const tutorialOps = {
   },
 
   /** The merge button's overlay with the main screen shown; nothing calls it. */
-  guideStep_MergeBtnClick(this: GameManager, pos: Readonly<Vec3>): void {
+  guideStep_MergeBtnClick(this: GameManager, pos: GuideTarget): void {
     this.setGuideUIInit(pos, 0, 4);
     showMain(this, true);
   },

@@ -1,4 +1,4 @@
-import { Component, sys, type Node } from '../engine/core';
+import { Component, type Node } from '../engine/core';
 import { clamp } from '../engine/math';
 import type { Label, Sprite } from '../engine/ui';
 import { SOUND_TYPE } from '../data/Config';
@@ -6,6 +6,7 @@ import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
 import { GameManager } from './GameManager';
 import { ParkEvents, parkEvents } from './ParkEvents';
+import { keepAtEdge } from './UIScreen';
 
 /** The bar moves at most half its length per second. */
 const CREEP_PER_SECOND = 0.5;
@@ -35,9 +36,8 @@ export abstract class LoadingBarScreen extends Component {
   private _ended = false;
 
   override onLoad(): void {
-    const half = sys.getVisibleSize().height / 2;
-    this.topNode?.setPosition(0, half, 0);
-    this.bottomNode?.setPosition(0, -half, 0);
+    keepAtEdge(this, this.topNode, 'top');
+    keepAtEdge(this, this.bottomNode, 'bottom');
     parkEvents()?.on(ParkEvents.LOADING_PROGRESS, this.refreshProgress, this);
   }
 

@@ -42,7 +42,7 @@ export class UIDamageBuildCtrl extends Component {
     this.scheduleOnce(() => {
       const gm = GameManager.instance;
       if (!gm || DataManager.instance.guideSteps !== 12 || this.iconType !== FINISH_ICON) return;
-      gm.guideStep_13((this.icon?.node ?? this.node).worldPosition);
+      gm.guideStep_13(this.icon?.node ?? this.node);
     }, HINT_DELAY);
   }
 

@@ -1,4 +1,4 @@
-import { Component, NodeEventType, registerComponent, sys, type Node } from '../engine/core';
+import { Component, NodeEventType, registerComponent, type Node } from '../engine/core';
 import { instantiate } from '../engine/assets';
 import type { EventTouch } from '../engine/input';
 import type { PageView } from '../engine/ui';
@@ -6,6 +6,7 @@ import { BUILD_INFO } from '../data/Config';
 import { GameManager } from './GameManager';
 import { ParkEvents, parkEvents } from './ParkEvents';
 import { loadScreenPrefab, SCREENS } from './screenRegistry';
+import { keepAtEdge } from './UIScreen';
 
 const MIN_HEIGHT = 5;
 const MAX_HEIGHT = 25;
@@ -19,7 +20,7 @@ export class UIGame extends Component {
   pageView: PageView | null = null;
 
   override start(): void {
-    this.bottom?.setPosition(0, -sys.getVisibleSize().height / 2, 0);
+    keepAtEdge(this, this.bottom, 'bottom');
     void this.initBuildList();
   }
 

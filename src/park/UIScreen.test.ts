@@ -4,7 +4,7 @@ import { input } from '../engine/input';
 import { bind, screenPrefab, uiTransformOf } from '../engine/ui';
 import { ParkEvents, parkEvents } from './ParkEvents';
 import { parkWorld } from '../../test/parkFixtures';
-import { guideRefuses, placeAtEdges, UIScreen, type GuideGate } from './UIScreen';
+import { guideRefuses, placeAtEdges, slideToBottom, UIScreen, type GuideGate } from './UIScreen';
 import { POP_IN_SCALE } from './screenLook';
 
 class UIProbePopup extends UIScreen {
@@ -96,5 +96,29 @@ describe('the screen base', () => {
     placeAtEdges(top, bottom);
     const visible = sys.getVisibleSize();
     expect([top.position.y, bottom.position.y]).toEqual([visible.height / 2 - margin, -visible.height / 2]);
+  });
+
+  it('a panel that slid up to the bottom keeps to it as the window changes size, until its close hides for the slide out', async () => {
+    const w = await parkWorld();
+    const screen = w.gm.openScreen(panelPrefab, UIProbePanel)!;
+    const panel = new Node('bottom');
+    const close = new Node('close');
+    close.active = false;
+    screen.node.addChild(panel);
+    panel.addChild(close);
+    panel.setPosition(0, -2000, 0);
+    slideToBottom(screen, panel, close, 0.2);
+    // the window changes while the panel is on its way: it still ends on the new bottom
+    w.h.setScreen(390, 844);
+    await w.h.advance(0.3);
+    expect([panel.position.y, close.active]).toEqual([-sys.getVisibleSize().height / 2, true]);
+    w.h.setScreen(1280, 800);
+    w.h.frames(1);
+    expect(panel.position.y).toBe(-667);
+    close.active = false;
+    panel.setPosition(0, -2000, 0);
+    w.h.setScreen(768, 1024);
+    w.h.frames(1);
+    expect(panel.position.y).toBe(-2000);
   });
 });

@@ -1,6 +1,7 @@
 import { Component, sys, type Node } from '../engine/core';
-import type { Vec3 } from '../engine/math';
-import { uiTransformOf } from '../engine/ui';
+import { Vec3 } from '../engine/math';
+import { tween, type EasingName } from '../engine/tween';
+import { onCanvasResize, uiTransformOf } from '../engine/ui';
 import { SCREEN_PRIORITY, SOUND_TYPE, type ScreenPriorityName } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
@@ -81,6 +82,11 @@ export abstract class UIScreen extends Component {
     return at;
   }
 
+  /** A reading of where a node stands once the pop-in has ended, for a tutorial hole that follows it. */
+  protected settledPlace(node: Node): () => Vec3 | null {
+    return () => (node.isValid ? this.settledWorldPosition(node) : null);
+  }
+
   /** Hears a scene event until the screen's node is destroyed. */
   protected listen<K extends keyof ParkEventMap & string>(type: K, handler: (...args: ParkEventMap[K]) => void): void {
     parkEvents()?.on(type, handler, this);
@@ -114,4 +120,58 @@ export function placeAtEdges(top: Node | null, bottom: Node | null): void {
   const margin = height / width > TALL_ASPECT ? TALL_TOP_MARGIN : 0;
   top?.setPosition(0, height / 2 - margin, 0);
   bottom?.setPosition(0, -height / 2, 0);
+}
+
+/** The y of the visible top or bottom edge in the canvas's coordinates. */
+export function edgeY(edge: 'top' | 'bottom'): number {
+  const half = sys.getVisibleSize().height / 2;
+  return edge === 'top' ? half : -half;
+}
+
+/**
+ * Puts a node back on the visible edge after every resize of the window, while `settled`
+ * says it rests there (a panel that slides in or out is left to its slide); with `now`,
+ * also places it at once.
+ */
+export function keepAtEdge(
+  owner: Component,
+  node: Node | null,
+  edge: 'top' | 'bottom',
+  { now = true, settled = (): boolean => true }: { now?: boolean; settled?: () => boolean } = {},
+): void {
+  const place = (): void => {
+    if (node?.isValid && settled()) node.setPosition(node.position.x, edgeY(edge), node.position.z);
+  };
+  if (now) place();
+  onCanvasResize(owner, place);
+}
+
+/**
+ * A panel slides up to the window's bottom and shows its close when it arrives; from then
+ * until the close hides again it keeps to the bottom as the window changes size.
+ */
+export function slideToBottom(
+  owner: Component,
+  panel: Node | null,
+  close: Node | null,
+  seconds: number,
+  { easing, arrived }: { easing?: EasingName; arrived?: () => void } = {},
+): void {
+  if (!panel) return;
+  keepAtEdge(owner, panel, 'bottom', { now: false, settled: () => close?.active === true });
+  tween(panel)
+    .to(seconds, { position: new Vec3(0, edgeY('bottom'), 0) }, { easing })
+    .call(() => {
+      // the window may have changed size during the slide
+      panel.setPosition(0, edgeY('bottom'), 0);
+      if (close) close.active = true;
+      arrived?.();
+    })
+    .start();
+}
+
+/** Keeps a top and a bottom bar at the visible edges: placed now and again after every resize of the window. */
+export function keepAtEdges(owner: Component, top: Node | null, bottom: Node | null): void {
+  placeAtEdges(top, bottom);
+  onCanvasResize(owner, () => placeAtEdges(top, bottom));
 }

@@ -1,7 +1,7 @@
 import { bind, click, Label, Mask, type NodeSpec, numbered, screenPrefab, scrollList, ScrollView, Sprite } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { UIAtlas } from './UIAtlas';
-import { backdrop, captionButton, closeButton, FULL_SCREEN, INK, press, text } from '../park/screenLook';
+import { backdrop, captionButton, closeButton, FULL_SCREEN, INK, press, STRETCH, text } from '../park/screenLook';
 
 // The atlas: a tall book with three tabs; the group list and the item panel share its page
 // and slide past each other, the visitors' banner sits above the panel on the visitors tab.
@@ -35,6 +35,7 @@ export const UIAtlasPrefab = screenPrefab('UIAtlas', UIAtlas, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,
+    widget: STRETCH,
     components: [
       bind(UIAtlas, {
         center: 'Center',

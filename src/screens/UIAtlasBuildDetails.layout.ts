@@ -2,7 +2,7 @@ import { bind, click, Label, LayoutResizeMode, LayoutType, screenPrefab, scrollL
 import { uiKit } from '../data/UIArtLink';
 import { AtlasEntry } from './AtlasEntry';
 import { UIAtlasBuildDetails } from './UIAtlasBuildDetails';
-import { backdrop, captionButton, closeButton, FULL_SCREEN, INK, press, text } from '../park/screenLook';
+import { backdrop, captionButton, closeButton, FULL_SCREEN, INK, press, STRETCH, text } from '../park/screenLook';
 
 // The atlas page of a building type: the big card of the selected skin with its like value,
 // the skin's name and words, the strip of all skins, and View or the price.
@@ -32,6 +32,7 @@ export const UIAtlasBuildDetailsPrefab = screenPrefab('UIAtlasBuildDetails', UIA
   const kit = uiKit();
   return {
     size: FULL_SCREEN,
+    widget: STRETCH,
     components: [
       bind(UIAtlasBuildDetails, {
         center: 'Center',

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { input } from '../engine/input';
 import { QUYU_UNLOCK_DESC } from '../data/Config';
 import { GameManager } from '../park/GameManager';
+import { guidePoint } from '../park/GameManager.guide';
 import { UIMergeGame } from '../merge/UIMergeGame';
 import { ParkEvents, parkEvents, type ParkEventMap } from '../park/ParkEvents';
 import { areaRecords, firstSites, repairProgress } from '../../test/repairFixtures';
@@ -114,7 +115,7 @@ describe('its jumps', () => {
     // the hole goes where the button stands once the list has popped in, not where it was half-grown
     await w0.w.h.advance(1);
     const button = items(w0.screen)[0]!.jumpBtn!.worldPosition;
-    const [hole] = overlay.mock.calls[0]!;
+    const hole = guidePoint(overlay.mock.calls[0]![0])!;
     expect([Math.round(hole.x), Math.round(hole.y)]).toEqual([Math.round(button.x), Math.round(button.y)]);
     w0.screen.refreshBuildItem(); // a redraw at 21 points nothing again
     expect(overlay).toHaveBeenCalledTimes(1);

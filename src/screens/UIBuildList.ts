@@ -115,7 +115,7 @@ export class UIBuildList extends UIScreen implements BuildListOwner {
     if (dm.guideSteps !== STEP_LIST_GUIDE) return;
     const first = content.children[0]?.getComponent(BuildListItem);
     const at = first?.jumpBtn ?? content.children[0];
-    if (at) GameManager.instance?.guideStep_21(this.settledWorldPosition(at));
+    if (at) GameManager.instance?.guideStep_21(this.settledPlace(at));
   }
 
   onJumpBuildBtnClick(_event: unknown, siteId: string): void {

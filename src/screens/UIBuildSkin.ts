@@ -1,4 +1,4 @@
-import { registerComponent, sys, type Node } from '../engine/core';
+import { registerComponent, type Node } from '../engine/core';
 import { instantiate, Prefab } from '../engine/assets';
 import { Vec3 } from '../engine/math';
 import { tween } from '../engine/tween';
@@ -12,7 +12,7 @@ import { GameManager } from '../park/GameManager';
 import { loadScreenPrefab, SCREENS } from '../park/screenRegistry';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { BuildSkinItem, type SkinCardOwner } from './BuildSkinItem';
-import { guideRefuses, playBtnClick, UIScreen } from '../park/UIScreen';
+import { guideRefuses, keepAtEdge, playBtnClick, UIScreen } from '../park/UIScreen';
 
 const BG_IN = new Vec3(0, 250, 0);
 const BG_SECONDS = 0.4;
@@ -55,9 +55,8 @@ export class UIBuildSkin extends UIScreen implements SkinCardOwner {
 
   override onLoad(): void {
     super.onLoad();
-    const h = sys.getVisibleSize().height;
-    this.top?.setPosition(0, h / 2, 0);
-    this.bottom?.setPosition(0, -h / 2, 0);
+    keepAtEdge(this, this.top, 'top');
+    keepAtEdge(this, this.bottom, 'bottom');
     this.listen(ParkEvents.CLOSE_BUILDSKIN, (mode) => this.destroyMine(mode));
     this.listen(ParkEvents.CHANGE_SKIN, () => this.changeSkin());
     if (this.gm) this.gm.isShowRepairUI = true;

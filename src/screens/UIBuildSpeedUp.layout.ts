@@ -1,7 +1,7 @@
 import { bind, click, Label, ProgressBar, screenPrefab, Sprite } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { UIBuildSpeedUp } from './UIBuildSpeedUp';
-import { backdrop, captionButton, closeButton, FULL_SCREEN, INK, text } from '../park/screenLook';
+import { backdrop, captionButton, closeButton, FULL_SCREEN, INK, STRETCH, text } from '../park/screenLook';
 
 // The speed-up dialog: the building's picture and name, the build bar, and the two offers.
 
@@ -11,6 +11,7 @@ export const UIBuildSpeedUpPrefab = screenPrefab('UIBuildSpeedUp', UIBuildSpeedU
   const kit = uiKit();
   return {
     size: FULL_SCREEN,
+    widget: STRETCH,
     components: [
       bind(UIBuildSpeedUp, {
         center: 'Center',

@@ -255,7 +255,8 @@ export const UIBuildUpLevelPrefab = screenPrefab('UIBuildUpLevel', UIBuildUpLeve
             components: [BlockInputEvents],
           },
           upgradeBlock(),
-          { ...closeButton('backBtn', click(UIBuildUpLevel, 'onBackBtnClick', '0'), [W / 2 - 40, H - 40]), active: false },
+          // in from the corner, so the tutorial's ring of 200 around it stays inside the window
+          { ...closeButton('backBtn', click(UIBuildUpLevel, 'onBackBtnClick', '0'), [W / 2 - 95, H - 40]), active: false },
           taskBlock(),
         ],
       },

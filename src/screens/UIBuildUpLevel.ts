@@ -1,4 +1,4 @@
-import { registerComponent, sys, type Node } from '../engine/core';
+import { registerComponent, type Node } from '../engine/core';
 import { Vec3 } from '../engine/math';
 import { tween } from '../engine/tween';
 import { Label, setText, Sprite, uiTransformOf } from '../engine/ui';
@@ -11,7 +11,7 @@ import type { Building } from '../park/Building';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { glideTo } from './cameraGlide';
-import { playBtnClick, UIScreen } from '../park/UIScreen';
+import { playBtnClick, slideToBottom, UIScreen } from '../park/UIScreen';
 
 const SLIDE_SECONDS = 0.5;
 /** Where the panel waits below the screen, and where it goes when it closes. */
@@ -127,19 +127,14 @@ export class UIBuildUpLevel extends UIScreen {
   showUIMainBuild(): void {
     const gm = this.gm;
     if (gm) gm.tweenCameraHeight(CAMERA_ZOOM);
-    if (!this.bottom) return;
-    const y = -sys.getVisibleSize().height / 2;
-    tween(this.bottom)
-      .to(SLIDE_SECONDS, { position: new Vec3(0, y, 0) }, { easing: 'quadOut' })
-      .call(() => this.afterSlideIn())
-      .start();
+    slideToBottom(this, this.bottom, this.backBtn, SLIDE_SECONDS, { easing: 'quadOut', arrived: () => this.afterSlideIn() });
   }
 
   private afterSlideIn(): void {
     if (this.backBtn) this.backBtn.active = true;
     const dm = DataManager.instance;
     const up = this.upBtn;
-    if (dm.guideSteps === STEP_UPGRADE_LESSON && up) this.gm?.guideStep_5(up.worldPosition);
+    if (dm.guideSteps === STEP_UPGRADE_LESSON && up) this.gm?.guideStep_5(up);
     if (this.banMsk) this.banMsk.active = dm.guideSteps === STEP_UPGRADE_GUIDE;
   }
 
@@ -184,7 +179,7 @@ export class UIBuildUpLevel extends UIScreen {
       dm.GDT_YouMeng_Event(GDT_QUICK_EVENT.guide_3);
       events?.emit(ParkEvents.CLOSE_GUIDE_UI);
       this.scheduleOnce(() => {
-        if (this.backBtn) this.gm?.guideStep_6(this.backBtn.worldPosition);
+        if (this.backBtn) this.gm?.guideStep_6(this.backBtn);
       }, CLOSE_GUIDE_DELAY);
     }
     this.gm?.refreshTaskInfo(this.buildId, TASK_UPGRADE);

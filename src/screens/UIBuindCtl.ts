@@ -225,7 +225,7 @@ export class UIBuindCtl extends UIScreen {
       if (!gm.isMovedTuiJianBuild || DataManager.instance.guideSteps !== TENT_LESSON_STEP || b.id !== TENT_PITCH) return;
       this.unschedule(check);
       this.lessonCheck = null;
-      if (this.BtnOk) gm.guideStep_24(this.BtnOk.worldPosition);
+      if (this.BtnOk) gm.guideStep_24(this.BtnOk);
     };
     this.lessonCheck = check;
     this.schedule(check, 0);

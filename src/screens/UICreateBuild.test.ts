@@ -11,6 +11,7 @@ import { savedTexts } from '../../test/gameState';
 import type { Harness } from '../../test/harness';
 import { areaRecords, firstSites, parkSave, repairProgress, type ParkSave } from '../../test/repairFixtures';
 import { GameManager } from '../park/GameManager';
+import { guidePoint } from '../park/GameManager.guide';
 import { ParkEvents, parkEvents, type ParkEventMap } from '../park/ParkEvents';
 import { UICreateBuild } from './UICreateBuild';
 import { UIRepairBuildItem } from './UIRepairBuildItem';
@@ -246,7 +247,7 @@ describe('the repair bubble', () => {
     expect(bubble.node.isValid).toBe(true);
     const hand = vi.spyOn(p.gm, 'setDamageBuildHand');
     events.emit(ParkEvents.REPAIRUI_SHOWHAND, 1);
-    expect(hand.mock.calls[0]![0].y).toBeCloseTo(bubble.itemBg!.worldPosition.y + 45);
+    expect(guidePoint(hand.mock.calls[0]![0])!.y).toBeCloseTo(bubble.itemBg!.worldPosition.y + 45);
 
     p.gm.isShowRepairUI = true;
     await tapNode(p.h, bubble.itemBg!);
@@ -269,7 +270,7 @@ describe('the repair bubble', () => {
     expect(step22).toHaveBeenCalledTimes(1);
     const bubble = bubbleOf(p.gm, 0)!;
     // above the bobbing body, which rests 50 to 70 px over the anchor
-    expect(step22.mock.calls[0]![0].y - bubble.node.worldPosition.y).toBeGreaterThanOrEqual(95);
+    expect(guidePoint(step22.mock.calls[0]![0])!.y - bubble.node.worldPosition.y).toBeGreaterThanOrEqual(95);
 
     p.dm.guideSteps = 22;
     p.gm.guideStepsClickOpen = false;
@@ -281,6 +282,6 @@ describe('the repair bubble', () => {
     expect(heard).toEqual(['CLOSE_GUIDE_UI']);
     expect(step23).toHaveBeenCalledTimes(1);
     // taken as init runs, while the centre is still popping in
-    expect(step23.mock.calls[0]![0].x).toBe(p.h.node(PAY)!.worldPosition.x);
+    expect(guidePoint(step23.mock.calls[0]![0])!.x).toBe(p.h.node(PAY)!.worldPosition.x);
   });
 });

@@ -134,7 +134,7 @@ export class UICreateBuild extends UIScreen {
       this.showLike(true);
       setText(this.buildBtnT, '建造');
     }
-    if (dm.guideSteps === STEP_PAY_GUIDE && this.buildBtn) gm?.guideStep_23(this.settledWorldPosition(this.buildBtn));
+    if (dm.guideSteps === STEP_PAY_GUIDE && this.buildBtn) gm?.guideStep_23(this.settledPlace(this.buildBtn));
   }
 
   private initArea(area: number): void {

@@ -94,7 +94,7 @@ export class UIDesBuild extends UIScreen {
     parkEvents()?.emit(ParkEvents.CLOSE_GUIDE_UI);
     dm.guideSteps = STEP_CLEAR_OBSTACLE;
     const button = this.obstacleBtn;
-    if (button) GameManager.instance?.setGuideUIInit(button.worldPosition, 0, OBSTACLE_GUIDE_TEXT);
+    if (button) GameManager.instance?.setGuideUIInit(button, 0, OBSTACLE_GUIDE_TEXT);
   }
 
   /** Pays the obstacle off; the park takes its node and record away. */

@@ -30,6 +30,7 @@ export const UIGuidePrefab = screenPrefab('UIGuide', UIGuide, () => {
   const kit = uiKit();
   return {
     size: FULL_SCREEN,
+    widget: STRETCH,
     components: [
       bind(UIGuide, {
         msk: 'msk',

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FIXED_DT, type Node } from '../engine/core';
+import { FIXED_DT, Node } from '../engine/core';
 import { input } from '../engine/input';
 import { Vec3 } from '../engine/math';
-import { Label, uiTransformOf } from '../engine/ui';
+import { Label, UITransform, uiTransformOf, Widget } from '../engine/ui';
 import { GUIDE_STEPS_DESC } from '../data/Config';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { screenWorld, type ScreenWorld } from '../../test/screenWorld';
@@ -131,5 +131,43 @@ describe('the tutorial overlay', () => {
     expect([at(w, 'handAnchor')!.active, at(w, 'msk')!.active, at(w, 'bg')!.active]).toEqual([false, true, true]);
     const bubble = at(w, 'bg')!.position.y;
     expect(bubble).toBeCloseTo(at(w, 'msk')!.position.y - 800);
+  });
+
+  it('when the window changes size the hole, its bubble and the hand go back over the control they point at', async () => {
+    const w = await screenWorld({ saved: { guideSteps: '11' } });
+    w.gm.uiGuide = UIGuidePrefab;
+    // a control kept 120 under the window's top, as the top bar keeps its counters
+    const button = new Node('button');
+    button.addComponent(UITransform).setContentSize(100, 100);
+    const pin = button.addComponent(Widget);
+    pin.isAlignTop = true;
+    pin.top = 120;
+    w.gm.canvas!.node.addChild(button);
+    w.h.frames(1);
+    w.gm.setGuideUIInit(button, 0, 4);
+    await w.h.advance(0.7);
+    const centre = (path: string) => {
+      const c = uiTransformOf(at(w, path)!).convertToWorldSpaceAR({ x: 0, y: 0 });
+      return [Math.round(c.x), Math.round(c.y)];
+    };
+    const place = () => [
+      centre('msk'),
+      centre('msk1'),
+      centre('handAnchor'),
+      Math.round(at(w, 'bg')!.position.y - at(w, 'msk')!.position.y),
+    ];
+    const target = () => [Math.round(button.worldPosition.x), Math.round(button.worldPosition.y)];
+    expect(place()).toEqual([target(), target(), target(), 0]);
+    for (const [wide, high] of [
+      [390, 844],
+      [1280, 800],
+      [768, 1024],
+    ] as const) {
+      const before = target();
+      w.h.setScreen(wide, high);
+      w.h.frames(1);
+      expect(target()).not.toEqual(before);
+      expect(place()).toEqual([target(), target(), target(), 0]);
+    }
   });
 });

@@ -1,11 +1,12 @@
 import { registerComponent, type Node } from '../engine/core';
 import { Vec3 } from '../engine/math';
-import { tween } from '../engine/tween';
-import { Mask, UIOpacity, uiTransformOf, type Label } from '../engine/ui';
+import { Tween, tween } from '../engine/tween';
+import { Mask, onCanvasResize, UIOpacity, uiTransformOf, type Label } from '../engine/ui';
 import { GUIDE_STEPS_DESC, SOUND_TYPE } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
 import { GameManager } from '../park/GameManager';
+import { guidePoint, type GuideTarget } from '../park/GameManager.guide';
 import { ParkEvents } from '../park/ParkEvents';
 import { UIScreen } from '../park/UIScreen';
 import { MergeScreenLink, type MergeScreen } from '../park/MergeScreenLink';
@@ -87,6 +88,8 @@ export class UIGuide extends UIScreen {
 
   private step = 0;
   private bag = -1;
+  private target: GuideTarget = Vec3.ZERO;
+  private mode = 0;
   private holeAt = new Vec3();
   private handAt = new Vec3();
   private size: readonly [number, number] = [0, 0];
@@ -102,19 +105,10 @@ export class UIGuide extends UIScreen {
       const anchor = this.hand?.parent;
       if (anchor) anchor.active = false;
     });
+    onCanvasResize(this, () => this.followTarget());
   }
 
-  init(
-    target: Readonly<Vec3>,
-    mode = 0,
-    textIndex = 0,
-    mask = true,
-    bubble = true,
-    showHand = true,
-    handRepeats = -1,
-    _a = 0,
-    _b = 0,
-  ): void {
+  init(target: GuideTarget, mode = 0, textIndex = 0, mask = true, bubble = true, showHand = true, handRepeats = -1, _a = 0, _b = 0): void {
     void Tools.playSound(SOUND_TYPE.GUIDE);
     const dm = DataManager.instance;
     this.step = dm.guideSteps;
@@ -123,15 +117,49 @@ export class UIGuide extends UIScreen {
     const bag = this.bag;
     this.rectangle = isRectangle(step, bag);
     this.size = holeSize(step, bag);
-    const point = mode === 0 ? this.toLocal(target) : new Vec3(target.x, target.y, 0);
-    this.handAt.set(point);
-    if (!this.rectangle || step === 62) this.holeAt.set(point);
-    else if (mode === 0) this.holeAt.set(0, -BOARD_DROP, 0);
-    else this.holeAt.set(bag === 1 && !BOARD_STEPS.includes(step) ? BAG_ONE_HOLE : Vec3.ZERO);
+    this.target = target;
+    this.mode = mode;
+    this.aim();
     this.layOut(mask, bubble, showHand);
     this.typeHint(GUIDE_STEPS_DESC[textIndex]?.desc ?? '');
     this.openHole(mask);
     if (showHand) this.animateHand(handRepeats);
+  }
+
+  /** Takes the hole's and the hand's points from the target as it stands now. */
+  private aim(): void {
+    const target = guidePoint(this.target);
+    if (!target) return;
+    const point = this.mode === 0 ? this.toLocal(target) : new Vec3(target.x, target.y, 0);
+    const { step, bag } = this;
+    this.handAt.set(point);
+    if (!this.rectangle || step === 62) this.holeAt.set(point);
+    else if (this.mode === 0) this.holeAt.set(0, -BOARD_DROP, 0);
+    else this.holeAt.set(bag === 1 && !BOARD_STEPS.includes(step) ? BAG_ONE_HOLE : Vec3.ZERO);
+  }
+
+  /** The window changed size: the hole, its frames, the bubble and the hand go back over the target. */
+  private followTarget(): void {
+    if (this.closing) return;
+    this.aim();
+    for (const m of [this.msk, this.msk1, this.msk2]) m?.setPosition(this.holeAt);
+    this.bg?.setPosition(0, this.bubbleY(), 0);
+    const anchor = this.hand?.parent;
+    if (!anchor) return;
+    Tween.stopAllByTarget(anchor);
+    anchor.setPosition(this.handHome());
+  }
+
+  private bubbleY(): number {
+    return this.holeAt.y + bubbleOffset(this.step, this.bag);
+  }
+
+  /** Where the hand's anchor rests between its moves. */
+  private handHome(): Vec3 {
+    const at = this.handAt;
+    if (this.step === 62) return new Vec3(STEP_62_HAND.x, this.holeAt.y + STEP_62_HAND.above, 0);
+    if (this.step === 16) return new Vec3(at.x + 100, at.y - 50, 0);
+    return at.clone();
   }
 
   /** A UI world point in the overlay's own coordinates. */
@@ -160,13 +188,13 @@ export class UIGuide extends UIScreen {
     const anchor = this.hand?.parent;
     if (anchor) {
       anchor.active = showHand;
-      if (this.step === 62) anchor.setPosition(STEP_62_HAND.x, this.holeAt.y + STEP_62_HAND.above, 0);
+      if (this.step === 62) anchor.setPosition(this.handHome());
       else anchor.setPosition(this.handAt);
     }
     const bubbleNode = this.bg;
     if (bubbleNode) {
       bubbleNode.active = bubble;
-      bubbleNode.setPosition(0, this.holeAt.y + bubbleOffset(this.step, this.bag), 0);
+      bubbleNode.setPosition(0, this.bubbleY(), 0);
       bubbleNode.setScale(0, 0, 1);
       tween(bubbleNode)
         .to(OPEN_SECONDS, { scale: new Vec3(1, 1, 1) })
@@ -239,9 +267,11 @@ export class UIGuide extends UIScreen {
         .start();
       return;
     }
-    const base = anchor.position.clone();
-    const slide = (from: Vec3, by: Vec3): (() => void) => {
+    // a slide starts from where the hand rests now, so a resize between two slides moves it along
+    const slide = (dx: number, dy: number, by: Vec3): (() => void) => {
       return () => {
+        const home = this.handHome();
+        const from = new Vec3(home.x + dx, home.y + dy, 0);
         anchor.setPosition(from);
         tween(anchor)
           .to(1, { position: new Vec3(from.x + by.x, from.y + by.y, 0) })
@@ -254,10 +284,10 @@ export class UIGuide extends UIScreen {
       this.schedule(run, seconds);
     };
     const step = this.step;
-    if (step === 13 || step === 15) every(1.5, slide(new Vec3(base.x - 80, base.y, 0), new Vec3(160, 0, 0)));
-    else if (step === 14) every(1.5, slide(new Vec3(base.x, base.y + 80, 0), new Vec3(0, -160, 0)));
+    if (step === 13 || step === 15) every(1.5, slide(-80, 0, new Vec3(160, 0, 0)));
+    else if (step === 14) every(1.5, slide(0, 80, new Vec3(0, -160, 0)));
     else if (step === 16) {
-      anchor.setPosition(base.x + 100, base.y - 50, 0);
+      anchor.setPosition(this.handHome());
       every(2, pulse);
     } else if (DRAG_STEPS.includes(step)) every(1.5, () => this.mergeDrag(anchor));
     else every(2, pulse);

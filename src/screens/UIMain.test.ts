@@ -72,6 +72,21 @@ describe('the main screen', () => {
     expect(h.node(`${MAIN}/Bottom/BtnBuildList`)!.active).toBe(true);
   });
 
+  it('keeps its bars on the window edges as the window changes size, without a reload', async () => {
+    const { h } = await park();
+    for (const [width, height, margin] of [
+      [390, 844, 30],
+      [390, 700, 0],
+      [1280, 800, 0],
+      [768, 1024, 0],
+    ] as const) {
+      h.setScreen(width, height);
+      h.frames(1);
+      const visible = sys.getVisibleSize();
+      expect([h.node(`${MAIN}/Top`)!.worldPosition.y, h.node(`${MAIN}/Bottom`)!.worldPosition.y]).toEqual([visible.height - margin, 0]);
+    }
+  });
+
   it('runs the game clock from 06:00, ten game minutes a tick, and charges the upkeep once at midnight', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const { h, gm } = await bootPark({ saved: { guideSteps: '999' }, until: null });

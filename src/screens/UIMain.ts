@@ -19,7 +19,7 @@ import type { WMDayRecord } from '../data/state/parkRecords';
 import { GameManager } from '../park/GameManager';
 import { SCREENS, type SlottedScreen } from '../park/screenRegistry';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
-import { ALL_GATES, guideRefuses, placeAtEdges, playBtnClick, UIScreen, type GuideGate } from '../park/UIScreen';
+import { ALL_GATES, guideRefuses, keepAtEdges, playBtnClick, UIScreen, type GuideGate } from '../park/UIScreen';
 
 /** Ten game minutes pass every half second of play. */
 const GAME_TICK_SECONDS = 0.5;
@@ -113,7 +113,7 @@ export class UIMain extends UIScreen {
   }
 
   override start(): void {
-    placeAtEdges(this.top, this.bottom);
+    keepAtEdges(this, this.top, this.bottom);
     if (this.dm.guideSteps < 10) this.node.active = false;
 
     this.schedule(this.updateShowHideUI, 0.2);
@@ -254,11 +254,11 @@ export class UIMain extends UIScreen {
   // ---------- tutorial hooks ----------
 
   guideStep_11(): void {
-    if (this.dm.guideSteps === 10 && this.mergeBtn) this.gm?.guideStep_11(this.mergeBtn.worldPosition);
+    if (this.dm.guideSteps === 10 && this.mergeBtn) this.gm?.guideStep_11(this.mergeBtn);
   }
 
   guideStep_53(): void {
-    if (this.dm.guideSteps === 52 && this.mergeBtn) this.gm?.guideStep_53(this.mergeBtn.worldPosition);
+    if (this.dm.guideSteps === 52 && this.mergeBtn) this.gm?.guideStep_53(this.mergeBtn);
   }
 
   /** At step 50 with a full bar the tutorial points at the level badge. */
@@ -266,7 +266,7 @@ export class UIMain extends UIScreen {
     const dm = this.dm;
     const row = ZELMODI_LEVEL_INFO[dm.playLevel - 1];
     if (row && dm.playExpCount >= row.needExp && dm.guideSteps === 50 && this.playLvBtn) {
-      this.gm?.guideStep_51(this.playLvBtn.worldPosition);
+      this.gm?.guideStep_51(this.playLvBtn);
     }
   }
 

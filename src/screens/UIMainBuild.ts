@@ -1,5 +1,5 @@
 import { instantiate, Prefab } from '../engine/assets';
-import { registerComponent, sys, type Node } from '../engine/core';
+import { registerComponent, type Node } from '../engine/core';
 import { Vec3 } from '../engine/math';
 import { tween } from '../engine/tween';
 import { Label, setText, Sprite, uiTransformOf, type ScrollView } from '../engine/ui';
@@ -11,7 +11,7 @@ import type { Building } from '../park/Building';
 import { GameManager } from '../park/GameManager';
 import { MainBuildItem, type PartCardOwner } from './MainBuildItem';
 import { glideTo } from './cameraGlide';
-import { UIScreen } from '../park/UIScreen';
+import { slideToBottom, UIScreen } from '../park/UIScreen';
 import { SCREENS } from '../park/screenRegistry';
 
 const SLIDE_SECONDS = 0.5;
@@ -125,13 +125,7 @@ export class UIMainBuild extends UIScreen implements PartCardOwner {
 
   showUIMainBuild(): void {
     GameManager.instance?.tweenCameraHeight(CAMERA_ZOOM);
-    if (!this.bottom) return;
-    tween(this.bottom)
-      .to(SLIDE_SECONDS, { position: new Vec3(0, -sys.getVisibleSize().height / 2, 0) })
-      .call(() => {
-        if (this.backBtn) this.backBtn.active = true;
-      })
-      .start();
+    slideToBottom(this, this.bottom, this.backBtn, SLIDE_SECONDS);
   }
 
   async initCreateItemPre(): Promise<void> {

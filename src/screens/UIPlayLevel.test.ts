@@ -112,7 +112,7 @@ describe('the park level screen', () => {
     await w.h.advance(0.2);
     expect(step52).not.toHaveBeenCalled();
     await w.h.advance(0.15);
-    expect(step52.mock.calls).toEqual([[screen.upLevelBtn!.worldPosition]]);
+    expect(step52.mock.calls).toEqual([[screen.upLevelBtn]]);
   });
 
   it('at step 52 the back button says "引导中" and the reward pictures do nothing', async () => {

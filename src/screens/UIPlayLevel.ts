@@ -82,7 +82,7 @@ export class UIPlayLevel extends UIScreen implements RewardPictureOwner {
       parkEvents()?.emit(ParkEvents.CLOSE_GUIDE_UI);
       this.scheduleOnce(() => {
         if (DataManager.instance.guideSteps === STEP_CLOSE_LEVEL_GUIDE && this.upLevelBtn) {
-          GameManager.instance?.guideStep_52(this.upLevelBtn.worldPosition);
+          GameManager.instance?.guideStep_52(this.upLevelBtn);
         }
       }, LEVEL_UP_GUIDE_DELAY);
     }

@@ -14,6 +14,7 @@ export const UIPlotSpeakPrefab = screenPrefab('UIPlotSpeak', UIPlotSpeak, () => 
   const kit = uiKit();
   return {
     size: FULL_SCREEN,
+    widget: STRETCH,
     components: [
       bind(UIPlotSpeak, {
         bottom: 'bottom',
@@ -32,7 +33,9 @@ export const UIPlotSpeakPrefab = screenPrefab('UIPlotSpeak', UIPlotSpeak, () => 
         name: 'bottom',
         size: [DESIGN_WIDTH, 10],
         children: [
-          { name: 'icon', pos: [-700, 8], anchor: [0.5, 0], size: [360, 360], sprite: kit.icon('people', 360) },
+          // the speaker stands on the bubble's top edge: drawn from half its height above its
+          // slide point, so its head and shoulders show over the bubble
+          { name: 'icon', pos: [-700, 8], anchor: [0.5, -0.5], size: [340, 340], sprite: kit.icon('people', 340) },
           {
             name: 'BG',
             pos: [0, -500],

@@ -1,5 +1,5 @@
 import { instantiate, Prefab } from '../engine/assets';
-import { registerComponent, sys, type Node } from '../engine/core';
+import { registerComponent, type Node } from '../engine/core';
 import { Vec3 } from '../engine/math';
 import { tween } from '../engine/tween';
 import type { Label, Sprite } from '../engine/ui';
@@ -9,7 +9,7 @@ import { Tools } from '../data/Tools';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents, parkEvents } from '../park/ParkEvents';
 import { UIGetReward } from './UIGetReward';
-import { UIScreen } from '../park/UIScreen';
+import { keepAtEdge, UIScreen } from '../park/UIScreen';
 import { UIUnlockPlayer } from './UIUnlockPlayer';
 import { SCREENS } from '../park/screenRegistry';
 
@@ -56,8 +56,7 @@ export class UIPlotSpeak extends UIScreen {
 
   override onLoad(): void {
     super.onLoad();
-    const { height } = sys.getVisibleSize();
-    this.bottom?.setPosition(0, -height / 2, 0);
+    keepAtEdge(this, this.bottom, 'bottom');
     if (this.icon) this.icon.node.setPosition(ICON_OUT);
     if (this.BG) {
       this.BG.setPosition(BG_OUT);

@@ -174,10 +174,13 @@ export class UIRepairBuildItem extends UIScreen {
 
   private onShowHand(id: number): void {
     if (this.siteId() !== id || !this.itemBg) return;
-    GameManager.instance?.setDamageBuildHand(this.handPoint(this.itemBg));
+    GameManager.instance?.setDamageBuildHand(() => this.handPoint());
   }
 
-  private handPoint(body: Node): Vec3 {
+  /** Over the bubble's body, as it stands when the overlay asks. */
+  private handPoint(): Vec3 | null {
+    const body = this.itemBg;
+    if (!body?.isValid) return null;
     const p = body.worldPosition;
     return new Vec3(p.x, p.y + HAND_RAISE, p.z);
   }
@@ -190,7 +193,7 @@ export class UIRepairBuildItem extends UIScreen {
       const gm = GameManager.instance;
       if (!gm?.isMovedTuiJianBuild || !this.itemBg) return;
       this.unschedule(poll);
-      gm.guideStep_22(this.handPoint(this.itemBg));
+      gm.guideStep_22(() => this.handPoint());
     };
     this.schedule(poll, GUIDE_POLL_SECONDS);
   };

@@ -1,8 +1,8 @@
-import { registerComponent, sys, type Node } from '../engine/core';
+import { registerComponent, type Node } from '../engine/core';
 import { Color, Vec3 } from '../engine/math';
 import { tween } from '../engine/tween';
 import { UIOpacity, type Label, type Sprite } from '../engine/ui';
-import { UIScreen } from '../park/UIScreen';
+import { keepAtEdge, UIScreen } from '../park/UIScreen';
 
 const INCOME = new Color(226, 255, 218, 255);
 const EXPENSE = new Color(255, 79, 79, 255);
@@ -19,7 +19,7 @@ export class UISetGold extends UIScreen {
 
   override onLoad(): void {
     super.onLoad();
-    this.top?.setPosition(0, sys.getVisibleSize().height / 2, 0);
+    keepAtEdge(this, this.top, 'top');
   }
 
   /** Mode 0 is income: "+" and the amount in light green; any other the amount as given, in red. */

@@ -1,4 +1,4 @@
-import { registerComponent, sys, type Node } from '../engine/core';
+import { registerComponent, type Node } from '../engine/core';
 import { Vec3 } from '../engine/math';
 import { tween } from '../engine/tween';
 import { Label, Sprite } from '../engine/ui';
@@ -9,7 +9,7 @@ import { Tools } from '../data/Tools';
 import { GameManager } from '../park/GameManager';
 import { ParkEvents } from '../park/ParkEvents';
 import { recommendedGoods } from './UIShoping';
-import { playBtnClick, UIScreen } from '../park/UIScreen';
+import { playBtnClick, slideToBottom, UIScreen } from '../park/UIScreen';
 import { SCREENS } from '../park/screenRegistry';
 
 const SLOTS = 4;
@@ -43,15 +43,7 @@ export class UIShopingBuild extends UIScreen {
     this.pushed = recommendedGoods();
     DataManager.instance.isShowUIShopingBuild = true;
     this.listen(ParkEvents.REFRESH_UISHOPINGBUILD, () => this.refreshSlots());
-    const { height } = sys.getVisibleSize();
-    if (this.bottom) {
-      tween(this.bottom)
-        .to(SLIDE_SECONDS, { position: new Vec3(0, -height / 2, 0) })
-        .call(() => {
-          if (this.backBtn) this.backBtn.active = true;
-        })
-        .start();
-    }
+    slideToBottom(this, this.bottom, this.backBtn, SLIDE_SECONDS);
     const camera = GameManager.instance?.camera;
     if (camera) tween(camera).to(SLIDE_SECONDS, { orthoHeight: CAMERA_HEIGHT }).start();
     this.refreshSlots();

@@ -108,7 +108,7 @@ function jumpToRuin(gm: GameManager, buildId: number): void {
     gm.isMovedTuiJianBuild = false;
     gm.cameraFollow()?.setTarget(ctrl.targetNode, JUMP_HEIGHT);
     const hand = item.children[0] ?? item;
-    gm.setDamageBuildHand(hand.worldPosition);
+    gm.setDamageBuildHand(hand);
     return;
   }
 }

@@ -11,6 +11,7 @@ export const UIVideoRewardPrefab = screenPrefab('UIVideoReward', UIVideoReward, 
   const kit = uiKit();
   return {
     size: FULL_SCREEN,
+    widget: STRETCH,
     components: [
       bind(UIVideoReward, {
         center: 'Center',

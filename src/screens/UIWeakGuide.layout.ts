@@ -2,7 +2,7 @@ import { DESIGN_WIDTH } from '../engine/core';
 import { bind, click, Mask, numbered, screenPrefab, Sprite, UIOpacity, type NodeSpec } from '../engine/ui';
 import { uiKit } from '../data/UIArtLink';
 import { UIWeakGuide } from './UIWeakGuide';
-import { backdrop, captionButton, FULL_SCREEN, press, text } from '../park/screenLook';
+import { backdrop, captionButton, FULL_SCREEN, press, STRETCH, text } from '../park/screenLook';
 
 // The intro comic: four small panels, then two wide ones, each sliding in from off screen
 // with its pictures in a clipping mask and a caption ribbon that grows in.
@@ -48,6 +48,7 @@ export const UIWeakGuidePrefab = screenPrefab('UIWeakGuide', UIWeakGuide, () => 
   const kit = uiKit();
   return {
     size: FULL_SCREEN,
+    widget: STRETCH,
     components: [
       bind(UIWeakGuide, {
         center: 'Center',

@@ -5,7 +5,7 @@ import { CUR_PLATFORM, GDT_QUICK_EVENT, PLATFORM_TYPE } from '../../data/Config'
 import { DataManager } from '../../data/DataManager';
 import { Tools } from '../../data/Tools';
 import { agreementPageUrl } from '../../park/agreementPages';
-import { placeAtEdges, playBtnClick } from '../../park/UIScreen';
+import { keepAtEdges, playBtnClick } from '../../park/UIScreen';
 import { LoginEvents, loginEvents } from '../LoginEvents';
 import { NativeManager } from '../NativeManager';
 import { UINetworkOutage } from './UINetworkOutage';
@@ -36,7 +36,7 @@ export class UILogin extends Component {
     events?.on(LoginEvents.SHOW_LOGIN, this.showLogin, this);
     events?.on(LoginEvents.SHOW_NATIVE_TIP, this.showNativeTip, this);
     events?.on(LoginEvents.SHOW_LOGIN_OUTAGE, this.showNetworkOutage, this);
-    placeAtEdges(this.topNode, this.bottomNode);
+    keepAtEdges(this, this.topNode, this.bottomNode);
     const dm = DataManager.instance;
     if (CUR_PLATFORM === PLATFORM_TYPE.ANDROID_GDT) {
       if (dm.zhuCeType === 1) {

@@ -157,7 +157,7 @@ export class UIShop extends UIScreen {
     this.createMergeItem();
     if (this.dm.guideSteps === STEP_SHOP_GUIDE) {
       parkEvents()?.emit(ParkEvents.CLOSE_GUIDE_UI);
-      if (this.freeItem) GameManager.instance?.guideStep_62(this.freeItem.worldPosition);
+      if (this.freeItem) GameManager.instance?.guideStep_62(this.freeItem);
     }
     this.createEnergyItem();
     this.createDiamondItem();
