@@ -5,11 +5,10 @@ import { registerGameBundles } from './bundles';
 import { registerBundleUI } from './bundles/BundleUI';
 import { registerBundleMergePrefab } from './bundles/BundleMergePrefab';
 import { registerBundleMergeUIPrefab } from './bundles/BundleMergeUIPrefab';
-import { registerBundleGame } from './bundles/BundleGame';
-import { ParkEvents, parkEventsOf } from './park';
-import { GAME_SCENE, registerGameScene } from './bundles/GameScene';
+import { assetManager } from './engine/assets';
+import { ParkEvents, parkEventsOf } from './park/ParkEvents';
+import { GAME_SCENE } from './bundles/sceneNames';
 import { linkServerClient } from './services/NativeManager';
-import { linkOrderWatching } from './services/HandlePay';
 import { buildLoginScene, LOGIN_SCENE } from './services/login/LoginScene.layout';
 import { linkUIArt } from './art/ui';
 
@@ -30,14 +29,16 @@ function markLoadingProgress(scene: Scene): void {
  */
 export function registerGame(beforeSceneLaunch: ((scene: Scene) => void) | null = null): string {
   linkServerClient();
-  linkOrderWatching();
   linkUIArt();
   registerGameBundles();
   registerBundleUI();
   registerBundleMergePrefab();
   registerBundleMergeUIPrefab();
-  registerBundleGame();
-  registerGameScene();
+  // the park's code (controller, world, main screen) arrives with the game scene, fetched
+  // while the login scene shows its loading panel
+  assetManager.registerBundle('BundleScene', {
+    [GAME_SCENE]: () => import('./bundles/GameScene').then((m) => m.parkSceneAsset()),
+  });
   director.registerScene(LOGIN_SCENE, buildLoginScene);
   // before the scene runs, so that its first report is heard too
   director.on(DirectorEvent.BEFORE_SCENE_LAUNCH, markLoadingProgress);

@@ -8,6 +8,8 @@ export function linkStubPark(extra: Partial<ParkController> = {}): ParkControlle
     bundleUIMain: null,
     loadOrderTween: async () => null,
     showNetworkOutage: () => {},
+    noteShiMingTip: () => {},
+    clearNetworkOutage: () => {},
     createPayHandle: () => {},
     ...extra,
   };

@@ -8,8 +8,11 @@ import { createLongPressRing } from '../park/UILongPressBuildPro.layout';
 import { createTapEffect } from '../park/tapEffect.layout';
 import { buildBrokenBridge, buildGround, buildLights, buildTicketWindow } from '../art/world/scenery';
 import { buildSurroundings } from '../art/world/surroundings';
+import { linkOrderWatching } from '../services/HandlePay';
+import { registerBundleGame } from './BundleGame';
+import { GAME_SCENE } from './sceneNames';
 
-export const GAME_SCENE = 'GameScene';
+export { GAME_SCENE };
 
 function setUpController(node: Node, refs: SceneRefs): void {
   const gm = node.addComponent(GameManager);
@@ -50,6 +53,17 @@ export function buildGameScene(): Scene {
     setUpCamera: (camera) => void camera.addComponent(CameraFollow),
     setUpController,
   });
+}
+
+/**
+ * The game scene as the scene bundle yields it once the park's code has arrived: the world
+ * bundle, the order watching and the director's scene are registered with it.
+ */
+export function parkSceneAsset(): SceneAsset {
+  linkOrderWatching();
+  registerBundleGame();
+  director.registerScene(GAME_SCENE, buildGameScene);
+  return new SceneAsset(GAME_SCENE, buildGameScene);
 }
 
 /** Registers the game scene with the director and in the scene bundle the login side loads it from. */

@@ -1,11 +1,11 @@
 import type { Scene } from '../engine/core';
 import { FIXED_WEITUO } from '../data/Config';
 import { DataManager } from '../data/DataManager';
-import { GameManager } from '../park/GameManager';
+import type { GameManager } from '../park/GameManager';
 import { ParkEvents, parkEventsOf } from '../park/ParkEvents';
 import type { InitArgs } from '../park/GameManager.screens';
 import { SCREENS, type AnyScreen, type ScreenOf } from '../park/screenRegistry';
-import { GAME_SCENE } from './GameScene';
+import { GAME_SCENE } from './sceneNames';
 
 /** A screen a development build opens over the loaded park, named in the page address. */
 export interface DevScreenRoute {
@@ -47,10 +47,9 @@ export function installDevRoute(scene: Scene, route: DevScreenRoute): void {
 }
 
 /** What a screen's own opener sets before the screen opens. */
-const OPENERS: Readonly<Record<string, () => void>> = {
+const OPENERS: Readonly<Record<string, (gm: GameManager | null) => void>> = {
   // the management panel works on the building a tap left held
-  UIMainBuild: () => {
-    const gm = GameManager.instance;
+  UIMainBuild: (gm) => {
     const dm = DataManager.instance;
     const pitch = gm?.buildings.find((b) => b.id === 0);
     if (!gm?.camera || !pitch) return;
@@ -79,8 +78,10 @@ async function open(route: DevScreenRoute): Promise<void> {
     console.error(`no screen ${route.screen}`);
     return;
   }
-  OPENERS[route.screen]?.();
+  // the park's code came with its scene, which has loaded by now
+  const gm = (await import('../park/GameManager')).GameManager.instance;
+  OPENERS[route.screen]?.(gm);
   const args = ARGS[route.screen]?.(route.args) ?? route.args;
   // the address's arguments are the page's own: the screen takes them as they come
-  await GameManager.instance?.show(screen, ...(args as InitArgs<ScreenOf<AnyScreen>>));
+  await gm?.show(screen, ...(args as InitArgs<ScreenOf<AnyScreen>>));
 }

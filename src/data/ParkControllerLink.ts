@@ -19,6 +19,10 @@ export interface ParkController {
   showNetworkOutage(): void;
   /** Starts watching a payment order (whole yuan, order id, goods name, deliver at once). */
   createPayHandle(amount: number, orderId: string, goodsName: string, fix?: boolean): void;
+  /** Notes that an exit or minors' notice has opened over the park. */
+  noteShiMingTip(): void;
+  /** Notes that the network dialog over the park has closed. */
+  clearNetworkOutage(): void;
   /** Log-out back to the login scene. */
   onBackLogin?(): void;
 }

@@ -57,6 +57,12 @@ function controllerLink(self: GameManager): ParkController {
     loadOrderTween: async () => (self.bundleUIMain ? self.bundleUIMain.load(SCREENS.TweenOrder.path, Prefab) : null),
     showNetworkOutage: () => self.showNetworkOutage(),
     createPayHandle: (amount, orderId, goodsName, fix) => self.createPayHandle(amount, orderId, goodsName, fix),
+    noteShiMingTip: () => {
+      self.isShowShiMingTip = true;
+    },
+    clearNetworkOutage: () => {
+      self.isShowUINetworkOutage = false;
+    },
     onBackLogin: () => self.onBackLogin(),
   };
 }

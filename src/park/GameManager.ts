@@ -33,6 +33,7 @@ import { stubOps } from './GameManager.stubs';
 import { touchOps } from './GameManager.touch';
 import { vendingOps } from './GameManager.vending';
 import { SCREEN_SLOTS, type ScreenSlots } from './screenRegistry';
+import { linkScreenController } from './UIScreen';
 
 /**
  * The park controller: one component on the controller node of the game scene. It owns
@@ -365,6 +366,7 @@ export const gameManagerTopics: Readonly<Record<keyof typeof TOPICS, object>> = 
 for (const ops of Object.values(TOPICS)) Object.assign(GameManager.prototype, ops);
 
 registerComponent('GameManager', GameManager);
+linkScreenController(() => GameManager.instance);
 // the scene owns the controller; a reset only forgets a controller left over from a scene never destroyed
 registerSingleton('GameManager', () => {
   GameManager.instance = null;

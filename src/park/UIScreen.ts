@@ -5,8 +5,15 @@ import { onCanvasResize, uiTransformOf } from '../engine/ui';
 import { SCREEN_PRIORITY, SOUND_TYPE, type ScreenPriorityName } from '../data/Config';
 import { DataManager } from '../data/DataManager';
 import { Tools } from '../data/Tools';
-import { GameManager } from './GameManager';
+import type { GameManager } from './GameManager';
 import { parkEvents, type ParkEventMap } from './ParkEvents';
+
+/** The running park controller; the controller's module links it, so the login scene's screens load without it. */
+let controller: () => GameManager | null = () => null;
+
+export function linkScreenController(current: () => GameManager | null): void {
+  controller = current;
+}
 
 /** Tall screens (height over width above this) keep a margin under the top bar. */
 const TALL_ASPECT = 2;
@@ -22,7 +29,7 @@ export type GuideGate = 'lock' | 'intro' | 'workshop';
 export function guideRefuses(gates: readonly GuideGate[]): boolean {
   const step = DataManager.instance.guideSteps;
   return gates.some((gate) => {
-    if (gate === 'lock') return GameManager.instance?.guideStepsClickOpen === true;
+    if (gate === 'lock') return controller()?.guideStepsClickOpen === true;
     if (gate === 'intro') return step < 50;
     return step >= 53 && step <= 60;
   });
@@ -63,7 +70,7 @@ export abstract class UIScreen extends Component {
       DataManager.instance.uiShowType += 1;
       this.isCounted = true;
     }
-    if (popIn && this.center) GameManager.instance?.uiViewAni(this.center);
+    if (popIn && this.center) controller()?.uiViewAni(this.center);
   }
 
   override onDestroy(): void {

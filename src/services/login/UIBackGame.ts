@@ -1,6 +1,6 @@
 import { game, registerComponent } from '../../engine/core';
 import { callActivity } from '../../data/tools/nativeClasses';
-import { GameManager } from '../../park/GameManager';
+import { ParkControllerLink } from '../../data/ParkControllerLink';
 import { playBtnClick, UIScreen } from '../../park/UIScreen';
 import { NativeManager } from '../NativeManager';
 
@@ -11,8 +11,7 @@ export class UIBackGame extends UIScreen {
 
   override onLoad(): void {
     super.onLoad();
-    const gm = GameManager.instance;
-    if (gm) gm.isShowShiMingTip = true;
+    ParkControllerLink.current?.noteShiMingTip();
   }
 
   onCancelBtnClick(): void {

@@ -1,7 +1,7 @@
+import { ParkControllerLink } from '../../data/ParkControllerLink';
 import { director, registerComponent } from '../../engine/core';
 import { DataManager } from '../../data/DataManager';
 import { MergeDataManager } from '../../data/MergeDataManager';
-import { GameManager } from '../../park/GameManager';
 import { playBtnClick, UIScreen } from '../../park/UIScreen';
 import type { Label } from '../../engine/ui';
 import { LoginEvents, loginEvents, SAVE_UNREAD_NOTICE } from '../LoginEvents';
@@ -43,10 +43,10 @@ export class UINetworkOutage extends UIScreen {
       loginEvents()?.emit(LoginEvents.SHOW_LOGIN);
       return;
     }
-    const gm = GameManager.instance;
-    if (gm) {
-      gm.onBackLogin();
-      gm.isShowUINetworkOutage = false;
+    const park = ParkControllerLink.current;
+    if (park) {
+      park.onBackLogin?.();
+      park.clearNetworkOutage();
       return;
     }
     logOutOfLoginScene();

@@ -1,5 +1,5 @@
 import { registerComponent } from '../../engine/core';
-import { GameManager } from '../../park/GameManager';
+import { ParkControllerLink } from '../../data/ParkControllerLink';
 import { UIScreen } from '../../park/UIScreen';
 
 /** The minors' payment limits; its button closes it. */
@@ -9,8 +9,7 @@ export class UIPayTip extends UIScreen {
 
   override onLoad(): void {
     super.onLoad();
-    const gm = GameManager.instance;
-    if (gm) gm.isShowShiMingTip = true;
+    ParkControllerLink.current?.noteShiMingTip();
   }
 }
 registerComponent('UIPayTip', UIPayTip);
