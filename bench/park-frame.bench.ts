@@ -8,6 +8,8 @@ import { registerBundleJuHua } from '../src/bundles/BundleJuHua';
 import { registerBundleSound } from '../src/bundles/BundleSound';
 import { registerBundleResources } from '../src/bundles/BundleResources';
 import { DataManager } from '../src/data/DataManager';
+import { Tools } from '../src/data/Tools';
+import { ALL_OPEN_WALK_LOG } from '../src/park/walkMatrix';
 import { GameManager, ParkEvents } from '../src/park';
 import { buildGameScene } from '../src/bundles/GameScene';
 import { Harness, flushAsync } from '../test/harness';
@@ -63,9 +65,26 @@ function timeFrames(n: number): number {
   return (performance.now() - t0) / n;
 }
 
+/** Path searches of the run, and those made with every cell open (each logs one line). */
+const walks = { searches: 0, allOpen: 0 };
+
+function countSearches(): void {
+  const find = Tools.pathFind.bind(Tools);
+  Tools.pathFind = (start, end, matrix) => {
+    walks.searches++;
+    return find(start, end, matrix);
+  };
+}
+
+/** The visitors' own log lines stay quiet while timed; the all-open searches are counted. */
+function quiet(...args: unknown[]): void {
+  if (typeof args[0] === 'string' && args[0].startsWith(ALL_OPEN_WALK_LOG)) walks.allOpen++;
+}
+
 async function main(): Promise<void> {
   const log = console.log;
-  console.log = () => {};
+  countSearches();
+  console.log = quiet;
   let gm: GameManager;
   try {
     gm = await bootFullPark();
@@ -80,7 +99,6 @@ async function main(): Promise<void> {
     console.log = log;
     throw err;
   }
-  // the visitors' own log lines stay quiet while timed
   const perFrame: number[] = [];
   for (let r = 0; r < ROUNDS; r++) perFrame.push(timeFrames(FRAMES));
   console.log = log;
@@ -100,7 +118,7 @@ async function main(): Promise<void> {
   const withFamilies: number[] = [];
   let worst = 0;
   let counted = 0;
-  console.log = () => {};
+  console.log = quiet;
   try {
     topUp();
     timeFrames(WARM_FRAMES);
@@ -123,7 +141,7 @@ async function main(): Promise<void> {
   // four areas open (cap 10) and 10 families recruited on the main screen: 20 families, drawn
   // at the gate as the spawner draws them (four in five overnight), topped up as they leave
   const dm = DataManager.instance;
-  console.log = () => {};
+  console.log = quiet;
   let full = 0;
   let fullWorst = 0;
   const fullRounds: number[] = [];
@@ -153,6 +171,12 @@ async function main(): Promise<void> {
     `park logic per frame with ${dm.unlockMapIDs.length} areas open and ${full} families (cap 10 + ${RECRUITED} recruited): ` +
       `${full4.toFixed(3)} ms, ${((full4 / BUDGET_MS) * 100).toFixed(2)} % of the frame (${goal('park logic, four areas and recruits', (full4 / BUDGET_MS) * 100, 'under', GOAL_SHARE * 100, ' %')}), ` +
       `slowest frame ${fullWorst.toFixed(2)} ms`,
+  );
+  // an all-open retry is a second search for the same walk
+  const searched = walks.searches - walks.allOpen;
+  console.log(
+    `all-open path searches of the run: ${walks.allOpen} of ${searched} walks, ` +
+      `${((100 * walks.allOpen) / Math.max(1, searched)).toFixed(2)} % (reference: goal under 1 %)`,
   );
 }
 

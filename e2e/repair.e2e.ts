@@ -62,7 +62,7 @@ function siteState(): Promise<SiteState> {
       return {
         stars: Number(localStorage.getItem('star')),
         site: { completeType: rec.completeType, curSteps: rec.curSteps, curBuildIndex: rec.curBuildIndex },
-        pier: gm.buildings.some((b) => b.id === pier && b.matrixX === 0 && b.matrixZ === 8),
+        pier: gm.buildings.some((b) => b.id === pier && b.matrixX === 0 && b.matrixZ === 14),
       };
     },
     [SITE, PIER] as const,
@@ -236,7 +236,7 @@ describe('a repair building held after a refused OK', () => {
     // a stone beside the lake, for this visit only, refuses the pier's OK
     await page.evaluate(() => {
       const dm = (window as unknown as { DataManager: { barrierInfo: Record<string, unknown>[] } }).DataManager;
-      dm.barrierInfo.push({ id: 99, barrierType: 0, isDelete: 0, quYuID: 0, matriPos: [1, 8], gold: 100 });
+      dm.barrierInfo.push({ id: 99, barrierType: 0, isDelete: 0, quYuID: 0, matriPos: [1, 14], gold: 100 });
     });
     await glideToSite();
     await tapBubbleOf('x3');

@@ -16,7 +16,8 @@ import {
 import { parseAtlasRow, parseBuildSkinRow, parseGiftRow, parseRepairBuildRow } from '../src/data/state/parkTables';
 import { listedOrders } from './tables/orderListing';
 import { reachable } from './tables/obtainable';
-import { ParkGrid, areaOf, footprintCells } from './tables/parkGrid';
+import { ParkGrid, areaOf, footprintCells, type PlacedBuilding } from './tables/parkGrid';
+import { VISITED_TYPES, doorCell } from './tables/doorCells';
 import { walkMainRoad, type RoadSite } from './tables/starEconomy';
 import { ITEM_FIELDS, commaNums, listOfLists, loadCatalogue, numOrList, readTable, type Row } from './tables/tableRows';
 
@@ -274,6 +275,70 @@ describe('repair sites', () => {
       expect(grid.freeBlocks(1, 4)).toBeGreaterThanOrEqual(1);
       expect(grid.freeBlocks(1, 3) + grid.freeBlocks(3, 3)).toBeGreaterThanOrEqual(4);
     });
+  });
+});
+
+describe('doors on the park grid', () => {
+  // Sites are built, never taken down, so in the worst order every cell a default building or
+  // any site can cover is covered; and a site is finished only once the areas of its chain of
+  // prerequisites are open (a default building once its own area is; area 3 joins the rest of
+  // the park through area 2). A door that opens onto walkable ground joined to the entrance on
+  // the grid with everything built and only those areas open does so in every order.
+  const chainAreas = (s: Site): number[] => {
+    const out = new Set([1]);
+    for (let k = s.id; k >= 0; k = sites[k]!.neeId[0]!) out.add(sites[k]!.area);
+    return [...out];
+  };
+  const everything: PlacedBuilding[] = [
+    ...DEFAULT_BUILDINGS.map((b, i) => ({ id: b.id, x: b.x, z: b.z, ry: b.ry, label: `default building ${i}` })),
+    ...sites.flatMap((s) =>
+      s.buildId.map((t, k) => ({ id: t, x: s.pos[k]![0]!, z: s.pos[k]![1]!, ry: s.isRot[k]!, label: `site ${s.id}` })),
+    ),
+  ];
+  const facilities = [
+    ...DEFAULT_BUILDINGS.map((b, i) => ({ ...everything[i]!, open: b.area === 3 ? [1, 2, 3] : [1, b.area] })),
+    ...sites.flatMap((s) =>
+      s.buildId.map((t, k) => ({ id: t, x: s.pos[k]![0]!, z: s.pos[k]![1]!, ry: s.isRot[k]!, label: `site ${s.id}`, open: chainAreas(s) })),
+    ),
+  ].filter((b) => VISITED_TYPES.has(b.id));
+  const grids = new Map<string, { grid: ParkGrid; reached: Set<string> }>();
+  const gridFor = (open: number[], built: readonly PlacedBuilding[] = everything) => {
+    const key = `${[...new Set(open)].sort().join()}/${built.length}`;
+    let g = grids.get(key);
+    if (!g) {
+      const grid = new ParkGrid(open);
+      for (const b of built) grid.put(b);
+      g = { grid, reached: grid.reachableFrom(37, 0) };
+      grids.set(key, g);
+    }
+    return g;
+  };
+
+  it('open every facility onto walkable ground joined to the entrance, whatever is built around it', () => {
+    const shut = facilities.flatMap((b) => {
+      const [x, z] = doorCell(b.id, b.x, b.z, b.ry);
+      const { grid, reached } = gridFor(b.open);
+      if (reached.has(`${x},${z}`)) return [];
+      const why = grid.walkable(x, z) ? 'cut off' : (grid.coveredBy(x, z) ?? 'not walkable');
+      return [`${b.label} (type ${b.id} at ${b.x}, ${b.z}): door (${x}, ${z}) ${why}`];
+    });
+    expect(shut).toEqual([]);
+  });
+
+  // a stroll ends on any open cell of the areas this side of the river, reachable or not
+  it.each([
+    ['', [1]],
+    [' with area 0 open', [0, 1]],
+    [' with area 2 open', [1, 2]],
+    [' with areas 2 and 3 open', [1, 2, 3]],
+    [' with every area open', [0, 1, 2, 3]],
+  ])('leave no open ground of a new park%s that a stroll could end on but not reach', (_name, open) => {
+    const { grid, reached } = gridFor(open, everything.slice(0, DEFAULT_BUILDINGS.length));
+    const islands: string[] = [];
+    for (let z = 0; z <= 32; z++) {
+      for (let x = 0; x < 81; x++) if (grid.walkable(x, z) && !reached.has(`${x},${z}`)) islands.push(`${x},${z}`);
+    }
+    expect(islands).toEqual([]);
   });
 });
 

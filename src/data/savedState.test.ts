@@ -76,11 +76,67 @@ describe('the golden save of a park in progress', () => {
     expect([mm.orderId, mm.orderIdArr, mm.propPackItem, mm.qiPaoFreeCount]).toEqual([2, [2, 3], [{ id: 1017 }], 0]);
   });
 
-  it('loads and re-saves to the very same texts', async () => {
+  // the default decorations the park now lays elsewhere, by place in the saved list: every one the
+  // player never moved whose new cells are free; the tree at (20, 3) now laid in another area, the
+  // shrub at (23, 7) whose new cell it covers, the stump at (19, 13) whose new cell that shrub
+  // covers, and the tree the player moved to (43, 19) stay
+  const relaid: readonly (readonly [number, number, number])[] = [
+    [36, 17, 24],
+    [37, 23, 16],
+    [38, 35, 21],
+    [41, 38, 9],
+    [45, 35, 23],
+    [46, 31, 23],
+    [47, 23, 18],
+    [48, 39, 22],
+    [49, 33, 23],
+    [50, 39, 11],
+    [51, 41, 5],
+    [52, 39, 5],
+    [56, 27, 3],
+    [58, 33, 11],
+    [71, 4, 11],
+    [72, 2, 20],
+    [74, 35, 18],
+    [75, 11, 3],
+    [76, 6, 4],
+    [77, 4, 20],
+    [79, 17, 17],
+    [82, 19, 21],
+    [83, 9, 3],
+    [84, 5, 8],
+    [102, 45, 9],
+    [103, 45, 5],
+    [104, 45, 28],
+    [105, 55, 11],
+    [125, 81, 25],
+    [126, 80, 28],
+    [127, 59, 24],
+    [128, 65, 26],
+    [130, 69, 23],
+    [131, 67, 23],
+    [132, 60, 17],
+  ];
+
+  it('loads and re-saves to the very same texts but for the relaid decorations, moved once on loading', async () => {
     const h = createGameHarness({ date: golden.date, saved: golden.saved });
     const { dm, mm } = await loadGameState(h);
-    expect(savedTexts(h)).toEqual(golden.saved);
+    const expected = JSON.parse(golden.saved.buildInfo!) as { x: number; z: number }[];
+    for (const [i, x, z] of relaid) Object.assign(expected[i]!, { x, z });
+    const { buildInfo, ...rest } = golden.saved;
+    expect(buildInfo).toBeDefined();
+    const loaded = savedTexts(h);
     saveEverything(dm, mm);
-    expect(savedTexts(h)).toEqual(golden.saved);
+    for (const texts of [loaded, savedTexts(h)]) {
+      const { buildInfo: saved, ...others } = texts;
+      expect(others).toEqual(rest);
+      expect(JSON.parse(saved!)).toEqual(expected);
+    }
+    // a second load finds nothing more to move
+    const resaved = savedTexts(h);
+    resetGameState();
+    const again = createGameHarness({ date: golden.date, saved: resaved });
+    await loadGameState(again);
+    expect(JSON.parse(savedTexts(again).buildInfo!)).toEqual(expected);
   });
 });

@@ -7,6 +7,7 @@ import { bootPark } from '../../test/parkHarness';
 import type { Family } from './Family';
 import type { GameManager } from './GameManager';
 import type { Player } from './Player';
+import { ALL_OPEN_WALK_LOG } from './walkMatrix';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -206,6 +207,57 @@ describe('grid walks', () => {
       [29, 16],
       [29, 17],
     ]);
+  });
+
+  describe('the all-open retry', () => {
+    /** The park's first tent, at (26, 9), and a visitor on the road below it, with the retry's log lines kept. */
+    async function walker() {
+      const { gm } = await park();
+      const lines: string[] = [];
+      vi.mocked(console.log).mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
+      const tent = gm.getBuildByMatrix(26, 9)!;
+      const p = gm.createFamily([0], 0)!.players[0]!;
+      p.node.setPosition(29, 0, 14);
+      const retries = () => lines.filter((l) => l.startsWith(ALL_OPEN_WALK_LOG));
+      return { gm, tent, p, retries };
+    }
+
+    it('is not used for a walk the ordinary search finds, into the building the walk may cross', async () => {
+      const { gm, tent, p, retries } = await walker();
+      p.setWorkEnd({ x: 26, z: 9 }, [tent.sid]);
+      expect(p.roads.at(-1)).toEqual([26, 9]);
+      // no cell of another building on the way
+      expect(
+        p.roads.filter(
+          ([x, z]) => gm.getBuildByMatrix(x!, z!) && gm.getBuildByMatrix(x!, z!) !== tent && gm.getBuildByMatrix(x!, z!)!.id !== 1,
+        ),
+      ).toEqual([]);
+      expect(retries()).toEqual([]);
+    });
+
+    it('walks a cell no ordinary path reaches with every cell open, logged once with its start and target', async () => {
+      const { tent, p, retries } = await walker();
+      expect(tent.id).toBe(0);
+      p.setWorkEnd({ x: 26, z: 9 });
+      expect(p.roads[0]).toEqual([29, 14]);
+      expect(p.roads.at(-1)).toEqual([26, 9]);
+      expect(retries()).toEqual([`${ALL_OPEN_WALK_LOG} (29, 14) -> (26, 9)`]);
+      // the next walk searches the ordinary way again
+      expect(p.loadNoPathCount).toBe(0);
+      p.setWorkEnd({ x: 29, z: 17 });
+      expect(retries()).toHaveLength(1);
+    });
+
+    it('lets a visitor standing in a building walk out across it without the retry', async () => {
+      const { gm, tent, p, retries } = await walker();
+      p.node.setPosition(26, 0, 9);
+      p.setWorkEnd({ x: 29, z: 14 });
+      expect(p.roads[0]).toEqual([26, 9]);
+      // out over the tent's own cells and nobody else's
+      expect(new Set(p.roads.map(([x, z]) => gm.getBuildByMatrix(x!, z!)).filter((b) => b && b.id !== 1))).toEqual(new Set([tent]));
+      expect(p.roads.at(-1)).toEqual([29, 14]);
+      expect(retries()).toEqual([]);
+    });
   });
 });
 

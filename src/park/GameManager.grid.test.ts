@@ -86,8 +86,8 @@ describe('occupancy', () => {
     for (let z = -5; z <= 66; z++) for (let x = -5; x <= 86; x++) if (w.gm.isGridHaveBuild(x, z)) covered.add(`${x},${z}`);
     expect(covered).toEqual(expected);
     const tree = placed.find((b) => b.matrixX === 81)!;
-    expect(w.gm.getBuildByMatrix(81, 12)).toBe(tree);
-    expect(w.gm.getBuildByMatrix(80, 11)).toBe(tree);
+    expect(w.gm.getBuildByMatrix(81, 25)).toBe(tree);
+    expect(w.gm.getBuildByMatrix(80, 24)).toBe(tree);
     // the ice-cream cart asks for rotation 1 but cannot turn
     const cart = placed.find((b) => b.id === 36)!;
     expect(cart.rotY).toBe(0);

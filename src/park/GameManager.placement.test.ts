@@ -190,7 +190,7 @@ describe('putting down', () => {
     p.gm.refreshMapInfo(0);
     finishRepairs(p.dm, 1);
     const b = await create(p, 2, false, [0, 0], 1, 1);
-    expect([b.isRepair, b.quYuID, b.matrixX, b.matrixZ]).toEqual([1, 1, 23, 10]);
+    expect([b.isRepair, b.quYuID, b.matrixX, b.matrixZ]).toEqual([1, 1, 23, 11]);
     const colour = () => b.fanWeiNode!.getChildByName('FanWei')!.getComponent(MeshRenderer)!.getMaterial(0)!.getProperty('mainColor');
     expect(colour()).toMatchObject({ r: 71, g: 255, b: 0 });
     p.gm.tipsTime = 5;
@@ -360,14 +360,14 @@ describe('a lifted building', () => {
     await p.h.advance(0.1);
     expect(p.gm.isChangeSkin).toBe(true);
     expect(look(tent.body)).not.toBe(saved);
-    p.gm.touchMovePos = [22, 13];
-    tent.node.setPosition(22, 0.5, 13);
+    p.gm.touchMovePos = [22, 12];
+    tent.node.setPosition(22, 0.5, 12);
     await p.h.advance(1.5);
     await p.h.tap(`${BAR}/BtnClose`);
     await p.h.advance(0.1);
     expect(look(tent.body)).toBe(saved);
     expect(p.gm.isChangeSkin).toBe(false);
-    expect(p.savedBuildings().find((r) => r.sid === String(tent.sid))).toMatchObject({ x: 22, z: 13, skP: 0 });
+    expect(p.savedBuildings().find((r) => r.sid === String(tent.sid))).toMatchObject({ x: 22, z: 12, skP: 0 });
   });
 
   it('has a bought skin saved at once, without its held spot or turn', async () => {

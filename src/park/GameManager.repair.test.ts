@@ -256,7 +256,7 @@ describe("a site's building held for its step", () => {
       Object.fromEntries(cleared.map((id) => [id, { curSteps: 1 }])),
     );
     const saved = parkSave({ stars: 10, open: [1, 0], areas: areaRecords([], [1, 0]), sites });
-    const stone = { ...BARRIER_INFO[8]!, matriPos: [1, 8] };
+    const stone = { ...BARRIER_INFO[8]!, matriPos: [1, 14] };
     saved.barrierInfo = JSON.stringify([...BARRIER_INFO.filter((b) => b.id !== 8), stone]);
     const boot = await bootPark({ saved, gameBundle });
     await boot.h.advance(1);

@@ -9,7 +9,7 @@ import type { Family } from './Family';
 import { GameManager } from './GameManager';
 import { ParkEvents, parkEvents } from './ParkEvents';
 import { SCREENS } from './screenRegistry';
-import { walkMatrix } from './walkMatrix';
+import { ALL_OPEN_WALK_LOG, walkMatrix } from './walkMatrix';
 import { mealOps } from './Player.meals';
 import { pierOps } from './Player.pier';
 import { playOps } from './Player.play';
@@ -308,10 +308,18 @@ export class Player extends Component {
     // cells sit on whole coordinates, so the cell a visitor stands on is its position rounded
     const start = { x: Math.round(Tools.clampf(pos.x, 0, cols - 1)), y: Math.round(Tools.clampf(pos.z, 0, rows - 1)) };
     const end = { x: Math.floor(target.x), y: Math.floor(target.z) };
-    let path = Tools.pathFind(start, end, walkMatrix(gm, allowed, this.loadNoPathCount > 0));
+    // a visitor standing inside a building (a tent pitch, a table's bench) walks out across it
+    const leaving = gm.getBuildByMatrix(start.x, start.y);
+    const crossable = leaving ? [...allowed, leaving.sid] : allowed;
+    const search = (allOpen: boolean) => {
+      // walking straight over whatever is in the way: worth a line each time, the park should never need it
+      if (allOpen) console.log(`${ALL_OPEN_WALK_LOG} (${start.x}, ${start.y}) -> (${end.x}, ${end.y})`);
+      return Tools.pathFind(start, end, walkMatrix(gm.mapInfo, gm.buildings, crossable, allOpen));
+    };
+    let path = search(this.loadNoPathCount > 0);
     if (path.length === 0) {
       this.loadNoPathCount++;
-      path = Tools.pathFind(start, end, walkMatrix(gm, allowed, true));
+      path = search(true);
     }
     if (path.length > 0) this.loadNoPathCount = 0;
     this.setRoadPath(path);

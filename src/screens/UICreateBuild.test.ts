@@ -124,7 +124,7 @@ describe('a repair site through its bubble, its screen and the placement bar', (
     expect(await p.h.tap(OK)).toBe(true);
     await p.h.advance(0.5);
 
-    const tent = p.gm.buildings.find((b) => b.id === TENT && b.matrixX === 20 && b.matrixZ === 17);
+    const tent = p.gm.buildings.find((b) => b.id === TENT && b.matrixX === 20 && b.matrixZ === 16);
     expect(tent).toBeDefined();
     expect(p.gm.getRepairBuildInfo(6)).toMatchObject({ completeType: 0, curSteps: 1, curBuildIndex: 1 });
     expect(mm.orderIdArr.slice(orders)).toEqual([10, 11, 12]);
@@ -133,7 +133,7 @@ describe('a repair site through its bubble, its screen and the placement bar', (
     expect(p.tips).toEqual([]);
 
     const again = await park(savedTexts(p.h));
-    const saved = again.dm.buildInfo.find((r) => r.id === TENT && r.x === 20 && r.z === 17);
+    const saved = again.dm.buildInfo.find((r) => r.id === TENT && r.x === 20 && r.z === 16);
     expect(saved).toBeDefined();
     expect(again.gm.buildings.some((b) => String(b.sid) === String(saved!.sid))).toBe(true);
     expect(again.gm.getRepairBuildInfo(6)).toMatchObject({ completeType: 0, curSteps: 1, curBuildIndex: 1 });

@@ -1,4 +1,5 @@
 import { Node } from '../../engine/core/Node';
+import { doorPoint, type DoorCell } from './doorPoint';
 import { completionEffects, constructionSmoke, scaffold } from './effects';
 import { footprintBox, type FootprintBox } from './footprint';
 import { block, group, part, post, type Vec3Tuple } from './meshes';
@@ -23,8 +24,8 @@ export interface PointSpec {
   readonly yaw?: number;
 }
 
+/** Where visitors stand at a building; its door point is placed by the frame (see doorPoint). */
 export interface PointsLayout {
-  readonly door: Vec3Tuple;
   /** Where the `Play` group itself stands (body space) and its yaw; its points keep their places. */
   readonly playAt?: Vec3Tuple;
   readonly playYaw?: number;
@@ -41,6 +42,8 @@ export interface BuildingSpec {
   readonly body: (body: Node, ctx: BodyContext) => void;
   /** Where visitors stand; the default puts them along the front (+x) side. */
   readonly points?: (ctx: BodyContext) => PointsLayout;
+  /** The door cell at rotation 0, from the anchor in the node's axes, where the park needs another than doorPoint finds. */
+  readonly door?: DoorCell;
   /** Nodes beside the body on the building node itself (paving variants, swing seats). */
   readonly extras?: (root: Node, ctx: BodyContext) => void;
   /** Scaffold and hammer figures while it is being built; decorations go up without. */
@@ -74,17 +77,16 @@ export function frontRow(ctx: BodyContext, gap: number, count = 3): PointSpec[] 
 
 export function defaultPoints(ctx: BodyContext): PointsLayout {
   return {
-    door: [ctx.w / 2 + 0.5, 0, 0],
     play: frontRow(ctx, 0.45),
     idle: frontRow(ctx, 1.4),
   };
 }
 
-function addPoints(root: Node, fp: FootprintBox, layout: PointsLayout, turned: boolean): void {
+function addPoints(root: Node, prefab: string, fp: FootprintBox, layout: PointsLayout, turned: boolean, door?: DoorCell): void {
   const points = group(root, 'Points');
   const at = (p: Vec3Tuple): Vec3Tuple => (turned ? [fp.cx - p[0], p[1], fp.cz - p[2]] : [fp.cx + p[0], p[1], fp.cz + p[2]]);
   const turn = turned ? 180 : 0;
-  group(points, 'DoorIn', at(layout.door));
+  group(points, 'DoorIn', doorPoint(prefab, turned ? -1 : 1, door));
   const list = (name: string, defs: readonly PointSpec[], origin?: Vec3Tuple, yaw = 0) => {
     const o: Vec3Tuple = origin ? at(origin) : [0, 0, 0];
     const g = group(points, name, o, yaw ? [0, yaw, 0] : undefined);
@@ -145,7 +147,7 @@ export function buildBuilding(typeId: number, prefab: string, design: BuildingSp
   const ornament = design.ornamentHeight === undefined ? design.height : design.ornamentHeight;
   if (ornament !== null) addOrnaments(body, ctx, ornament);
   addFanWei(root, fp);
-  addPoints(root, fp, (design.points ?? defaultPoints)(ctx), turned);
+  addPoints(root, prefab, fp, (design.points ?? defaultPoints)(ctx), turned, design.door);
   design.extras?.(root, ctx);
   if (design.effects !== false) {
     if (design.scaffold !== false) {

@@ -46,11 +46,11 @@ describe('default buildings of a new park', () => {
       }
     });
     // the one tree anchored a column beyond the grid is the only building reaching off it
-    expect(offGrid).toEqual(['building 125 (type 8 at 81, 12)', 'building 125 (type 8 at 81, 12)']);
+    expect(offGrid).toEqual(['building 125 (type 8 at 81, 25)', 'building 125 (type 8 at 81, 25)']);
   });
 
   it('keep the one tree anchored a column beyond the grid, as laid', () => {
-    expect(DEFAULT_BUILDINGS.filter((b) => b.x > 80)).toEqual([{ id: 8, x: 81, z: 12, area: 3, ry: 0, ct: 1, isRp: 0 }]);
+    expect(DEFAULT_BUILDINGS.filter((b) => b.x > 80)).toEqual([{ id: 8, x: 81, z: 25, area: 3, ry: 0, ct: 1, isRp: 0 }]);
   });
 
   it('lay 70 roads on the odd cells, one network joining all four areas', () => {

@@ -5,6 +5,7 @@ import { newRepairBuildRecord } from './parkDefaults';
 import type { AtlasRow, BuildSkinRow, GiftRow, RepairBuildRecord, RepairBuildRow } from './parkRecords';
 import { listOfLists, num, numList, rowsOf, text, textList } from './tableParsing';
 import { isRecord } from './savedValues';
+import { relayDefaultDecorations } from './relayDecorations';
 
 export const DATA_BUNDLE = 'BundleJson';
 
@@ -110,6 +111,8 @@ export async function loadParkTables(dm: DataManager): Promise<boolean> {
     dm.repairBuildJson = rowsOf(await bundle.load('repairBuild', JsonAsset), 'repairBuild');
     if (dm.repairBuildInfo.length === 0) dm.initRepairBuildInfo();
     dm.initRepairBuildData();
+    // a saved park takes the relaid default decorations that it never moved and that have room
+    if (relayDefaultDecorations(dm.buildInfo, dm.repairBuildData, dm.repairBuildInfo).length > 0) dm.save('buildInfo', dm.buildInfo);
     dm.buildSkinJson = rowsOf(await bundle.load('buildSkin', JsonAsset), 'buildSkin');
     dm.initBuildSkinData();
     dm.atlasJson = rowsOf(await bundle.load('atlasJson', JsonAsset), 'atlasJson');

@@ -82,7 +82,6 @@ function tentPitchPoints(ctx: BodyContext) {
     ...skins.slice(1).flatMap((k) => [huo(k), sit(k)]),
   ];
   return {
-    door: [ctx.w / 2 + 0.5, 0, 0] as Vec3Tuple,
     play: [toTent(0.9, -1.4), toTent(-0.5, 0.0), toTent(-0.5, -2.8)],
     idle: frontRow(ctx, 0.5),
     buildPos,
@@ -108,7 +107,7 @@ function grillPoints(ctx: BodyContext) {
     if (k <= 1) play.push(seat(`sit${k}`, 0));
     else play.push(seat(`sit${k}_0`, -0.55), seat(`sit${k}_1`, 0.55));
   }
-  return { door: [ctx.w / 2 + 0.5, 0, 0] as Vec3Tuple, play, idle: frontRow(ctx, 0.9) };
+  return { play, idle: frontRow(ctx, 0.9) };
 }
 
 function fountainBody(body: Node, ctx: BodyContext): void {
@@ -161,7 +160,6 @@ function caravanBody(body: Node, ctx: BodyContext): void {
 
 function caravanPoints(ctx: BodyContext) {
   return {
-    door: [ctx.w / 2 + 0.5, 0, 0] as Vec3Tuple,
     play: [
       { at: [2.2, 0, 1.8], yaw: faceYaw(-1, 0) },
       { at: [1.6, 0, 2.5], yaw: faceYaw(0, -1) },
@@ -241,7 +239,6 @@ function toiletBody(body: Node, ctx: BodyContext): void {
 function toiletPoints(ctx: BodyContext) {
   const at = (x: number, z: number): PointSpec => ({ at: [x, 0, z], yaw: FACE_BUILDING });
   return {
-    door: [ctx.w / 2 + 0.5, 0, 0] as Vec3Tuple,
     // men's door, women's door, then the places inside each booth
     play: [at(1.5, -0.9), at(1.5, 0.9), at(0.3, -0.9), at(0.3, 0.9)],
     idle: frontRow(ctx, 1.2),
@@ -256,16 +253,18 @@ export const CAMP_SPECS: Readonly<Record<string, BuildingSpec>> = {
     points: tentPitchPoints,
     ornamentHeight: 1.6,
   },
-  shaokaojia: { base: { main: 'red', second: 'wood', accent: 'yellow' }, height: 1.2, body: grillBody, points: grillPoints },
+  // the grill, the table and the bin open where parks laid before these doors left room
+  shaokaojia: { base: { main: 'red', second: 'wood', accent: 'yellow' }, height: 1.2, body: grillBody, points: grillPoints, door: [-1, 2] },
   yinshuiji: { base: { main: 'stone', second: 'white', accent: 'blue' }, height: 1.2, body: fountainBody },
   CanZhuo: {
     base: { main: 'red', second: 'wood', accent: 'white' },
     height: 2.2,
     body: tableBody,
-    points: (ctx) => ({ door: [ctx.w / 2 + 0.5, 0, 0], play: TABLE_SEATS, idle: frontRow(ctx, 1.0) }),
+    points: (ctx) => ({ play: TABLE_SEATS, idle: frontRow(ctx, 1.0) }),
+    door: [-2, 2],
   },
   FangCheTiYanQu: { base: { main: 'teal', second: 'white', accent: 'orange' }, height: 2.0, body: caravanBody, points: caravanPoints },
   MuWuBieShu: { base: { main: 'red', second: 'wood', accent: 'yellow' }, height: 3.0, body: cabinBody },
-  LaJiXiang: { base: { main: 'blue', second: 'green', accent: 'yellow' }, height: 0.9, body: binBody, ornamentHeight: 0.85 },
+  LaJiXiang: { base: { main: 'blue', second: 'green', accent: 'yellow' }, height: 0.9, body: binBody, ornamentHeight: 0.85, door: [-1, 1] },
   CeSuo: { base: { main: 'teal', second: 'white', accent: 'yellow' }, height: 2.0, body: toiletBody, points: toiletPoints },
 };

@@ -1,5 +1,6 @@
 import type { Node } from '../../../engine/core/Node';
 import type { BodyContext, BuildingSpec } from '../buildingFrame';
+import type { DoorCell } from '../doorPoint';
 import { block, group, part, post, type Vec3Tuple } from '../meshes';
 import type { ColorName, SkinLook } from '../palette';
 
@@ -151,24 +152,32 @@ function signpost(body: Node, ctx: BodyContext): void {
   part(body, 'cap', 'pyramid', look.main, [0, 2.0, 0], [0.3, 0.2, 0.3]);
 }
 
-const decor = (body: BuildingSpec['body'], height: number, base: SkinLook): BuildingSpec => ({
+const decor = (body: BuildingSpec['body'], height: number, base: SkinLook, door?: DoorCell): BuildingSpec => ({
   base,
   height,
   body,
   scaffold: false,
   ornamentHeight: null,
+  ...(door ? { door } : {}),
 });
+/** Stumps sit tucked in beside other things: visitors come to their front corner. */
+const STUMP_DOOR: DoorCell = [-2, -2];
+/**
+ * Shrubs grow in pairs and hedges along the rows of trees, whose doors open to -z: theirs open
+ * to +z (a new park's first shrubs stand with a table on their -z side).
+ */
+const SHRUB_DOOR: DoorCell = [-1, 1];
 const BLOSSOM: SkinLook = { main: 'pink', second: 'white', accent: 'yellow' };
 
 export const NATURE_SPECS: Readonly<Record<string, BuildingSpec>> = {
   Shu: decor(evergreen, 2.4, BLOSSOM),
-  HuaTan: decor(shrubs, 1.0, BLOSSOM),
+  HuaTan: decor(shrubs, 1.0, BLOSSOM, SHRUB_DOOR),
   ZhaLan: decor(picketFence, 0.7, { main: 'white', second: 'wood', accent: 'red' }),
   LuPai: decor(signpost, 2.1, { main: 'orange', second: 'cream', accent: 'teal' }),
   Aicaocong_A: decor(grassTuft(9, 1.1), 0.8, BLOSSOM),
   Aicaocong_B: decor(grassTuft(6, 0.7), 0.8, BLOSSOM),
   Aicaocong_C: decor(grassTuft(4, 0.3), 0.7, BLOSSOM),
-  ShuDun: decor(stump, 0.5, { main: 'wood', second: 'sand', accent: 'yellow' }),
+  ShuDun: decor(stump, 0.5, { main: 'wood', second: 'sand', accent: 'yellow' }, STUMP_DOOR),
   Shu02: decor(larch, 2.6, BLOSSOM),
   Huatan001: decor(flowerBed('pink', 'yellow'), 0.6, BLOSSOM),
   Huatan002: decor(flowerBed('white', 'yellow'), 0.6, BLOSSOM),

@@ -25,7 +25,6 @@ function paving(root: Node, ctx: BodyContext, color: ColorName): void {
 }
 
 const frontPoints = (ctx: BodyContext, play: readonly PointSpec[]): PointsLayout => ({
-  door: [ctx.w / 2 + 0.5, 0, 0],
   play,
   idle: frontRow(ctx, 0.8),
 });

@@ -1,13 +1,12 @@
 import type { Node } from '../../../engine/core/Node';
 import { FACE_BUILDING, pad, type BodyContext, type BuildingSpec, type PointsLayout } from '../buildingFrame';
-import { block, gableRoof, group, part, post, pyramidOver, type Vec3Tuple } from '../meshes';
+import { block, faceYaw, gableRoof, group, part, post, pyramidOver, type Vec3Tuple } from '../meshes';
 import type { ColorName } from '../palette';
 import { cook } from './cook';
 
 /** Visitors buy at the counter on the front side; companions wait a step behind. */
 function counterPoints(front: number) {
-  return (ctx: BodyContext): PointsLayout => ({
-    door: [ctx.w / 2 + 0.5, 0, 0],
+  return (): PointsLayout => ({
     play: [0, 1, 2].map((i) => ({ at: [front + 0.5, 0, (i - 1) * 0.8] as Vec3Tuple, yaw: FACE_BUILDING })),
     idle: [0, 1, 2].map((i) => ({ at: [front + 1.4, 0, (i - 1) * 1.0] as Vec3Tuple, yaw: FACE_BUILDING })),
   });
@@ -83,11 +82,17 @@ function cart(body: Node, ctx: BodyContext, top: (cartBody: Node) => void): void
   cook(body, -0.9, 0, look.accent);
 }
 
-const cartPoints = (ctx: BodyContext): PointsLayout => ({
-  door: [ctx.w / 2 + 0.5, 0, 0],
-  play: [0, 1, 2].map((i) => ({ at: [1.2, 0, (i - 1) * 0.7] as Vec3Tuple, yaw: FACE_BUILDING })),
-  idle: [0, 1, 2].map((i) => ({ at: [Math.min(2.0, ctx.w / 2 + 0.6), 0, (i - 1) * 1.0] as Vec3Tuple, yaw: FACE_BUILDING })),
-});
+/**
+ * The carts serve at their end beside the door (+z here, -z once turned to the park), where
+ * the queue has room: in a new park the ice-cream cart's front stands against a hedge.
+ */
+const cartPoints = (ctx: BodyContext): PointsLayout => {
+  const along = (i: number) => ctx.w / 2 - 0.7 - 0.8 * i;
+  return {
+    play: [0, 1, 2].map((i) => ({ at: [along(i), 0, ctx.d / 2 + 0.3] as Vec3Tuple, yaw: faceYaw(0, -1) })),
+    idle: [0, 1, 2].map((i) => ({ at: [along(i), 0, ctx.d / 2 + 1.2] as Vec3Tuple, yaw: faceYaw(0, -1) })),
+  };
+};
 
 function candyCart(body: Node, ctx: BodyContext): void {
   cart(body, ctx, (c) => {

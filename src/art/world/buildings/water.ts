@@ -27,8 +27,7 @@ function fishingBody(body: Node, ctx: BodyContext): void {
   part(rod, 'float', 'sphere', 'red', [-0.68, 0.15, 0], [0.08, 0.08, 0.08]);
 }
 
-const fishingPoints = (ctx: BodyContext): PointsLayout => ({
-  door: [ctx.w / 2 + 0.5, 0, 0],
+const fishingPoints = (): PointsLayout => ({
   play: [{ at: [-0.25, DECK_Y, 0], yaw: FACE_BUILDING }],
   idle: [-0.8, 0.8, 0].map((z) => ({ at: [1.0, 0, z] as Vec3Tuple, yaw: FACE_BUILDING })),
 });
@@ -65,8 +64,7 @@ function pierBody(body: Node, ctx: BodyContext): void {
  * out over the lake (about 10 units west and 5 south of the boat).
  */
 export const PIER_PLAY_YAW = 90;
-const pierPoints = (ctx: BodyContext): PointsLayout => ({
-  door: [ctx.w / 2 + 0.5, 0, 0],
+const pierPoints = (): PointsLayout => ({
   playAt: PIER_BOAT,
   playYaw: PIER_PLAY_YAW,
   play: [-1, 0, 1].map((k) => ({ at: [0.1, PIER_DECK_Y, k * 0.8] as Vec3Tuple, yaw: FACE_BUILDING })),
