@@ -43,7 +43,8 @@ export const AtlasItemPrefab = screenPrefab('AtlasItem', AtlasEntry, () => {
       {
         name: 'descT',
         pos: [-160, 0],
-        size: [420, 34],
+        // ends before the arrow
+        size: [396, 34],
         anchor: [0, 0.5],
         label: text('', 22, { color: INK.lightBrown, outline: null, align: 'left', bold: false }),
       },
