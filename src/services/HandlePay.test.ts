@@ -89,6 +89,22 @@ describe('a paid order is delivered exactly once', () => {
     expect(run.h.native.callsOf('youMeng_1').map((c) => c.args)).toContainEqual(['buDan_info', `orderID,${id},amount,1zuanshi-30`]);
   });
 
+  it('re-delivered before the store list answers: the claim waits for the list, then grants once', async () => {
+    const { run, gm, dm, grants } = await inPark();
+    const nm = NativeManager.instance;
+    const [packs, reply] = [dm.shopDiamondList, nm.diamondListInfo];
+    dm.shopDiamondList = [];
+    nm.diamondListInfo = null;
+    const id = service.addPaidOrder(ACCOUNT.auth, ACCOUNT.uid, 30, '1zuanshi');
+    gm.createPayHandle(30, id, '1zuanshi', true);
+    await netAdvance(run.h, 7);
+    expect([grants, service.orders.get(id)!.claims]).toEqual([[], 0]);
+    [dm.shopDiamondList, nm.diamondListInfo] = [packs, reply];
+    await netUntil(run.h, () => handlers(gm) === 0, 10);
+    expect(grants).toEqual([[1, 1, 330]]);
+    expect([service.orders.get(id)!.claims, service.orders.get(id)!.state]).toEqual([1, 'confirmed']);
+  });
+
   it.each([
     ['an unknown goods name', 30, '9zuanshi'],
     ['a pack whose price changed', 12, '1zuanshi'],

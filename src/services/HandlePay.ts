@@ -63,6 +63,15 @@ function cardGrant(card: WeekOrMonthRecord, week: boolean, orderId: string): Gra
   };
 }
 
+/** Whether the store list that prices this goods name is still on its way (asked at login, not answered). */
+function storeListComing(goodsName: string): boolean {
+  const nm = NativeManager.instance;
+  if (goodsName.includes('zuanshi')) return nm.diamondListInfo === null;
+  if (goodsName.includes('libao')) return nm.giftListInfo === null;
+  if (goodsName.includes('zhouka') || goodsName.includes('yueka')) return nm.weekListInfo === null;
+  return false;
+}
+
 /** Whether the node still stands in the running scene. */
 function inScene(node: Node): boolean {
   const scene = director.getScene();
@@ -141,6 +150,11 @@ export class HandlePay extends Component {
   /** Claims the delivery once; on the service's yes (with the handler still in the scene) grants and confirms. */
   async claim(): Promise<void> {
     if (this.isDone) return;
+    if (!isOrderGranted(this.account, this.orderID) && !this.grantOf() && storeListComing(this.payName)) {
+      // its store list has not answered yet: claimed without it, the order could not be granted
+      this.scheduleOnce(() => void this.claim(), CHECK_SECONDS);
+      return;
+    }
     this.isDone = true;
     if (isOrderGranted(this.account, this.orderID)) {
       await this.confirm();
