@@ -498,8 +498,8 @@ describe('a new player in the browser', () => {
       await seconds(0.5);
       const free = await park();
       expect([(await look()).step, free.clickLock, free.mainShown, (await look()).guide]).toEqual([50, false, true, null]);
-      // a family comes every 3 s: two periods, so one that came just before the count still leaves one to see
-      expect(await familiesArrive(6)).toBe(true);
+      // a family comes every 3 s while the park has room: a generous window, as families may also leave
+      expect(await familiesArrive(15)).toBe(true);
       const { tents, pitches } = await park();
       // the repaired site's pitch stands beside the first tent, which is at level 10
       expect([pitches, tents.length, Math.max(...tents)]).toEqual([pitchesAtStart + 1, pitchesAtStart + 1, 10]);

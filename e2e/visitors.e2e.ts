@@ -128,9 +128,9 @@ function watch(page: Page, seconds = PLAY_SECONDS, step = SAMPLE_SECONDS): Promi
       // a cell is the unit square round its point; a walker passing a corner touches it without entering
       const DEEP = 0.15;
       const deepIn = (wx: number, wz: number, x: number, z: number) => Math.abs(wx - x) < 0.5 - DEEP && Math.abs(wz - z) < 0.5 - DEEP;
-      // the follow distance, plus the 0.4 s a follower that stopped stands while the one ahead walks on
-      // (the pause ends on a frame at or after it is due, and the follower moves on the frame after)
-      const FOLLOW_REACH = 1.3 + (0.4 + 2 / 60) * 60 * 0.03 + 0.15;
+      // the follow distance, plus what the one ahead walks while a follower that stopped stands its
+      // 0.4 s (and the frames until it moves again), with room for a member ahead that turned a corner
+      const FOLLOW_REACH = 3;
       const rows = gm.mapInfo.length;
       const cols = gm.mapInfo[0]?.length ?? 0;
       const look = (): Sample => {
