@@ -423,14 +423,23 @@ function park(): Promise<ParkFigures> {
   });
 }
 
-/** Waits up to this much game time for the park to show more families than now; true when they came. */
+/** Waits up to this much game time for a family that was not in the park now; true when one came (others may leave meanwhile). */
 async function familiesArrive(withinSeconds: number): Promise<boolean> {
-  const before = (await park()).families;
+  type Page = { GameManager: { familys: object[] }; __familiesBefore?: Set<object> };
+  await page.evaluate(() => {
+    const w = window as unknown as Page;
+    w.__familiesBefore = new Set(w.GameManager.familys);
+  });
+  const cameNew = () =>
+    page.evaluate(() => {
+      const w = window as unknown as Page;
+      return w.GameManager.familys.some((f) => !w.__familiesBefore!.has(f));
+    });
   for (let t = 0; t < withinSeconds * 10; t++) {
-    if ((await park()).families > before) return true;
+    if (await cameNew()) return true;
     await seconds(0.1);
   }
-  return (await park()).families > before;
+  return cameNew();
 }
 
 beforeAll(async () => {

@@ -13,6 +13,7 @@ import { GameManager } from '../park/GameManager';
 import { guidePoint } from '../park/GameManager.guide';
 import { bootPark } from '../../test/parkHarness';
 import type { Harness } from '../../test/harness';
+import { T0 } from '../../test/mergeBoard';
 import { MergeCore } from './core';
 import { CheckDiItem } from './CheckDiItem';
 import { CheckItem } from './CheckItem';
@@ -530,7 +531,6 @@ describe('a drag with a second finger on the board', () => {
 });
 
 describe('the merge clock and the device clock', () => {
-  const T0 = new Date('2026-12-26T09:00:00').getTime();
   const HOUR = 3_600_000;
   const DAY = 24 * HOUR;
   /** An open board holding only an item-59 producer with 2 charges at [0, 0]: one more every 300 s, 10 at most. */

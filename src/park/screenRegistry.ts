@@ -26,7 +26,11 @@ type Stage = LoadingStage | typeof NEVER_LOADED;
 type Loader<C extends ComponentClass, N extends string> = () => Promise<ScreenPrefab<C, N>>;
 
 /** One declaration before the table gives it its name. */
-export interface ScreenSpec<C extends ComponentClass = ComponentClass, N extends string = string, S extends string | null = string | null> {
+export interface ScreenEntry<
+  C extends ComponentClass = ComponentClass,
+  N extends string = string,
+  S extends string | null = string | null,
+> {
   readonly bundle: ScreenBundle;
   /** The module's prefab; null for a path that only holds a placeholder. */
   readonly load: Loader<C, N> | null;
@@ -37,79 +41,79 @@ export interface ScreenSpec<C extends ComponentClass = ComponentClass, N extends
   readonly devOnly: boolean;
 }
 
-/** A declared prefab: its spec, its name (the table's key) and its path in its bundle. */
+/** A declared prefab: its entry, its name (the table's key) and its path in its bundle. */
 export type ScreenDecl<
   C extends ComponentClass = ComponentClass,
   N extends string = string,
   S extends string | null = string | null,
-> = ScreenSpec<C, N, S> & {
+> = ScreenEntry<C, N, S> & {
   readonly name: N;
   readonly path: string;
 };
 
-function spec<C extends ComponentClass, N extends string, S extends string | null>(
+function entry<C extends ComponentClass, N extends string, S extends string | null>(
   bundle: ScreenBundle,
   load: Loader<C, N> | null,
   slot: S,
   stage: S extends string ? Stage : null,
   devOnly = false,
-): ScreenSpec<C, N, S> {
+): ScreenEntry<C, N, S> {
   return { bundle, load, slot, stage, devOnly };
 }
 
 /** A prefab of the park's screen bundle, loaded where it is shown or into a slot at a stage. */
-function ui<C extends ComponentClass, N extends string>(load: Loader<C, N>): ScreenSpec<C, N, null>;
+function ui<C extends ComponentClass, N extends string>(load: Loader<C, N>): ScreenEntry<C, N, null>;
 function ui<C extends ComponentClass, N extends string, const S extends string>(
   load: Loader<C, N>,
   slot: S,
   stage: Stage,
-): ScreenSpec<C, N, S>;
+): ScreenEntry<C, N, S>;
 function ui<C extends ComponentClass, N extends string>(
   load: Loader<C, N>,
   slot: string | null = null,
   stage: Stage | null = null,
-): ScreenSpec<C, N> {
-  return spec('BundleUI', load, slot, stage as never);
+): ScreenEntry<C, N> {
+  return entry('BundleUI', load, slot, stage as never);
 }
 
 /** A prefab of the workshop's screen bundle. */
-function mergeUI<C extends ComponentClass, N extends string>(load: Loader<C, N>): ScreenSpec<C, N, null>;
+function mergeUI<C extends ComponentClass, N extends string>(load: Loader<C, N>): ScreenEntry<C, N, null>;
 function mergeUI<C extends ComponentClass, N extends string, const S extends string>(
   load: Loader<C, N>,
   slot: S,
   stage: Stage,
-): ScreenSpec<C, N, S>;
+): ScreenEntry<C, N, S>;
 function mergeUI<C extends ComponentClass, N extends string>(
   load: Loader<C, N>,
   slot: string | null = null,
   stage: Stage | null = null,
-): ScreenSpec<C, N> {
-  return spec('BundleMergeUIPrefab', load, slot, stage as never);
+): ScreenEntry<C, N> {
+  return entry('BundleMergeUIPrefab', load, slot, stage as never);
 }
 
 /** A board prefab of the workshop. */
-function board<C extends ComponentClass, N extends string>(load: Loader<C, N>): ScreenSpec<C, N, null> {
-  return spec('BundleMergePrefab', load, null, null);
+function board<C extends ComponentClass, N extends string>(load: Loader<C, N>): ScreenEntry<C, N, null> {
+  return entry('BundleMergePrefab', load, null, null);
 }
 
-/** Each spec's prefab must bear its key as its name. */
+/** Each entry's prefab must bear its key as its name. */
 type NamedByKey<D> = {
-  readonly [K in keyof D]: D[K] extends { readonly placeholder: true } | ScreenSpec<ComponentClass, K & string>
+  readonly [K in keyof D]: D[K] extends { readonly placeholder: true } | ScreenEntry<ComponentClass, K & string>
     ? D[K]
-    : ScreenSpec<ComponentClass, K & string>;
+    : ScreenEntry<ComponentClass, K & string>;
 };
 
 /** A path that holds only a placeholder: nothing is built for it; T is the screen it stands for. */
-function placeholder<C extends ComponentClass>(bundle: ScreenBundle): ScreenSpec<C, string, null> & { readonly placeholder: true } {
+function placeholder<C extends ComponentClass>(bundle: ScreenBundle): ScreenEntry<C, string, null> & { readonly placeholder: true } {
   return { bundle, load: null, slot: null, stage: null, devOnly: false, placeholder: true };
 }
 
-/** Names each spec by its key; a key that is not its prefab's name does not compile. */
-function table<const D extends Record<string, ScreenSpec>>(
-  specs: D & NamedByKey<D>,
+/** Names each entry by its key; a key that is not its prefab's name does not compile. */
+function table<const D extends Record<string, ScreenEntry>>(
+  entries: D & NamedByKey<D>,
 ): { readonly [K in keyof D]: D[K] & { readonly name: K & string; readonly path: string } } {
   const out: Record<string, ScreenDecl> = {};
-  for (const [name, s] of Object.entries(specs) as [string, ScreenSpec][]) {
+  for (const [name, s] of Object.entries(entries) as [string, ScreenEntry][]) {
     out[name] = { ...s, name, path: `${BUNDLE_FOLDERS[s.bundle]}${name}` };
   }
   return out as never;
@@ -273,7 +277,7 @@ export type ScreenSlots = { [K in ScreenSlot]: Prefab | null };
  */
 const DEV_SCREENS =
   import.meta.env?.DEV === true
-    ? table({ UIGame: spec('BundleUI', () => import('./UIGame.layout').then((m) => m.UIGamePrefab), null, null, true) })
+    ? table({ UIGame: entry('BundleUI', () => import('./UIGame.layout').then((m) => m.UIGamePrefab), null, null, true) })
     : null;
 
 const declarations: readonly ScreenDecl[] = [...Object.values(SCREENS), ...Object.values(DEV_SCREENS ?? {})];
